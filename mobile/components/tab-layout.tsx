@@ -1,0 +1,9 @@
+import { Tabs } from 'expo-router';
+
+export function TabLayout() {
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="index" options={{ title: 'Home' }} />
+    </Tabs>
+  );
+}

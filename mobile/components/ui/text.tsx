@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from './theme';
+
+type Props = { children: ReactNode; style?: StyleProp<TextStyle> };
+
+export function Title({ children, style }: Props) {
+  return <Text accessibilityRole="header" style={[styles.title, style]}>{children}</Text>;
+}
+
+export function Heading({ children, style }: Props) {
+  return <Text accessibilityRole="header" style={[styles.heading, style]}>{children}</Text>;
+}
+
+export function Body({ children, style }: Props) {
+  return <Text style={[styles.body, style]}>{children}</Text>;
+}
+
+export function Muted({ children, style }: Props) {
+  return <Text style={[styles.muted, style]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 26, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 8 },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: 16 },
+  body: { fontSize: 15, color: colors.text, lineHeight: 22, marginTop: 6 },
+  muted: { fontSize: 14, color: colors.muted, lineHeight: 20, marginTop: 4 },
+});

@@ -1,0 +1,42 @@
+import type { Navigator } from './navigator';
+
+/** The signed-in user as the backend returns it; every field any screen reads. */
+export interface UserRecord {
+  id?: number;
+  name?: string;
+  role?: string;
+  teacher_status?: string;
+  teacher_type?: string;
+  school?: { name?: string; school_code?: string; county?: string | null } | null;
+  class_level?: string | null;
+  grade_id?: number | null;
+  grade?: { name?: string } | null;
+  grade_name?: string | null;
+  learning_style?: string | null;
+  learner_type?: string | null;
+  school_name?: string | null;
+  school_code?: string | null;
+  county?: string | null;
+}
+
+/** Sends a user on by role; the role card chosen on a form plays no part. */
+export function routeByRole(nav: Navigator, user: UserRecord): void {
+  if (user.role === 'teacher') {
+    nav.replace(user.teacher_status === 'active' ? '/teacher-dashboard' : '/teacher-setup');
+  } else {
+    nav.replace(user.class_level ? '/dashboard' : '/profile');
+  }
+}
+
+/** Kenyan phone normalisation: 0712 345 678, +254712345678 and 712345678 all give 254712345678. */
+export function normalizePhone(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits.startsWith('0')) return '254' + digits.slice(1);
+  if (digits.startsWith('7') && digits.length === 9) return '254' + digits;
+  return digits;
+}
+
+/** Whether a sign-in identifier is taken for a phone number, by its first characters alone. */
+export function looksLikePhone(identifier: string): boolean {
+  return /^(0|7|254|\+254)/.test(identifier);
+}

@@ -1,0 +1,25 @@
+import { createApi } from '@/core/api';
+import type { AppDeps } from '@/core/deps';
+import { resolveApiBaseUrl } from '@/core/settings';
+import { alerts } from './alerts';
+import { authStore } from './auth-store';
+import { httpClient } from './http';
+import { imageEditor } from './image-editor';
+import { imagePicker } from './image-picker';
+import { links, share } from './links';
+import { navigator } from './navigator';
+import { clock, timers } from './time';
+
+/** The one set of real ports that every screen's controller is built with. */
+export const appDeps: AppDeps = {
+  api: createApi(httpClient, resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_URL, __DEV__)),
+  authStore,
+  nav: navigator,
+  alerts,
+  clock,
+  timers,
+  imagePicker,
+  imageEditor,
+  links,
+  share,
+};

@@ -1,0 +1,10 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImageEditor } from '@/core/device';
+
+export const imageEditor: ImageEditor = {
+  async cropToJpeg(uri, rect, quality) {
+    const rendered = await ImageManipulator.manipulate(uri).crop(rect).renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+    return { uri: saved.uri, width: saved.width, height: saved.height };
+  },
+};

@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import type { Links, ShareSheet } from '@/core/device';
+import { Share } from 'react-native';
+
+export const links: Links = {
+  async openUrl(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async openBrowser(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+};
+
+export const share: ShareSheet = {
+  async shareText(message) {
+    await Share.share({ message });
+  },
+};

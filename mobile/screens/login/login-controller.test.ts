@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps } from '@/test/fakes';
+import { createLoginController } from './login-controller';
+
+const learner = { id: 1, name: 'Amani Wanjiru', role: 'student', class_level: 'Grade 4' };
+
+function setup(store = {}) {
+  const fake = createFakeDeps(store);
+  return { ...fake, login: createLoginController(fake.deps) };
+}
+
+describe('loginUser', () => {
+  it.each([
+    ['  0712 345 678  ', '254712345678'],
+    ['+254 712 345 678', '254712345678'],
+    ['712345678', '254712345678'],
+    ['  Amani@Example.com ', 'Amani@Example.com'],
+    ['0amani@example.com', '254'],
+  ])('sends identifier %j as %j, the password untouched and the chosen role', async (typed, sent) => {
+    const { http, login } = setup();
+    http.reply('POST', '/login', { status: 200, body: { token: 't1', user: learner } });
+    login.setIdentifier(typed);
+    login.setPassword(' Secret12 ');
+    login.selectRole('teacher');
+    await login.loginUser();
+    const request = http.last();
+    expect(request.json).toEqual({ login: sent, password: ' Secret12 ', role: 'teacher' });
+    expect(request.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(request.timeoutMs).toBe(20000);
+  });
+
+  it('stores token, user and name in that order, then routes by the returned role', async () => {
+    const { http, login, authStore, nav } = setup();
+    http.reply('POST', '/login', { status: 200, body: { token: 't1', user: learner } });
+    login.setIdentifier('0711000001');
+    login.setPassword('Learner123');
+    login.selectRole('teacher');
+    await login.loginUser();
+    expect(authStore.log).toEqual(['set auth_token', 'set user', 'set user_name']);
+    expect(authStore.snapshot()).toEqual({ auth_token: 't1', user: JSON.stringify(learner), user_name: 'Amani Wanjiru' });
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+    expect(login.store.getState().busy).toBe(false);
+  });
+
+  it.each([
+    ['', 'pw', 'Please enter your phone number or email'],
+    ['   ', 'pw', 'Please enter your phone number or email'],
+    ['0711000001', '   ', 'Please enter your password'],
+  ])('refuses identifier %j / password %j before any request', async (identifier, password, message) => {
+    const { http, login, alerts } = setup();
+    login.setIdentifier(identifier);
+    login.setPassword(password);
+    await login.loginUser();
+    expect(alerts.shown).toEqual([{ title: 'Validation', message }]);
+    expect(http.requests).toEqual([]);
+    expect(login.store.getState()).toMatchObject({ identifier, password, busy: false });
+  });
+
+  it.each([
+    [{ timeout: true } as const, 'Connection Timeout', 'The server took too long to respond. Please try again.'],
+    [{ status: 401, body: { message: 'Invalid credentials.' } }, 'Login Error', 'Invalid credentials.'],
+    [{ status: 500, body: {} }, 'Login Error', 'Request failed with status code 500'],
+    [{ networkError: 'Network Error' }, 'Login Error', 'Network Error'],
+  ])('reports failure %j and keeps the form, storing nothing', async (reply, title, message) => {
+    const { http, login, alerts, authStore, nav } = setup();
+    http.reply('POST', '/login', reply);
+    login.setIdentifier('0711000001');
+    login.setPassword('wrong');
+    await login.loginUser();
+    expect(alerts.shown).toEqual([{ title, message }]);
+    expect(authStore.snapshot()).toEqual({});
+    expect(nav.moves).toEqual([]);
+    expect(login.store.getState()).toMatchObject({ identifier: '0711000001', password: 'wrong', busy: false });
+  });
+
+  it('ignores a second press while a sign-in runs', async () => {
+    const { http, login } = setup();
+    const release = http.hold('POST', '/login');
+    login.setIdentifier('0711000001');
+    login.setPassword('Learner123');
+    const first = login.loginUser();
+    expect(login.store.getState().busy).toBe(true);
+    await login.loginUser();
+    release({ status: 200, body: { token: 't', user: learner } });
+    await first;
+    expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('role routing', () => {
+  it.each([
+    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-dashboard'],
+    [{ role: 'teacher', teacher_status: 'pending' }, '/teacher-setup'],
+    [{ role: 'teacher', teacher_status: 'suspended' }, '/teacher-setup'],
+    [{ role: 'teacher' }, '/teacher-setup'],
+    [{ role: 'student', class_level: 'Grade 4' }, '/dashboard'],
+    [{ role: 'student', class_level: '', grade_id: 3 }, '/profile'],
+    [{ role: 'student' }, '/profile'],
+  ])('sends %j to %s', async (user, route) => {
+    const { http, login, nav } = setup();
+    http.reply('POST', '/login', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
+    login.setIdentifier('0711000001');
+    login.setPassword('pw');
+    await login.loginUser();
+    expect(nav.moves).toEqual([{ op: 'replace', route }]);
+  });
+});
+
+describe('checkLogin', () => {
+  it('does nothing without a stored token', async () => {
+    const { http, login, nav } = setup();
+    await login.checkLogin();
+    expect(http.requests).toEqual([]);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('refreshes the stored user from GET /profile and routes on', async () => {
+    const { http, login, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Old' });
+    http.reply('GET', '/profile', { status: 200, body: { user: learner } });
+    await login.checkLogin();
+    expect(http.last()).toMatchObject({ method: 'GET', path: '/profile', headers: { Authorization: 'Bearer tok', Accept: 'application/json' } });
+    expect(http.last().timeoutMs).toBeUndefined();
+    expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user: JSON.stringify(learner), user_name: 'Amani Wanjiru' });
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+  });
+
+  it.each([
+    [{ status: 401, body: { message: 'Unauthenticated.' } }],
+    [{ status: 500 }],
+    [{ networkError: 'Network Error' }],
+  ])('forgets the sign-in silently when the resume fails (%j)', async (reply) => {
+    const { http, login, authStore, alerts, nav } = setup({ auth_token: 'tok', user_name: 'A', user: '{}', affiliate_token: 'aff' });
+    http.reply('GET', '/profile', reply);
+    await login.checkLogin();
+    expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
+    expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff' });
+    expect(alerts.shown).toEqual([]);
+    expect(nav.moves).toEqual([]);
+    expect(login.store.getState().busy).toBe(false);
+  });
+});

@@ -1,0 +1,103 @@
+import { createStore } from 'zustand/vanilla';
+import { TIMEOUT_SIGN_IN_MS } from '@/core/api';
+import { deleteKeys } from '@/core/auth-store';
+import type { AppDeps } from '@/core/deps';
+import { errorText } from '@/core/error-text';
+import { looksLikePhone, normalizePhone, routeByRole, type UserRecord } from '@/core/user';
+
+export type Role = 'student' | 'teacher';
+
+export interface LoginState {
+  identifier: string;
+  password: string;
+  passwordShown: boolean;
+  busy: boolean;
+  role: Role;
+}
+
+const initialState: LoginState = { identifier: '', password: '', passwordShown: false, busy: false, role: 'student' };
+
+export function createLoginController(deps: AppDeps) {
+  const { api, authStore, alerts, nav } = deps;
+  const store = createStore<LoginState>(() => ({ ...initialState }));
+  const set = (patch: Partial<LoginState>) => store.setState(patch);
+
+  async function storeSignIn(token: string | null, user: UserRecord) {
+    if (token !== null) await authStore.set('auth_token', token);
+    await authStore.set('user', JSON.stringify(user));
+    await authStore.set('user_name', user.name ?? '');
+  }
+
+  /** Resumes a stored sign-in; any failure forgets it and leaves the form as it is. */
+  async function checkLogin() {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) return;
+    set({ busy: true });
+    try {
+      const result = await api.request<{ user: UserRecord }>('/profile', { token });
+      if (!result.ok || !result.body?.user) throw new Error('resume failed');
+      await storeSignIn(null, result.body.user);
+      routeByRole(nav, result.body.user);
+    } catch {
+      await deleteKeys(authStore, ['auth_token', 'user_name', 'user']).catch(() => undefined);
+    } finally {
+      set({ busy: false });
+    }
+  }
+
+  async function loginUser() {
+    const { busy, identifier, password, role } = store.getState();
+    if (busy) return;
+    if (identifier.trim() === '') {
+      void alerts.show('Validation', 'Please enter your phone number or email');
+      return;
+    }
+    if (password.trim() === '') {
+      void alerts.show('Validation', 'Please enter your password');
+      return;
+    }
+    set({ busy: true });
+    try {
+      const trimmed = identifier.trim();
+      const login = looksLikePhone(trimmed) ? normalizePhone(trimmed) : trimmed;
+      const result = await api.request<{ token: string; user: UserRecord }>('/login', {
+        method: 'POST',
+        json: { login, password, role },
+        timeoutMs: TIMEOUT_SIGN_IN_MS,
+      });
+      if (!result.ok) {
+        if (result.problem.kind === 'timeout') {
+          void alerts.show('Connection Timeout', 'The server took too long to respond. Please try again.');
+        } else {
+          void alerts.show('Login Error', errorText(result.problem, 'Login failed'));
+        }
+        return;
+      }
+      const { token, user } = result.body;
+      try {
+        await storeSignIn(token, user);
+      } catch (error) {
+        void alerts.show('Login Error', (error instanceof Error && error.message) || 'Login failed');
+        return;
+      }
+      routeByRole(nav, user);
+    } finally {
+      set({ busy: false });
+    }
+  }
+
+  return {
+    store,
+    checkLogin,
+    loginUser,
+    setIdentifier: (identifier: string) => set({ identifier }),
+    setPassword: (password: string) => set({ password }),
+    togglePasswordShown: () => set({ passwordShown: !store.getState().passwordShown }),
+    selectRole: (role: Role) => set({ role }),
+    openForgotPassword: () => nav.push('/forgot-password'),
+    openRegister: () => nav.push('/register'),
+    openAffiliateLogin: () => nav.push('/affiliate-login'),
+  };
+}
+
+export type LoginController = ReturnType<typeof createLoginController>;

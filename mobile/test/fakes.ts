@@ -1,0 +1,297 @@
+// Fake ports for controller tests: everything a controller reaches, recorded and scripted.
+import type { AlertButton, Alerts } from '@/core/alerts';
+import { createApi } from '@/core/api';
+import type { AuthKey, AuthStore } from '@/core/auth-store';
+import type { AppDeps } from '@/core/deps';
+import type {
+  CameraOptions,
+  EditedImage,
+  ImageEditor,
+  ImagePicker,
+  LibraryOptions,
+  Links,
+  PickResult,
+  PixelRect,
+  ShareSheet,
+} from '@/core/device';
+import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from '@/core/http';
+import type { Navigator } from '@/core/navigator';
+import type { Clock, TimerHandle, Timers } from '@/core/time';
+
+export const BASE_URL = 'https://api.test/api';
+
+export class MemoryAuthStore implements AuthStore {
+  readonly values = new Map<AuthKey, string>();
+  readonly log: string[] = [];
+  failNext: 'get' | 'set' | 'delete' | null = null;
+
+  constructor(initial: Partial<Record<AuthKey, string>> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k as AuthKey, v as string);
+  }
+  private check(op: 'get' | 'set' | 'delete') {
+    if (this.failNext === op) {
+      this.failNext = null;
+      throw new Error(`store ${op} failed`);
+    }
+  }
+  async get(key: AuthKey) {
+    this.check('get');
+    return this.values.get(key) ?? null;
+  }
+  async set(key: AuthKey, value: string) {
+    this.check('set');
+    this.log.push(`set ${key}`);
+    this.values.set(key, value);
+  }
+  async delete(key: AuthKey) {
+    this.check('delete');
+    this.log.push(`delete ${key}`);
+    this.values.delete(key);
+  }
+  snapshot(): Partial<Record<AuthKey, string>> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+/** What a recorded request looked like, with the base address taken off. */
+export interface RecordedRequest {
+  method: HttpMethod;
+  path: string;
+  headers: Record<string, string>;
+  json?: unknown;
+  form?: FormPart[];
+  timeoutMs?: number;
+}
+
+export type ScriptedReply =
+  | { status: number; body?: unknown }
+  | { timeout: true }
+  | { networkError: string };
+
+type Pending = { reply: ScriptedReply | Promise<ScriptedReply> };
+
+/**
+ * Answers requests by "METHOD /path" from a queue of replies per route; an unscripted
+ * request fails the test loudly.
+ */
+export class ScriptedHttp implements HttpClient {
+  readonly requests: RecordedRequest[] = [];
+  private readonly replies = new Map<string, Pending[]>();
+
+  reply(method: HttpMethod, path: string, ...replies: ScriptedReply[]): this {
+    const key = `${method} ${path}`;
+    const list = this.replies.get(key) ?? [];
+    list.push(...replies.map((reply) => ({ reply })));
+    this.replies.set(key, list);
+    return this;
+  }
+
+  /** A reply that arrives only when the returned function is called: for busy states. */
+  hold(method: HttpMethod, path: string): (reply: ScriptedReply) => void {
+    let release!: (reply: ScriptedReply) => void;
+    const promise = new Promise<ScriptedReply>((resolve) => (release = resolve));
+    const key = `${method} ${path}`;
+    const list = this.replies.get(key) ?? [];
+    list.push({ reply: promise });
+    this.replies.set(key, list);
+    return release;
+  }
+
+  async send(request: HttpRequest): Promise<HttpOutcome> {
+    if (!request.url.startsWith(BASE_URL)) throw new Error(`request outside the base: ${request.url}`);
+    const path = request.url.slice(BASE_URL.length);
+    this.requests.push({
+      method: request.method,
+      path,
+      headers: request.headers,
+      json: request.body?.kind === 'json' ? JSON.parse(request.body.text) : undefined,
+      form: request.body?.kind === 'form' ? request.body.parts : undefined,
+      timeoutMs: request.timeoutMs,
+    });
+    const key = `${request.method} ${path}`;
+    const next = this.replies.get(key)?.shift();
+    if (!next) throw new Error(`unscripted request: ${key}`);
+    const reply = await next.reply;
+    if ('timeout' in reply) return { kind: 'timeout', text: `timeout of ${request.timeoutMs}ms exceeded` };
+    if ('networkError' in reply) return { kind: 'cannot-connect', text: reply.networkError };
+    const text =
+      reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return { kind: 'response', status: reply.status, text };
+  }
+
+  last(): RecordedRequest {
+    const last = this.requests.at(-1);
+    if (!last) throw new Error('no request was sent');
+    return last;
+  }
+}
+
+export type NavMove = { op: 'push' | 'replace'; route: string; params?: Record<string, string | undefined> } | { op: 'back' };
+
+export class RecordingNavigator implements Navigator {
+  readonly moves: NavMove[] = [];
+  push(route: string, params?: Record<string, string | undefined>) {
+    this.moves.push(params ? { op: 'push', route, params } : { op: 'push', route });
+  }
+  replace(route: string, params?: Record<string, string | undefined>) {
+    this.moves.push(params ? { op: 'replace', route, params } : { op: 'replace', route });
+  }
+  back() {
+    this.moves.push({ op: 'back' });
+  }
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+/** Records alerts; each resolves at once with `answer` (or its first button), as if pressed. */
+export class AlertRecorder implements Alerts {
+  readonly shown: ShownAlert[] = [];
+  answer: string | null = null;
+  async show(title: string, message?: string, buttons?: AlertButton[]) {
+    this.shown.push(buttons ? { title, message, buttons } : { title, message });
+    return this.answer ?? buttons?.[0]?.text ?? 'OK';
+  }
+  titles(): string[] {
+    return this.shown.map((a) => a.title);
+  }
+}
+
+/** A clock and timers that move only when the test says so. */
+export class ManualTime implements Clock, Timers {
+  private current = 1_700_000_000_000;
+  private nextId = 1;
+  private readonly pending = new Map<number, { at: number; every?: number; callback: () => void }>();
+
+  now() {
+    return this.current;
+  }
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const id = this.nextId++;
+    this.pending.set(id, { at: this.current + ms, callback });
+    return id;
+  }
+  clearTimeout(handle: TimerHandle) {
+    this.pending.delete(handle as number);
+  }
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    const id = this.nextId++;
+    this.pending.set(id, { at: this.current + ms, every: ms, callback });
+    return id;
+  }
+  clearInterval(handle: TimerHandle) {
+    this.pending.delete(handle as number);
+  }
+  /** Moves time on, firing every timer that falls due, in order. */
+  advance(ms: number) {
+    const end = this.current + ms;
+    for (;;) {
+      let nextId: number | undefined;
+      let nextAt = Infinity;
+      for (const [id, t] of this.pending) if (t.at <= end && t.at < nextAt) [nextId, nextAt] = [id, t.at];
+      if (nextId === undefined) break;
+      const timer = this.pending.get(nextId)!;
+      this.current = timer.at;
+      if (timer.every) timer.at += timer.every;
+      else this.pending.delete(nextId);
+      timer.callback();
+    }
+    this.current = end;
+  }
+  pendingCount() {
+    return this.pending.size;
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  cameraAllowed = true;
+  libraryAllowed = true;
+  cameraResults: (PickResult | Error)[] = [];
+  libraryResults: (PickResult | Error)[] = [];
+  readonly cameraCalls: CameraOptions[] = [];
+  readonly libraryCalls: LibraryOptions[] = [];
+  async requestCameraPermission() {
+    return this.cameraAllowed;
+  }
+  async requestLibraryPermission() {
+    return this.libraryAllowed;
+  }
+  async launchCamera(options: CameraOptions) {
+    this.cameraCalls.push(options);
+    const next = this.cameraResults.shift() ?? { canceled: true };
+    if (next instanceof Error) throw next;
+    return next;
+  }
+  async launchLibrary(options: LibraryOptions) {
+    this.libraryCalls.push(options);
+    const next = this.libraryResults.shift() ?? { canceled: true };
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+export class FakeImageEditor implements ImageEditor {
+  readonly calls: { uri: string; rect: PixelRect; quality: number }[] = [];
+  fail = false;
+  async cropToJpeg(uri: string, rect: PixelRect, quality: number): Promise<EditedImage> {
+    this.calls.push({ uri, rect, quality });
+    if (this.fail) throw new Error('crop failed');
+    return { uri: `file:///cropped-${this.calls.length}.jpg`, width: rect.width, height: rect.height };
+  }
+}
+
+export class FakeLinks implements Links {
+  readonly opened: string[] = [];
+  readonly browsed: string[] = [];
+  canOpen = true;
+  async openUrl(url: string) {
+    this.opened.push(url);
+    return this.canOpen;
+  }
+  async openBrowser(url: string) {
+    this.browsed.push(url);
+  }
+}
+
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  fail = false;
+  async shareText(message: string) {
+    if (this.fail) throw new Error('share failed');
+    this.shared.push(message);
+  }
+}
+
+export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = {}) {
+  const http = new ScriptedHttp();
+  const authStore = new MemoryAuthStore(initialStore);
+  const nav = new RecordingNavigator();
+  const alerts = new AlertRecorder();
+  const time = new ManualTime();
+  const imagePicker = new FakeImagePicker();
+  const imageEditor = new FakeImageEditor();
+  const links = new FakeLinks();
+  const share = new FakeShareSheet();
+  const deps: AppDeps = {
+    api: createApi(http, BASE_URL),
+    authStore,
+    nav: nav as unknown as Navigator,
+    alerts,
+    clock: time,
+    timers: time,
+    imagePicker,
+    imageEditor,
+    links,
+    share,
+  };
+  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share };
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,0 +1,5 @@
+import type { AccountTables } from './tables/accounts.js';
+import type { HomeworkTables } from './tables/homework.js';
+import type { VerificationTables } from './tables/verification.js';
+
+export interface Database extends AccountTables, VerificationTables, HomeworkTables {}

@@ -1,0 +1,16 @@
+import type { Db } from '../database.js';
+import { seedAccounts, seedGrades } from './accounts.js';
+
+/** Reference data every database needs, demo or not. */
+export async function seedReference(db: Db): Promise<void> {
+  const any = await db.selectFrom('grades').select('id').limit(1).executeTakeFirst();
+  if (!any) await seedGrades(db);
+}
+
+/** The demo school, accounts and homework; only into a database without users. */
+export async function seedDemo(db: Db): Promise<boolean> {
+  const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
+  if (any) return false;
+  await seedAccounts(db);
+  return true;
+}

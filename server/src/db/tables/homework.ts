@@ -1,0 +1,2 @@
+// Classes, enrolments, homework, submissions and curriculum content.
+export interface HomeworkTables {}

@@ -1,0 +1,2 @@
+// One-time codes, password resets and the SMS outbox.
+export interface VerificationTables {}

@@ -1,0 +1,23 @@
+// Errors that handlers throw; the error handler turns them into JSON bodies with `message`.
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly errors?: Record<string, string[]>,
+  ) {
+    super(message);
+  }
+}
+
+/** 422 with the first field message as `message`, as the app shows it. */
+export function validationError(errors: Record<string, string[]>): HttpError {
+  const messages = Object.values(errors).flat();
+  const first = messages[0] ?? 'The given data was invalid.';
+  const more = messages.length > 1 ? ` (and ${messages.length - 1} more error${messages.length > 2 ? 's' : ''})` : '';
+  return new HttpError(422, first + more, errors);
+}
+
+export const notFound = (message = 'Not found.') => new HttpError(404, message);
+export const forbidden = (message = 'You are not allowed to do this.') => new HttpError(403, message);
+export const unauthenticated = () => new HttpError(401, 'Unauthenticated.');

@@ -1,0 +1,15 @@
+import { buildApp } from './app.js';
+import { loadConfig } from './config.js';
+import { createDb, migrate } from './db/database.js';
+import { seedDemo, seedReference } from './db/seed/index.js';
+
+const config = loadConfig();
+const db = createDb(config.databaseUrl);
+await migrate(db);
+await seedReference(db);
+if (config.demoSeed && (await seedDemo(db))) console.log('demo data seeded');
+const app = await buildApp(config, { db });
+app.addHook('onClose', () => db.destroy());
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
+await app.listen({ port: config.port, host: config.host });
+console.log(`Zuralo CBC backend listening on http://localhost:${config.port}/api`);

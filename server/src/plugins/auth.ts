@@ -1,0 +1,38 @@
+import type { FastifyRequest } from 'fastify';
+import type { Selectable } from 'kysely';
+import { resolveToken } from '../auth/tokens.js';
+import type { UsersTable } from '../db/tables/accounts.js';
+import { forbidden, unauthenticated } from '../errors.js';
+
+export type User = Selectable<UsersTable>;
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (!header) return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The signed-in user of an authorised request; 401 for a missing, unknown or revoked token. */
+export async function requireUser(request: FastifyRequest): Promise<User> {
+  const token = bearer(request);
+  if (!token) throw unauthenticated();
+  const db = request.server.services.db;
+  const userId = await resolveToken(db, token);
+  if (userId === null) throw unauthenticated();
+  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  if (!user) throw unauthenticated();
+  return user;
+}
+
+export async function requireLearner(request: FastifyRequest): Promise<User> {
+  const user = await requireUser(request);
+  if (user.role !== 'student') throw forbidden('This is for learner accounts only.');
+  return user;
+}
+
+export async function requireTeacher(request: FastifyRequest): Promise<User> {
+  const user = await requireUser(request);
+  if (user.role !== 'teacher') throw forbidden('This is for teacher accounts only.');
+  return user;
+}
