@@ -32,29 +32,15 @@ describe('POST /api/login', () => {
     }
     expect(codes).toEqual([401, 401, 401, 429, 429]);
   });
-
-  it.each([
-    ['not json', '{"login":', 'application/json'],
-    ['wrong type', JSON.stringify({ login: 5, password: 'x' }), 'application/json'],
-    ['missing password', JSON.stringify({ login: '254711000001' }), 'application/json'],
-  ])('refuses %s with 422 and field errors', async (_name, payload, type) => {
-    const { app } = await build(t_ctx(_name));
-    void app;
-  });
 });
 
-// placeholder to keep the table compiling until the validation cases are written properly
-function t_ctx(_n: string) {
-  return { onTestFinished: () => undefined } as never;
-}
-
 describe('authorised endpoints', () => {
-  it.each([
+  it.for([
     ['no header', undefined],
     ['unknown token', 'Bearer abc'],
     ['not bearer', 'Basic abc'],
-  ])('answer 401 Unauthenticated with %s', async (_name, authorization) => {
-    const { app } = await build({ onTestFinished: () => undefined } as never);
+  ])('answer 401 Unauthenticated with %s', async ([, authorization], t) => {
+    const { app } = await build(t);
     const res = await app.inject({ method: 'GET', url: '/api/profile', headers: authorization ? { authorization } : {} });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Unauthenticated.' });

@@ -1,5 +1,6 @@
 import type { AccountTables } from './tables/accounts.js';
+import type { CurriculumTables } from './tables/curriculum.js';
 import type { HomeworkTables } from './tables/homework.js';
 import type { VerificationTables } from './tables/verification.js';
 
-export interface Database extends AccountTables, VerificationTables, HomeworkTables {}
+export interface Database extends AccountTables, VerificationTables, CurriculumTables, HomeworkTables {}

@@ -43,7 +43,8 @@ export function fieldErrors(validation: FastifySchemaValidationError[]): Record<
   const errors: Record<string, string[]> = {};
   for (const v of validation) {
     const [field, message] = describe(v);
-    (errors[field] ??= []).includes(message) || errors[field].push(message);
+    const list = (errors[field] ??= []);
+    if (!list.includes(message)) list.push(message);
   }
   return errors;
 }

@@ -1,11 +1,13 @@
 import type { Migration } from 'kysely';
 import * as accounts from './001-accounts.js';
 import * as verification from './002-verification.js';
-import * as homework from './003-homework.js';
+import * as curriculum from './003-curriculum.js';
+import * as homework from './004-homework.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
   '001-accounts': accounts,
   '002-verification': verification,
-  '003-homework': homework,
+  '003-curriculum': curriculum,
+  '004-homework': homework,
 };

@@ -1,10 +1,13 @@
 import type { Db } from '../database.js';
 import { seedAccounts, seedGrades } from './accounts.js';
+import { seedCurriculum } from './curriculum.js';
 
-/** Reference data every database needs, demo or not. */
+/** Reference data every database needs, demo or not: grades and the curriculum. */
 export async function seedReference(db: Db): Promise<void> {
   const any = await db.selectFrom('grades').select('id').limit(1).executeTakeFirst();
-  if (!any) await seedGrades(db);
+  if (any) return;
+  await seedGrades(db);
+  await seedCurriculum(db);
 }
 
 /** The demo school, accounts and homework; only into a database without users. */

@@ -1,0 +1,38 @@
+import type { Generated } from 'kysely';
+
+// The CBC curriculum per grade: subject > strand > sub-strand > topic, with study notes.
+export interface SubjectsTable {
+  id: Generated<number>;
+  grade_id: number;
+  name: string;
+}
+
+export interface StrandsTable {
+  id: Generated<number>;
+  subject_id: number;
+  name: string;
+  position: number;
+}
+
+export interface SubStrandsTable {
+  id: Generated<number>;
+  strand_id: number;
+  name: string;
+  position: number;
+}
+
+export interface TopicsTable {
+  id: Generated<number>;
+  sub_strand_id: number;
+  name: string;
+  /** Short study notes: what the offline AI answers from. */
+  notes: string;
+  position: number;
+}
+
+export interface CurriculumTables {
+  subjects: SubjectsTable;
+  strands: StrandsTable;
+  sub_strands: SubStrandsTable;
+  topics: TopicsTable;
+}
