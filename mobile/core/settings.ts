@@ -2,6 +2,10 @@
 
 export const DEV_API_URL = 'http://localhost:8000/api';
 
+// Plain HTTP to this machine never crosses a network, so a release build may use it
+// (the browser tests run the exported web app against a local backend).
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/;
+
 /**
  * The backend base address. A release build refuses anything but HTTPS, since the
  * bearer token and passwords travel on every call.
@@ -9,7 +13,7 @@ export const DEV_API_URL = 'http://localhost:8000/api';
 export function resolveApiBaseUrl(configured: string | undefined, isDevelopment: boolean): string {
   const url = (configured ?? '').trim() || (isDevelopment ? DEV_API_URL : '');
   if (url === '') throw new Error('EXPO_PUBLIC_API_URL must be set for a release build');
-  if (!isDevelopment && !url.startsWith('https://')) {
+  if (!isDevelopment && !url.startsWith('https://') && !LOOPBACK.test(url)) {
     throw new Error(`The backend address must use HTTPS in a release build: ${url}`);
   }
   return url.replace(/\/+$/, '');

@@ -1,0 +1,30 @@
+// Starts a fresh seeded backend for the browser tests, on a database of their own.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const dataDir = path.join(root, 'e2e', '.data');
+const apiPort = Number(process.env.E2E_API_PORT ?? 8765);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8766);
+rmSync(dataDir, { recursive: true, force: true });
+mkdirSync(dataDir, { recursive: true });
+
+const child = spawn('npx', ['tsx', 'src/main.ts'], {
+  cwd: path.join(root, 'server'),
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    PORT: String(apiPort),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    DATABASE_URL: `sqlite:${path.join(dataDir, 'zuralo.sqlite')}`,
+    DEMO_SEED: '1',
+    DEV_OUTBOX: '1',
+    CORS_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+    LOGIN_ATTEMPTS_PER_MINUTE: '1000',
+    LOG_LEVEL: 'warn',
+  },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,73 @@
+// `npm start`: the backend on SQLite with demo data, and the app served to the browser.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const apiPort = process.env.PORT ?? '8000';
+const webPort = process.env.WEB_PORT ?? '8081';
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${apiPort}/api`;
+
+const children = [];
+function run(name, cwd, args, env, onLine) {
+  const child = spawn('npx', args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  for (const stream of [child.stdout, child.stderr]) {
+    let rest = '';
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      for (const line of lines) {
+        console.log(`[${name}] ${line}`);
+        onLine?.(line);
+      }
+    });
+  }
+  child.on('exit', (code) => {
+    console.log(`[${name}] stopped (${code ?? 'signal'})`);
+    stopAll(code ?? 1);
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+let ready = 0;
+function oneReady() {
+  if (++ready < 2) return;
+  console.log(`
+  Zuralo CBC is running.
+    App:      http://localhost:${webPort}
+    Backend:  ${apiUrl}
+
+  Demo sign-ins (phone / password):
+    learner, Grade 4         0711000001 / Learner123
+    learner, no grade yet    0711000002 / Learner123
+    teacher, active          0722000001 / Teacher123
+    teacher, pending school  0722000002 / Teacher123
+    teacher, independent     0722000003 / Teacher123
+    demo school code         DEMO01
+
+  Press Ctrl+C to stop.
+`);
+}
+
+run('backend', path.join(root, 'server'), ['tsx', 'src/main.ts'], {
+  PORT: apiPort,
+  DEMO_SEED: process.env.DEMO_SEED ?? '1',
+  DEV_OUTBOX: process.env.DEV_OUTBOX ?? '1',
+  CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+}, (line) => line.includes('listening on') && oneReady());
+
+run('app', path.join(root, 'mobile'), ['expo', 'start', '--web', '--port', webPort], {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  EXPO_PUBLIC_API_URL: apiUrl,
+}, (line) => line.includes('Waiting on http') && oneReady());
