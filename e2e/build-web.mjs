@@ -1,10 +1,11 @@
-// Exports the web app pointed at the browser tests' backend.
+// Exports the web app pointed at the browser tests' backend. --clear, because Metro's cache
+// does not notice a changed EXPO_PUBLIC_* value and would keep the old address.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.E2E_API_PORT ?? 8765);
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web'], {
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web', '--clear'], {
   cwd: path.join(root, 'mobile'),
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },

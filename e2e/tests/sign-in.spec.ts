@@ -36,10 +36,11 @@ test('a learner without a grade sets the learning profile and reaches the dashbo
   await signIn(page, DEMO.learnerNoGrade.local, DEMO.learnerNoGrade.password);
   await expectPath(page, '/profile');
   await page.getByTestId('profile-grade').selectOption({ label: 'Grade 5' });
-  await page.getByTestId('profile-style-visual').click();
+  await page.getByTestId('profile-learning-style').selectOption({ label: 'Examples first' });
   await page.getByTestId('profile-save').click();
-  await expectAlert(page, 'Success', undefined, 'OK').catch(() => undefined);
+  await expectAlert(page, 'Success', 'Learning profile updated');
   await expectPath(page, '/dashboard');
+  await expect(page.getByText('Welcome, Baraka Otieno')).toBeVisible();
 });
 
 test('a wrong password shows the backend message and keeps the form', async ({ page }) => {

@@ -3,7 +3,7 @@ import { Field } from './ui/field';
 import { colors } from './ui/theme';
 
 /** A password input with its "Show" / "Hide" toggle. */
-export function PasswordField({ value, onChangeText, placeholder, shown, onToggle, editable = true, toggleDisabled }: {
+export function PasswordField({ value, onChangeText, placeholder, shown, onToggle, editable = true, toggleDisabled, testID }: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -11,6 +11,8 @@ export function PasswordField({ value, onChangeText, placeholder, shown, onToggl
   onToggle: () => void;
   editable?: boolean;
   toggleDisabled?: boolean;
+  /** The input's test id; the toggle gets the same with "-toggle" after it. */
+  testID?: string;
 }) {
   return (
     <View style={styles.row}>
@@ -22,8 +24,15 @@ export function PasswordField({ value, onChangeText, placeholder, shown, onToggl
         secureTextEntry={!shown}
         autoCapitalize="none"
         editable={editable}
+        testID={testID}
       />
-      <Pressable accessibilityRole="button" onPress={onToggle} disabled={toggleDisabled} style={styles.toggle}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onToggle}
+        disabled={toggleDisabled}
+        style={styles.toggle}
+        testID={testID ? `${testID}-toggle` : undefined}
+      >
         <Text style={styles.toggleText}>{shown ? 'Hide' : 'Show'}</Text>
       </Pressable>
     </View>

@@ -10,11 +10,23 @@ const cards: { role: RoleChoice; icon: string; title: string; text: string }[] =
 ];
 
 /** The two role cards of the sign-in and registration forms. */
-export function RoleCards({ role, onSelect }: { role: RoleChoice; onSelect: (role: RoleChoice) => void }) {
+export function RoleCards({ role, onSelect, testIDPrefix }: {
+  role: RoleChoice;
+  onSelect: (role: RoleChoice) => void;
+  /** Cards get `<prefix>-student` and `<prefix>-teacher` as test ids. */
+  testIDPrefix?: string;
+}) {
   return (
     <View style={styles.row}>
       {cards.map((c) => (
-        <Card key={c.role} selected={role === c.role} onPress={() => onSelect(c.role)} style={styles.card} accessibilityLabel={c.title}>
+        <Card
+          key={c.role}
+          selected={role === c.role}
+          onPress={() => onSelect(c.role)}
+          style={styles.card}
+          accessibilityLabel={c.title}
+          testID={testIDPrefix ? `${testIDPrefix}-${c.role}` : undefined}
+        >
           <Text style={styles.icon}>{c.icon}</Text>
           <Text style={[styles.title, role === c.role ? styles.titleSelected : null]}>{c.title}</Text>
           <Text style={styles.text}>{c.text}</Text>

@@ -1,5 +1,5 @@
 import type { FormPart } from '@/core/http';
-import { createFetchHttpClient } from './http';
+import { createFetchHttpClient } from './fetch-client';
 
 /** In the browser a picked file's uri is a blob: or data: address; its bytes go up as a Blob. */
 async function buildWebFormData(parts: FormPart[]): Promise<FormData> {

@@ -3,21 +3,23 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { colors } from './theme';
 
 /** A white box; with `onPress` it is tappable, with `selected` it is drawn highlighted. */
-export function Card({ children, onPress, selected, style, accessibilityLabel }: {
+export function Card({ children, onPress, selected, style, accessibilityLabel, testID }: {
   children: ReactNode;
   onPress?: () => void;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  testID?: string;
 }) {
   const look = [styles.card, selected ? styles.selected : null, style];
-  if (!onPress) return <View style={look}>{children}</View>;
+  if (!onPress) return <View style={look} testID={testID}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: !!selected }}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      testID={testID}
       style={look}
     >
       {children}

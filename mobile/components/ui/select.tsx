@@ -13,15 +13,17 @@ export interface SelectProps<V extends string | number> {
   options: readonly SelectOption<V>[];
   onChange: (value: V, index: number) => void;
   enabled?: boolean;
+  /** Defaults to `label`. */
+  testID?: string;
 }
 
 /** A drop-down picker; `label` names it for screen readers and tests. */
-export function Select<V extends string | number>({ label, value, options, onChange, enabled = true }: SelectProps<V>) {
+export function Select<V extends string | number>({ label, value, options, onChange, enabled = true, testID }: SelectProps<V>) {
   return (
     <View style={styles.box}>
       <Picker
         accessibilityLabel={label}
-        testID={label}
+        testID={testID ?? label}
         selectedValue={value}
         enabled={enabled}
         onValueChange={(v, index) => onChange(options[index]?.value ?? (v as V), index)}

@@ -2,22 +2,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from './theme';
 
-type Props = { children: ReactNode; style?: StyleProp<TextStyle> };
+type Props = { children: ReactNode; style?: StyleProp<TextStyle>; testID?: string };
 
-export function Title({ children, style }: Props) {
-  return <Text accessibilityRole="header" style={[styles.title, style]}>{children}</Text>;
+export function Title({ children, style, testID }: Props) {
+  return <Text accessibilityRole="header" testID={testID} style={[styles.title, style]}>{children}</Text>;
 }
 
-export function Heading({ children, style }: Props) {
-  return <Text accessibilityRole="header" style={[styles.heading, style]}>{children}</Text>;
+export function Heading({ children, style, testID }: Props) {
+  return <Text accessibilityRole="header" testID={testID} style={[styles.heading, style]}>{children}</Text>;
 }
 
-export function Body({ children, style }: Props) {
-  return <Text style={[styles.body, style]}>{children}</Text>;
+export function Body({ children, style, testID }: Props) {
+  return <Text testID={testID} style={[styles.body, style]}>{children}</Text>;
 }
 
-export function Muted({ children, style }: Props) {
-  return <Text style={[styles.muted, style]}>{children}</Text>;
+export function Muted({ children, style, testID }: Props) {
+  return <Text testID={testID} style={[styles.muted, style]}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({

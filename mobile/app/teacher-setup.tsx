@@ -1,0 +1,1 @@
+export { TeacherSetupScreen as default } from '@/screens/teacher-setup/teacher-setup-screen';

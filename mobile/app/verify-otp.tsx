@@ -1,0 +1,1 @@
+export { VerifyOtpScreen as default } from '@/screens/verify-otp/verify-otp-screen';

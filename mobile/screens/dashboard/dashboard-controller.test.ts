@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps } from '@/test/fakes';
+import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
+
+function setup(store = {}) {
+  const fake = createFakeDeps(store);
+  return { ...fake, dashboard: createDashboardController(fake.deps) };
+}
+
+describe('greeting', () => {
+  it('greets the learner by the stored name, without any backend call', async () => {
+    const { dashboard, http } = setup({ user_name: 'Amani Wanjiru' });
+    await dashboard.loadName();
+    expect(greetingText(dashboard.store.getState().name)).toBe('Welcome, Amani Wanjiru');
+    expect(http.requests).toEqual([]);
+  });
+
+  it('reads "Welcome, " alone while no name is stored', async () => {
+    const { dashboard } = setup();
+    await dashboard.loadName();
+    expect(greetingText(dashboard.store.getState().name)).toBe('Welcome, ');
+  });
+});
+
+describe('cards', () => {
+  it('lists the three sections with their cards in order', () => {
+    expect(DASHBOARD_SECTIONS.map((s) => [s.title, s.cards.map((c) => `${c.emoji} ${c.title} / ${c.subtitle}`)])).toEqual([
+      ['Learning Tools', ['📚 Homework AI / Ask CBC questions', '🎯 Practice / Revise topics', '📝 AI Quiz / Test yourself', '🧠 Study Coach / Daily guidance']],
+      ['Progress', ['📈 Learning Progress / Topic mastery', '📊 Analytics / Quiz records']],
+      ['Account', ['👤 Profile / Learning settings', '❓ Support / Get help', '🔒 Privacy / Privacy policy']],
+    ]);
+  });
+
+  it.each([
+    ['Homework AI', '/ai-homework'],
+    ['Practice', '/practice'],
+    ['AI Quiz', '/ai-quiz'],
+    ['Study Coach', '/study-coach'],
+    ['Learning Progress', '/topic-mastery'],
+    ['Analytics', '/analytics'],
+    ['Profile', '/profile'],
+    ['Support', '/support'],
+    ['Privacy', '/privacy-policy'],
+  ])('"%s" pushes %s without parameters', (title, route) => {
+    const { dashboard, nav } = setup();
+    const card = DASHBOARD_SECTIONS.flatMap((s) => s.cards).find((c) => c.title === title)!;
+    dashboard.openCard(card.route);
+    expect(nav.moves).toEqual([{ op: 'push', route }]);
+  });
+});
+
+describe('logout', () => {
+  it('deletes the token, then the name, keeps the user record and the affiliate sign-in, then replaces with /login', async () => {
+    const { dashboard, authStore, nav, http, alerts } = setup({
+      auth_token: 'tok',
+      user_name: 'Amani',
+      user: '{"name":"Amani"}',
+      affiliate_token: 'aff',
+      marketer_id: '7',
+    });
+    await dashboard.logout();
+    expect(authStore.log).toEqual(['delete auth_token', 'delete user_name']);
+    expect(authStore.snapshot()).toEqual({ user: '{"name":"Amani"}', affiliate_token: 'aff', marketer_id: '7' });
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(http.requests).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('stays on the dashboard when the token cannot be deleted, so the login screen does not resume it', async () => {
+    const { dashboard, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Amani' });
+    authStore.failNext = 'delete';
+    await dashboard.logout();
+    expect(nav.moves).toEqual([]);
+    expect(dashboard.store.getState().signingOut).toBe(false);
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Body, Button, Heading, Screen, Title } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import { DashboardCard } from './dashboard-card';
+import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
+
+export function DashboardScreen() {
+  const c = useController(createDashboardController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadName();
+  }, [c]);
+  return (
+    <Screen>
+      <Title>Zuralo CBC</Title>
+      <Body style={styles.greeting} testID="dashboard-greeting">{greetingText(s.name)}</Body>
+      {DASHBOARD_SECTIONS.map((section) => (
+        <View key={section.title}>
+          <Heading>{section.title}</Heading>
+          <View style={styles.grid}>
+            {section.cards.map((card) => (
+              <DashboardCard
+                key={card.id}
+                emoji={card.emoji}
+                title={card.title}
+                subtitle={card.subtitle}
+                onPress={() => c.openCard(card.route)}
+                testID={`dashboard-card-${card.id}`}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+      <Button title="Logout" variant="danger" onPress={c.logout} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { textAlign: 'center', fontSize: 17 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  logout: { marginTop: 28 },
+});

@@ -1,0 +1,157 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { bodyText } from '@/core/error-text';
+import type { UserRecord } from '@/core/user';
+import type { LearnerType } from './profile-options';
+
+export interface GradeEntry {
+  id: number;
+  name: string;
+}
+
+export interface ProfileState {
+  grades: GradeEntry[];
+  gradeId: number | null;
+  classLevel: string;
+  learningStyle: string;
+  learnerType: LearnerType;
+  schoolName: string;
+  schoolCode: string;
+  county: string;
+  loading: boolean;
+  saving: boolean;
+}
+
+const initialForm = {
+  gradeId: null,
+  classLevel: '',
+  learningStyle: '',
+  learnerType: 'independent' as LearnerType,
+  schoolName: '',
+  schoolCode: '',
+  county: '',
+};
+
+/** Identifiers arrive as numbers or decimal text; "10.0" reads as 10. */
+function wholeNumber(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : null;
+}
+
+function toGrades(body: unknown): GradeEntry[] | null {
+  if (!Array.isArray(body)) return null;
+  const grades: GradeEntry[] = [];
+  for (const entry of body) {
+    const id = wholeNumber((entry as { id?: unknown })?.id);
+    if (id === null) continue;
+    grades.push({ id, name: String((entry as { name?: unknown }).name ?? '') });
+  }
+  return grades;
+}
+
+export function createProfileController(deps: AppDeps) {
+  const { api, authStore, alerts, nav } = deps;
+  const store = createStore<ProfileState>(() => ({ grades: [], ...initialForm, loading: true, saving: false }));
+  const set = (patch: Partial<ProfileState>) => store.setState(patch);
+
+  async function loadProfile() {
+    try {
+      // No token check: without one the backend refuses and the load error shows.
+      const token = await authStore.get('auth_token');
+      const [profile, gradeList] = await Promise.all([
+        api.request<{ user?: UserRecord }>('/profile', { token }),
+        api.request<unknown>('/grades', { token }),
+      ]);
+      const grades = gradeList.ok ? toGrades(gradeList.body) : null;
+      // The grade list is kept even when the profile fails, so the learner can still
+      // fill the empty form and save it.
+      if (grades) set({ grades });
+      const user = profile.ok ? profile.body?.user : undefined;
+      if (!grades || !user) {
+        void alerts.show('Error', 'Failed to load profile');
+        return;
+      }
+      set({
+        learningStyle: user.learning_style || '',
+        classLevel: user.class_level || '',
+        gradeId: wholeNumber(user.grade_id),
+        learnerType: user.learner_type === 'school' ? 'school' : 'independent',
+        schoolName: user.school_name || '',
+        schoolCode: user.school_code || '',
+        county: user.county || '',
+      });
+    } catch {
+      void alerts.show('Error', 'Failed to load profile');
+    } finally {
+      set({ loading: false });
+    }
+  }
+
+  /** The grade and its name change together, and only through this choice. */
+  function selectGrade(gradeId: number | null) {
+    const grade = gradeId === null ? undefined : store.getState().grades.find((g) => g.id === gradeId);
+    set(grade ? { gradeId: grade.id, classLevel: grade.name } : { gradeId: null, classLevel: '' });
+  }
+
+  async function saveProfile() {
+    const s = store.getState();
+    if (s.saving) return;
+    if (!s.gradeId || s.classLevel === '') {
+      void alerts.show('Validation', 'Please select learner grade');
+      return;
+    }
+    if (s.learningStyle === '') {
+      void alerts.show('Validation', 'Please select learning style');
+      return;
+    }
+    const school = s.learnerType === 'school';
+    if (school && (s.schoolName.trim() === '' || s.schoolCode.trim() === '')) {
+      void alerts.show('Validation', 'School name and School ID are required for school learners');
+      return;
+    }
+    set({ saving: true });
+    try {
+      const token = await authStore.get('auth_token');
+      const result = await api.request('/profile/update', {
+        method: 'POST',
+        token,
+        json: {
+          grade_id: s.gradeId,
+          preferred_language: 'english',
+          learning_style: s.learningStyle,
+          class_level: s.classLevel,
+          learner_type: s.learnerType,
+          school_name: school ? s.schoolName : null,
+          school_code: school ? s.schoolCode : null,
+          county: s.county,
+        },
+      });
+      if (!result.ok) {
+        void alerts.show('Profile Error', bodyText(result.problem, 'Failed to save profile'));
+        return;
+      }
+      void alerts.show('Success', 'Learning profile updated');
+      nav.replace('/dashboard');
+    } catch (error) {
+      void alerts.show('Profile Error', (error instanceof Error && error.message) || 'Failed to save profile');
+    } finally {
+      set({ saving: false });
+    }
+  }
+
+  return {
+    store,
+    loadProfile,
+    saveProfile,
+    selectGrade,
+    setLearningStyle: (learningStyle: string) => set({ learningStyle }),
+    setLearnerType: (learnerType: LearnerType) => set({ learnerType }),
+    setCounty: (county: string) => set({ county }),
+    setSchoolName: (schoolName: string) => set({ schoolName }),
+    setSchoolCode: (schoolCode: string) => set({ schoolCode }),
+    backToDashboard: () => nav.replace('/dashboard'),
+  };
+}
+
+export type ProfileController = ReturnType<typeof createProfileController>;

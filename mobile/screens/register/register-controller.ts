@@ -1,0 +1,137 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { bodyText } from '@/core/error-text';
+import { normalizePhone } from '@/core/user';
+
+export type Role = 'student' | 'teacher';
+export type TeacherType = 'school' | 'independent';
+
+export interface RegisterState {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirmation: string;
+  passwordShown: boolean;
+  confirmationShown: boolean;
+  affiliateCode: string;
+  termsAccepted: boolean;
+  role: Role;
+  teacherType: TeacherType;
+  schoolCode: string;
+  busy: boolean;
+}
+
+export const PASSWORD_RULE_TEXT = 'Password must be at least 8 characters and include uppercase and lowercase letters.';
+
+/** At least 8 characters with one a-z and one A-Z; digits and symbols are welcome but not needed. */
+export function isStrongPassword(password: string): boolean {
+  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password);
+}
+
+const initialState: RegisterState = {
+  name: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirmation: '',
+  passwordShown: false,
+  confirmationShown: false,
+  affiliateCode: '',
+  termsAccepted: false,
+  role: 'student',
+  teacherType: 'school',
+  schoolCode: '',
+  busy: false,
+};
+
+const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
+
+/** The first failing local check as [title, message], or null when the form may be sent. */
+function firstProblem(s: RegisterState): [string, string] | null {
+  if (s.name.trim() === '') return ['Validation', 'Please enter your full name'];
+  if (s.phone.trim() === '') return ['Validation', 'Please enter your phone number'];
+  if (s.password.trim() === '') return ['Validation', 'Please enter your password'];
+  if (s.confirmation.trim() === '') return ['Validation', 'Please confirm your password'];
+  if (!isStrongPassword(s.password)) return ['Weak Password', PASSWORD_RULE_TEXT];
+  if (s.password !== s.confirmation) return ['Password Mismatch', 'Password and confirmation do not match.'];
+  if (s.role === 'teacher' && s.teacherType === 'school' && s.schoolCode.trim() === '') {
+    return ['School Code Required', 'Please enter the school code provided by your school.'];
+  }
+  if (!s.termsAccepted) return ['Terms Required', 'Please accept the Terms & Conditions'];
+  return null;
+}
+
+/** Fields hidden by the role or teacher type keep their text but are sent as null. */
+function registrationBody(s: RegisterState) {
+  const teacher = s.role === 'teacher';
+  return {
+    name: s.name,
+    email: orNull(s.email),
+    phone: s.phone,
+    password: s.password,
+    password_confirmation: s.confirmation,
+    referral_pin: teacher ? null : orNull(s.affiliateCode),
+    role: s.role,
+    teacher_type: teacher ? s.teacherType : null,
+    school_code: teacher && s.teacherType === 'school' ? s.schoolCode.trim().toUpperCase() : null,
+  };
+}
+
+export function createRegisterController(deps: AppDeps) {
+  const { api, alerts, nav } = deps;
+  const store = createStore<RegisterState>(() => ({ ...initialState }));
+  const set = (patch: Partial<RegisterState>) => store.setState(patch);
+
+  async function register() {
+    const state = store.getState();
+    if (state.busy) return;
+    const problem = firstProblem(state);
+    if (problem) {
+      void alerts.show(problem[0], problem[1]);
+      return;
+    }
+    set({ busy: true });
+    try {
+      const result = await api.request<{ user_id?: number | string | null }>('/register', {
+        method: 'POST',
+        json: registrationBody(state),
+      });
+      if (!result.ok) {
+        void alerts.show('Registration Error', bodyText(result.problem, 'Registration failed'));
+        return;
+      }
+      const userId = result.body?.user_id;
+      // Without an account id the code could never be checked, so this is no success.
+      if (userId === undefined || userId === null || String(userId) === '') {
+        void alerts.show('Registration Error', 'Registration failed');
+        return;
+      }
+      void alerts.show('Success', 'Account created. OTP sent to your phone.');
+      nav.replace('/verify-otp', { user_id: String(userId) });
+    } finally {
+      set({ busy: false });
+    }
+  }
+
+  return {
+    store,
+    register,
+    setName: (name: string) => set({ name }),
+    setEmail: (email: string) => set({ email }),
+    setPhone: (typed: string) => set({ phone: normalizePhone(typed) }),
+    setPassword: (password: string) => set({ password }),
+    setConfirmation: (confirmation: string) => set({ confirmation }),
+    togglePasswordShown: () => set({ passwordShown: !store.getState().passwordShown }),
+    toggleConfirmationShown: () => set({ confirmationShown: !store.getState().confirmationShown }),
+    setAffiliateCode: (affiliateCode: string) => set({ affiliateCode }),
+    toggleTerms: () => set({ termsAccepted: !store.getState().termsAccepted }),
+    selectRole: (role: Role) => set({ role }),
+    selectTeacherType: (teacherType: TeacherType) => set({ teacherType }),
+    setSchoolCode: (typed: string) => set({ schoolCode: typed.toUpperCase() }),
+    openTerms: () => nav.push('/terms'),
+    backToLogin: () => nav.replace('/login'),
+  };
+}
+
+export type RegisterController = ReturnType<typeof createRegisterController>;

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
+import { createTeacherSetupController, showsSchoolCards } from './teacher-setup-controller';
+
+const pendingSchoolTeacher = {
+  id: 5, name: 'Mercy Otieno', role: 'teacher', teacher_status: 'pending', teacher_type: 'school',
+  school: { name: 'Moi Primary', school_code: 'MP01', county: '' },
+};
+
+function setup(store: Record<string, string> = { auth_token: 'tok' }) {
+  const fake = createFakeDeps(store);
+  return { ...fake, gate: createTeacherSetupController(fake.deps) };
+}
+
+describe('checkTeacherStatus', () => {
+  it('keeps a pending teacher here, showing and storing the fresh record', async () => {
+    const { gate, http, authStore, nav } = setup({ auth_token: 'tok', user: '{"old":true}', user_name: 'Mercy' });
+    http.reply('GET', '/profile', { status: 200, body: { user: pendingSchoolTeacher } });
+    await gate.checkTeacherStatus();
+    expect(http.last()).toMatchObject({ method: 'GET', path: '/profile', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
+    expect(nav.moves).toEqual([]);
+    expect(authStore.log).toEqual(['set user']);
+    expect(authStore.snapshot().user).toBe(JSON.stringify(pendingSchoolTeacher));
+    expect(gate.store.getState()).toEqual({ user: pendingSchoolTeacher, loading: false });
+  });
+
+  it.each([
+    [{ ...pendingSchoolTeacher, teacher_status: 'active' }, '/teacher-dashboard'],
+    [{ id: 9, name: 'Amani', role: 'student', class_level: '' }, '/dashboard'],
+  ])('moves %j on to %s without storing it', async (user, route) => {
+    const { gate, http, authStore, nav } = setup();
+    http.reply('GET', '/profile', { status: 200, body: { user } });
+    await gate.checkTeacherStatus();
+    expect(nav.moves).toEqual([{ op: 'replace', route }]);
+    expect(authStore.log).toEqual([]);
+    expect(gate.store.getState().loading).toBe(false);
+  });
+
+  it('goes to /login without any request when no token is stored', async () => {
+    const { gate, http, nav } = setup({});
+    await gate.checkTeacherStatus();
+    expect(http.requests).toEqual([]);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(gate.store.getState().loading).toBe(false);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['refused', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['offline', { networkError: 'Network Error' }],
+    ['without a user', { status: 200, body: {} }],
+  ])('goes to /login silently, keeping the stored sign-in, when the load is %s', async (_case, reply) => {
+    const { gate, http, authStore, nav, alerts } = setup({ auth_token: 'tok', user_name: 'Mercy', user: '{}' });
+    http.reply('GET', '/profile', reply);
+    await gate.checkTeacherStatus();
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(alerts.shown).toEqual([]);
+    expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user_name: 'Mercy', user: '{}' });
+    expect(gate.store.getState()).toEqual({ user: null, loading: false });
+  });
+
+  it('goes to /login when the record cannot be stored', async () => {
+    const { gate, http, authStore, nav } = setup();
+    http.reply('GET', '/profile', { status: 200, body: { user: pendingSchoolTeacher } });
+    authStore.failNext = 'set';
+    await gate.checkTeacherStatus();
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+  });
+});
+
+describe('showsSchoolCards', () => {
+  it.each([
+    [{ teacher_type: 'school', teacher_status: 'pending' }, true],
+    [{ teacher_type: 'independent', teacher_status: 'pending' }, false],
+    [{ teacher_type: 'school', teacher_status: 'suspended' }, false],
+    [{ teacher_type: 'school' }, false],
+  ])('%j: %s', (user, shown) => {
+    expect(showsSchoolCards({ role: 'teacher', ...user })).toBe(shown);
+  });
+});

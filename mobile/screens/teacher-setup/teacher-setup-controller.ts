@@ -1,0 +1,49 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import type { UserRecord } from '@/core/user';
+
+export interface TeacherSetupState {
+  user: UserRecord | null;
+  loading: boolean;
+}
+
+/** Only a school teacher who is still pending sees the school and status cards. */
+export function showsSchoolCards(user: UserRecord | null): boolean {
+  return user?.teacher_type === 'school' && user.teacher_status === 'pending';
+}
+
+export function createTeacherSetupController(deps: AppDeps) {
+  const { api, authStore, nav } = deps;
+  const store = createStore<TeacherSetupState>(() => ({ user: null, loading: true }));
+
+  /** Asks again on every showing whether the school has activated the teacher meanwhile. */
+  async function checkTeacherStatus() {
+    try {
+      const token = await authStore.get('auth_token');
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request<{ user?: UserRecord }>('/profile', { token });
+      const user = result.ok ? result.body?.user : undefined;
+      if (!user) throw new Error('profile load failed');
+      if (user.role !== 'teacher') {
+        nav.replace('/dashboard');
+      } else if (user.teacher_status === 'active') {
+        nav.replace('/teacher-dashboard');
+      } else {
+        await authStore.set('user', JSON.stringify(user));
+        store.setState({ user });
+      }
+    } catch {
+      // The stored sign-in stays: the login screen's resume decides what becomes of it.
+      nav.replace('/login');
+    } finally {
+      store.setState({ loading: false });
+    }
+  }
+
+  return { store, checkTeacherStatus };
+}
+
+export type TeacherSetupController = ReturnType<typeof createTeacherSetupController>;

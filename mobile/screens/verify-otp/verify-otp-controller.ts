@@ -1,0 +1,66 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { bodyText } from '@/core/error-text';
+import type { UserRecord } from '@/core/user';
+
+export interface VerifyOtpState {
+  code: string;
+  busy: boolean;
+}
+
+export interface VerifyOtpParams {
+  user_id?: string;
+}
+
+export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams = {}) {
+  const { api, authStore, alerts, nav } = deps;
+  const store = createStore<VerifyOtpState>(() => ({ code: '', busy: false }));
+  const set = (patch: Partial<VerifyOtpState>) => store.setState(patch);
+
+  async function verifyOtp() {
+    const { busy, code } = store.getState();
+    if (busy) return;
+    if (code.trim() === '') {
+      void alerts.show('Validation', 'Please enter the OTP code');
+      return;
+    }
+    set({ busy: true });
+    try {
+      const result = await api.request<{ token?: string; user?: UserRecord }>('/verify-otp', {
+        method: 'POST',
+        json: { user_id: params.user_id, otp_code: code },
+      });
+      if (!result.ok) {
+        void alerts.show('OTP Error', bodyText(result.problem, 'OTP verification failed'));
+        return;
+      }
+      const { token, user } = result.body ?? {};
+      if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
+        void alerts.show('OTP Error', 'OTP verification failed');
+        return;
+      }
+      try {
+        await authStore.set('auth_token', token);
+        await authStore.set('user_name', user.name ?? '');
+        await authStore.set('user', JSON.stringify(user));
+      } catch (error) {
+        void alerts.show('OTP Error', (error instanceof Error && error.message) || 'OTP verification failed');
+        return;
+      }
+      void alerts.show('Success', 'Phone verified successfully');
+      // A new account goes to its first step whatever the record says: teachers to the
+      // activation gate, learners to the profile to pick a grade.
+      nav.replace(user.role === 'teacher' ? '/teacher-setup' : '/profile');
+    } finally {
+      set({ busy: false });
+    }
+  }
+
+  return {
+    store,
+    verifyOtp,
+    setCode: (code: string) => set({ code }),
+  };
+}
+
+export type VerifyOtpController = ReturnType<typeof createVerifyOtpController>;
