@@ -24,6 +24,8 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Zuralo CBC needs your photos so you can send pictures of your homework to your teacher.',
         cameraPermission: 'Zuralo CBC uses the camera so you can photograph your homework for help and for your teacher.',
+        // The app never records sound; without this the plugin asks for the microphone too.
+        microphonePermission: false,
       },
     ],
   ],

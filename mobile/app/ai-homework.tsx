@@ -1,0 +1,1 @@
+export { AiHomeworkScreen as default } from '@/screens/ai-homework/ai-homework-screen';

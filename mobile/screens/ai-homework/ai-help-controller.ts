@@ -1,0 +1,115 @@
+import { createStore } from 'zustand/vanilla';
+import { showSessionExpired } from '@/core/alerts';
+import { isUnauthorised } from '@/core/api';
+import type { AppDeps } from '@/core/deps';
+import { errorText } from '@/core/error-text';
+
+export type QuickHelpKind = 'explain' | 'solve' | 'example' | 'help-answer';
+
+/** Quick Help instructions in the order they are tried when one is swapped for another. */
+export const QUICK_HELP: readonly { kind: QuickHelpKind; label: string; instruction: string }[] = [
+  { kind: 'explain', label: '📝 Explain', instruction: 'Please explain this question step by step: ' },
+  { kind: 'solve', label: '🧮 Solve', instruction: 'Please solve this question step by step: ' },
+  { kind: 'example', label: '💡 Example', instruction: 'Give me a simple example of: ' },
+  { kind: 'help-answer', label: '✍️ Help Answer', instruction: 'Help me understand how to answer this: ' },
+];
+
+export const MATH_SYMBOLS = ['²', '√', 'π', '÷', '×'] as const;
+
+export function quickHelpInstruction(kind: QuickHelpKind): string {
+  return QUICK_HELP.find((q) => q.kind === kind)!.instruction;
+}
+
+/**
+ * Puts `instruction` in front of the question, replacing a Quick Help instruction already
+ * there, so pressing another button swaps the instruction instead of stacking a second one.
+ */
+export function withQuickHelp(question: string, instruction: string): string {
+  let rest = question.trim();
+  for (const { instruction: known } of QUICK_HELP) {
+    const head = known.trim();
+    if (rest.startsWith(head)) {
+      rest = rest.slice(head.length).trim();
+      break;
+    }
+  }
+  return rest !== '' ? instruction + rest : instruction;
+}
+
+export interface AiHelpState {
+  typedQuestion: string;
+  typedAnswer: string;
+  /** One flag for the typed and the scanned ask: one AI request at a time. */
+  aiBusy: boolean;
+}
+
+export interface AiAsk {
+  text: string;
+  /** The "Question Required" message when the text is blank. */
+  blankMessage: string;
+  /** Runs when the request starts (after the blank check). */
+  onStart?: () => void;
+  onAnswer: (answer: string) => void;
+}
+
+const AI_FALLBACK = 'Failed to get AI response. Please try again.';
+
+export function createAiHelpController(deps: AppDeps) {
+  const { api, authStore, alerts } = deps;
+  const store = createStore<AiHelpState>(() => ({ typedQuestion: '', typedAnswer: '', aiBusy: false }));
+  const set = (patch: Partial<AiHelpState>) => store.setState(patch);
+
+  /** The one AI request, shared by the typed question and the scanned one. */
+  async function askHomeworkAI({ text, blankMessage, onStart, onAnswer }: AiAsk) {
+    if (store.getState().aiBusy) return;
+    const question = text.trim();
+    if (question === '') {
+      void alerts.show('Question Required', blankMessage);
+      return;
+    }
+    set({ aiBusy: true });
+    onStart?.();
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        void showSessionExpired(alerts);
+        return;
+      }
+      const result = await api.request<{ answer?: unknown }>('/ai-homework', {
+        method: 'POST',
+        token,
+        json: { student_question: question },
+      });
+      if (!result.ok) {
+        if (isUnauthorised(result.problem)) void showSessionExpired(alerts);
+        else void alerts.show('AI Homework', errorText(result.problem, AI_FALLBACK));
+        return;
+      }
+      const answer = result.body?.answer;
+      onAnswer(typeof answer === 'string' ? answer : answer == null ? '' : String(answer));
+    } finally {
+      set({ aiBusy: false });
+    }
+  }
+
+  return {
+    store,
+    askHomeworkAI,
+    setTypedQuestion: (typedQuestion: string) => set({ typedQuestion }),
+    /** Symbols go at the end of the question, wherever the cursor is. */
+    appendSymbol: (symbol: string) => set({ typedQuestion: store.getState().typedQuestion + symbol }),
+    applyTypedQuickHelp: (instruction: string) =>
+      set({ typedQuestion: withQuickHelp(store.getState().typedQuestion, instruction) }),
+    /** Clears the typed question and its answer, as opening the AI view from the hub does. */
+    resetTyped: () => set({ typedQuestion: '', typedAnswer: '' }),
+    /** The old answer stays visible until the new one arrives. */
+    askAI: () =>
+      askHomeworkAI({
+        text: store.getState().typedQuestion,
+        blankMessage: 'Please enter your homework question.',
+        onAnswer: (typedAnswer) => set({ typedAnswer }),
+      }),
+  };
+}
+
+export type AiHelpController = ReturnType<typeof createAiHelpController>;

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
+import { Title, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import { AiHelpView } from './ai-help-view';
+import { createAiHomeworkController } from './ai-homework-controller';
+import { HubView } from './hub-view';
+import { SchoolHomeworkView } from './school-homework-view';
+
+export function AiHomeworkScreen() {
+  const c = useController(createAiHomeworkController);
+  const view = useStore(c.store, (s) => s.view);
+  // A crop drag holds the touch until the finger lifts, so the page must not scroll meanwhile.
+  const dragging = useStore(c.scan.store, (s) => s.dragging !== null);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    c.scan.attachScroller((y) => scrollRef.current?.scrollTo({ y, animated: true }));
+    return () => c.scan.attachScroller(null);
+  }, [c]);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      scrollEnabled={!dragging}
+      testID="ai-homework-page"
+    >
+      <Title>Homework Hub</Title>
+      {view === 'home' ? <HubView controller={c} /> : null}
+      {view === 'ai' ? <AiHelpView controller={c} /> : null}
+      {view === 'school' ? <SchoolHomeworkView controller={c.school} onBackToHub={c.backToHome} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, colors } from '@/components/ui';
+import { AnswerBox, QuickHelpButtons } from './answer-box';
+import type { ScanController, ScanState } from './scan-controller';
+
+function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {
+  return (
+    <View style={styles.panel} testID="selection-panel">
+      <Text style={styles.panelHeading}>🤖 Selected for AI Help</Text>
+      <Text style={styles.prompt} testID="panel-prompt">
+        {s.scanPrompt}
+      </Text>
+      <QuickHelpButtons idPrefix="panel" onPick={scan.applyScanQuickHelp} />
+      <Button
+        title="🤖 Ask AI"
+        onPress={scan.askScannedHomeworkAI}
+        busy={aiBusy}
+        busyTitle="Thinking..."
+        dimWhenBusy
+        testID="panel-ask"
+      />
+      {s.scanAnswer !== '' ? <AnswerBox answer={s.scanAnswer} testID="panel-answer" /> : null}
+    </View>
+  );
+}
+
+/**
+ * "📖 Homework Detected". The box sits directly in the page's scroll content and the rows
+ * directly in the box, so their layout offsets add up to a row's place on the page.
+ */
+export function DetectedQuestions({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {
+  return (
+    <View
+      style={styles.box}
+      testID="detected-box"
+      onLayout={(e) => scan.setDetectedBoxOffset(e.nativeEvent.layout.y)}
+    >
+      <Text style={styles.heading}>📖 Homework Detected</Text>
+      <Text style={styles.line}>Check that Zuralo has read your homework correctly.</Text>
+      {s.detectedQuestions.map((q, i) => {
+        const selected = s.selectedQuestion === i;
+        return (
+          <View
+            key={i}
+            style={[styles.row, selected ? styles.selectedRow : null]}
+            testID={`detected-question-${i}`}
+            onLayout={(e) => scan.setRowOffset(i, e.nativeEvent.layout.y)}
+          >
+            <Text style={styles.question} testID={`detected-text-${i}`}>
+              {`${q.number}. ${q.text}`}
+            </Text>
+            <Button
+              title={selected ? '✓ Question Selected' : 'Use This Question'}
+              variant={selected ? 'success' : 'primary'}
+              onPress={() => scan.selectDetectedQuestion(i)}
+              testID={`detected-use-${i}`}
+            />
+            {selected ? <SelectionPanel scan={scan} s={s} aiBusy={aiBusy} /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 14,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  row: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  selectedRow: { backgroundColor: colors.accentTint, borderColor: colors.accent },
+  question: { fontSize: 15, lineHeight: 22, color: colors.text },
+  panel: { marginTop: 12 },
+  panelHeading: { fontSize: 15, fontWeight: '700', color: colors.accent },
+  prompt: { fontSize: 15, lineHeight: 22, color: colors.text, marginTop: 6 },
+});

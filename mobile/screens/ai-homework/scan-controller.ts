@@ -1,0 +1,279 @@
+import { createStore } from 'zustand/vanilla';
+import { showSessionExpired } from '@/core/alerts';
+import type { AppDeps } from '@/core/deps';
+import { fixedText } from '@/core/error-text';
+import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
+import type { TimerHandle } from '@/core/time';
+import type { AiHelpController, QuickHelpKind } from './ai-help-controller';
+import { quickHelpInstruction } from './ai-help-controller';
+import {
+  INITIAL_CROP_BOX,
+  RESET_CROP_BOX,
+  cropRectInPixels,
+  displayedPhotoRect,
+  dragCropBox,
+  type CropBox,
+  type DragHandle,
+  type ScreenRect,
+} from './crop-geometry';
+
+export interface DetectedQuestion {
+  number: string | number;
+  text: string;
+}
+
+export interface ScanState {
+  previewPhoto: SizedHomeworkPhoto | null;
+  cropBox: CropBox;
+  cropMode: boolean;
+  frameWidth: number;
+  capturedPages: HomeworkPhoto[];
+  scanning: boolean;
+  detectedQuestions: DetectedQuestion[];
+  selectedQuestion: number | null;
+  scanPrompt: string;
+  scanAnswer: string;
+  /** The handle being dragged, so the page can stop scrolling until the finger lifts. */
+  dragging: DragHandle | null;
+}
+
+export const SCROLL_DELAY_MS = 150;
+const CAMERA_QUALITY = 0.9;
+const CROP_QUALITY = 0.9;
+
+function toDetectedQuestions(value: unknown): DetectedQuestion[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((q): q is Record<string, unknown> => !!q && typeof q === 'object')
+    .map((q) => ({
+      number: typeof q.number === 'number' || typeof q.number === 'string' ? q.number : '',
+      text: typeof q.text === 'string' ? q.text : q.text == null ? '' : String(q.text),
+    }));
+}
+
+/** The photo half of the AI help view: camera, crop box, pages, scan and detected questions. */
+export function createScanController(deps: AppDeps, ai: AiHelpController) {
+  const { api, authStore, alerts, clock, timers, imagePicker, imageEditor } = deps;
+  const store = createStore<ScanState>(() => ({
+    previewPhoto: null,
+    cropBox: { ...INITIAL_CROP_BOX },
+    cropMode: true,
+    frameWidth: 0,
+    capturedPages: [],
+    scanning: false,
+    detectedQuestions: [],
+    selectedQuestion: null,
+    scanPrompt: '',
+    scanAnswer: '',
+    dragging: null,
+  }));
+  const set = (patch: Partial<ScanState>) => store.setState(patch);
+
+  // Layout positions; they steer the scroll only, so they stay out of the drawn state.
+  let detectedBoxOffset = 0;
+  let rowOffsets = new Map<number, number>();
+  let scrollTo: ((y: number) => void) | null = null;
+  let scrollTimer: TimerHandle | null = null;
+  let dragStart: CropBox = { ...INITIAL_CROP_BOX };
+  let cameraOpen = false;
+
+  function photoRect(): ScreenRect | null {
+    const { previewPhoto, frameWidth } = store.getState();
+    return previewPhoto ? displayedPhotoRect(frameWidth, previewPhoto.width, previewPhoto.height) : null;
+  }
+
+  async function takeAiHomeworkPhoto() {
+    const { scanning } = store.getState();
+    // A second tap while the camera is up would open it twice.
+    if (scanning || ai.store.getState().aiBusy || cameraOpen) return;
+    cameraOpen = true;
+    try {
+      if (!(await imagePicker.requestCameraPermission())) {
+        void alerts.show('Camera Permission Required', 'Please allow camera access to scan your homework.');
+        return;
+      }
+      const result = await imagePicker.launchCamera({ quality: CAMERA_QUALITY });
+      if (result.canceled) return;
+      const image = result.assets[0];
+      if (!image || !(image.width > 0) || !(image.height > 0)) {
+        void alerts.show('Photo Error', 'Unable to determine the size of this homework photo.');
+        return;
+      }
+      set({
+        previewPhoto: {
+          uri: image.uri,
+          name: image.fileName || `homework-${clock.now()}.jpg`,
+          type: image.mimeType || 'image/jpeg',
+          width: image.width,
+          height: image.height,
+        },
+      });
+    } catch {
+      void alerts.show('Camera Error', 'Unable to take the homework photo. Please try again.');
+    } finally {
+      cameraOpen = false;
+    }
+  }
+
+  async function cropAiHomeworkPhoto() {
+    const { previewPhoto: photo, cropBox } = store.getState();
+    if (!photo) return;
+    const rect = cropRectInPixels(cropBox, photo.width, photo.height);
+    let edited;
+    try {
+      edited = await imageEditor.cropToJpeg(photo.uri, rect, CROP_QUALITY);
+    } catch {
+      void alerts.show('Crop Error', 'Unable to crop this homework photo. Please try again.');
+      return;
+    }
+    // A photo retaken or dropped while the crop ran must not be overwritten by the old one's crop.
+    if (store.getState().previewPhoto !== photo) return;
+    set({
+      previewPhoto: {
+        uri: edited.uri,
+        name: `homework-cropped-${clock.now()}.jpg`,
+        type: 'image/jpeg',
+        width: edited.width,
+        height: edited.height,
+      },
+      cropBox: { ...RESET_CROP_BOX },
+      cropMode: false,
+    });
+  }
+
+  /** "✓ Use Photo": the preview, cropped or whole, joins the pages to scan. */
+  function acceptPhoto() {
+    const { previewPhoto: photo, capturedPages } = store.getState();
+    if (!photo) return;
+    set({
+      capturedPages: [...capturedPages, { uri: photo.uri, name: photo.name, type: photo.type }],
+      previewPhoto: null,
+    });
+  }
+
+  /** "✂️ Crop Photo" crops; "✂️ Crop Again" only brings the box back. */
+  async function pressCropButton() {
+    if (store.getState().cropMode) await cropAiHomeworkPhoto();
+    else set({ cropMode: true });
+  }
+
+  async function scanAiHomework() {
+    const { capturedPages, scanning } = store.getState();
+    if (scanning) return;
+    if (capturedPages.length === 0) {
+      void alerts.show('No Homework Photo', 'Please take a photo of your homework first.');
+      return;
+    }
+    set({ scanning: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        void showSessionExpired(alerts);
+        return;
+      }
+      const result = await api.request<{ questions?: unknown; pages_received?: unknown }>('/ai-homework/scan', {
+        method: 'POST',
+        token,
+        form: capturedPages.map((page) => ({
+          name: 'images[]',
+          file: { uri: page.uri, name: page.name, type: page.type },
+        })),
+      });
+      if (!result.ok) {
+        void alerts.show('Scan Error', fixedText(result.problem, 'Unable to scan the homework. Please try again.'));
+        return;
+      }
+      const body = result.body ?? {};
+      set({ detectedQuestions: toDetectedQuestions(body.questions) });
+      // Our count of pages stands in when the backend leaves its own out.
+      const received = body.pages_received ?? capturedPages.length;
+      void alerts.show('Scan Successful', `${String(received)} homework page(s) received successfully.`);
+    } finally {
+      set({ scanning: false });
+    }
+  }
+
+  function clearScan() {
+    if (store.getState().scanning) return;
+    rowOffsets = new Map();
+    set({ capturedPages: [], detectedQuestions: [], selectedQuestion: null, scanPrompt: '', scanAnswer: '' });
+  }
+
+  function selectDetectedQuestion(index: number) {
+    const question = store.getState().detectedQuestions[index];
+    if (!question) return;
+    set({ selectedQuestion: index, scanPrompt: question.text, scanAnswer: '' });
+    if (scrollTimer !== null) timers.clearTimeout(scrollTimer);
+    scrollTimer = timers.setTimeout(() => {
+      scrollTimer = null;
+      const rowOffset = rowOffsets.get(index);
+      if (rowOffset === undefined || !scrollTo) return;
+      scrollTo(Math.max(0, detectedBoxOffset + rowOffset - 20));
+    }, SCROLL_DELAY_MS);
+  }
+
+  function applyScanQuickHelp(kind: QuickHelpKind) {
+    const { selectedQuestion, detectedQuestions } = store.getState();
+    const question = selectedQuestion === null ? undefined : detectedQuestions[selectedQuestion];
+    if (!question) return;
+    set({ scanPrompt: quickHelpInstruction(kind) + question.text });
+  }
+
+  function askScannedHomeworkAI() {
+    return ai.askHomeworkAI({
+      text: store.getState().scanPrompt,
+      blankMessage: 'Please select a scanned homework question first.',
+      onStart: () => set({ scanAnswer: '' }),
+      onAnswer: (scanAnswer) => set({ scanAnswer }),
+    });
+  }
+
+  function beginDrag(handle: DragHandle) {
+    dragStart = { ...store.getState().cropBox };
+    set({ dragging: handle });
+  }
+
+  /** dx, dy: the finger's total movement since the touch began, in screen units. */
+  function moveDrag(dx: number, dy: number) {
+    const { dragging } = store.getState();
+    const rect = photoRect();
+    if (!dragging || !rect) return;
+    set({ cropBox: dragCropBox(dragging, dragStart, dx, dy, rect) });
+  }
+
+  return {
+    store,
+    takeAiHomeworkPhoto,
+    cropAiHomeworkPhoto,
+    pressCropButton,
+    retakePhoto: () => set({ previewPhoto: null }),
+    acceptPhoto,
+    scanAiHomework,
+    clearScan,
+    selectDetectedQuestion,
+    applyScanQuickHelp,
+    askScannedHomeworkAI,
+    photoRect,
+    beginDrag,
+    moveDrag,
+    endDrag: () => set({ dragging: null }),
+    setFrameWidth: (frameWidth: number) => set({ frameWidth }),
+    setDetectedBoxOffset: (y: number) => {
+      detectedBoxOffset = y;
+    },
+    setRowOffset: (index: number, y: number) => {
+      rowOffsets.set(index, y);
+    },
+    /** The view hands over its page scroller; null when it goes away. */
+    attachScroller: (fn: ((y: number) => void) | null) => {
+      scrollTo = fn;
+    },
+    dispose: () => {
+      if (scrollTimer !== null) timers.clearTimeout(scrollTimer);
+      scrollTimer = null;
+      scrollTo = null;
+    },
+  };
+}
+
+export type ScanController = ReturnType<typeof createScanController>;

@@ -1,0 +1,120 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, colors } from '@/components/ui';
+import type { AiHomeworkController } from './ai-homework-controller';
+import { CropBoxOverlay } from './crop-box';
+import { FRAME_HEIGHT, displayedPhotoRect } from './crop-geometry';
+import { DetectedQuestions } from './detected-questions';
+import type { ScanController, ScanState } from './scan-controller';
+
+function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
+  const photo = s.previewPhoto!;
+  const rect = displayedPhotoRect(s.frameWidth, photo.width, photo.height);
+  return (
+    <View style={styles.box} testID="photo-preview">
+      <Text style={styles.boxHeading}>Preview Homework Photo</Text>
+      <View
+        style={styles.frame}
+        testID="photo-frame"
+        onLayout={(e) => scan.setFrameWidth(e.nativeEvent.layout.width)}
+      >
+        {rect ? (
+          <Image
+            source={{ uri: photo.uri }}
+            resizeMode="stretch"
+            style={{ position: 'absolute', left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+            testID="photo-image"
+          />
+        ) : null}
+        {s.cropMode && rect ? <CropBoxOverlay scan={scan} box={s.cropBox} rect={rect} /> : null}
+      </View>
+      <Text style={styles.size} testID="photo-size">
+        {photo.width} × {photo.height}
+      </Text>
+      <View style={styles.row}>
+        <Button title="📷 Retake" variant="grey" onPress={scan.retakePhoto} style={styles.third} testID="retake-photo" />
+        <Button
+          title={s.cropMode ? '✂️ Crop Photo' : '✂️ Crop Again'}
+          onPress={scan.pressCropButton}
+          style={styles.third}
+          testID="crop-apply"
+        />
+        <Button title="✓ Use Photo" variant="success" onPress={scan.acceptPhoto} style={styles.third} testID="use-photo" />
+      </View>
+    </View>
+  );
+}
+
+function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxHeading} testID="pages-count">
+        Homework pages captured: {s.capturedPages.length}
+      </Text>
+      <Text style={styles.line}>Ready for AI scanning.</Text>
+      <Button
+        title="🔍 Analyze Homework"
+        onPress={scan.scanAiHomework}
+        busy={s.scanning}
+        busyTitle="Analyzing Homework..."
+        dimWhenBusy
+        testID="analyse"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: s.scanning }}
+        disabled={s.scanning}
+        onPress={scan.clearScan}
+        style={styles.clear}
+        testID="clear-scan"
+      >
+        <Text style={styles.clearText}>🗑️ Clear Scan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The photo half of the AI help view; rendered straight into the page's scroll content. */
+export function ScanView({ controller: c }: { controller: AiHomeworkController }) {
+  const s = useStore(c.scan.store);
+  const aiBusy = useStore(c.ai.store, (state) => state.aiBusy);
+  return (
+    <>
+      <Button
+        title="📷 Scan Homework"
+        onPress={c.scan.takeAiHomeworkPhoto}
+        disabled={aiBusy || s.scanning}
+        testID="scan-button"
+      />
+      {s.previewPhoto ? <PreviewBox scan={c.scan} s={s} /> : null}
+      {s.capturedPages.length > 0 ? <PagesBox scan={c.scan} s={s} /> : null}
+      {s.detectedQuestions.length > 0 ? <DetectedQuestions scan={c.scan} s={s} aiBusy={aiBusy} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 14,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  boxHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  frame: {
+    width: '100%',
+    height: FRAME_HEIGHT,
+    backgroundColor: '#E5E7EB',
+    overflow: 'hidden',
+    marginTop: 10,
+    borderRadius: 8,
+  },
+  size: { textAlign: 'center', color: colors.muted, marginTop: 8 },
+  row: { flexDirection: 'row', gap: 6 },
+  third: { flex: 1, paddingHorizontal: 4 },
+  clear: { alignItems: 'center', paddingVertical: 10, marginTop: 6 },
+  clearText: { color: colors.danger, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { capitalizeWords, formatDate, formatDateTime } from './school-format';
+
+describe('school homework formats', () => {
+  it.each([
+    ['submitted', 'Submitted'],
+    ['marked', 'Marked'],
+    ['under review', 'Under Review'],
+    ['pending_review', 'Pending_review'],
+    ['', ''],
+  ])('status %j reads %j', (status, shown) => {
+    expect(capitalizeWords(status)).toBe(shown);
+  });
+
+  it('keeps the calendar day of a bare due date', () => {
+    expect(formatDate('2026-12-30')).toBe(new Date(2026, 11, 30).toLocaleDateString());
+  });
+
+  it('reads a date-time written with a space', () => {
+    expect(formatDateTime('2026-12-20 10:05:00')).toBe(new Date(2026, 11, 20, 10, 5).toLocaleString());
+  });
+
+  it('shows text that is no date as it came', () => {
+    expect(formatDate('next Friday')).toBe('next Friday');
+  });
+});

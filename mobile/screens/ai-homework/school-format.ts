@@ -1,0 +1,32 @@
+// Dates and labels of the school homework view, in the phone's locale.
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const SPACED_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d)/;
+
+function parseDate(text: string): Date | null {
+  const dateOnly = DATE_ONLY.exec(text);
+  // A bare date is a calendar day: read it as local midnight, or a phone west of UTC shows the day before.
+  const date = dateOnly
+    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
+    : new Date(text.replace(SPACED_DATE_TIME, '$1T$2'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A due date as the phone writes dates; text that is no date is shown as it came. */
+export function formatDate(text: string): string {
+  return parseDate(text)?.toLocaleDateString() ?? text;
+}
+
+export function formatDateTime(text: string): string {
+  return parseDate(text)?.toLocaleString() ?? text;
+}
+
+/** "under review" reads "Under Review"; the rest of each word is left as it came. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** A number from the backend as text; null and absent read as "". */
+export function numberText(value: number | string | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,413 @@
+import { describe, expect, it } from 'vitest';
+import type { PickedImage, PickResult } from '@/core/device';
+import { createFakeDeps, settle } from '@/test/fakes';
+import { createSchoolHomeworkController, type StudentAssignment } from './school-homework-controller';
+
+const TOKEN = { auth_token: 'tok-1' };
+
+const listEntry = { id: 7, title: 'Fractions', subject: { name: 'Mathematics' }, grade: { name: 'Grade 5' }, due_date: '2026-12-30' };
+
+const withQuestions: StudentAssignment = {
+  ...listEntry,
+  teacher: { name: 'Mr Otieno' },
+  total_marks: 10,
+  instructions: 'Show your working.',
+  questions: [
+    { id: 31, question_number: 1, question_text: 'What is 1/2 + 1/4?', marks: 3, question_type: 'short_answer' },
+    { id: 32, question_number: 2, question_text: 'Pick the biggest.', marks: 2, question_type: 'multiple_choice', options: { A: '1/3', B: '1/2', C: '1/5' } },
+    { id: 33, question_number: 3, question_text: 'Explain equivalent fractions.', marks: 5, question_type: 'essay' },
+  ],
+  submission: null,
+};
+
+const withoutQuestions: StudentAssignment = { id: 8, title: 'Draw a map', total_marks: null, instructions: '', submission: null };
+
+const photo = (n: number, extra: Partial<PickedImage> = {}): PickedImage => ({
+  uri: `file:///p${n}.jpg`,
+  width: 800,
+  height: 600,
+  fileName: `IMG_${n}.JPG`,
+  mimeType: 'image/jpeg',
+  ...extra,
+});
+const picked = (...assets: PickedImage[]): PickResult => ({ canceled: false, assets });
+
+function setup(store: Record<string, string> = TOKEN) {
+  const fake = createFakeDeps(store);
+  return { ...fake, school: createSchoolHomeworkController(fake.deps) };
+}
+
+async function opened(assignment: StudentAssignment = withQuestions) {
+  const s = setup();
+  s.http.reply('GET', `/student/assignments/${assignment.id}`, { status: 200, body: { assignment } });
+  await s.school.openAssignment(assignment.id);
+  return s;
+}
+
+describe('loadSchoolHomework', () => {
+  it('lists the published homework with an authorised request and shows the spinner meanwhile', async () => {
+    const { http, school } = setup();
+    const release = http.hold('GET', '/student/assignments');
+    const done = school.enter();
+    await settle();
+    expect(school.store.getState()).toMatchObject({ loading: true, listError: '' });
+    release({ status: 200, body: { assignments: [listEntry] } });
+    await done;
+    expect(http.last()).toMatchObject({ method: 'GET', path: '/student/assignments', headers: { Authorization: 'Bearer tok-1', Accept: 'application/json' } });
+    expect(school.store.getState()).toMatchObject({ loading: false, listError: '', assignments: [listEntry] });
+  });
+
+  it.each([
+    [{ status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
+    [{ status: 403, body: { message: '' } }, 'Failed to load school homework.'],
+    [{ networkError: 'Network Error' }, 'Failed to load school homework.'],
+  ])('on failure %j shows %j in the list and keeps the old list behind it', async (reply, text) => {
+    const { http, school } = setup();
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } }, reply);
+    await school.loadSchoolHomework();
+    await school.loadSchoolHomework();
+    expect(school.store.getState()).toMatchObject({ loading: false, listError: text, assignments: [listEntry] });
+  });
+
+  it('"Try Again" clears the error and an absent list counts as empty', async () => {
+    const { http, school } = setup();
+    http.reply('GET', '/student/assignments', { status: 500, body: {} }, { status: 200, body: {} });
+    await school.loadSchoolHomework();
+    await school.loadSchoolHomework();
+    expect(school.store.getState()).toMatchObject({ listError: '', assignments: [] });
+  });
+
+  it('without a token alerts "Session Expired" and sends nothing', async () => {
+    const { http, school, alerts } = setup({});
+    await school.enter();
+    expect(alerts.shown).toEqual([{ title: 'Session Expired', message: 'Please log in again.' }]);
+    expect(http.requests).toEqual([]);
+    expect(school.store.getState().loading).toBe(false);
+  });
+
+  it('enter() clears the opened assignment and the free answer, then reloads', async () => {
+    const { http, school } = await opened(withoutQuestions);
+    school.setFreeAnswer('my map');
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    await school.enter();
+    expect(school.store.getState()).toMatchObject({ openedAssignment: null, freeAnswer: '' });
+    expect(http.last().path).toBe('/student/assignments');
+  });
+});
+
+describe('openAssignment', () => {
+  it('prefills answers and free answer from the submission and empties attachments', async () => {
+    const submission = {
+      status: 'marked',
+      submission_text: 'earlier text',
+      answers: [
+        { assignment_question_id: 31, answer_text: '3/4', marks_awarded: 3, feedback: 'Good' },
+        { assignment_question_id: 32, answer_text: null, marks_awarded: null, feedback: '' },
+      ],
+    };
+    const { http, school, imagePicker } = await opened(withQuestions);
+    imagePicker.cameraResults.push(picked(photo(1)));
+    await school.takeHomeworkPhoto();
+    http.reply('GET', '/student/assignments/7', { status: 200, body: { assignment: { ...withQuestions, submission } } });
+    await school.openAssignment(7);
+    expect(http.last().headers.Authorization).toBe('Bearer tok-1');
+    expect(school.store.getState()).toMatchObject({
+      freeAnswer: 'earlier text',
+      answers: { '31': '3/4', '32': '' },
+      attachments: [],
+    });
+  });
+
+  it.each([
+    [{ status: 404, body: { message: 'Assignment not found.' } }, 'Assignment not found.'],
+    [{ status: 500, body: 'oops' }, 'Unable to open this assignment.'],
+    [{ status: 200, body: {} }, 'Unable to open this assignment.'],
+  ])('on %j alerts "Homework" / %j and stays on the list', async (reply, message) => {
+    const { http, school, alerts } = setup();
+    http.reply('GET', '/student/assignments/7', reply);
+    await school.openAssignment(7);
+    expect(alerts.shown).toEqual([{ title: 'Homework', message }]);
+    expect(school.store.getState().openedAssignment).toBeNull();
+  });
+
+  it('an answer arriving after "Back to Homework List" does not reopen the assignment', async () => {
+    const { http, school } = setup();
+    const release = http.hold('GET', '/student/assignments/7');
+    const opening = school.openAssignment(7);
+    await settle();
+    school.backToList();
+    release({ status: 200, body: { assignment: withQuestions } });
+    await opening;
+    expect(school.store.getState().openedAssignment).toBeNull();
+  });
+
+  it('without a token alerts "Session Expired" and sends nothing', async () => {
+    const { http, school, alerts } = setup({});
+    await school.openAssignment(7);
+    expect(alerts.titles()).toEqual(['Session Expired']);
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('photos', () => {
+  it('takes one camera photo at quality 0.9 without editing, naming it when the camera gives no name', async () => {
+    const { school, imagePicker, time } = await opened();
+    imagePicker.cameraResults.push(
+      picked(photo(1)),
+      picked(photo(2, { fileName: null, mimeType: null }), photo(3)),
+    );
+    await school.takeHomeworkPhoto();
+    await school.takeHomeworkPhoto();
+    expect(imagePicker.cameraCalls).toEqual([
+      { quality: 0.9, allowsEditing: false },
+      { quality: 0.9, allowsEditing: false },
+    ]);
+    expect(school.store.getState().attachments).toEqual([
+      { uri: 'file:///p1.jpg', name: 'IMG_1.JPG', type: 'image/jpeg' },
+      { uri: 'file:///p2.jpg', name: `homework-${time.now()}.jpg`, type: 'image/jpeg' },
+    ]);
+  });
+
+  it('chooses up to 10 at quality 0.8, appends in picker order, and has no total limit', async () => {
+    const { school, imagePicker, time } = await opened();
+    const ten = (from: number) => picked(...Array.from({ length: 10 }, (_, i) => photo(from + i)));
+    imagePicker.libraryResults.push(ten(1), ten(11));
+    await school.chooseHomeworkPhotos();
+    await school.chooseHomeworkPhotos();
+    expect(imagePicker.libraryCalls[0]).toEqual({ quality: 0.8, allowsMultipleSelection: true, selectionLimit: 10 });
+    const names = school.store.getState().attachments.map((a) => a.name);
+    expect(names).toHaveLength(20);
+    expect(names[0]).toBe('IMG_1.JPG');
+    expect(names[19]).toBe('IMG_20.JPG');
+    imagePicker.libraryResults.push(picked(photo(21, { fileName: null, mimeType: null }), photo(22, { fileName: '', mimeType: null })));
+    await school.chooseHomeworkPhotos();
+    expect(school.store.getState().attachments.slice(20).map((a) => a.name)).toEqual([
+      `homework-${time.now()}-1.jpg`,
+      `homework-${time.now()}-2.jpg`,
+    ]);
+  });
+
+  it.each([
+    ['scan.PNG', null, 'image/png'],
+    ['scan.png', 'image/webp', 'image/webp'],
+    ['scan.heic', null, 'image/jpeg'],
+    ['scan', null, 'image/jpeg'],
+  ])('file %j with MIME type %j goes up as %j', async (fileName, mimeType, type) => {
+    const { school, imagePicker } = await opened();
+    imagePicker.libraryResults.push(picked(photo(1, { fileName, mimeType })));
+    await school.chooseHomeworkPhotos();
+    expect(school.store.getState().attachments).toEqual([{ uri: 'file:///p1.jpg', name: fileName, type }]);
+  });
+
+  it.each([
+    ['takeHomeworkPhoto', 'cameraAllowed', 'Camera Permission Required', 'Please allow camera access so you can photograph your handwritten homework.'],
+    ['chooseHomeworkPhotos', 'libraryAllowed', 'Photo Permission Required', 'Please allow photo access so you can select your handwritten homework.'],
+  ] as const)('%s with permission refused alerts %j and opens nothing', async (op, flag, title, message) => {
+    const { school, imagePicker, alerts } = await opened();
+    imagePicker[flag] = false;
+    await school[op]();
+    expect(alerts.shown).toEqual([{ title, message }]);
+    expect(imagePicker.cameraCalls.length + imagePicker.libraryCalls.length).toBe(0);
+  });
+
+  it.each([
+    ['takeHomeworkPhoto', 'cameraResults', 'Camera Error', 'Unable to take the homework photo. Please try again.'],
+    ['chooseHomeworkPhotos', 'libraryResults', 'Photo Error', 'Unable to select homework photos. Please try again.'],
+  ] as const)('%s: a cancel is silent, a picker failure alerts %j', async (op, results, title, message) => {
+    const { school, imagePicker, alerts } = await opened();
+    imagePicker[results].push({ canceled: true }, new Error('device busy'));
+    await school[op]();
+    expect(alerts.shown).toEqual([]);
+    await school[op]();
+    expect(alerts.shown).toEqual([{ title, message }]);
+    expect(school.store.getState().attachments).toEqual([]);
+  });
+
+  it('removing the second of three keeps the others in order', async () => {
+    const { school, imagePicker } = await opened();
+    imagePicker.libraryResults.push(picked(photo(1), photo(2), photo(3)));
+    await school.chooseHomeworkPhotos();
+    school.removeAttachment(1);
+    expect(school.store.getState().attachments.map((a) => a.name)).toEqual(['IMG_1.JPG', 'IMG_3.JPG']);
+  });
+
+  it('a photo picked after the learner left the assignment is dropped', async () => {
+    const { school, imagePicker } = await opened();
+    let resolve!: (r: PickResult) => void;
+    imagePicker.launchCamera = async () => new Promise<PickResult>((r) => (resolve = r));
+    const taking = school.takeHomeworkPhoto();
+    await settle();
+    school.backToList();
+    resolve(picked(photo(1)));
+    await taking;
+    expect(school.store.getState().attachments).toEqual([]);
+  });
+});
+
+describe('submitAssignment', () => {
+  it('numbers only the non-blank answers, trimmed, in question order, and sends the option key', async () => {
+    const { http, school, imagePicker } = await opened();
+    school.setAnswer(33, '  Same value, different numbers.  ');
+    school.setAnswer(31, '   ');
+    school.setAnswer(32, 'B');
+    imagePicker.libraryResults.push(picked(photo(1), photo(2, { fileName: null, mimeType: null })));
+    await school.chooseHomeworkPhotos();
+    const names = school.store.getState().attachments.map((a) => a.name);
+    http.reply('POST', '/student/assignments/7/submit', { status: 201, body: { submission: { status: 'submitted' } } });
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } });
+    await school.submitAssignment();
+    const request = http.requests.find((r) => r.method === 'POST')!;
+    expect(request.path).toBe('/student/assignments/7/submit');
+    expect(request.headers).toEqual({ Authorization: 'Bearer tok-1', Accept: 'application/json', 'Content-Type': 'multipart/form-data' });
+    expect(request.form).toEqual([
+      { name: 'answers[0][question_id]', value: '32' },
+      { name: 'answers[0][answer_text]', value: 'B' },
+      { name: 'answers[1][question_id]', value: '33' },
+      { name: 'answers[1][answer_text]', value: 'Same value, different numbers.' },
+      { name: 'attachments[]', file: { uri: 'file:///p1.jpg', name: names[0], type: 'image/jpeg' } },
+      { name: 'attachments[]', file: { uri: 'file:///p2.jpg', name: names[1], type: 'image/jpeg' } },
+    ]);
+  });
+
+  it.each([
+    ['questions, photos only', withQuestions, '', ['attachments[]']],
+    ['no questions, blank free answer and a photo', withoutQuestions, '   ', ['attachments[]']],
+    ['no questions, a free answer', withoutQuestions, '  My map  ', ['submission_text']],
+  ])('%s sends parts %j', async (_, assignment, freeAnswer, names) => {
+    const { http, school, imagePicker } = await opened(assignment);
+    school.setFreeAnswer(freeAnswer);
+    if (names.includes('attachments[]')) {
+      imagePicker.cameraResults.push(picked(photo(1)));
+      await school.takeHomeworkPhoto();
+    }
+    http.reply('POST', `/student/assignments/${assignment.id}/submit`, { status: 200, body: { submission: { status: 'submitted' } } });
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    await school.submitAssignment();
+    const form = http.requests.find((r) => r.method === 'POST')!.form!;
+    expect(form.map((p) => p.name)).toEqual(names);
+    if (names[0] === 'submission_text') expect(form[0]).toEqual({ name: 'submission_text', value: 'My map' });
+  });
+
+  it.each([
+    [withQuestions, 'Please answer at least one question or attach a photo of your homework.'],
+    [withoutQuestions, 'Please enter your answer or attach a photo of your homework.'],
+  ])('with nothing to send alerts "Submission Required" / %j', async (assignment, message) => {
+    const { http, school, alerts } = await opened(assignment);
+    school.setAnswer(31, '  ');
+    school.setFreeAnswer('  ');
+    const before = http.requests.length;
+    await school.submitAssignment();
+    expect(alerts.shown).toEqual([{ title: 'Submission Required', message }]);
+    expect(http.requests.length).toBe(before);
+    expect(school.store.getState().submitting).toBe(false);
+  });
+
+  it('on success alerts "Submitted", shows the submission at once, keeps the detail and reloads the list', async () => {
+    const { http, school, alerts } = await opened();
+    school.setAnswer(31, '3/4');
+    const submission = { status: 'submitted', submitted_at: '2026-12-20T10:00:00Z', marks_awarded: null, answers: [] };
+    http.reply('POST', '/student/assignments/7/submit', { status: 201, body: { message: 'Homework submitted.', submission } });
+    const reload = http.hold('GET', '/student/assignments');
+    const submitting = school.submitAssignment();
+    await settle();
+    expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted.' }]);
+    expect(school.store.getState().openedAssignment).toEqual({ ...withQuestions, submission });
+    expect(school.store.getState().submitting).toBe(true);
+    reload({ status: 200, body: { assignments: [listEntry] } });
+    await submitting;
+    expect(school.store.getState()).toMatchObject({ submitting: false, assignments: [listEntry], answers: { '31': '3/4' } });
+    // Locked now: answers no longer change and nothing more can be sent.
+    school.setAnswer(31, 'changed');
+    await school.submitAssignment();
+    expect(school.store.getState().answers['31']).toBe('3/4');
+    expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('an accepted submission without a message says "Homework submitted successfully."', async () => {
+    const { http, school, alerts } = await opened();
+    school.setAnswer(31, '3/4');
+    http.reply('POST', '/student/assignments/7/submit', { status: 200, body: { message: '', submission: { status: 'submitted' } } });
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    await school.submitAssignment();
+    expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted successfully.' }]);
+  });
+
+  it.each([
+    [{ status: 422, body: { message: 'The attachments must be images.' } }, 'The attachments must be images.'],
+    [{ status: 401, body: {} }, 'Unable to submit homework.'],
+    [{ networkError: 'Network Error' }, 'Unable to submit homework.'],
+  ])('on failure %j alerts "Submission Failed" / %j and keeps every answer and photo', async (reply, message) => {
+    const { http, school, alerts, imagePicker } = await opened();
+    school.setAnswer(31, '3/4');
+    school.setAnswer(33, 'An essay');
+    imagePicker.cameraResults.push(picked(photo(1)));
+    await school.takeHomeworkPhoto();
+    const before = school.store.getState();
+    http.reply('POST', '/student/assignments/7/submit', reply, { status: 200, body: { submission: { status: 'submitted' } } });
+    await school.submitAssignment();
+    expect(alerts.shown).toEqual([{ title: 'Submission Failed', message }]);
+    expect(school.store.getState()).toMatchObject({
+      submitting: false,
+      answers: before.answers,
+      attachments: before.attachments,
+      openedAssignment: withQuestions,
+    });
+    // The same answers go out again on the next try.
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    await school.submitAssignment();
+    const posts = http.requests.filter((r) => r.method === 'POST');
+    expect(posts[1].form).toEqual(posts[0].form);
+  });
+
+  it('ignores a second tap, and photo changes, while a submission runs', async () => {
+    const { http, school, imagePicker } = await opened();
+    imagePicker.cameraResults.push(picked(photo(1)), picked(photo(2)));
+    await school.takeHomeworkPhoto();
+    const release = http.hold('POST', '/student/assignments/7/submit');
+    const first = school.submitAssignment();
+    await school.submitAssignment();
+    await school.takeHomeworkPhoto();
+    school.removeAttachment(0);
+    expect(school.store.getState().attachments).toHaveLength(1);
+    expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    release({ status: 500, body: {} });
+    await first;
+    expect(school.store.getState().submitting).toBe(false);
+  });
+
+  it('without a token alerts "Session Expired", sends nothing and keeps the answers', async () => {
+    const { http, school, alerts, authStore } = await opened();
+    school.setAnswer(31, '3/4');
+    authStore.values.delete('auth_token');
+    const before = http.requests.length;
+    await school.submitAssignment();
+    expect(alerts.shown).toEqual([{ title: 'Session Expired', message: 'Please log in again.' }]);
+    expect(http.requests.length).toBe(before);
+    expect(school.store.getState()).toMatchObject({ submitting: false, answers: { '31': '3/4' } });
+  });
+
+  it('a submission ending after "Back to Homework List" does not bring the assignment back', async () => {
+    const { http, school } = await opened();
+    school.setAnswer(31, '3/4');
+    const release = http.hold('POST', '/student/assignments/7/submit');
+    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    const submitting = school.submitAssignment();
+    await settle();
+    school.backToList();
+    release({ status: 200, body: { submission: { status: 'submitted' } } });
+    await submitting;
+    expect(school.store.getState()).toMatchObject({ openedAssignment: null, answers: {}, attachments: [] });
+  });
+});
+
+describe('backToList', () => {
+  it('clears the opened assignment, free answer, answers and attachments', async () => {
+    const { school, imagePicker } = await opened();
+    school.setAnswer(31, 'x');
+    school.setFreeAnswer('y');
+    imagePicker.cameraResults.push(picked(photo(1)));
+    await school.takeHomeworkPhoto();
+    school.backToList();
+    expect(school.store.getState()).toMatchObject({ openedAssignment: null, freeAnswer: '', answers: {}, attachments: [] });
+  });
+});

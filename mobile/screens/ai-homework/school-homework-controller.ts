@@ -1,0 +1,345 @@
+import { createStore } from 'zustand/vanilla';
+import { showSessionExpired } from '@/core/alerts';
+import type { AppDeps } from '@/core/deps';
+import type { PickedImage } from '@/core/device';
+import { plainText } from '@/core/error-text';
+import type { HomeworkPhoto } from '@/core/homework-photo';
+import type { FormPart } from '@/core/http';
+
+export interface NamedRecord {
+  name?: string | null;
+}
+
+export interface StudentQuestion {
+  id: number;
+  question_number?: number | string | null;
+  question_text?: string | null;
+  marks?: number | null;
+  question_type?: string | null;
+  /** Multiple choice: option key to option text, in display order. */
+  options?: Record<string, string> | null;
+}
+
+export interface StudentAnswerEntry {
+  assignment_question_id: number;
+  answer_text?: string | null;
+  marks_awarded?: number | null;
+  feedback?: string | null;
+}
+
+export interface StudentSubmission {
+  status?: string | null;
+  submitted_at?: string | null;
+  marks_awarded?: number | null;
+  teacher_feedback?: string | null;
+  submission_text?: string | null;
+  answers?: StudentAnswerEntry[] | null;
+}
+
+export interface StudentAssignment {
+  id: number;
+  title?: string | null;
+  subject?: NamedRecord | null;
+  grade?: NamedRecord | null;
+  due_date?: string | null;
+  teacher?: NamedRecord | null;
+  total_marks?: number | null;
+  instructions?: string | null;
+  questions?: StudentQuestion[] | null;
+  submission?: StudentSubmission | null;
+}
+
+export interface SchoolHomeworkState {
+  loading: boolean;
+  listError: string;
+  assignments: StudentAssignment[];
+  openedAssignment: StudentAssignment | null;
+  freeAnswer: string;
+  /** Typed answer or chosen option key, by question id. */
+  answers: Record<string, string>;
+  attachments: HomeworkPhoto[];
+  submitting: boolean;
+}
+
+const initialState: SchoolHomeworkState = {
+  loading: false,
+  listError: '',
+  assignments: [],
+  openedAssignment: null,
+  freeAnswer: '',
+  answers: {},
+  attachments: [],
+  submitting: false,
+};
+
+export const CAMERA_QUALITY = 0.9;
+export const LIBRARY_QUALITY = 0.8;
+export const LIBRARY_PICK_LIMIT = 10;
+
+export function questionsOf(assignment: StudentAssignment | null | undefined): StudentQuestion[] {
+  return Array.isArray(assignment?.questions) ? assignment.questions : [];
+}
+
+export function isMarked(submission: StudentSubmission | null | undefined): boolean {
+  return submission?.status === 'marked';
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Names a picked image; `position` (from 1) is given for library picks only. */
+export function namePhoto(image: PickedImage, now: number, position?: number): HomeworkPhoto {
+  const fileName = nonEmptyText(image.fileName);
+  const dot = fileName?.lastIndexOf('.') ?? -1;
+  const extension = fileName && dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : 'jpg';
+  const name =
+    fileName ?? (position === undefined ? `homework-${now}.${extension}` : `homework-${now}-${position}.${extension}`);
+  const type = nonEmptyText(image.mimeType) ?? (extension === 'png' ? 'image/png' : 'image/jpeg');
+  return { uri: image.uri, name, type };
+}
+
+/** The multipart body of a submission; empty when there is nothing to send. */
+export function buildSubmissionParts(
+  assignment: StudentAssignment,
+  answers: Record<string, string>,
+  freeAnswer: string,
+  attachments: HomeworkPhoto[],
+): FormPart[] {
+  const parts: FormPart[] = [];
+  const questions = questionsOf(assignment);
+  if (questions.length > 0) {
+    let k = 0;
+    for (const question of questions) {
+      const answer = (answers[String(question.id)] ?? '').trim();
+      if (answer === '') continue;
+      parts.push({ name: `answers[${k}][question_id]`, value: String(question.id) });
+      parts.push({ name: `answers[${k}][answer_text]`, value: answer });
+      k += 1;
+    }
+  } else if (freeAnswer.trim() !== '') {
+    parts.push({ name: 'submission_text', value: freeAnswer.trim() });
+  }
+  for (const photo of attachments) {
+    parts.push({ name: 'attachments[]', file: { uri: photo.uri, name: photo.name, type: photo.type } });
+  }
+  return parts;
+}
+
+function answersFrom(submission: StudentSubmission | null | undefined): Record<string, string> {
+  const answers: Record<string, string> = {};
+  for (const entry of Array.isArray(submission?.answers) ? submission.answers : []) {
+    answers[String(entry.assignment_question_id)] = entry.answer_text ?? '';
+  }
+  return answers;
+}
+
+export function createSchoolHomeworkController(deps: AppDeps) {
+  const { api, authStore, alerts, imagePicker, clock } = deps;
+  const store = createStore<SchoolHomeworkState>(() => ({ ...initialState }));
+  const set = (patch: Partial<SchoolHomeworkState>) => store.setState(patch);
+
+  // Only the latest list load and the latest opening may write their result: a slow answer
+  // must not bring back an assignment that the learner has already left.
+  let loadTurn = 0;
+  let openTurn = 0;
+  // Set synchronously so that a second tap lands before the store has re-rendered.
+  let submitRunning = false;
+  let picking = false;
+
+  const token = () => authStore.get('auth_token').catch(() => null);
+
+  async function loadSchoolHomework() {
+    const turn = ++loadTurn;
+    set({ loading: true, listError: '' });
+    try {
+      const auth = await token();
+      if (!auth) {
+        void showSessionExpired(alerts);
+        return;
+      }
+      const result = await api.request<{ assignments?: StudentAssignment[] }>('/student/assignments', { token: auth });
+      if (turn !== loadTurn) return;
+      if (result.ok) {
+        const assignments = result.body?.assignments;
+        set({ assignments: Array.isArray(assignments) ? assignments : [] });
+      } else {
+        set({ listError: plainText(result.problem, 'Failed to load school homework.') });
+      }
+    } finally {
+      if (turn === loadTurn) set({ loading: false });
+    }
+  }
+
+  function enter() {
+    openTurn += 1;
+    set({ openedAssignment: null, freeAnswer: '' });
+    return loadSchoolHomework();
+  }
+
+  async function openAssignment(id: number) {
+    const turn = ++openTurn;
+    const auth = await token();
+    if (!auth) {
+      void showSessionExpired(alerts);
+      return;
+    }
+    const result = await api.request<{ assignment?: StudentAssignment }>(`/student/assignments/${id}`, { token: auth });
+    if (turn !== openTurn) return;
+    const assignment = result.ok ? result.body?.assignment : undefined;
+    if (!assignment || typeof assignment !== 'object') {
+      const message = result.ok ? 'Unable to open this assignment.' : plainText(result.problem, 'Unable to open this assignment.');
+      void alerts.show('Homework', message);
+      return;
+    }
+    set({
+      openedAssignment: assignment,
+      freeAnswer: assignment.submission?.submission_text ?? '',
+      answers: answersFrom(assignment.submission),
+      attachments: [],
+    });
+  }
+
+  function backToList() {
+    openTurn += 1;
+    set({ openedAssignment: null, freeAnswer: '', answers: {}, attachments: [] });
+  }
+
+  /** Answers lock once a submission exists; the free answer stays editable. */
+  function setAnswer(questionId: number, text: string) {
+    const { openedAssignment, answers } = store.getState();
+    if (!openedAssignment || openedAssignment.submission) return;
+    set({ answers: { ...answers, [String(questionId)]: text } });
+  }
+
+  function setFreeAnswer(text: string) {
+    set({ freeAnswer: text });
+  }
+
+  /** Photos may be added only to an open, unsubmitted assignment that is not being sent. */
+  function canAttach(): boolean {
+    const { openedAssignment } = store.getState();
+    return !!openedAssignment && !openedAssignment.submission && !submitRunning && !picking;
+  }
+
+  function appendPhotos(photos: HomeworkPhoto[], forAssignment: StudentAssignment) {
+    // The learner may have left the assignment while the picker was open.
+    if (store.getState().openedAssignment !== forAssignment) return;
+    set({ attachments: [...store.getState().attachments, ...photos] });
+  }
+
+  async function takeHomeworkPhoto() {
+    if (!canAttach()) return;
+    const forAssignment = store.getState().openedAssignment!;
+    picking = true;
+    try {
+      if (!(await imagePicker.requestCameraPermission())) {
+        void alerts.show(
+          'Camera Permission Required',
+          'Please allow camera access so you can photograph your handwritten homework.',
+        );
+        return;
+      }
+      const result = await imagePicker.launchCamera({ quality: CAMERA_QUALITY, allowsEditing: false });
+      if (result.canceled || result.assets.length === 0) return;
+      appendPhotos([namePhoto(result.assets[0], clock.now())], forAssignment);
+    } catch {
+      void alerts.show('Camera Error', 'Unable to take the homework photo. Please try again.');
+    } finally {
+      picking = false;
+    }
+  }
+
+  async function chooseHomeworkPhotos() {
+    if (!canAttach()) return;
+    const forAssignment = store.getState().openedAssignment!;
+    picking = true;
+    try {
+      if (!(await imagePicker.requestLibraryPermission())) {
+        void alerts.show('Photo Permission Required', 'Please allow photo access so you can select your handwritten homework.');
+        return;
+      }
+      const result = await imagePicker.launchLibrary({
+        quality: LIBRARY_QUALITY,
+        allowsMultipleSelection: true,
+        selectionLimit: LIBRARY_PICK_LIMIT,
+      });
+      if (result.canceled) return;
+      const now = clock.now();
+      appendPhotos(
+        result.assets.map((image, index) => namePhoto(image, now, index + 1)),
+        forAssignment,
+      );
+    } catch {
+      void alerts.show('Photo Error', 'Unable to select homework photos. Please try again.');
+    } finally {
+      picking = false;
+    }
+  }
+
+  function removeAttachment(index: number) {
+    if (submitRunning) return;
+    const attachments = store.getState().attachments;
+    if (index < 0 || index >= attachments.length) return;
+    set({ attachments: attachments.filter((_, i) => i !== index) });
+  }
+
+  async function submitAssignment() {
+    if (submitRunning) return;
+    const { openedAssignment: assignment, answers, freeAnswer, attachments } = store.getState();
+    if (!assignment || assignment.submission) return;
+    const hasQuestions = questionsOf(assignment).length > 0;
+    const parts = buildSubmissionParts(assignment, answers, freeAnswer, attachments);
+    if (parts.length === 0) {
+      void alerts.show(
+        'Submission Required',
+        hasQuestions
+          ? 'Please answer at least one question or attach a photo of your homework.'
+          : 'Please enter your answer or attach a photo of your homework.',
+      );
+      return;
+    }
+    submitRunning = true;
+    set({ submitting: true });
+    try {
+      const auth = await token();
+      if (!auth) {
+        void showSessionExpired(alerts);
+        return;
+      }
+      const result = await api.request<{ message?: string; submission?: StudentSubmission }>(
+        `/student/assignments/${assignment.id}/submit`,
+        { method: 'POST', token: auth, form: parts },
+      );
+      if (!result.ok) {
+        void alerts.show('Submission Failed', plainText(result.problem, 'Unable to submit homework.'));
+        return;
+      }
+      void alerts.show('Submitted', nonEmptyText(result.body?.message) ?? 'Homework submitted successfully.');
+      const current = store.getState().openedAssignment;
+      if (current?.id === assignment.id) {
+        set({ openedAssignment: { ...current, submission: result.body?.submission ?? current.submission ?? null } });
+      }
+      await loadSchoolHomework();
+    } finally {
+      submitRunning = false;
+      set({ submitting: false });
+    }
+  }
+
+  return {
+    store,
+    enter,
+    loadSchoolHomework,
+    openAssignment,
+    setAnswer,
+    setFreeAnswer,
+    takeHomeworkPhoto,
+    chooseHomeworkPhotos,
+    removeAttachment,
+    submitAssignment,
+    backToList,
+  };
+}
+
+export type SchoolHomeworkController = ReturnType<typeof createSchoolHomeworkController>;

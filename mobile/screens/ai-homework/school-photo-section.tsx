@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Heading, Muted, colors } from '@/components/ui';
+import type { SchoolHomeworkController, SchoolHomeworkState } from './school-homework-controller';
+
+/** Photos of handwritten work and the submit button, shown until the homework is submitted. */
+export function SchoolPhotoSection({ controller, state }: { controller: SchoolHomeworkController; state: SchoolHomeworkState }) {
+  const { attachments, submitting } = state;
+  return (
+    <View>
+      <Heading>Handwritten Homework / Drawing</Heading>
+      <Muted>Take clear photos of your handwritten work or drawing, or choose existing photos from your phone.</Muted>
+      <View style={styles.row}>
+        <Button
+          title="📷 Take Photo"
+          variant="outline"
+          onPress={() => void controller.takeHomeworkPhoto()}
+          disabled={submitting}
+          style={styles.half}
+          testID="school-take-photo"
+        />
+        <Button
+          title="🖼️ Choose Photos"
+          variant="outline"
+          onPress={() => void controller.chooseHomeworkPhotos()}
+          disabled={submitting}
+          style={styles.half}
+          testID="school-choose-photos"
+        />
+      </View>
+      {attachments.length > 0 ? (
+        <Card testID="school-pages">
+          <Text style={styles.pagesTitle} testID="school-pages-count">{`Selected Pages (${attachments.length})`}</Text>
+          {attachments.map((photo, index) => (
+            <View key={`${index}-${photo.uri}`} style={styles.page}>
+              <Text style={styles.pageName} numberOfLines={1} testID={`school-page-${index + 1}`}>
+                {`Page ${index + 1}: ${photo.name}`}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove page ${index + 1}`}
+                disabled={submitting}
+                onPress={() => controller.removeAttachment(index)}
+                testID={`school-remove-${index + 1}`}
+              >
+                <Text style={styles.remove}>Remove</Text>
+              </Pressable>
+            </View>
+          ))}
+        </Card>
+      ) : null}
+      <Button
+        title="Submit Homework"
+        onPress={() => void controller.submitAssignment()}
+        busy={submitting}
+        busyTitle="Submitting..."
+        dimWhenBusy
+        testID="school-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  pagesTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  page: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, gap: 10 },
+  pageName: { flex: 1, fontSize: 14, color: colors.text },
+  remove: { fontSize: 14, fontWeight: '700', color: colors.danger, paddingVertical: 4 },
+});
