@@ -5,7 +5,8 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.E2E_API_PORT ?? 8765);
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web', '--clear'], {
+const outDir = process.env.E2E_WEB_DIST ?? 'dist-web';
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
   cwd: path.join(root, 'mobile'),
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },

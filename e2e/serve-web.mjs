@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-const root = path.resolve(import.meta.dirname, '..', 'mobile', 'dist-web');
+const root = path.resolve(process.env.E2E_WEB_DIST ?? path.join(import.meta.dirname, '..', 'mobile', 'dist-web'));
 const port = Number(process.env.E2E_WEB_PORT ?? 8766);
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -4,7 +4,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const dataDir = path.join(root, 'e2e', '.data');
+const dataDir = process.env.E2E_DATA_DIR ?? path.join(root, 'e2e', '.data');
 const apiPort = Number(process.env.E2E_API_PORT ?? 8765);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8766);
 rmSync(dataDir, { recursive: true, force: true });
