@@ -1,9 +1,20 @@
 import { Tabs } from 'expo-router';
+import { useColorScheme } from 'react-native';
+import { appearanceOf, starterPalette } from './starter-theme';
+import { IconSymbol } from './ui/icon-symbol';
 
 export function TabLayout() {
+  const tint = starterPalette[appearanceOf(useColorScheme())].tint;
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: 'Home' }} />
+    <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: tint }}>
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Home', tabBarIcon: ({ color }) => <IconSymbol name="house.fill" size={28} color={color} /> }}
+      />
+      <Tabs.Screen
+        name="explore"
+        options={{ title: 'Explore', tabBarIcon: ({ color }) => <IconSymbol name="paperplane.fill" size={28} color={color} /> }}
+      />
     </Tabs>
   );
 }

@@ -20,7 +20,8 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { opacity: 0.25 },
+  // Without a size the web build draws the picture at its own pixel size instead of covering.
+  picture: { opacity: 0.25, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 36, fontWeight: '800', color: colors.accent },
   slogan: { fontSize: 17, color: colors.text, textAlign: 'center', marginTop: 12, lineHeight: 24 },

@@ -1,0 +1,1 @@
+export { TabTwoScreen as default } from '@/screens/explore/explore-screen';
