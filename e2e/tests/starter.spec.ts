@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { expectPath } from './support';
+
+test('the Explore page sections open and close', async ({ page }) => {
+  await page.goto('/explore');
+  for (const n of [1, 2, 3, 4, 5]) {
+    const heading = page.getByTestId(`explore-section-${n}`);
+    const body = page.getByTestId(`explore-section-${n}-body`);
+    await expect(body).toHaveCount(0);
+    await heading.click();
+    await expect(body).toBeVisible();
+    await expect(heading).toHaveAttribute('aria-expanded', 'true');
+    await heading.click();
+    await expect(body).toHaveCount(0);
+  }
+});
+
+test("the modal's link ends on the splash screen", async ({ page }) => {
+  await page.goto('/modal');
+  await expect(page.getByTestId('modal-title')).toBeVisible();
+  await page.getByTestId('modal-home-link').click();
+  await expectPath(page, '/splash');
+  await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+});
