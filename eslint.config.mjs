@@ -14,6 +14,8 @@ export default tseslint.config(
   {
     // Controllers are plain TypeScript: the screen's logic must be testable without React.
     files: ['mobile/**/*-controller.ts', 'mobile/screens/**/!(*-screen|*-view|*-section|*-card|*-row|*-panel).ts', 'mobile/core/**/*.ts'],
+    // The hook that builds a controller for a view is React by nature.
+    ignores: ['mobile/components/use-controller.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
