@@ -1,11 +1,18 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/database.js';
 import type { AiProvider, OcrEngine } from '../services.js';
+import { createOfflineProvider } from './offline.js';
+import { createTesseractOcr } from './ocr.js';
+import { createOpenAiCompatibleProvider } from './openai-compatible.js';
 
-export function createAiProvider(_config: Config, _db: Db): AiProvider {
-  return { async answerHomework() { return ''; } };
+export { AiUnavailableError } from './errors.js';
+
+/** A chat model when AI_BASE_URL and AI_MODEL are set; otherwise the offline helper on the seeded notes. */
+export function createAiProvider(config: Config, db: Db): AiProvider {
+  if (config.ai.baseUrl && config.ai.model) return createOpenAiCompatibleProvider(config.ai);
+  return createOfflineProvider(db);
 }
 
 export function createOcrEngine(): OcrEngine {
-  return { async readText() { return ''; }, async close() {} };
+  return createTesseractOcr();
 }
