@@ -31,7 +31,7 @@ export const TIMEOUT_AFFILIATE_DASHBOARD_MS = 15000;
 export const TIMEOUT_ANSWER_SAVE_MS = 10000;
 
 function parseBody(text: string): unknown {
-  if (text === '') return null;
+  if (text.trim() === '') return null;
   try {
     return JSON.parse(text);
   } catch {
@@ -57,7 +57,7 @@ export function createApi(http: HttpClient, baseUrl: string): Api {
         body = { kind: 'json' as const, text: JSON.stringify(options.json) };
       }
       const outcome = await http.send({
-        url: base + path,
+        url: base + (path.startsWith('/') ? path : `/${path}`),
         method: options.method ?? (body ? 'POST' : 'GET'),
         headers,
         body,

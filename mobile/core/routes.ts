@@ -53,8 +53,11 @@ export type RouteArgs<R extends Route> = RouteParams[R] extends undefined
     ? [params?: Exclude<RouteParams[R], undefined>]
     : [params: RouteParams[R]];
 
+/** A route as the stack names it: without the leading slash; the tab group is "(tabs)". */
+export type RouteName = '(tabs)' | (Route extends `/${infer Name}` ? Name : never);
+
 /** Routes drawn without the stack's header bar: these screens draw their own titles. */
-export const headerlessRoutes: readonly string[] = [
+export const headerlessRoutes: readonly RouteName[] = [
   '(tabs)',
   'teacher-setup',
   'teacher-dashboard',
@@ -70,5 +73,5 @@ export const headerlessRoutes: readonly string[] = [
 ];
 
 export function showsHeader(routeName: string): boolean {
-  return !headerlessRoutes.includes(routeName);
+  return !(headerlessRoutes as readonly string[]).includes(routeName);
 }
