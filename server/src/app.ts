@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createAiProvider, createOcrEngine } from './ai/index.js';
 import { createSmsSender } from './auth/sms.js';
@@ -18,12 +18,18 @@ declare module 'fastify' {
   }
 }
 
+/** main.ts prints the one address people should open; Fastify would add one line per interface. */
+class QuietListenLog extends LogController {
+  override serverListening(): void {}
+}
+
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 10;
 
 /** The whole backend as a Fastify instance, not yet listening. */
 export async function buildApp(config: Config, options: { db?: Db; services?: ServiceOverrides } = {}): Promise<FastifyInstance> {
   const app = Fastify({
+    logController: new QuietListenLog(),
     logger: {
       level: config.logLevel,
       // Tokens and passwords never reach the log: headers are not logged and bodies are not logged.
@@ -42,6 +48,7 @@ export async function buildApp(config: Config, options: { db?: Db; services?: Se
     ai: options.services?.ai ?? createAiProvider(config, db),
     ocr: options.services?.ocr ?? createOcrEngine(),
     files: options.services?.files ?? createFileStore(config),
+    now: options.services?.now ?? (() => new Date()),
   };
   app.decorate('services', services);
   app.addHook('onClose', async () => {

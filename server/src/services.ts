@@ -39,6 +39,8 @@ export interface Services {
   ai: AiProvider;
   ocr: OcrEngine;
   files: FileStore;
+  /** The current time; tests move it to reach expiry without waiting. */
+  now: () => Date;
 }
 
 /** Services a test may swap for fakes. */

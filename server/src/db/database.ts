@@ -20,7 +20,47 @@ export function createDb(url: string): Db {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const cached = withStatementCache(sqlite);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: cached }) });
+  sqliteHandles.set(db, cached);
+  return db;
+}
+
+export interface SqliteHandle {
+  readonly inTransaction: boolean;
+  prepare(sql: string): SQLite.Statement;
+}
+
+const sqliteHandles = new WeakMap<Db, SqliteHandle>();
+
+/** The SQLite connection behind a database made by createDb, for reads that skip Kysely's executor. */
+export function sqliteHandle(db: Db): SqliteHandle | undefined {
+  return sqliteHandles.get(db);
+}
+
+/**
+ * Kysely prepares every query afresh, and on SQLite preparing costs more than running a small
+ * query. The app sends the same few hundred SQL texts over and over, so keep their statements.
+ */
+function withStatementCache(sqlite: SQLite.Database, max = 500): SqliteHandle & { close(): void } {
+  const cache = new Map<string, SQLite.Statement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(sql: string): SQLite.Statement {
+      const cached = cache.get(sql);
+      // A statement still being iterated (a streamed query) cannot run a second time at once.
+      if (cached && !cached.busy) return cached;
+      const statement = sqlite.prepare(sql);
+      if (!cached) {
+        if (cache.size >= max) cache.delete(cache.keys().next().value as string);
+        cache.set(sql, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 class StaticProvider implements MigrationProvider {

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Selectable } from 'kysely';
-import { resolveToken } from '../auth/tokens.js';
+import { userForToken } from '../auth/tokens.js';
 import type { UsersTable } from '../db/tables/accounts.js';
 import { forbidden, unauthenticated } from '../errors.js';
 
@@ -17,10 +17,7 @@ function bearer(request: FastifyRequest): string | null {
 export async function requireUser(request: FastifyRequest): Promise<User> {
   const token = bearer(request);
   if (!token) throw unauthenticated();
-  const db = request.server.services.db;
-  const userId = await resolveToken(db, token);
-  if (userId === null) throw unauthenticated();
-  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  const user = await userForToken(request.server.services.db, token);
   if (!user) throw unauthenticated();
   return user;
 }

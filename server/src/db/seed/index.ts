@@ -1,6 +1,7 @@
 import type { Db } from '../database.js';
 import { seedAccounts, seedGrades } from './accounts.js';
 import { seedCurriculum } from './curriculum.js';
+import { seedHomework } from './homework.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
 export async function seedReference(db: Db): Promise<void> {
@@ -15,5 +16,6 @@ export async function seedDemo(db: Db): Promise<boolean> {
   const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   if (any) return false;
   await seedAccounts(db);
+  await seedHomework(db);
   return true;
 }

@@ -2,12 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
+import { prepared } from '../../db/prepared.js';
 import { HttpError, validationError } from '../../errors.js';
 import { requireUser } from '../../plugins/auth.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
 import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES } from './lists.js';
+import { passwordResetRoutes } from './password-reset.js';
+import { registrationRoutes } from './registration.js';
 import { LoginBody, ProfileUpdateBody } from './schemas.js';
 import { userRecord } from './user-record.js';
+
+const gradeList = prepared((db) => db.selectFrom('grades').select(['id', 'name']).orderBy('position'));
 
 const WRONG_CREDENTIALS = 'The phone number, e-mail or password is incorrect.';
 
@@ -24,6 +29,8 @@ export async function accountRoutes(instance: FastifyInstance): Promise<void> {
   const { db, config } = app.services;
   const perIdentifier = new RateLimiter(config.loginAttemptsPerMinute, 60_000);
   const perAddress = new RateLimiter(config.loginAttemptsPerMinute * 5, 60_000);
+  await app.register(registrationRoutes);
+  await app.register(passwordResetRoutes);
 
   app.post('/login', { schema: { body: LoginBody } }, async (request) => {
     const { column, value } = findByLogin(request.body.login);
@@ -52,7 +59,7 @@ export async function accountRoutes(instance: FastifyInstance): Promise<void> {
 
   app.get('/grades', async (request) => {
     await requireUser(request);
-    return db.selectFrom('grades').select(['id', 'name']).orderBy('position').execute();
+    return gradeList(db);
   });
 
   app.post('/profile/update', { schema: { body: ProfileUpdateBody } }, async (request) => {

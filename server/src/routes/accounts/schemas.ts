@@ -18,3 +18,33 @@ export const ProfileUpdateBody = Type.Object({
   school_code: NullableText(60),
   county: Type.Optional(Type.Union([Type.String({ maxLength: 60 }), Type.Null()])),
 });
+
+export const RegisterBody = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  email: NullableText(254),
+  phone: Type.String({ minLength: 1, maxLength: 30 }),
+  password: Type.String({ minLength: 1, maxLength: 200 }),
+  password_confirmation: Type.String({ minLength: 1, maxLength: 200 }),
+  referral_pin: NullableText(40),
+  role: Type.String({ minLength: 1, maxLength: 20 }),
+  teacher_type: NullableText(20),
+  school_code: NullableText(60),
+});
+
+// The app sends identifiers back as text; a number is taken too.
+const Identifier = Type.Union([Type.String({ minLength: 1, maxLength: 100 }), Type.Integer({ minimum: 1 })]);
+
+export const VerifyOtpBody = Type.Object({
+  user_id: Identifier,
+  otp_code: Type.String({ minLength: 1, maxLength: 20 }),
+});
+
+export const ForgotPasswordBody = Type.Object({
+  phone: Type.String({ minLength: 1, maxLength: 40 }),
+});
+
+export const ResetPasswordBody = Type.Object({
+  user_id: Identifier,
+  otp_code: Type.String({ minLength: 1, maxLength: 20 }),
+  password: Type.String({ minLength: 1, maxLength: 200 }),
+});

@@ -1,0 +1,49 @@
+import type { FastifyRequest } from 'fastify';
+import type { CodeCheck } from '../../auth/otp.js';
+import { MAX_WRONG_TRIES } from '../../auth/otp.js';
+import { maskPhone } from '../../auth/sms.js';
+import type { CodePurpose } from '../../db/tables/verification.js';
+import { HttpError, validationError } from '../../errors.js';
+
+export const CODE_INVALID = 'The OTP code is invalid or has expired.';
+export const WAIT_FOR_NEW_CODE = 'A code was sent to this phone less than a minute ago. Please wait a minute before asking for another.';
+export const SMS_FAILED = 'We could not send the code by SMS just now. Please try again in a few minutes.';
+
+// An unverified account has no "resend" in the app: a password reset is how its owner gets a fresh code.
+const NEW_CODE_HINT: Record<CodePurpose, string> = {
+  verify_phone: 'Use "Forgot Password?" on the sign-in screen to get a new code.',
+  reset_password: 'Please ask for a new code.',
+};
+
+/** The 422 for a code that did not pass, with the reason the user can act on. */
+export function codeError(result: Exclude<CodeCheck, 'ok'>, purpose: CodePurpose, attemptsBefore: number): HttpError {
+  let message: string;
+  if (result === 'wrong') {
+    const left = MAX_WRONG_TRIES - attemptsBefore - 1;
+    message = `The OTP code is incorrect. You have ${left} ${left === 1 ? 'try' : 'tries'} left.`;
+  } else if (result === 'void') {
+    message = `Too many wrong codes: this code no longer works. ${NEW_CODE_HINT[purpose]}`;
+  } else if (result === 'expired') {
+    message = `This code has expired. ${NEW_CODE_HINT[purpose]}`;
+  } else {
+    message = CODE_INVALID;
+  }
+  return validationError({ otp_code: [message] });
+}
+
+/** Sends a text with a code; a provider failure becomes a 503 the app can show. */
+export async function sendCodeText(request: FastifyRequest, phone: string, text: string): Promise<void> {
+  try {
+    await request.server.services.sms.send(phone, text);
+  } catch (err) {
+    request.log.error({ err: { type: (err as Error).name, message: (err as Error).message } }, `sending a code to ${maskPhone(phone)} failed`);
+    throw new HttpError(503, SMS_FAILED);
+  }
+  request.log.info(`code sent to ${maskPhone(phone)}`);
+}
+
+export function codeText(code: string, purpose: CodePurpose): string {
+  return purpose === 'verify_phone'
+    ? `Your Zuralo CBC verification code is ${code}. It expires in 10 minutes.`
+    : `Your Zuralo CBC password reset code is ${code}. It expires in 10 minutes. If you did not ask for it, ignore this message.`;
+}

@@ -1,0 +1,166 @@
+import type { Selectable } from 'kysely';
+import type { Db } from '../../db/database.js';
+import type { AssignmentQuestionsTable } from '../../db/tables/homework.js';
+
+export type Question = Selectable<AssignmentQuestionsTable>;
+
+/**
+ * Published homework of the classes the learner is actively enrolled in. Every learner query
+ * starts here, so a draft, another class's homework or an unknown id all look the same: absent.
+ */
+export function visibleAssignments(db: Db, learnerId: number) {
+  return db
+    .selectFrom('assignments as a')
+    .innerJoin('classes as c', 'c.id', 'a.class_id')
+    .innerJoin('grades as g', 'g.id', 'c.grade_id')
+    .innerJoin('subjects as s', 's.id', 'a.subject_id')
+    .innerJoin('users as t', 't.id', 'a.teacher_id')
+    .leftJoin('assignment_submissions as sub', (join) => join.onRef('sub.assignment_id', '=', 'a.id').on('sub.learner_id', '=', learnerId))
+    .where('a.status', '=', 'published')
+    .where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('enrolments as e')
+          .select('e.id')
+          .whereRef('e.class_id', '=', 'a.class_id')
+          .where('e.learner_id', '=', learnerId)
+          .where('e.status', '=', 'active'),
+      ),
+    )
+    .select([
+      'a.id',
+      'a.title',
+      'a.instructions',
+      'a.due_date',
+      'a.total_marks',
+      'a.status',
+      'a.created_at',
+      'c.id as class_id',
+      'c.name as class_name',
+      'c.stream',
+      'g.id as grade_id',
+      'g.name as grade_name',
+      's.id as subject_id',
+      's.name as subject_name',
+      't.name as teacher_name',
+      'sub.id as submission_id',
+      'sub.status as submission_status',
+      'sub.score as submission_score',
+      'sub.submitted_at as submission_submitted_at',
+    ])
+    .select((eb) =>
+      eb
+        .selectFrom('assignment_questions as q')
+        .select((q) => q.fn.countAll().as('n'))
+        .whereRef('q.assignment_id', '=', 'a.id')
+        .as('questions_count'),
+    );
+}
+
+type VisibleRow = Awaited<ReturnType<ReturnType<typeof visibleAssignments>['executeTakeFirstOrThrow']>>;
+
+/** What a homework list entry carries; the detail adds questions and the full submission. */
+export function assignmentSummary(row: VisibleRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    instructions: row.instructions ?? '',
+    status: row.status,
+    due_date: row.due_date,
+    total_marks: row.total_marks,
+    subject: { id: row.subject_id, name: row.subject_name },
+    grade: { id: row.grade_id, name: row.grade_name },
+    stream: { name: row.stream },
+    class: { id: row.class_id, name: row.class_name },
+    teacher: { name: row.teacher_name },
+    questions_count: Number(row.questions_count ?? 0),
+    created_at: row.created_at,
+    submission:
+      row.submission_id === null
+        ? null
+        : {
+            id: row.submission_id,
+            status: row.submission_status,
+            marks_awarded: row.submission_score,
+            submitted_at: row.submission_submitted_at,
+          },
+  };
+}
+
+/** Stored option JSON back to what the app draws; anything unreadable counts as no options. */
+export function parseOptions(json: string | null): Record<string, string> | string[] | null {
+  if (json === null) return null;
+  try {
+    const value: unknown = JSON.parse(json);
+    return value !== null && typeof value === 'object' ? (value as Record<string, string> | string[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function questionsOf(db: Db, assignmentId: number): Promise<Question[]> {
+  return db
+    .selectFrom('assignment_questions')
+    .selectAll()
+    .where('assignment_id', '=', assignmentId)
+    .orderBy('question_number')
+    .orderBy('id')
+    .execute();
+}
+
+/** A question as the learner sees it: never the correct answer or the marking guide. */
+export function learnerQuestion(q: Question) {
+  return {
+    id: q.id,
+    question_number: q.question_number,
+    question_text: q.question_text,
+    question_type: q.question_type,
+    marks: q.marks,
+    options: parseOptions(q.options),
+  };
+}
+
+/** The learner's own submission with its answers, marks, feedback and photos; null when none. */
+export async function learnerSubmission(db: Db, assignmentId: number, learnerId: number) {
+  const sub = await db
+    .selectFrom('assignment_submissions')
+    .selectAll()
+    .where('assignment_id', '=', assignmentId)
+    .where('learner_id', '=', learnerId)
+    .executeTakeFirst();
+  if (!sub) return null;
+  const [answers, files] = await Promise.all([
+    db
+      .selectFrom('submission_answers as sa')
+      .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
+      .select(['sa.id', 'sa.question_id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback'])
+      .where('sa.submission_id', '=', sub.id)
+      .orderBy('q.question_number')
+      .orderBy('q.id')
+      .execute(),
+    db
+      .selectFrom('submission_files')
+      .select(['id', 'original_name', 'content_type', 'size'])
+      .where('submission_id', '=', sub.id)
+      .orderBy('id')
+      .execute(),
+  ]);
+  return {
+    id: sub.id,
+    assignment_id: sub.assignment_id,
+    status: sub.status,
+    submission_text: sub.submission_text,
+    marks_awarded: sub.score,
+    teacher_feedback: sub.feedback ?? '',
+    submitted_at: sub.submitted_at,
+    marked_at: sub.marked_at,
+    answers: answers.map((a) => ({
+      id: a.id,
+      assignment_question_id: a.question_id,
+      answer_text: a.answer_text,
+      marks_awarded: a.marks_awarded,
+      feedback: a.feedback ?? '',
+    })),
+    attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size })),
+  };
+}

@@ -1,0 +1,29 @@
+import type { SmsSender } from '../src/services.js';
+
+/** Keeps every text instead of sending it; `fail` makes the next sends throw as a provider would. */
+export class RecordingSms implements SmsSender {
+  readonly sent: { to: string; text: string }[] = [];
+  fail = false;
+
+  async send(to: string, text: string): Promise<void> {
+    if (this.fail) throw new Error('provider down');
+    this.sent.push({ to, text });
+  }
+
+  /** The six-digit code of the last text to this phone. */
+  lastCode(to: string): string {
+    const text = [...this.sent].reverse().find((m) => m.to === to)?.text ?? '';
+    const code = /\b(\d{6})\b/.exec(text)?.[1];
+    if (!code) throw new Error(`no code was sent to ${to}`);
+    return code;
+  }
+}
+
+/** A clock that moves only when told to. */
+export class ManualClock {
+  constructor(private t = new Date('2026-03-02T08:00:00.000Z').getTime()) {}
+  now = (): Date => new Date(this.t);
+  advance(ms: number): void {
+    this.t += ms;
+  }
+}
