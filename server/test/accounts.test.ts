@@ -46,6 +46,16 @@ describe('authorised endpoints', () => {
     expect(res.json()).toEqual({ message: 'Unauthenticated.' });
   });
 
+  it.for([
+    ['/api/profile/update', { grade_id: 'not a number' }],
+    ['/api/ai-homework', { student_question: 42 }],
+  ])('check the token before the body of POST %s', async ([url, payload], t) => {
+    const { app } = await build(t);
+    const res = await app.inject({ method: 'POST', url: url as string, payload: payload as object, headers: { authorization: 'Bearer expired' } });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+
   it('GET /api/grades lists the CBC grades in order', async (t) => {
     const { app } = await build(t, { demo: true });
     const headers = await signIn(app, newLearner.phone, newLearner.password);

@@ -13,13 +13,27 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+// One token lookup per request, however many guards ask.
+const signedIn = new WeakMap<FastifyRequest, User>();
+
 /** The signed-in user of an authorised request; 401 for a missing, unknown or revoked token. */
 export async function requireUser(request: FastifyRequest): Promise<User> {
+  const known = signedIn.get(request);
+  if (known) return known;
   const token = bearer(request);
   if (!token) throw unauthenticated();
   const user = await userForToken(request.server.services.db, token);
   if (!user) throw unauthenticated();
+  signedIn.set(request, user);
   return user;
+}
+
+/**
+ * A preValidation hook for authorised routes with a body: a caller without a valid token
+ * hears 401, so the app asks them to sign in again instead of showing a form error.
+ */
+export async function authenticate(request: FastifyRequest): Promise<void> {
+  await requireUser(request);
 }
 
 export async function requireLearner(request: FastifyRequest): Promise<User> {

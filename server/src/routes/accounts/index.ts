@@ -4,7 +4,7 @@ import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import { prepared } from '../../db/prepared.js';
 import { HttpError, validationError } from '../../errors.js';
-import { requireUser } from '../../plugins/auth.js';
+import { authenticate, requireUser } from '../../plugins/auth.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
 import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES } from './lists.js';
 import { passwordResetRoutes } from './password-reset.js';
@@ -62,7 +62,7 @@ export async function accountRoutes(instance: FastifyInstance): Promise<void> {
     return gradeList(db);
   });
 
-  app.post('/profile/update', { schema: { body: ProfileUpdateBody } }, async (request) => {
+  app.post('/profile/update', { preValidation: authenticate, schema: { body: ProfileUpdateBody } }, async (request) => {
     const user = await requireUser(request);
     const body = request.body;
     const errors: Record<string, string[]> = {};

@@ -4,7 +4,7 @@ import { AiUnavailableError } from '../../ai/errors.js';
 import { UnreadableImageError } from '../../ai/ocr.js';
 import { splitQuestions, type DetectedQuestion } from '../../ai/questions.js';
 import { HttpError, validationError } from '../../errors.js';
-import { requireLearner, type User } from '../../plugins/auth.js';
+import { authenticate, requireLearner, type User } from '../../plugins/auth.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
 import type { LearnerContext } from '../../services.js';
 import { detectImageType } from '../../store/image-type.js';
@@ -46,7 +46,7 @@ export async function homeworkHelpRoutes(instance: FastifyInstance): Promise<voi
     return { gradeName: grade?.name ?? null, learningStyle: user.learning_style };
   }
 
-  app.post('/ai-homework', { schema: { body: AskBody } }, async (request) => {
+  app.post('/ai-homework', { preValidation: authenticate, schema: { body: AskBody } }, async (request) => {
     const user = await requireLearner(request);
     const question = request.body.student_question.trim();
     if (question === '') throw validationError({ student_question: ['The student question field is required.'] });
