@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps } from '@/test/fakes';
+import { createFakeDeps, settle } from '@/test/fakes';
 import { createLoginController } from './login-controller';
 
 const learner = { id: 1, name: 'Amani Wanjiru', role: 'student', class_level: 'Grade 4' };
@@ -61,6 +61,9 @@ describe('loginUser', () => {
     [{ status: 401, body: { message: 'Invalid credentials.' } }, 'Login Error', 'Invalid credentials.'],
     [{ status: 500, body: {} }, 'Login Error', 'Request failed with status code 500'],
     [{ networkError: 'Network Error' }, 'Login Error', 'Network Error'],
+    [{ status: 200 }, 'Login Error', 'Login failed'],
+    [{ status: 200, body: { user: learner } }, 'Login Error', 'Login failed'],
+    [{ status: 200, body: { token: 't1' } }, 'Login Error', 'Login failed'],
   ])('reports failure %j and keeps the form, storing nothing', async (reply, title, message) => {
     const { http, login, alerts, authStore, nav } = setup();
     http.reply('POST', '/login', reply);
@@ -84,6 +87,17 @@ describe('loginUser', () => {
     release({ status: 200, body: { token: 't', user: learner } });
     await first;
     expect(http.requests).toHaveLength(1);
+  });
+  it('leads to recovery, registration and the affiliate sign-in by push', () => {
+    const { login, nav } = setup();
+    login.openForgotPassword();
+    login.openRegister();
+    login.openAffiliateLogin();
+    expect(nav.moves).toEqual([
+      { op: 'push', route: '/forgot-password' },
+      { op: 'push', route: '/register' },
+      { op: 'push', route: '/affiliate-login' },
+    ]);
   });
 });
 
@@ -122,6 +136,21 @@ describe('checkLogin', () => {
     expect(http.last().timeoutMs).toBeUndefined();
     expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user: JSON.stringify(learner), user_name: 'Amani Wanjiru' });
     expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+  });
+
+  it('holds the form busy while the resume runs and ignores a sign-in meanwhile', async () => {
+    const { http, login } = setup({ auth_token: 'tok' });
+    const release = http.hold('GET', '/profile');
+    const resume = login.checkLogin();
+    await settle();
+    expect(login.store.getState().busy).toBe(true);
+    login.setIdentifier('0711000001');
+    login.setPassword('Learner123');
+    await login.loginUser();
+    release({ status: 200, body: { user: learner } });
+    await resume;
+    expect(http.requests.map((r) => r.path)).toEqual(['/profile']);
+    expect(login.store.getState().busy).toBe(false);
   });
 
   it.each([

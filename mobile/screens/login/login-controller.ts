@@ -60,7 +60,7 @@ export function createLoginController(deps: AppDeps) {
     try {
       const trimmed = identifier.trim();
       const login = looksLikePhone(trimmed) ? normalizePhone(trimmed) : trimmed;
-      const result = await api.request<{ token: string; user: UserRecord }>('/login', {
+      const result = await api.request<{ token?: string; user?: UserRecord } | null>('/login', {
         method: 'POST',
         json: { login, password, role },
         timeoutMs: TIMEOUT_SIGN_IN_MS,
@@ -73,7 +73,12 @@ export function createLoginController(deps: AppDeps) {
         }
         return;
       }
-      const { token, user } = result.body;
+      const { token, user } = result.body ?? {};
+      // A success without a token and a user could not be resumed or routed: no sign-in.
+      if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
+        void alerts.show('Login Error', 'Login failed');
+        return;
+      }
       try {
         await storeSignIn(token, user);
       } catch (error) {

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Card, Field, Heading, colors } from '@/components/ui';
 import type { TeacherType } from './register-controller';
@@ -18,17 +19,19 @@ export function TeacherTypeSection({ teacherType, schoolCode, onSelect, onSchool
     <>
       <Heading>How will you teach on Zuralo?</Heading>
       {options.map((o) => (
-        <Card
-          key={o.type}
-          selected={teacherType === o.type}
-          onPress={() => onSelect(o.type)}
-          accessibilityLabel={o.title}
-          testID={`register-teacher-${o.type}`}
-        >
-          <Text style={styles.title}>
-            {o.icon} <Text style={teacherType === o.type ? styles.selected : null}>{o.title}</Text>
-          </Text>
-          <Text style={styles.text}>{o.text}</Text>
+        <Fragment key={o.type}>
+          <Card
+            selected={teacherType === o.type}
+            onPress={() => onSelect(o.type)}
+            accessibilityLabel={o.title}
+            testID={`register-teacher-${o.type}`}
+          >
+            <Text style={styles.title}>
+              {o.icon} <Text style={teacherType === o.type ? styles.selected : null}>{o.title}</Text>
+            </Text>
+            <Text style={styles.text}>{o.text}</Text>
+          </Card>
+          {/* Under the card, not inside it: an input within a button is lost to screen readers. */}
           {o.type === 'school' && teacherType === 'school' ? (
             <Field
               value={schoolCode}
@@ -39,7 +42,7 @@ export function TeacherTypeSection({ teacherType, schoolCode, onSelect, onSchool
               testID="register-school-code"
             />
           ) : null}
-        </Card>
+        </Fragment>
       ))}
     </>
   );
