@@ -49,6 +49,8 @@ test('a school teacher needs a school code, joins the demo school, and is let in
   await page.getByTestId('register-submit').click();
   await expectAlert(page, 'School Code Required', 'Please enter the school code provided by your school.');
 
+  // The code input stands under the card, not inside the card's button.
+  await expect(page.getByTestId('register-teacher-school').getByTestId('register-school-code')).toHaveCount(0);
   await page.getByTestId('register-school-code').fill('demo01');
   await expect(page.getByTestId('register-school-code')).toHaveValue('DEMO01');
   await page.getByTestId('register-submit').click();
