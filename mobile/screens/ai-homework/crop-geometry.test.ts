@@ -83,6 +83,8 @@ describe('cropRectInPixels', () => {
   it.each([
     ['the worked example', { x: 25, y: 25, width: 50, height: 50 }, 400, 300, { originX: 100, originY: 75, width: 200, height: 150 }],
     ['halves round up', { x: 12.5, y: 0.5, width: 40.5, height: 20 }, 100, 100, { originX: 13, originY: 1, width: 41, height: 20 }],
+    // 58 % of 25 is 14.5, which 58 / 100 * 25 computes as 14.499… in floating point.
+    ['exact halves round up whatever the floating point', { x: 58, y: 29, width: 42, height: 50 }, 25, 50, { originX: 15, originY: 15, width: 10, height: 25 }],
     ['a rounded size past the edge is cut at the edge', { x: 50, y: 50, width: 50, height: 50 }, 101, 101, { originX: 51, originY: 51, width: 50, height: 50 }],
     ['the whole photo', { x: 0, y: 0, width: 100, height: 100 }, 4032, 3024, { originX: 0, originY: 0, width: 4032, height: 3024 }],
   ])('%s', (_name, box, w, h, pixels) => {

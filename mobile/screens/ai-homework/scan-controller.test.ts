@@ -219,6 +219,14 @@ describe('captured pages and the scan', () => {
     expect(alerts.titles()).toEqual(['Scan Successful']);
   });
 
+  it('counts the pages it sent when the backend leaves pages_received out', async () => {
+    const { scan, http, alerts } = await withPreview();
+    scan.acceptPhoto();
+    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [] } });
+    await scan.scanAiHomework();
+    expect(alerts.shown).toEqual([{ title: 'Scan Successful', message: '1 homework page(s) received successfully.' }]);
+  });
+
   it('a new scan replaces only the detected questions', async () => {
     const { scan, http } = await withDetected();
     scan.selectDetectedQuestion(1);
@@ -332,12 +340,29 @@ describe('choosing a detected question', () => {
     expect(scan.store.getState()).toMatchObject({ scanPrompt: 'What is 2 + 2?', scanAnswer: '' });
   });
 
-  it('stops its pending scroll when the screen goes away', async () => {
+  it('each choice scrolls 150 ms after it, also when a second follows within that time', async () => {
+    const { scan, time } = await withDetected();
+    const scrolls: number[] = [];
+    scan.attachScroller((y) => scrolls.push(y));
+    scan.setDetectedBoxOffset(500);
+    scan.setRowOffset(0, 60);
+    scan.setRowOffset(1, 240);
+    scan.selectDetectedQuestion(0);
+    time.advance(100);
+    scan.selectDetectedQuestion(1);
+    time.advance(50);
+    expect(scrolls).toEqual([540]);
+    time.advance(100);
+    expect(scrolls).toEqual([540, 720]);
+  });
+
+  it('stops its pending scrolls when the screen goes away', async () => {
     const { scan, time } = await withDetected();
     const scrolls: number[] = [];
     scan.attachScroller((y) => scrolls.push(y));
     scan.setRowOffset(0, 100);
     scan.selectDetectedQuestion(0);
+    scan.selectDetectedQuestion(1);
     scan.dispose();
     time.advance(500);
     expect(scrolls).toEqual([]);

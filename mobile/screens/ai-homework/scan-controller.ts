@@ -73,7 +73,8 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
   let detectedBoxOffset = 0;
   let rowOffsets = new Map<number, number>();
   let scrollTo: ((y: number) => void) | null = null;
-  let scrollTimer: TimerHandle | null = null;
+  // Each choice scrolls on its own; kept so that leaving the screen can stop them.
+  const scrollTimers = new Set<TimerHandle>();
   let dragStart: CropBox = { ...INITIAL_CROP_BOX };
   let cameraOpen = false;
 
@@ -203,13 +204,13 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     const question = store.getState().detectedQuestions[index];
     if (!question) return;
     set({ selectedQuestion: index, scanPrompt: question.text, scanAnswer: '' });
-    if (scrollTimer !== null) timers.clearTimeout(scrollTimer);
-    scrollTimer = timers.setTimeout(() => {
-      scrollTimer = null;
+    const timer = timers.setTimeout(() => {
+      scrollTimers.delete(timer);
       const rowOffset = rowOffsets.get(index);
       if (rowOffset === undefined || !scrollTo) return;
       scrollTo(Math.max(0, detectedBoxOffset + rowOffset - 20));
     }, SCROLL_DELAY_MS);
+    scrollTimers.add(timer);
   }
 
   function applyScanQuickHelp(kind: QuickHelpKind) {
@@ -269,8 +270,8 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
       scrollTo = fn;
     },
     dispose: () => {
-      if (scrollTimer !== null) timers.clearTimeout(scrollTimer);
-      scrollTimer = null;
+      for (const timer of scrollTimers) timers.clearTimeout(timer);
+      scrollTimers.clear();
       scrollTo = null;
     },
   };
