@@ -388,6 +388,17 @@ describe('askScannedHomeworkAI', () => {
     expect(scan.store.getState().scanAnswer).toBe('');
   });
 
+  it('drops an answer that arrives after another question was chosen', async () => {
+    const { scan, http } = await withDetected();
+    scan.selectDetectedQuestion(0);
+    const release = http.hold('POST', '/ai-homework');
+    const asking = scan.askScannedHomeworkAI();
+    scan.selectDetectedQuestion(1);
+    release({ status: 200, body: { answer: 'the answer to question 1' } });
+    await asking;
+    expect(scan.store.getState()).toMatchObject({ selectedQuestion: 1, scanAnswer: '' });
+  });
+
   it('asks for a question first when the prompt is blank', async () => {
     const { scan, http, alerts } = setup();
     await scan.askScannedHomeworkAI();

@@ -197,12 +197,17 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
   function clearScan() {
     if (store.getState().scanning) return;
     rowOffsets = new Map();
+    selection += 1;
     set({ capturedPages: [], detectedQuestions: [], selectedQuestion: null, scanPrompt: '', scanAnswer: '' });
   }
+
+  /** Counts choices of a detected question, so a late answer can tell it is stale. */
+  let selection = 0;
 
   function selectDetectedQuestion(index: number) {
     const question = store.getState().detectedQuestions[index];
     if (!question) return;
+    selection += 1;
     set({ selectedQuestion: index, scanPrompt: question.text, scanAnswer: '' });
     const timer = timers.setTimeout(() => {
       scrollTimers.delete(timer);
@@ -221,11 +226,15 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
   }
 
   function askScannedHomeworkAI() {
+    const askedFor = selection;
     return ai.askHomeworkAI({
       text: store.getState().scanPrompt,
       blankMessage: 'Please select a scanned homework question first.',
       onStart: () => set({ scanAnswer: '' }),
-      onAnswer: (scanAnswer) => set({ scanAnswer }),
+      // An answer that arrives after the learner chose another row belongs to the old question.
+      onAnswer: (scanAnswer) => {
+        if (askedFor === selection) set({ scanAnswer });
+      },
     });
   }
 
