@@ -4,6 +4,10 @@ import { useColorScheme } from 'react-native';
 import { AlertHost } from '@/components/alert-host';
 import { showsHeader } from '@/core/routes';
 
+// A route opened from outside the app (a link, a reload in the browser) gets the tab group
+// beneath it, so its back control leads to the root route and on to the splash screen.
+export const unstable_settings = { anchor: '(tabs)' };
+
 export default function RootLayout() {
   const scheme = useColorScheme();
   return (
