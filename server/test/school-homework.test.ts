@@ -226,6 +226,16 @@ describe('POST /api/student/assignments/{id}/submit', () => {
     expect(detail.assignment.submission).toEqual(submission);
   });
 
+  it('takes two full picks of photos from the phone, twenty pages, in the order sent', async (t) => {
+    const { app, db, headers, stored } = await setup(t);
+    const id = await homeworkId(db, DEMO_HOMEWORK.composition);
+    const body = await multipart(Array.from({ length: 20 }, (_, i): Part => ['attachments[]', i % 2 ? PNG : JPEG, `IMG_${i + 1}.jpg`]));
+    const res = await app.inject({ method: 'POST', url: `/api/student/assignments/${id}/submit`, headers: { ...headers, ...body.headers }, payload: body.payload });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().submission.attachments.map((a: { name: string }) => a.name)).toEqual(Array.from({ length: 20 }, (_, i) => `IMG_${i + 1}.jpg`));
+    expect(stored()).toHaveLength(20);
+  });
+
   it('takes the free answer of a homework without questions, trimmed', async (t) => {
     const { app, db, headers } = await setup(t);
     const id = await homeworkId(db, DEMO_HOMEWORK.composition);
@@ -247,6 +257,20 @@ describe('POST /api/student/assignments/{id}/submit', () => {
     const detail = (await app.inject({ method: 'GET', url: `/api/student/assignments/${id}`, headers })).json();
     expect(detail.assignment.submission.submission_text).toBe('First try');
     expect(stored()).toEqual([]);
+  });
+
+  it('takes only one of several submissions sent at once and tells the others why', async (t) => {
+    const { app, db, headers, stored } = await setup(t);
+    const id = await homeworkId(db, DEMO_HOMEWORK.composition);
+    const send = async () => {
+      const body = await multipart([['submission_text', 'My best day'], ['attachments[]', JPEG, 'p.jpg']]);
+      return app.inject({ method: 'POST', url: `/api/student/assignments/${id}/submit`, headers: { ...headers, ...body.headers }, payload: body.payload });
+    };
+    const results = await Promise.all([send(), send(), send()]);
+    expect(results.map((r) => r.statusCode).sort()).toEqual([201, 422, 422]);
+    for (const r of results.filter((x) => x.statusCode === 422)) expect(r.json().message).toBe('You have already submitted this homework.');
+    expect(await submissionCount(db)).toEqual({ submissions: 2, answers: 3, files: 1 });
+    expect(stored()).toHaveLength(1);
   });
 
   it('refuses a second submission of homework that is already marked', async (t) => {
@@ -286,7 +310,7 @@ describe('POST /api/student/assignments/{id}/submit', () => {
   });
 
   it.for([
-    ['eleven photos', Array.from({ length: 11 }, (_, i): Part => ['attachments[]', JPEG, `p${i}.jpg`]), 'Attach at most 10 photos.'],
+    ['thirty-one photos', Array.from({ length: 31 }, (_, i): Part => ['attachments[]', JPEG, `p${i}.jpg`]), 'Attach at most 30 photos.'],
     ['a photo over 10 MB', [['attachments[]', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]), 'big.jpg']] as Part[], 'Each photo must be at most 10 MB.'],
   ] as [string, Part[], string][])('refuses %s and removes the photos already stored', async ([, parts, message], t) => {
     const { app, db, headers, stored } = await setup(t);

@@ -4,7 +4,9 @@ import type { FileStore } from '../../services.js';
 import { detectImageType, type ImageType } from '../../store/image-type.js';
 import { parseOptions, type Question } from './records.js';
 
-export const MAX_ATTACHMENTS = 10;
+// The app sets no limit across picks (ten per pick, any number of picks), so the cap sits well
+// above what a learner photographs for one homework rather than at the scan upload's ten.
+export const MAX_ATTACHMENTS = 30;
 const MAX_ANSWER_CHARS = 10_000;
 const MAX_SUBMISSION_TEXT_CHARS = 20_000;
 
@@ -88,7 +90,7 @@ async function parse(request: FastifyRequest, questions: Question[], files: File
   const slots = new Map<number, { question_id?: string; answer_text?: string }>();
   let submissionText: string | null = null;
 
-  for await (const part of request.parts()) {
+  for await (const part of request.parts({ limits: { files: MAX_ATTACHMENTS } })) {
     if (part.type === 'file') {
       if (!FILE_FIELDS.has(part.fieldname)) throw fail(part.fieldname, `The ${part.fieldname} field is not allowed.`);
       const bytes = await part.toBuffer();
