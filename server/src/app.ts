@@ -6,8 +6,8 @@ import { createAiProvider, createOcrEngine } from './ai/index.js';
 import { createSmsSender } from './auth/sms.js';
 import type { Config } from './config.js';
 import { createDb, type Db } from './db/database.js';
-import { HttpError } from './errors.js';
-import { fieldErrors } from './plugins/validation.js';
+import { HttpError, validationError } from './errors.js';
+import { fieldErrors, nulCharErrors } from './plugins/validation.js';
 import { routes } from './routes/index.js';
 import type { ServiceOverrides, Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
@@ -85,6 +85,11 @@ export async function buildApp(config: Config, options: { db?: Db; services?: Se
     }
     request.log.error({ err: { type: error.name, code: error.code, message: error.message } }, 'request failed');
     return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.' });
+  });
+  // After the schema and the sign-in check, so that those answer first.
+  app.addHook('preHandler', async (request) => {
+    const errors = { ...nulCharErrors(request.query), ...nulCharErrors(request.body) };
+    if (Object.keys(errors).length > 0) throw validationError(errors);
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found.' }));
 

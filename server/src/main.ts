@@ -9,7 +9,9 @@ await migrate(db);
 await seedReference(db);
 if (config.demoSeed && (await seedDemo(db))) console.log('demo data seeded');
 const app = await buildApp(config, { db });
-app.addHook('onClose', () => db.destroy());
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
+// The database closes after the app: the app's own close still writes to it (texts being sent).
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void app.close().then(() => db.destroy()).then(() => process.exit(0)));
+}
 await app.listen({ port: config.port, host: config.host });
 console.log(`Zuralo CBC backend listening on http://localhost:${config.port}/api`);

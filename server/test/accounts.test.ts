@@ -63,3 +63,40 @@ describe('authorised endpoints', () => {
     expect(res.json().map((g: { name: string }) => g.name).slice(0, 4)).toEqual(['PP1', 'PP2', 'Grade 1', 'Grade 2']);
   });
 });
+
+describe('POST /api/profile/update', () => {
+  const PROFILE = { grade_id: 3, preferred_language: 'english', learning_style: 'examples_first', class_level: 'Grade 1', learner_type: 'school', school_name: ' Nyeri Primary ', school_code: 'NP-1', county: "Murang'a" };
+
+  it('saves the learning profile, which the next profile load shows', async (t) => {
+    const { app } = await build(t, { demo: true });
+    const headers = await signIn(app, newLearner.phone, newLearner.password);
+    const res = await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: PROFILE });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().message).toBe('Learning profile updated');
+    const saved = { grade_id: 3, class_level: 'Grade 1', learning_style: 'examples_first', learner_type: 'school', school_name: 'Nyeri Primary', school_code: 'NP-1', county: "Murang'a" };
+    expect((await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user).toMatchObject(saved);
+
+    // An independent learner keeps no school; no county is empty text.
+    await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: { ...PROFILE, learner_type: 'independent', county: '' } });
+    expect((await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user).toMatchObject({ learner_type: 'independent', school_name: null, school_code: null, county: '' });
+  });
+
+  it.for([
+    ['grade_id', { grade_id: 999 }, 'The selected grade is invalid.'],
+    ['grade_id', { grade_id: '3' }, 'The grade id field must be a whole number.'],
+    ['learning_style', { learning_style: 'osmosis' }, 'The selected learning style is invalid.'],
+    ['learning_style', { learning_style: ['practice'] }, 'The learning style field must be of type string.'],
+    ['learner_type', { learner_type: 'homeschool' }, 'The selected learner type is invalid.'],
+    ['county', { county: 'Atlantis' }, 'The selected county is invalid.'],
+    ['school_name', { school_name: '   ' }, 'The school name field is required for school learners.'],
+    ['school_code', { school_code: null }, 'The school code field is required for school learners.'],
+  ] as [string, Record<string, unknown>, string][])('refuses a bad %s: %j, and changes nothing', async ([field, patch, message], t) => {
+    const { app } = await build(t, { demo: true });
+    const headers = await signIn(app, learner.phone, learner.password);
+    const before = (await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user;
+    const res = await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: { ...PROFILE, ...patch } });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors[field]).toEqual([message]);
+    expect((await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user).toEqual(before);
+  });
+});

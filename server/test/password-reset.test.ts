@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PASSWORD_RULE_MESSAGE } from '../src/auth/passwords.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import { codeTextsSettled } from '../src/routes/accounts/codes.js';
 import { ManualClock, RecordingSms } from './fakes.js';
 import { build, signIn } from './helpers.js';
 
@@ -55,14 +56,16 @@ describe('POST /api/forgot-password', () => {
     expect(sms.sent).toEqual([]);
   });
 
-  it('answers 503 when the text cannot be sent, and a new code can be asked for at once', async (t) => {
-    const { sms, forgot } = await setup(t);
+  it('answers alike when the text cannot be sent, and a new code can be asked for at once', async (t) => {
+    const { app, sms, forgot } = await setup(t);
     sms.fail = true;
     const failed = await forgot(learner.phone);
-    expect(failed.statusCode).toBe(503);
-    expect(failed.json().message).toBe('We could not send the code by SMS just now. Please try again in a few minutes.');
+    const unknown = await forgot(UNKNOWN);
+    expect([failed.statusCode, failed.json().message]).toEqual([unknown.statusCode, unknown.json().message]);
+    await codeTextsSettled(app.services);
     sms.fail = false;
     expect((await forgot(learner.phone)).statusCode).toBe(200);
+    expect(sms.sent.map((m) => m.to)).toEqual([learner.phone]);
   });
 });
 

@@ -29,8 +29,10 @@ export async function requireUser(request: FastifyRequest): Promise<User> {
 }
 
 /**
- * A preValidation hook for authorised routes with a body: a caller without a valid token
- * hears 401, so the app asks them to sign in again instead of showing a form error.
+ * A hook for authorised routes with a body: a caller without a valid token hears 401, so the app
+ * asks them to sign in again instead of showing a form error. Attach it as onRequest: a
+ * preValidation hook runs only after the body has been read and parsed, so a body that is not
+ * JSON would still answer 422 first.
  */
 export async function authenticate(request: FastifyRequest): Promise<void> {
   await requireUser(request);

@@ -48,3 +48,34 @@ export function fieldErrors(validation: FastifySchemaValidationError[]): Record<
   }
   return errors;
 }
+
+/** The largest id a PostgreSQL `serial` column holds; a larger one names no row and must not reach a query. */
+export const MAX_ROW_ID = 2_147_483_647;
+
+const NUL = '\u0000';
+
+/**
+ * Fields of a parsed JSON body or query whose text holds a NUL character, which PostgreSQL can
+ * neither store nor compare. Walks without recursion: a deeply nested body must not exhaust the stack.
+ */
+export function nulCharErrors(value: unknown): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const pending: [string, unknown][] = [['', value]];
+  while (pending.length > 0) {
+    const [path, item] = pending.pop()!;
+    if (typeof item === 'string') {
+      if (item.includes(NUL)) {
+        const field = path || 'body';
+        errors[field] = [`The ${words(field)} field contains a character that is not allowed.`];
+      }
+    } else if (Array.isArray(item)) {
+      for (let i = item.length - 1; i >= 0; i--) pending.push([path ? `${path}.${i}` : String(i), item[i]]);
+    } else if (item !== null && typeof item === 'object') {
+      const proto = Object.getPrototypeOf(item) as unknown;
+      if (proto !== Object.prototype && proto !== null) continue;
+      // Reversed onto the stack so that fields come out in the order they were sent.
+      for (const [k, v] of Object.entries(item).reverse()) pending.push([path ? `${path}.${k}` : k, v]);
+    }
+  }
+  return errors;
+}

@@ -4,6 +4,7 @@ import { MAX_WRONG_TRIES } from '../../auth/otp.js';
 import { maskPhone } from '../../auth/sms.js';
 import type { CodePurpose } from '../../db/tables/verification.js';
 import { HttpError, validationError } from '../../errors.js';
+import type { Services } from '../../services.js';
 
 export const CODE_INVALID = 'The OTP code is invalid or has expired.';
 export const WAIT_FOR_NEW_CODE = 'A code was sent to this phone less than a minute ago. Please wait a minute before asking for another.';
@@ -40,6 +41,33 @@ export async function sendCodeText(request: FastifyRequest, phone: string, text:
     throw new HttpError(503, SMS_FAILED);
   }
   request.log.info(`code sent to ${maskPhone(phone)}`);
+}
+
+const sending = new WeakMap<Services, Set<Promise<void>>>();
+
+/**
+ * Sends a code text without holding up the answer: how long the provider takes must not tell a
+ * caller whether a text was sent at all. A failed send is logged and handed to `onFailure`.
+ */
+export function sendCodeTextLater(request: FastifyRequest, phone: string, text: string, onFailure: () => Promise<void>): void {
+  const { services } = request.server;
+  const jobs = sending.get(services) ?? new Set();
+  sending.set(services, jobs);
+  const job: Promise<void> = sendCodeText(request, phone, text)
+    .catch(async () => {
+      try {
+        await onFailure();
+      } catch (err) {
+        request.log.error({ err: { type: (err as Error).name, message: (err as Error).message } }, 'cleaning up after a failed code text failed');
+      }
+    })
+    .finally(() => jobs.delete(job));
+  jobs.add(job);
+}
+
+/** Resolves once every code text started so far has been sent or given up on. */
+export async function codeTextsSettled(services: Services): Promise<void> {
+  await Promise.all([...(sending.get(services) ?? [])]);
 }
 
 export function codeText(code: string, purpose: CodePurpose): string {

@@ -6,6 +6,7 @@ import { prepared } from '../../db/prepared.js';
 import { HttpError, validationError } from '../../errors.js';
 import { authenticate, requireUser } from '../../plugins/auth.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
+import { MAX_ROW_ID } from '../../plugins/validation.js';
 import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES } from './lists.js';
 import { passwordResetRoutes } from './password-reset.js';
 import { registrationRoutes } from './registration.js';
@@ -62,11 +63,12 @@ export async function accountRoutes(instance: FastifyInstance): Promise<void> {
     return gradeList(db);
   });
 
-  app.post('/profile/update', { preValidation: authenticate, schema: { body: ProfileUpdateBody } }, async (request) => {
+  app.post('/profile/update', { onRequest: authenticate, schema: { body: ProfileUpdateBody } }, async (request) => {
     const user = await requireUser(request);
     const body = request.body;
     const errors: Record<string, string[]> = {};
-    const grade = await db.selectFrom('grades').select(['id']).where('id', '=', body.grade_id).executeTakeFirst();
+    const grade =
+      body.grade_id <= MAX_ROW_ID ? await db.selectFrom('grades').select(['id']).where('id', '=', body.grade_id).executeTakeFirst() : undefined;
     if (!grade) errors.grade_id = ['The selected grade is invalid.'];
     if (!(LEARNING_STYLES as readonly string[]).includes(body.learning_style)) {
       errors.learning_style = ['The selected learning style is invalid.'];

@@ -7,7 +7,7 @@ import { revokeAllTokens } from '../../auth/tokens.js';
 import { nowIso } from '../../db/database.js';
 import { HttpError, validationError } from '../../errors.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
-import { CODE_INVALID, WAIT_FOR_NEW_CODE, codeError, codeText, sendCodeText } from './codes.js';
+import { CODE_INVALID, WAIT_FOR_NEW_CODE, codeError, codeText, codeTextsSettled, sendCodeTextLater } from './codes.js';
 import { ForgotPasswordBody, ResetPasswordBody } from './schemas.js';
 
 export async function passwordResetRoutes(instance: FastifyInstance): Promise<void> {
@@ -16,28 +16,37 @@ export async function passwordResetRoutes(instance: FastifyInstance): Promise<vo
   const now = () => app.services.now();
   const perAddress = new RateLimiter(config.loginAttemptsPerMinute * 5, 60_000);
 
-  // Answers a known and an unknown phone alike (same body, same limit), so that it cannot be used
-  // to find out who has an account; only a real account gets a text.
+  // Phones whose request is between its one-a-minute check and its stored code: parallel requests
+  // would all pass the check and each send a text.
+  const asking = new Set<string>();
+  app.addHook('onClose', () => codeTextsSettled(app.services));
+
+  // Answers a known and an unknown phone alike (same body, same limit, same time: the text goes
+  // out after the answer), so that it cannot be used to find out who has an account; only a real
+  // account gets a text.
   app.post('/forgot-password', { schema: { body: ForgotPasswordBody } }, async (request) => {
     if (!perAddress.hit(request.ip)) throw new HttpError(429, 'Too many requests from this network. Please wait a minute and try again.');
     const phone = normalizePhone(request.body.phone);
     if (!isKenyanMobile(phone)) throw validationError({ phone: [PHONE_FORMAT_MESSAGE] });
-    const at = now();
-    if (await askedTooRecently(db, phone, 'reset_password', at)) throw new HttpError(429, WAIT_FOR_NEW_CODE);
-    const user = await db.selectFrom('users').select(['id']).where('phone', '=', phone).executeTakeFirst();
+    if (asking.has(phone)) throw new HttpError(429, WAIT_FOR_NEW_CODE);
+    asking.add(phone);
     const handle = newHandle();
-    const code = generateCode();
-    const rowId = await db
-      .transaction()
-      .execute((trx) => storeCode(trx, { purpose: 'reset_password', phone, userId: user?.id ?? null, code, handleHash: hashHandle(handle), now: at }));
-    if (user) {
-      try {
-        await sendCodeText(request, phone, codeText(code, 'reset_password'));
-      } catch (err) {
+    try {
+      const at = now();
+      if (await askedTooRecently(db, phone, 'reset_password', at)) throw new HttpError(429, WAIT_FOR_NEW_CODE);
+      const user = await db.selectFrom('users').select(['id']).where('phone', '=', phone).executeTakeFirst();
+      const code = generateCode();
+      const rowId = await db
+        .transaction()
+        .execute((trx) => storeCode(trx, { purpose: 'reset_password', phone, userId: user?.id ?? null, code, handleHash: hashHandle(handle), now: at }));
+      if (user) {
         // Nothing reached the phone: forget the code so that asking again is not held back a minute.
-        await db.deleteFrom('otp_codes').where('id', '=', rowId).execute();
-        throw err;
+        sendCodeTextLater(request, phone, codeText(code, 'reset_password'), async () => {
+          await db.deleteFrom('otp_codes').where('id', '=', rowId).execute();
+        });
       }
+    } finally {
+      asking.delete(phone);
     }
     return { message: 'If this phone number has an account, a reset code has been sent to it.', user_id: handle };
   });

@@ -8,6 +8,7 @@ import type { Db } from '../../db/database.js';
 import { nowIso } from '../../db/database.js';
 import { HttpError, validationError } from '../../errors.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
+import { MAX_ROW_ID } from '../../plugins/validation.js';
 import { CODE_INVALID, codeError, codeText, sendCodeText } from './codes.js';
 import { RegisterBody, VerifyOtpBody } from './schemas.js';
 import { userRecord } from './user-record.js';
@@ -42,9 +43,9 @@ async function takenErrors(db: Db, phone: string | null, email: string | null): 
 /** Decimal text or a number naming a row; anything else names nothing. */
 function rowId(value: string | number): number | null {
   const text = String(value).trim();
-  if (!/^\d{1,15}$/.test(text)) return null;
+  if (!/^\d{1,10}$/.test(text)) return null;
   const id = Number(text);
-  return id >= 1 ? id : null;
+  return id >= 1 && id <= MAX_ROW_ID ? id : null;
 }
 
 export async function registrationRoutes(instance: FastifyInstance): Promise<void> {
