@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createAiProvider, createOcrEngine } from './ai/index.js';
 import { createSmsSender } from './auth/sms.js';
@@ -38,6 +38,10 @@ export async function buildApp(config: Config, options: { db?: Db; services?: Se
     trustProxy: process.env.TRUST_PROXY === '1',
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
+    // Errors Fastify raises before routing (a malformed address) keep our one error shape.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.status(400).send({ message: 'The request address is not valid.' });
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   const db = options.db ?? createDb(config.databaseUrl);

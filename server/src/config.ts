@@ -44,7 +44,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: Number(env.PORT ?? 8000),
     host: env.HOST ?? '0.0.0.0',
     databaseUrl: env.DATABASE_URL ?? `sqlite:${path.join(dataDir, 'zuralo.sqlite')}`,
-    demoSeed: flag(env.DEMO_SEED, true),
+    // Off unless asked for: the demo accounts have published passwords.
+    demoSeed: flag(env.DEMO_SEED, false),
     corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
       .split(',')
       .map((o) => o.trim())

@@ -245,6 +245,16 @@ describe('POST /api/student/assignments/{id}/submit', () => {
     expect(res.json().submission).toMatchObject({ submission_text: 'My best day was sports day.', answers: [], attachments: [] });
   });
 
+  it('refuses a NUL character in a text part, keeping no photo', async (t) => {
+    const { app, db, headers, stored } = await setup(t);
+    const id = await homeworkId(db, DEMO_HOMEWORK.composition);
+    const body = await multipart([['attachments[]', JPEG, 'p.jpg'], ['submission_text', 'My day\u0000']]);
+    const res = await app.inject({ method: 'POST', url: `/api/student/assignments/${id}/submit`, headers: { ...headers, ...body.headers }, payload: body.payload });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toEqual({ submission_text: ['The submission_text field contains a character that is not allowed.'] });
+    expect(stored()).toEqual([]);
+  });
+
   it('refuses a second submission with a message and keeps the first', async (t) => {
     const { app, db, headers, stored } = await setup(t);
     const id = await homeworkId(db, DEMO_HOMEWORK.composition);

@@ -46,7 +46,7 @@ export async function homeworkHelpRoutes(instance: FastifyInstance): Promise<voi
     return { gradeName: grade?.name ?? null, learningStyle: user.learning_style };
   }
 
-  app.post('/ai-homework', { preValidation: authenticate, schema: { body: AskBody } }, async (request) => {
+  app.post('/ai-homework', { onRequest: authenticate, schema: { body: AskBody } }, async (request) => {
     const user = await requireLearner(request);
     const question = request.body.student_question.trim();
     if (question === '') throw validationError({ student_question: ['The student question field is required.'] });

@@ -106,6 +106,8 @@ async function parse(request: FastifyRequest, questions: Question[], files: File
     const name = part.fieldname;
     const value = typeof part.value === 'string' ? part.value : '';
     if (part.valueTruncated) throw fail(name, `The ${name} field is too long.`);
+    // PostgreSQL cannot store NUL, and no phone keyboard types one.
+    if (value.includes('\u0000')) throw fail(name, `The ${name} field contains a character that is not allowed.`);
     if (name === 'submission_text') {
       if (value.length > MAX_SUBMISSION_TEXT_CHARS) throw fail(name, `The answer must not be longer than ${MAX_SUBMISSION_TEXT_CHARS} characters.`);
       submissionText = value.trim() || null;
