@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
-import { prepared } from '../../db/prepared.js';
 import { HttpError, validationError } from '../../errors.js';
 import { authenticate, requireUser } from '../../plugins/auth.js';
 import { RateLimiter } from '../../plugins/rate-limiter.js';
@@ -12,8 +11,7 @@ import { passwordResetRoutes } from './password-reset.js';
 import { registrationRoutes } from './registration.js';
 import { LoginBody, ProfileUpdateBody } from './schemas.js';
 import { userRecord } from './user-record.js';
-
-const gradeList = prepared((db) => db.selectFrom('grades').select(['id', 'name']).orderBy('position'));
+import { gradeCatalogue } from '../../db/grades.js';
 
 const WRONG_CREDENTIALS = 'The phone number, e-mail or password is incorrect.';
 
@@ -60,7 +58,7 @@ export async function accountRoutes(instance: FastifyInstance): Promise<void> {
 
   app.get('/grades', async (request) => {
     await requireUser(request);
-    return gradeList(db);
+    return (await gradeCatalogue(db)).list;
   });
 
   app.post('/profile/update', { onRequest: authenticate, schema: { body: ProfileUpdateBody } }, async (request) => {

@@ -1,14 +1,14 @@
 import type { Db } from '../../db/database.js';
+import { gradeCatalogue } from '../../db/grades.js';
 import { prepared } from '../../db/prepared.js';
 import type { User } from '../../plugins/auth.js';
 
-// Every profile load runs these: compiled once.
-const gradeById = prepared((db) => db.selectFrom('grades').select(['id', 'name']).where('id', '=', 0));
+// Every profile load runs this: compiled once.
 const schoolById = prepared((db) => db.selectFrom('schools').select(['name', 'school_code', 'county']).where('id', '=', 0));
 
 /** The user record the app reads after sign-in, resume and verification. Never the hash. */
 export async function userRecord(db: Db, user: User) {
-  const grade = user.grade_id ? (await gradeById(db, user.grade_id))[0] : undefined;
+  const grade = user.grade_id ? (await gradeCatalogue(db)).byId.get(user.grade_id) : undefined;
   const school = user.school_id ? (await schoolById(db, user.school_id))[0] : undefined;
   const base = { id: user.id, name: user.name, email: user.email, phone: user.phone, role: user.role };
   if (user.role === 'teacher') {
