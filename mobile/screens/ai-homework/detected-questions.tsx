@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, colors } from '@/components/ui';
+import { Button, Card, colors } from '@/components/ui';
 import { AnswerBox, QuickHelpButtons } from './answer-box';
 import type { ScanController, ScanState } from './scan-controller';
 
@@ -30,7 +30,7 @@ function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanStat
  */
 export function DetectedQuestions({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {
   return (
-    <View
+    <Card
       style={styles.box}
       testID="detected-box"
       onLayout={(e) => scan.setDetectedBoxOffset(e.nativeEvent.layout.y)}
@@ -59,19 +59,12 @@ export function DetectedQuestions({ scan, s, aiBusy }: { scan: ScanController; s
           </View>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 14,
-    padding: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  box: { marginTop: 14 },
   heading: { fontSize: 17, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.muted, marginTop: 4 },
   row: {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { Button, colors } from '@/components/ui';
+import { Button, Card, colors } from '@/components/ui';
 import type { AiHomeworkController } from './ai-homework-controller';
 import { CropBoxOverlay } from './crop-box';
 import { FRAME_HEIGHT, displayedPhotoRect } from './crop-geometry';
@@ -11,7 +11,7 @@ function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
   const photo = s.previewPhoto!;
   const rect = displayedPhotoRect(s.frameWidth, photo.width, photo.height);
   return (
-    <View style={styles.box} testID="photo-preview">
+    <Card style={styles.box} testID="photo-preview">
       <Text style={styles.boxHeading}>Preview Homework Photo</Text>
       <View
         style={styles.frame}
@@ -41,13 +41,13 @@ function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
         />
         <Button title="✓ Use Photo" variant="success" onPress={scan.acceptPhoto} style={styles.third} testID="use-photo" />
       </View>
-    </View>
+    </Card>
   );
 }
 
 function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
   return (
-    <View style={styles.box}>
+    <Card style={styles.box}>
       <Text style={styles.boxHeading} testID="pages-count">
         Homework pages captured: {s.capturedPages.length}
       </Text>
@@ -70,7 +70,7 @@ function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
       >
         <Text style={styles.clearText}>🗑️ Clear Scan</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -94,14 +94,7 @@ export function ScanView({ controller: c }: { controller: AiHomeworkController }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 14,
-    padding: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  box: { marginTop: 14 },
   boxHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.muted, marginTop: 4 },
   frame: {
