@@ -6,7 +6,7 @@ import { testConfig } from '../src/config.js';
 import { createDb, migrate } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../src/db/seed/index.js';
-import { RecordingSms } from './fakes.js';
+import { LEARNER_REGISTRATION, RecordingSms } from './fakes.js';
 import { build, signIn, type Built } from './helpers.js';
 
 // Odd input on the account endpoints. Some of it only fails on PostgreSQL (NUL characters, ids
@@ -36,17 +36,7 @@ const databases: [string, Builder][] = [['SQLite', onSqlite], ...(postgresUrl ? 
 
 const { learner } = DEMO_ACCOUNTS;
 const PHONE = '254712345678';
-const REGISTER = {
-  name: 'Neema Akinyi',
-  email: null,
-  phone: PHONE,
-  password: 'Secret123',
-  password_confirmation: 'Secret123',
-  referral_pin: null,
-  role: 'student',
-  teacher_type: null,
-  school_code: null,
-};
+const REGISTER = LEARNER_REGISTRATION;
 const PROFILE = { grade_id: 3, preferred_language: 'english', learning_style: 'practice', class_level: 'Grade 1', learner_type: 'independent', school_name: null, school_code: null, county: '' };
 const NOT_ALLOWED = (field: string) => `The ${field} field contains a character that is not allowed.`;
 

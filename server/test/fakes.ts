@@ -27,3 +27,16 @@ export class ManualClock {
     this.t += ms;
   }
 }
+
+/** A well-formed learner registration; tests spread it and change the field they are about. */
+export const LEARNER_REGISTRATION = {
+  name: 'Neema Akinyi',
+  email: null,
+  phone: '254712345678',
+  password: 'Secret123',
+  password_confirmation: 'Secret123',
+  referral_pin: null,
+  role: 'student',
+  teacher_type: null,
+  school_code: null,
+};

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PASSWORD_RULE_MESSAGE } from '../src/auth/passwords.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { codeTextsSettled } from '../src/routes/accounts/codes.js';
-import { ManualClock, RecordingSms } from './fakes.js';
+import { LEARNER_REGISTRATION, ManualClock, RecordingSms } from './fakes.js';
 import { build, signIn } from './helpers.js';
 
 const { learner } = DEMO_ACCOUNTS;
@@ -87,7 +87,7 @@ describe('POST /api/reset-password', () => {
   it('verifies the phone of an account that never entered its registration code', async (t) => {
     const { app, sms, forgot, reset, login } = await setup(t);
     const phone = '254712345678';
-    const body = { name: 'Neema', email: null, phone, password: 'Secret123', password_confirmation: 'Secret123', referral_pin: null, role: 'student', teacher_type: null, school_code: null };
+    const body = { ...LEARNER_REGISTRATION, phone };
     expect((await app.inject({ method: 'POST', url: '/api/register', payload: body })).statusCode).toBe(201);
     expect((await login(phone, 'Secret123')).statusCode).toBe(401);
     const { user_id } = (await forgot(phone)).json();

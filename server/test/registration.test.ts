@@ -2,21 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PASSWORD_RULE_MESSAGE } from '../src/auth/passwords.js';
 import { PHONE_FORMAT_MESSAGE } from '../src/auth/phone.js';
 import { DEMO_ACCOUNTS, DEMO_SCHOOL } from '../src/db/seed/accounts.js';
-import { ManualClock, RecordingSms } from './fakes.js';
+import { LEARNER_REGISTRATION, ManualClock, RecordingSms } from './fakes.js';
 import { build } from './helpers.js';
 
 const PHONE = '254712345678';
-const BODY = {
-  name: 'Neema Akinyi',
-  email: null,
-  phone: PHONE,
-  password: 'Secret123',
-  password_confirmation: 'Secret123',
-  referral_pin: null,
-  role: 'student',
-  teacher_type: null,
-  school_code: null,
-};
+const BODY = LEARNER_REGISTRATION;
 
 async function setup(t: Parameters<typeof build>[0]) {
   const sms = new RecordingSms();

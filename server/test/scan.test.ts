@@ -57,11 +57,18 @@ function scriptedOcr(...texts: (string | Error)[]) {
   return { ocr, read };
 }
 
-async function scan(t: Parameters<typeof build>[0], files: FilePart[], ocr?: OcrEngine, as: { phone: string; password: string } = learner) {
+/** A fresh server and a signed-in sender of scans to it. */
+async function scanner(t: Parameters<typeof build>[0], ocr?: OcrEngine, as: { phone: string; password: string } = learner) {
   const { app } = await build(t, { demo: true, services: ocr ? { ocr } : {} });
   const auth = await signIn(app, as.phone, as.password);
-  const body = form(files);
-  return app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload: body.payload, headers: { ...body.headers, ...auth } });
+  return (files: FilePart[]) => {
+    const body = form(files);
+    return app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload: body.payload, headers: { ...body.headers, ...auth } });
+  };
+}
+
+async function scan(t: Parameters<typeof build>[0], files: FilePart[], ocr?: OcrEngine, as?: { phone: string; password: string }) {
+  return (await scanner(t, ocr, as))(files);
 }
 
 describe('POST /api/ai-homework/scan', () => {
@@ -80,12 +87,8 @@ describe('POST /api/ai-homework/scan', () => {
   });
 
   it('survives a photo that only looks like a PNG and reads the next one', async (t) => {
-    const { app } = await build(t, { demo: true });
-    const auth = await signIn(app, learner.phone, learner.password);
-    const send = (bytes: Buffer) => {
-      const body = form([page(bytes, 'page.png', 'image/png')]);
-      return app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload: body.payload, headers: { ...body.headers, ...auth } });
-    };
+    const sendFiles = await scanner(t);
+    const send = (bytes: Buffer) => sendFiles([page(bytes, 'page.png', 'image/png')]);
     const broken = await send(PAGE.subarray(0, 200));
     expect(broken.statusCode).toBe(422);
     expect(broken.json().message).toBe('One of the photos could not be read. Please take it again and try once more.');
@@ -174,12 +177,8 @@ describe('POST /api/ai-homework/scan', () => {
   });
 
   it('limits how often one learner scans', async (t) => {
-    const { app } = await build(t, { demo: true, services: { ocr: scriptedOcr().ocr } });
-    const auth = await signIn(app, learner.phone, learner.password);
-    const send = () => {
-      const body = form([page(PNG)]);
-      return app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload: body.payload, headers: { ...body.headers, ...auth } });
-    };
+    const sendFiles = await scanner(t, scriptedOcr().ocr);
+    const send = () => sendFiles([page(PNG)]);
     for (let i = 0; i < SCANS_PER_MINUTE; i++) expect((await send()).statusCode).toBe(200);
     const limited = await send();
     expect(limited.statusCode).toBe(429);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createAfricasTalkingSender, createSmsSender, maskPhone, SmsUnavailableError } from '../src/auth/sms.js';
 import { testConfig, type SmsConfig } from '../src/config.js';
 import { build } from './helpers.js';
+import { LEARNER_REGISTRATION } from './fakes.js';
 
 interface Seen {
   method?: string;
@@ -90,7 +91,7 @@ describe('Africa\'s Talking sender', () => {
     let up = false;
     const { seen, baseUrl } = await standIn((res) => (up ? accepted()(res) : json(500, { error: 'down' })(res)));
     const { app } = await build(t, { config: { sms: atConfig(baseUrl) } });
-    const body = { name: 'Neema', email: null, phone: '254712345678', password: 'Secret123', password_confirmation: 'Secret123', referral_pin: null, role: 'student', teacher_type: null, school_code: null };
+    const body = LEARNER_REGISTRATION;
     const failed = await app.inject({ method: 'POST', url: '/api/register', payload: body });
     expect(failed.statusCode).toBe(503);
     expect(failed.json().message).toBe('We could not send the code by SMS just now. Please try again in a few minutes.');
