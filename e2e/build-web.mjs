@@ -9,6 +9,6 @@ const outDir = process.env.E2E_WEB_DIST ?? 'dist-web';
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
   cwd: path.join(root, 'mobile'),
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },
+  env: { ...process.env, PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/api` },
 });
 process.exit(result.status ?? 1);

@@ -34,14 +34,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node start-server.mjs',
+      command: `"${process.execPath}" start-server.mjs`,
       url: `${API_URL}/grades`,
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'pipe',
     },
     {
-      command: 'node serve-web.mjs',
+      command: `"${process.execPath}" serve-web.mjs`,
       url: WEB_URL,
       reuseExistingServer: false,
       timeout: 30_000,

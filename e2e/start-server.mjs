@@ -15,6 +15,8 @@ const child = spawn('npx', ['tsx', 'src/main.ts'], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    // The backend runs on the Node that runs this script, not whichever comes first on PATH.
+    PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`,
     PORT: String(apiPort),
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,

@@ -1,6 +1,9 @@
 // `npm start`: the backend on SQLite with demo data, and the app served to the browser.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { requireSupportedNode, sameNodeEnv } from './node-version.mjs';
+
+requireSupportedNode();
 
 const root = path.resolve(import.meta.dirname, '..');
 const apiPort = process.env.PORT ?? '8000';
@@ -9,7 +12,7 @@ const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${apiPort}/a
 
 const children = [];
 function run(name, cwd, args, env, onLine) {
-  const child = spawn('npx', args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('npx', args, { cwd, env: sameNodeEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
   for (const stream of [child.stdout, child.stderr]) {
     let rest = '';
     stream.on('data', (chunk) => {

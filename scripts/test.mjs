@@ -1,9 +1,12 @@
 // `npm test`: every check CI runs. Independent layers run side by side; the browser tests
 // follow once the web export exists. Ends with one line of totals over all layers.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { requireSupportedNode, sameNodeEnv } from './node-version.mjs';
+
+requireSupportedNode();
 
 const root = path.resolve(import.meta.dirname, '..');
 const reports = mkdtempSync(path.join(os.tmpdir(), 'zuralo-test-'));
@@ -12,7 +15,7 @@ const reports = mkdtempSync(path.join(os.tmpdir(), 'zuralo-test-'));
 function step(name, cwd, command, args, env = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env: sameNodeEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
@@ -42,12 +45,15 @@ function playwrightCounts(ok, file) {
   return { passed: s.expected, failed: failed > 0 || ok ? failed : 1 };
 }
 
-function unit(workspace) {
-  const file = path.join(reports, `${workspace}.json`);
-  return step(`unit tests (${workspace})`, path.join(root, workspace), 'npx', [
+function unit(workspace, label = workspace, env = {}) {
+  const file = path.join(reports, `${label.replace(/\W+/g, '-')}.json`);
+  return step(`unit tests (${label})`, path.join(root, workspace), 'npx', [
     'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`,
-  ]).then((ok) => vitestCounts(ok, file));
+  ], env).then((ok) => vitestCounts(ok, file));
 }
+
+// CI names a second Node.js (the other LTS line) to run the backend's tests on as well.
+const alsoNode = process.env.ZURALO_ALSO_NODE;
 
 const results = {};
 await Promise.all([
@@ -55,6 +61,13 @@ await Promise.all([
   step('lint', root, 'npx', ['eslint', '.']).then((ok) => (results.lint = check(ok))),
   unit('mobile').then((c) => (results['unit (mobile)'] = c)),
   unit('server').then((c) => (results['unit (server)'] = c)),
+  ...(alsoNode
+    ? [(() => {
+        const label = `server, Node ${spawnSync(alsoNode, ['--version']).stdout.toString().trim()}`;
+        const env = { PATH: `${path.dirname(alsoNode)}${path.delimiter}${process.env.PATH ?? ''}` };
+        return unit('server', label, env).then((c) => (results[`unit (${label})`] = c));
+      })()]
+    : []),
   step('android export', path.join(root, 'mobile'), 'npm', ['run', 'export:android']).then(
     (ok) => (results['android export'] = check(ok)),
   ),
@@ -75,7 +88,7 @@ console.log('\n===== summary =====');
 let passed = 0;
 let failed = 0;
 for (const [name, c] of Object.entries(results)) {
-  console.log(`${name.padEnd(16)} ${c.passed} passed, ${c.failed} failed`);
+  console.log(`${name.padEnd(28)} ${c.passed} passed, ${c.failed} failed`);
   passed += c.passed;
   failed += c.failed;
 }
