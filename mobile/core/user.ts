@@ -28,15 +28,4 @@ export function routeByRole(nav: Navigator, user: UserRecord): void {
   }
 }
 
-/** Kenyan phone normalisation: 0712 345 678, +254712345678 and 712345678 all give 254712345678. */
-export function normalizePhone(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  if (digits.startsWith('0')) return '254' + digits.slice(1);
-  if (digits.startsWith('7') && digits.length === 9) return '254' + digits;
-  return digits;
-}
-
-/** Whether a sign-in identifier is taken for a phone number, by its first characters alone. */
-export function looksLikePhone(identifier: string): boolean {
-  return /^(0|7|254|\+254)/.test(identifier);
-}
+export { looksLikePhone, normalizePhone } from '@zuralo/contract/rules';

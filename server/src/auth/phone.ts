@@ -1,14 +1,1 @@
-/** The app's Kenyan phone normalisation: 0712… and 712… become 254712…, other digits stay as they are. */
-export function normalizePhone(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.startsWith('0')) return `254${digits.slice(1)}`;
-  if (digits.startsWith('7') && digits.length === 9) return `254${digits}`;
-  return digits;
-}
-
-/** A Kenyan mobile number in 2547…/2541… form: 12 digits. */
-export function isKenyanMobile(phone: string): boolean {
-  return /^254[17]\d{8}$/.test(phone);
-}
-
-export const PHONE_FORMAT_MESSAGE = 'The phone field must be a Kenyan mobile number such as 0712345678.';
+export { isKenyanMobile, normalizePhone, PHONE_FORMAT_MESSAGE } from '@zuralo/contract/rules';
