@@ -61,7 +61,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(servicesPlugin, { services, ownsDb: !options.db });
   await app.register(errorsPlugin);
   await app.register(openApiPlugin);
-  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'] });
+  // Retry-After is not one of the headers a browser lets a page read unless told.
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After'] });
   await app.register(multipartPlugin);
   await app.register(authPlugin);
   await app.register(throttlePlugin);
