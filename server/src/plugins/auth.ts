@@ -67,13 +67,19 @@ export function authenticatedContext(routes: FastifyPluginAsync): FastifyPluginA
 
 export type Guard = (request: FastifyRequest) => Promise<void>;
 
+/** The caller; a guard put on a public route by mistake refuses everyone rather than failing open. */
+function caller(request: FastifyRequest): User {
+  if (!request.user) throw unauthenticated();
+  return request.user;
+}
+
 // Guards are named functions: the route table reads their names.
 export const learner: Guard = async function learner(request) {
-  if (request.user.role !== 'student') throw forbidden('This is for learner accounts only.');
+  if (caller(request).role !== 'student') throw forbidden('This is for learner accounts only.');
 };
 
 export const teacher: Guard = async function teacher(request) {
-  if (request.user.role !== 'teacher') throw forbidden('This is for teacher accounts only.');
+  if (caller(request).role !== 'teacher') throw forbidden('This is for teacher accounts only.');
 };
 
 export const activeTeacher: Guard = async function activeTeacher(request) {
