@@ -10,6 +10,16 @@ export class HttpError extends Error {
   }
 }
 
+/** 429: the answer says, in Retry-After, how many seconds until the caller may try again. */
+export class TooManyRequests extends HttpError {
+  constructor(
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(429, message);
+  }
+}
+
 /** 422 with the first field message as `message`, as the app shows it. */
 export function validationError(errors: Record<string, string[]>): HttpError {
   const messages = Object.values(errors).flat();
@@ -21,3 +31,4 @@ export function validationError(errors: Record<string, string[]>): HttpError {
 export const notFound = (message = 'Not found.') => new HttpError(404, message);
 export const forbidden = (message = 'You are not allowed to do this.') => new HttpError(403, message);
 export const unauthenticated = () => new HttpError(401, 'Unauthenticated.');
+export const tooManyRequests = (message: string, retryAfterSeconds: number) => new TooManyRequests(message, retryAfterSeconds);

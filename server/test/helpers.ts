@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import type { TestContext } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig, type Config } from '../src/config.js';
@@ -13,17 +13,17 @@ export interface Built {
 
 /**
  * A fresh app on its own in-memory database, closed when the test ends. `demo` seeds the
- * demo school, accounts and homework.
+ * demo school, accounts and homework; `onRoute` sees every route as it is added.
  */
 export async function build(
   t: Pick<TestContext, 'onTestFinished'>,
-  options: { demo?: boolean; config?: Partial<Config>; services?: ServiceOverrides } = {},
+  options: { demo?: boolean; config?: Partial<Config>; services?: ServiceOverrides; onRoute?: (route: RouteOptions) => void } = {},
 ): Promise<Built> {
   const db = createDb('sqlite::memory:');
   await migrate(db);
   await seedReference(db);
   if (options.demo) await seedDemo(db);
-  const app = await buildApp(testConfig(options.config), { db, services: options.services });
+  const app = await buildApp(testConfig(options.config), { db, services: options.services, onRoute: options.onRoute });
   t.onTestFinished(async () => {
     await app.close();
     await db.destroy();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PASSWORD_RULE_MESSAGE } from '../src/auth/passwords.js';
+import { PASSWORD_RULE_TEXT } from '@zuralo/contract/rules';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { codeTextsSettled } from '../src/routes/accounts/codes.js';
 import { LEARNER_REGISTRATION, ManualClock, RecordingSms } from './fakes.js';
@@ -119,7 +119,7 @@ describe('POST /api/reset-password', () => {
     const { user_id } = (await forgot(learner.phone)).json();
     const weak = await reset(user_id, sms.lastCode(learner.phone), 'short');
     expect(weak.statusCode).toBe(422);
-    expect(weak.json().errors).toEqual({ password: [PASSWORD_RULE_MESSAGE] });
+    expect(weak.json().errors).toEqual({ password: [PASSWORD_RULE_TEXT] });
     expect((await db.selectFrom('otp_codes').select(['attempts', 'used_at']).executeTakeFirstOrThrow())).toEqual({ attempts: 0, used_at: null });
     expect((await reset(user_id, sms.lastCode(learner.phone))).statusCode).toBe(200);
   });

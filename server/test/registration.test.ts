@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PASSWORD_RULE_MESSAGE } from '../src/auth/passwords.js';
+import { PASSWORD_RULE_TEXT } from '@zuralo/contract/rules';
 import { PHONE_FORMAT_MESSAGE } from '../src/auth/phone.js';
 import { DEMO_ACCOUNTS, DEMO_SCHOOL } from '../src/db/seed/accounts.js';
 import { LEARNER_REGISTRATION, ManualClock, RecordingSms } from './fakes.js';
@@ -73,9 +73,9 @@ describe('POST /api/register and /api/verify-otp', () => {
     ['phone', { phone: '254612345678' }, PHONE_FORMAT_MESSAGE],
     ['phone', { phone: '2547123456789' }, PHONE_FORMAT_MESSAGE],
     ['phone', { phone: 254712345678 }, 'The phone field must be of type string.'],
-    ['password', { password: 'secret123', password_confirmation: 'secret123' }, PASSWORD_RULE_MESSAGE],
-    ['password', { password: 'SECRET123', password_confirmation: 'SECRET123' }, PASSWORD_RULE_MESSAGE],
-    ['password', { password: 'Secre12', password_confirmation: 'Secre12' }, PASSWORD_RULE_MESSAGE],
+    ['password', { password: 'secret123', password_confirmation: 'secret123' }, PASSWORD_RULE_TEXT],
+    ['password', { password: 'SECRET123', password_confirmation: 'SECRET123' }, PASSWORD_RULE_TEXT],
+    ['password', { password: 'Secre12', password_confirmation: 'Secre12' }, PASSWORD_RULE_TEXT],
     ['password_confirmation', { password_confirmation: 'Secret124' }, 'The password confirmation does not match.'],
     ['password_confirmation', { password_confirmation: undefined }, 'The password confirmation field is required.'],
     ['role', { role: 'admin' }, 'The selected role is invalid.'],

@@ -161,6 +161,20 @@ describe('POST /api/ai-homework/scan', () => {
     expect(res.json().errors).toEqual({ images: ['Please add at least one photo of your homework.'] });
   });
 
+  it.for<[string, string, string]>([
+    ['without its boundary', 'multipart/form-data', 'garbage'],
+    ['cut off in the middle of a part', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="images[]"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+    ['cut off in its part headers', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-da'],
+  ])('answers a form sent %s with a 422 problem, not a server error', async ([, type, payload], t) => {
+    const { ocr, read } = scriptedOcr('1. x');
+    const { app } = await build(t, { demo: true, services: { ocr } });
+    const auth = await signIn(app, learner.phone, learner.password);
+    const res = await app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload, headers: { ...auth, 'content-type': type } });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ message: 'The form could not be read. Please try again.', errors: { body: ['The form could not be read. Please try again.'] } });
+    expect(read).toEqual([]);
+  });
+
   it('refuses files sent under another field name', async (t) => {
     const res = await scan(t, [{ ...page(PNG), field: 'photo' }], scriptedOcr().ocr);
     expect(res.statusCode).toBe(422);

@@ -140,6 +140,7 @@ describe('homework the learner may not see', () => {
     ['an unknown id', async () => '99999'],
     ['a non-number id', async () => 'abc'],
     ['an id with a sign', async () => '-1'],
+    ['an id past any row', async () => '2147483648'],
   ];
 
   it.for(hidden)('answers 404 for %s, to reading and to submitting', async ([, idOf], t) => {

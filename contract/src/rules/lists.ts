@@ -4,6 +4,9 @@ export type Role = (typeof ROLES)[number];
 export const TEACHER_STATUSES = ['pending', 'active'] as const;
 export type TeacherStatus = (typeof TEACHER_STATUSES)[number];
 
+export const TEACHER_TYPES = ['school', 'independent'] as const;
+export type TeacherType = (typeof TEACHER_TYPES)[number];
+
 export const LEARNER_TYPES = ['independent', 'school'] as const;
 export type LearnerType = (typeof LEARNER_TYPES)[number];
 

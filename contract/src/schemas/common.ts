@@ -1,4 +1,4 @@
-import { Type, type Static } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 
 /** Every refusal: a message a person can read, and field errors for a form. */
 export const Problem = Type.Object({
@@ -7,8 +7,15 @@ export const Problem = Type.Object({
 });
 export type Problem = Static<typeof Problem>;
 
+/**
+ * A record's id in a path. The server reads path text as a number first; an id that is not a
+ * whole number in range names no record, and answers 404 like an unknown one.
+ */
 export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2147483647 }) });
 export type IdParams = Static<typeof IdParams>;
 
 export const MessageOnly = Type.Object({ message: Type.String() });
 export type MessageOnly = Static<typeof MessageOnly>;
+
+/** A field that is always present and may be null. */
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);

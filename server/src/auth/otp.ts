@@ -42,18 +42,6 @@ export function newHandle(): string {
   return randomBytes(24).toString('base64url');
 }
 
-/** True while a code for this phone and purpose was made less than a minute ago. */
-export async function askedTooRecently(db: Db, phone: string, purpose: CodePurpose, now: Date): Promise<boolean> {
-  const recent = await db
-    .selectFrom('otp_codes')
-    .select('id')
-    .where('phone', '=', phone)
-    .where('purpose', '=', purpose)
-    .where('created_at', '>', nowIso(new Date(now.getTime() - RESEND_INTERVAL_MS)))
-    .executeTakeFirst();
-  return recent !== undefined;
-}
-
 /**
  * Stores a new code for the phone and purpose, voiding the earlier unused ones (only the newest
  * code counts, so old codes cannot be guessed at side by side) and dropping long-expired rows.

@@ -37,10 +37,3 @@ export async function verifyAgainstDummy(password: string): Promise<false> {
   await verifyPassword(password, await dummyHash);
   return false;
 }
-
-export const PASSWORD_RULE_MESSAGE = 'Password must be at least 8 characters and include uppercase and lowercase letters.';
-
-/** The rule the app applies at registration: 8 or more characters with a-z and A-Z among them. */
-export function meetsPasswordRule(password: string): boolean {
-  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password);
-}

@@ -1,10 +1,25 @@
-import type { FastifyRequest } from 'fastify';
+// Who is calling: the two route contexts, the bearer token check and the role guards.
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest, RouteOptions } from 'fastify';
+import fp from 'fastify-plugin';
 import type { Selectable } from 'kysely';
 import { userForToken } from '../auth/tokens.js';
 import type { UsersTable } from '../db/tables/accounts.js';
 import { forbidden, unauthenticated } from '../errors.js';
 
 export type User = Selectable<UsersTable>;
+
+/** Where a route lives: the public context on purpose, or the authenticated one. */
+export type Access = 'public' | 'authenticated';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in caller. Set for every route of the authenticated context, before its body is read. */
+    user: User;
+  }
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+}
 
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -13,39 +28,79 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-// One token lookup per request, however many guards ask.
-const signedIn = new WeakMap<FastifyRequest, User>();
-
-/** The signed-in user of an authorised request; 401 for a missing, unknown or revoked token. */
-export async function requireUser(request: FastifyRequest): Promise<User> {
-  const known = signedIn.get(request);
-  if (known) return known;
-  const token = bearer(request);
-  if (!token) throw unauthenticated();
-  const user = await userForToken(request.server.services.db, token);
-  if (!user) throw unauthenticated();
-  signedIn.set(request, user);
-  return user;
-}
-
 /**
- * A hook for authorised routes with a body: a caller without a valid token hears 401, so the app
- * asks them to sign in again instead of showing a form error. Attach it as onRequest: a
- * preValidation hook runs only after the body has been read and parsed, so a body that is not
- * JSON would still answer 422 first.
+ * Resolves the token once per request. It runs as onRequest, before the body is read and parsed,
+ * so a caller whose sign-in has expired always hears 401 (and the app asks them to sign in again)
+ * rather than a form error about a body it never got to check.
  */
-export async function authenticate(request: FastifyRequest): Promise<void> {
-  await requireUser(request);
+async function authenticate(request: FastifyRequest): Promise<void> {
+  const token = bearer(request);
+  const user = token ? await userForToken(request.server.services.db, token) : undefined;
+  if (!user) throw unauthenticated();
+  request.user = user;
 }
 
-export async function requireLearner(request: FastifyRequest): Promise<User> {
-  const user = await requireUser(request);
-  if (user.role !== 'student') throw forbidden('This is for learner accounts only.');
-  return user;
+/** Marks every route registered below with its context, for the route table and the API document. */
+function markRoutes(app: FastifyInstance, access: Access): void {
+  app.addHook('onRoute', (route: RouteOptions) => {
+    route.config = { ...route.config, access };
+    if (access === 'authenticated') route.schema = { ...route.schema, security: [{ bearer: [] }] } as RouteOptions['schema'];
+  });
 }
 
-export async function requireTeacher(request: FastifyRequest): Promise<User> {
-  const user = await requireUser(request);
-  if (user.role !== 'teacher') throw forbidden('This is for teacher accounts only.');
-  return user;
+/** Routes anyone may call: sign-in, registration, codes, password reset. Put a route here only on purpose. */
+export function publicContext(routes: FastifyPluginAsync): FastifyPluginAsync {
+  return async (app) => {
+    markRoutes(app, 'public');
+    await app.register(routes);
+  };
 }
+
+/** Routes for a signed-in caller; `request.user` is set before anything else of the route runs. */
+export function authenticatedContext(routes: FastifyPluginAsync): FastifyPluginAsync {
+  return async (app) => {
+    markRoutes(app, 'authenticated');
+    app.addHook('onRequest', authenticate);
+    await app.register(routes);
+  };
+}
+
+export type Guard = (request: FastifyRequest) => Promise<void>;
+
+/** The caller; a guard put on a public route by mistake refuses everyone rather than failing open. */
+function caller(request: FastifyRequest): User {
+  if (!request.user) throw unauthenticated();
+  return request.user;
+}
+
+// Guards are named functions: the route table reads their names.
+export const learner: Guard = async function learner(request) {
+  if (caller(request).role !== 'student') throw forbidden('This is for learner accounts only.');
+};
+
+export const teacher: Guard = async function teacher(request) {
+  if (caller(request).role !== 'teacher') throw forbidden('This is for teacher accounts only.');
+};
+
+export const activeTeacher: Guard = async function activeTeacher(request) {
+  await teacher(request);
+  if (request.user.teacher_status !== 'active') throw forbidden('Your teacher account is not active yet.');
+};
+
+export const GUARDS: readonly Guard[] = [learner, teacher, activeTeacher];
+
+/** Puts a guard in front of every route registered below, as the first of its preHandlers. */
+export function guardAll(app: FastifyInstance, guard: Guard): void {
+  app.addHook('onRoute', (route: RouteOptions) => {
+    const own = route.preHandler === undefined ? [] : Array.isArray(route.preHandler) ? route.preHandler : [route.preHandler];
+    route.preHandler = [guard, ...own];
+  });
+}
+
+/** Gives every request a `user` slot, so that the object keeps one shape. */
+export const authPlugin = fp(
+  async (app) => {
+    app.decorateRequest('user', null as unknown as User);
+  },
+  { name: 'auth', dependencies: ['services'] },
+);

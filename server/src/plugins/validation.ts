@@ -1,4 +1,23 @@
+import AjvCompiler from '@fastify/ajv-compiler';
 import type { FastifySchemaValidationError } from 'fastify';
+import fp from 'fastify-plugin';
+import { validationError } from '../errors.js';
+
+type ValidatorFactory = AjvCompiler.ValidatorFactory;
+
+/**
+ * Bodies are checked as sent (a "3" is not a grade id), but paths and query strings are text by
+ * nature: there a schema's integer is read from its digits.
+ */
+export function validatorFactory(): ValidatorFactory {
+  const pool = AjvCompiler();
+  return (externalSchemas, options) => {
+    const asSent = pool(externalSchemas, options);
+    const custom = (options?.customOptions ?? {}) as Record<string, unknown>;
+    const fromText = pool(externalSchemas, { ...options, customOptions: { ...custom, coerceTypes: true } } as typeof options);
+    return (route) => (route.httpPart === 'params' || route.httpPart === 'querystring' ? fromText : asSent)(route);
+  };
+}
 
 function words(field: string): string {
   return field.replace(/\[\]|\./g, ' ').replace(/_/g, ' ').trim();
@@ -79,3 +98,14 @@ export function nulCharErrors(value: unknown): Record<string, string[]> {
   }
   return errors;
 }
+
+/** Refuses a NUL character anywhere in a query or JSON body, after the schema and the sign-in check. */
+export const nulCheckPlugin = fp(
+  async (app) => {
+    app.addHook('preHandler', async (request) => {
+      const errors = { ...nulCharErrors(request.query), ...nulCharErrors(request.body) };
+      if (Object.keys(errors).length > 0) throw validationError(errors);
+    });
+  },
+  { name: 'nul-check' },
+);

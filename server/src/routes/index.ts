@@ -1,12 +1,25 @@
 import type { FastifyInstance } from 'fastify';
-import { accountRoutes } from './accounts/index.js';
+import { authenticatedContext, publicContext } from '../plugins/auth.js';
+import { profileRoutes, publicAccountRoutes } from './accounts/index.js';
 import { devRoutes } from './dev/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
+import { openApiRoutes } from './openapi/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 
-export async function routes(app: FastifyInstance): Promise<void> {
-  await app.register(accountRoutes);
+// Anything not placed in the public context on purpose answers only a signed-in caller.
+const publicRoutes = publicContext(async (app) => {
+  await app.register(publicAccountRoutes);
+  await app.register(devRoutes);
+  await app.register(openApiRoutes);
+});
+
+const signedInRoutes = authenticatedContext(async (app) => {
+  await app.register(profileRoutes);
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
-  await app.register(devRoutes);
+});
+
+export async function routes(app: FastifyInstance): Promise<void> {
+  await app.register(publicRoutes);
+  await app.register(signedInRoutes);
 }

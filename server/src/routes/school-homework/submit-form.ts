@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError, validationError } from '../../errors.js';
+import { UnreadableForm, formParts } from '../../plugins/multipart.js';
 import type { FileStore } from '../../services.js';
 import { detectImageType, type ImageType } from '../../store/image-type.js';
-import { parseOptions, type Question } from './records.js';
+import { parseOptions, type Question } from './queries.js';
 
 // The app sets no limit across picks (ten per pick, any number of picks), so the cap sits well
 // above what a learner photographs for one homework rather than at the scan upload's ten.
@@ -69,9 +70,12 @@ export async function readSubmitForm(request: FastifyRequest, questions: Questio
   } catch (err) {
     await removeSaved(request, files, saved);
     if (err instanceof StoreFailure) throw err.reason;
+    // A missing boundary, a cut-off upload: said in this form's words.
+    if (err instanceof UnreadableForm) throw fail('body', 'The homework form could not be read. Please try again.');
     if (err instanceof HttpError) throw err;
-    // Whatever else went wrong came from reading the body: a missing boundary, a cut-off upload.
-    throw limitError(err) ?? fail('body', 'The homework form could not be read. Please try again.');
+    const limit = limitError(err);
+    if (limit) throw limit;
+    throw err;
   }
 }
 
@@ -90,10 +94,10 @@ async function parse(request: FastifyRequest, questions: Question[], files: File
   const slots = new Map<number, { question_id?: string; answer_text?: string }>();
   let submissionText: string | null = null;
 
-  for await (const part of request.parts({ limits: { files: MAX_ATTACHMENTS } })) {
+  for await (const part of formParts(request, { files: MAX_ATTACHMENTS })) {
     if (part.type === 'file') {
       if (!FILE_FIELDS.has(part.fieldname)) throw fail(part.fieldname, `The ${part.fieldname} field is not allowed.`);
-      const bytes = await part.toBuffer();
+      const { bytes } = part;
       const type = detectImageType(bytes);
       if (!type) throw fail('attachments', 'Each photo must be a JPEG, PNG or WebP image.');
       const { extension, contentType } = TYPES[type];
@@ -104,7 +108,7 @@ async function parse(request: FastifyRequest, questions: Question[], files: File
       continue;
     }
     const name = part.fieldname;
-    const value = typeof part.value === 'string' ? part.value : '';
+    const { value } = part;
     if (part.valueTruncated) throw fail(name, `The ${name} field is too long.`);
     // PostgreSQL cannot store NUL, and no phone keyboard types one.
     if (value.includes('\u0000')) throw fail(name, `The ${name} field contains a character that is not allowed.`);

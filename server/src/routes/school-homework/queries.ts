@@ -1,5 +1,8 @@
+// Database access of the learner's school homework, and the records it answers with.
+import type { AssignmentSummary, LearnerQuestion, StudentSubmission } from '@zuralo/contract';
 import type { Selectable } from 'kysely';
 import type { Db } from '../../db/database.js';
+import { nowIso } from '../../db/database.js';
 import type { AssignmentQuestionsTable } from '../../db/tables/homework.js';
 
 export type Question = Selectable<AssignmentQuestionsTable>;
@@ -60,7 +63,7 @@ export function visibleAssignments(db: Db, learnerId: number) {
 type VisibleRow = Awaited<ReturnType<ReturnType<typeof visibleAssignments>['executeTakeFirstOrThrow']>>;
 
 /** What a homework list entry carries; the detail adds questions and the full submission. */
-export function assignmentSummary(row: VisibleRow) {
+export function assignmentSummary(row: VisibleRow): AssignmentSummary {
   return {
     id: row.id,
     title: row.title,
@@ -80,9 +83,9 @@ export function assignmentSummary(row: VisibleRow) {
         ? null
         : {
             id: row.submission_id,
-            status: row.submission_status,
+            status: row.submission_status!,
             marks_awarded: row.submission_score,
-            submitted_at: row.submission_submitted_at,
+            submitted_at: row.submission_submitted_at!,
           },
   };
 }
@@ -109,7 +112,7 @@ export async function questionsOf(db: Db, assignmentId: number): Promise<Questio
 }
 
 /** A question as the learner sees it: never the correct answer or the marking guide. */
-export function learnerQuestion(q: Question) {
+export function learnerQuestion(q: Question): LearnerQuestion {
   return {
     id: q.id,
     question_number: q.question_number,
@@ -121,7 +124,7 @@ export function learnerQuestion(q: Question) {
 }
 
 /** The learner's own submission with its answers, marks, feedback and photos; null when none. */
-export async function learnerSubmission(db: Db, assignmentId: number, learnerId: number) {
+export async function learnerSubmission(db: Db, assignmentId: number, learnerId: number): Promise<StudentSubmission | null> {
   const sub = await db
     .selectFrom('assignment_submissions')
     .selectAll()
@@ -163,4 +166,69 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
     })),
     attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size })),
   };
+}
+
+/** Published homework of the learner's classes, soonest due first; no due date after the rest, on either database. */
+export async function learnerAssignments(db: Db, learnerId: number) {
+  return visibleAssignments(db, learnerId)
+    .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(1).else(0).end())
+    .orderBy('a.due_date')
+    .orderBy('a.id')
+    .execute();
+}
+
+export async function visibleAssignment(db: Db, learnerId: number, id: number) {
+  return visibleAssignments(db, learnerId).where('a.id', '=', id).executeTakeFirst();
+}
+
+export interface NewSubmission {
+  assignmentId: number;
+  learnerId: number;
+  submissionText: string | null;
+  answers: { questionId: number; answerText: string }[];
+  files: { key: string; originalName: string; contentType: string; size: number }[];
+  at: Date;
+}
+
+/** The submission with its answers and photo rows, in one transaction. */
+export async function insertSubmission(db: Db, s: NewSubmission): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const now = nowIso(s.at);
+    const sub = await trx
+      .insertInto('assignment_submissions')
+      .values({ assignment_id: s.assignmentId, learner_id: s.learnerId, submission_text: s.submissionText, status: 'submitted', submitted_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (s.answers.length > 0) {
+      await trx
+        .insertInto('submission_answers')
+        .values(s.answers.map((a) => ({ submission_id: sub.id, question_id: a.questionId, answer_text: a.answerText })))
+        .execute();
+    }
+    if (s.files.length > 0) {
+      await trx
+        .insertInto('submission_files')
+        .values(
+          s.files.map((f) => ({
+            submission_id: sub.id,
+            file_key: f.key,
+            original_name: f.originalName,
+            content_type: f.contentType,
+            size: f.size,
+            created_at: now,
+          })),
+        )
+        .execute();
+    }
+  });
+}
+
+export async function hasSubmitted(db: Db, assignmentId: number, learnerId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('assignment_submissions')
+    .select('id')
+    .where('assignment_id', '=', assignmentId)
+    .where('learner_id', '=', learnerId)
+    .executeTakeFirst();
+  return row !== undefined;
 }

@@ -1,0 +1,12 @@
+// Development only: the texts the outbox SMS sender kept instead of sending.
+import { Type, type Static } from 'typebox';
+
+export const OutboxQuery = Type.Object({ phone: Type.String({ minLength: 1, maxLength: 40 }) });
+export type OutboxQuery = Static<typeof OutboxQuery>;
+
+export const OutboxMessage = Type.Object({ to: Type.String(), text: Type.String(), sent_at: Type.String() });
+export type OutboxMessage = Static<typeof OutboxMessage>;
+
+/** GET /dev/outbox: the texts to one phone, oldest first. */
+export const OutboxAnswer = Type.Object({ messages: Type.Array(OutboxMessage) });
+export type OutboxAnswer = Static<typeof OutboxAnswer>;

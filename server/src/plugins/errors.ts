@@ -1,0 +1,57 @@
+// The one error handler: every fault of the caller's request is a 4xx with a message the app can
+// show; anything else is a 500 that says nothing about our insides.
+import type { FastifyError } from 'fastify';
+import fp from 'fastify-plugin';
+import { HttpError, TooManyRequests } from '../errors.js';
+import { fieldErrors } from './validation.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The 404 message of a route whose path names a record, for an id that cannot name one. */
+    notFound?: string;
+  }
+}
+
+const INVALID_JSON = 'The request body is not valid JSON.';
+const IMAGE_TOO_LARGE = 'Each image must be at most 10 MB.';
+const TOO_MANY_IMAGES = 'Send at most 10 images at a time.';
+
+export const errorsPlugin = fp(
+  async (app) => {
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error instanceof HttpError) {
+        // Every 429 says when to come back.
+        if (error.statusCode === 429) void reply.header('retry-after', error instanceof TooManyRequests ? error.retryAfterSeconds : 60);
+        return reply.status(error.statusCode).send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
+      }
+      if (error.validation && error.validationContext === 'params') {
+        // A path id that is not a whole number in range names nothing, like an unknown one.
+        return reply.status(404).send({ message: request.routeOptions.config.notFound ?? 'Not found.' });
+      }
+      if (error.validation) {
+        const errors = fieldErrors(error.validation);
+        const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+        return reply.status(422).send({ message: first, errors });
+      }
+      if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+        return reply.status(422).send({ message: INVALID_JSON, errors: { body: [INVALID_JSON] } });
+      }
+      if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
+        return reply.status(422).send({ message: IMAGE_TOO_LARGE, errors: { images: [IMAGE_TOO_LARGE] } });
+      }
+      if (error.code === 'FST_FILES_LIMIT' || error.code === 'FST_PARTS_LIMIT') {
+        return reply.status(422).send({ message: TOO_MANY_IMAGES, errors: { images: [TOO_MANY_IMAGES] } });
+      }
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        if (status === 429) void reply.header('retry-after', 60);
+        return reply.status(status).send({ message: status === 415 ? 'This kind of request body is not accepted.' : error.message });
+      }
+      request.log.error({ err: { type: error.name, code: error.code, message: error.message } }, 'request failed');
+      return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.' });
+    });
+
+    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found.' }));
+  },
+  { name: 'errors' },
+);

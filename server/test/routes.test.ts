@@ -1,0 +1,118 @@
+import type { FastifyInstance, RouteOptions } from 'fastify';
+import { describe, expect, it, type TestContext } from 'vitest';
+import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import { GUARDS, activeTeacher, authenticatedContext, learner, teacher } from '../src/plugins/auth.js';
+import { build, signIn } from './helpers.js';
+
+const PREFLIGHT = 'OPTIONS *';
+
+// Every route the app registers, with the context it lives in and the guards in front of it. A new
+// route must be added here, which makes its place visible: an unguarded one shows as such.
+const ROUTE_TABLE = [
+  ['POST /api/login', 'public', ''],
+  ['POST /api/register', 'public', ''],
+  ['POST /api/verify-otp', 'public', ''],
+  ['POST /api/forgot-password', 'public', ''],
+  ['POST /api/reset-password', 'public', ''],
+  ['GET /api/dev/outbox', 'public', ''],
+  ['GET /api/openapi.json', 'public', ''],
+  ['GET /api/profile', 'authenticated', ''],
+  ['GET /api/grades', 'authenticated', ''],
+  ['POST /api/profile/update', 'authenticated', ''],
+  ['POST /api/ai-homework', 'authenticated', 'learner'],
+  ['POST /api/ai-homework/scan', 'authenticated', 'learner'],
+  ['GET /api/student/assignments', 'authenticated', 'learner'],
+  ['GET /api/student/assignments/:id', 'authenticated', 'learner'],
+  ['POST /api/student/assignments/:id/submit', 'authenticated', 'learner'],
+  // The CORS preflight of @fastify/cors, outside both contexts; it answers with headers only.
+  [PREFLIGHT, 'none', ''],
+];
+
+const asList = <T>(value: T | T[] | undefined): T[] => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+
+/** The app with the outbox on, and every route as it ended up once the app was ready. */
+async function registered(t: TestContext): Promise<{ app: FastifyInstance; routes: RouteOptions[] }> {
+  const routes: RouteOptions[] = [];
+  const { app } = await build(t, { config: { devOutbox: true }, onRoute: (route) => void routes.push(route) });
+  await app.ready();
+  return { app, routes: routes.filter((r) => r.method !== 'HEAD') };
+}
+
+const name = (route: RouteOptions) => `${String(route.method)} ${route.url}`;
+
+describe('the route table', () => {
+  it('places every route in a context, behind the guards the table names', async (t) => {
+    const { routes } = await registered(t);
+    const guardNames = new Set<unknown>(GUARDS);
+    const table = routes.map((r) => [
+      name(r),
+      r.config?.access ?? 'none',
+      asList(r.preHandler)
+        .filter((h) => guardNames.has(h))
+        .map((h) => h.name)
+        .join(', '),
+    ]);
+    expect(table.sort()).toEqual([...ROUTE_TABLE].sort());
+  });
+
+  it('answers 401 to an anonymous caller exactly on the authenticated routes', async (t) => {
+    const { app, routes } = await registered(t);
+    for (const route of routes) {
+      const res = await app.inject({ method: route.method as 'GET' | 'POST', url: route.url.replace(':id', '1') });
+      const signInNeeded = res.statusCode === 401 && res.json().message === 'Unauthenticated.';
+      expect([name(route), signInNeeded]).toEqual([name(route), route.config?.access === 'authenticated']);
+    }
+  });
+
+  it('gives every route a response schema for its success', async (t) => {
+    const { routes } = await registered(t);
+    const missing = routes
+      .filter((r) => name(r) !== PREFLIGHT)
+      .filter((r) => !Object.keys(r.schema?.response ?? {}).some((code) => /^2/.test(code)))
+      .map(name);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('GET /api/openapi.json', () => {
+  it('describes every route from its schemas, with a bearer token on the authenticated ones', async (t) => {
+    const { app, routes } = await registered(t);
+    const res = await app.inject({ method: 'GET', url: '/api/openapi.json' });
+    expect(res.statusCode).toBe(200);
+    const doc = res.json();
+    expect(doc.openapi).toMatch(/^3\./);
+    const documented = Object.entries(doc.paths as Record<string, Record<string, { security?: unknown }>>).flatMap(([path, ops]) =>
+      Object.entries(ops).map(([method, op]) => [`${method.toUpperCase()} ${path.replace('{id}', ':id')}`, op.security !== undefined]),
+    );
+    const expected = routes.filter((r) => r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), r.config?.access === 'authenticated']);
+    expect(documented.sort()).toEqual(expected.sort());
+    const login = doc.paths['/api/login'].post;
+    expect(Object.keys(login.requestBody.content['application/json'].schema.properties)).toEqual(['login', 'password', 'role']);
+    expect(Object.keys(login.responses)).toEqual(['200', '401', '422', '429']);
+    expect(Object.keys(login.responses['200'].content['application/json'].schema.properties)).toEqual(['message', 'token', 'user']);
+  });
+});
+
+describe('role guards', () => {
+  const { learner: aLearner, teacher: activeOne, pendingSchoolTeacher } = DEMO_ACCOUNTS;
+
+  it.for([
+    ['a learner', aLearner, [200, 403, 403]],
+    ['an active teacher', activeOne, [403, 200, 200]],
+    ['a pending teacher', pendingSchoolTeacher, [403, 200, 403]],
+  ] as const)('let %s through learner, teacher and activeTeacher routes as the role allows', async ([, account, expected], t) => {
+    const { app } = await build(t, { demo: true });
+    await app.register(
+      authenticatedContext(async (probe) => {
+        for (const [path, guard] of [['learner', learner], ['teacher', teacher], ['active-teacher', activeTeacher]] as const) {
+          probe.get(`/probe/${path}`, { preHandler: guard }, async () => ({ ok: true }));
+        }
+      }),
+    );
+    const headers = await signIn(app, account.phone, account.password);
+    const statuses = [];
+    for (const path of ['learner', 'teacher', 'active-teacher']) statuses.push((await app.inject({ method: 'GET', url: `/probe/${path}`, headers })).statusCode);
+    expect(statuses).toEqual(expected);
+    expect((await app.inject({ method: 'GET', url: '/probe/teacher' })).statusCode).toBe(401);
+  });
+});
