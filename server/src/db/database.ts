@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Migration, type MigrationProvider } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
 import { migrations } from './migrations/index.js';
+import { isPostgres } from './migrations/util.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -70,9 +71,20 @@ class StaticProvider implements MigrationProvider {
 }
 
 export async function migrate(db: Db): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider: new StaticProvider() }).migrateToLatest();
+  // Kysely looks for its bookkeeping tables in every schema of a PostgreSQL database unless told
+  // which one: another schema's copy (a second deployment, say) would be taken for ours.
+  const migrationTableSchema = isPostgres(db) ? await currentSchema(db) : undefined;
+  const { error, results } = await new Migrator({ db, provider: new StaticProvider(), migrationTableSchema }).migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) throw new Error(`migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
+}
+
+/** The schema PostgreSQL creates tables in: the first one on the search path that exists. */
+async function currentSchema(db: Db): Promise<string> {
+  const { rows } = await sql<{ schema: string | null }>`select current_schema() as schema`.execute(db);
+  const schema = rows[0]?.schema;
+  if (!schema) throw new Error('the database has no schema to create tables in: none on its search_path exists');
+  return schema;
 }
 
 /** ISO text for timestamps: both databases store and compare it the same way. */
