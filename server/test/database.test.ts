@@ -1,5 +1,8 @@
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
+import { migrate } from '../src/db/database.js';
 import { prepared } from '../src/db/prepared.js';
+import { seedReference } from '../src/db/seed/index.js';
 import { onPostgres, referenceDb } from './helpers.js';
 
 // About SQLite's own statement cache; PostgreSQL has no such layer.
@@ -22,5 +25,20 @@ describe('prepared queries', () => {
     expect(await byName(db, 'PP2')).toEqual([{ position: 1 }]);
     expect(await byName(db, 'Grade 9')).toEqual([{ position: 10 }]);
     await expect((byName as (db: unknown, ...p: unknown[]) => Promise<unknown>)(db, 'a', 'b')).rejects.toThrow(/takes 1 parameters/);
+  });
+});
+
+describe.runIf(onPostgres)('migrations on PostgreSQL', () => {
+  it('build the tables of the schema in use even when another schema is already migrated', async (t) => {
+    const db = await referenceDb(t);
+    await sql`create schema second_site`.execute(db);
+    const tables = await db.connection().execute(async (conn) => {
+      await sql`set search_path to second_site`.execute(conn);
+      await migrate(conn);
+      await seedReference(conn);
+      return sql<{ table_name: string }>`select table_name from information_schema.tables where table_schema = 'second_site'`.execute(conn);
+    });
+    expect(tables.rows.map((r) => r.table_name)).toEqual(expect.arrayContaining(['users', 'grades', 'kysely_migration']));
+    expect(await db.withSchema('second_site').selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
   });
 });
