@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 // copied from a template migrated once per run, so files run side by side on one server.
 // test/helpers.ts reads ZURALO_TEST_DATABASE.
 const postgresUrl = process.env.TEST_DATABASE_URL;
+if (!postgresUrl) console.log('PostgreSQL: not found (no TEST_DATABASE_URL), server tests run on SQLite only.');
 
 const base = { environment: 'node', testTimeout: 20000, include: ['test/**/*.test.ts', 'src/**/*.test.ts'] };
 

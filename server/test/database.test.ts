@@ -1,9 +1,9 @@
 import { sql } from 'kysely';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { migrate } from '../src/db/database.js';
 import { prepared } from '../src/db/prepared.js';
 import { seedReference } from '../src/db/seed/index.js';
-import { onPostgres, referenceDb } from './helpers.js';
+import { onPostgres, onTestServer, referenceDb } from './helpers.js';
 
 // About SQLite's own statement cache; PostgreSQL has no such layer.
 describe.skipIf(onPostgres)('SQLite statement reuse', () => {
@@ -40,5 +40,18 @@ describe.runIf(onPostgres)('migrations on PostgreSQL', () => {
     });
     expect(tables.rows.map((r) => r.table_name)).toEqual(expect.arrayContaining(['users', 'grades', 'kysely_migration']));
     expect(await db.withSchema('second_site').selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
+  });
+});
+
+describe.runIf(onPostgres)('the PostgreSQL pool', () => {
+  it('drops a connection the server closed while idle and carries on', async (t) => {
+    const db = await referenceDb(t);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.onTestFinished(() => logged.mockRestore());
+    const { rows } = await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(db);
+    // Another session ends the pooled one, as a server restart or a proxy's idle cut-off would.
+    await onTestServer((c) => c.query('select pg_terminate_backend($1)', [rows[0]!.pid]));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('PostgreSQL closed an idle connection: terminating connection due to administrator command'));
+    expect(await db.selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
   });
 });

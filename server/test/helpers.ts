@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
+import type pg from 'pg';
 import { inject, type TestContext } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig, type Config } from '../src/config.js';
@@ -19,6 +20,9 @@ type Finish = Pick<TestContext, 'onTestFinished'>;
 /** `sqlite`, or the PostgreSQL URL the test project runs on (see vitest.config.ts). */
 const target = process.env.ZURALO_TEST_DATABASE ?? 'sqlite';
 export const onPostgres = target !== 'sqlite';
+
+/** Runs `work` in a session of its own on the PostgreSQL test server. */
+export const onTestServer = <T>(work: (client: pg.Client) => Promise<T>): Promise<T> => withClient(target, work);
 
 /**
  * A migrated database with the grades and curriculum, as a server starts on, of the test's own

@@ -12,7 +12,11 @@ export type Db = Kysely<Database>;
 /** `sqlite:<file>` (or `sqlite::memory:`) for one machine, `postgres://…` for a managed server. */
 export function createDb(url: string): Db {
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 10 }) }) });
+    const pool = new pg.Pool({ connectionString: url, max: 10 });
+    // A pooled connection the server drops while idle (a restart, a proxy's time-out) is an
+    // 'error' on the pool, which would end the process unheard; the pool opens a fresh one.
+    pool.on('error', (err) => console.error(`PostgreSQL closed an idle connection: ${err.message}`));
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   if (!url.startsWith('sqlite:')) throw new Error('DATABASE_URL must start with sqlite: or postgres://');
   const file = url.slice('sqlite:'.length);
