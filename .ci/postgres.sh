@@ -49,16 +49,16 @@ start_scratch_postgres() {
     chown "$user" "$dir"
     runas=(runuser -u "$user" --)
   fi
-
-  "${runas[@]}" "$bin/initdb" -D "$dir/data" -U zuralo --auth=trust --encoding=UTF8 --no-locale --no-sync >"$dir/initdb.log" 2>&1 ||
-    { cat "$dir/initdb.log" >&2; return 1; }
-  # Each test builds its own schema over a small pool, and test files run side by side.
-  "${runas[@]}" "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w -s start -o \
-    "-p $port -k $dir -c listen_addresses=127.0.0.1 -c max_connections=400 -c fsync=off -c synchronous_commit=off -c full_page_writes=off" ||
-    { cat "$dir/server.log" >&2; return 1; }
   SCRATCH_POSTGRES_DIR="$dir"
   SCRATCH_POSTGRES_STOP=("${runas[@]}" "$bin/pg_ctl" -D "$dir/data" -s -m fast stop)
   trap stop_scratch_postgres EXIT
+
+  "${runas[@]}" "$bin/initdb" -D "$dir/data" -U zuralo --auth=trust --encoding=UTF8 --no-locale --no-sync >"$dir/initdb.log" 2>&1 ||
+    { cat "$dir/initdb.log" >&2; return 1; }
+  # Each test copies a database of its own, and test files run side by side.
+  "${runas[@]}" "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w -s start -o \
+    "-p $port -k $dir -c listen_addresses=127.0.0.1 -c max_connections=400 -c fsync=off -c synchronous_commit=off -c full_page_writes=off" ||
+    { cat "$dir/server.log" >&2; return 1; }
 
   "${runas[@]}" "$bin/psql" -h 127.0.0.1 -p "$port" -U zuralo -d postgres -q -c 'create database zuralo_test' >/dev/null
   export TEST_DATABASE_URL="postgres://zuralo@127.0.0.1:$port/zuralo_test"
@@ -67,7 +67,7 @@ start_scratch_postgres() {
 
 stop_scratch_postgres() {
   if [ -n "${SCRATCH_POSTGRES_DIR:-}" ]; then
-    "${SCRATCH_POSTGRES_STOP[@]}" || true
+    if [ -f "$SCRATCH_POSTGRES_DIR/data/postmaster.pid" ]; then "${SCRATCH_POSTGRES_STOP[@]}" || true; fi
     rm -rf "$SCRATCH_POSTGRES_DIR"
     SCRATCH_POSTGRES_DIR=""
   fi
