@@ -45,27 +45,34 @@ function playwrightCounts(ok, file) {
   return { passed: s.expected, failed: failed > 0 || ok ? failed : 1 };
 }
 
-function unit(workspace, label = workspace, env = {}) {
+function unit(workspace, label = workspace, env = {}, args = []) {
   const file = path.join(reports, `${label.replace(/\W+/g, '-')}.json`);
   return step(`unit tests (${label})`, path.join(root, workspace), 'npx', [
-    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`,
+    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`, ...args,
   ], env).then((ok) => vitestCounts(ok, file));
 }
 
 // CI names a second Node.js (the other LTS line) to run the backend's tests on as well.
 const alsoNode = process.env.ZURALO_ALSO_NODE;
+// The backend's tests run on SQLite always, and on PostgreSQL when CI (.ci/run) or the developer
+// names a scratch server; server/vitest.config.ts defines the two projects.
+const postgres = Boolean(process.env.TEST_DATABASE_URL);
+const onProject = (name) => ['--project', name];
 
 const results = {};
 await Promise.all([
   step('typecheck', root, 'npm', ['run', 'typecheck']).then((ok) => (results.typecheck = check(ok))),
   step('lint', root, 'npx', ['eslint', '.']).then((ok) => (results.lint = check(ok))),
   unit('mobile').then((c) => (results['unit (mobile)'] = c)),
-  unit('server').then((c) => (results['unit (server)'] = c)),
+  unit('server', 'server, SQLite', {}, onProject('sqlite')).then((c) => (results['unit (server, SQLite)'] = c)),
+  ...(postgres
+    ? [unit('server', 'server, PostgreSQL', {}, onProject('postgres')).then((c) => (results['unit (server, PostgreSQL)'] = c))]
+    : []),
   ...(alsoNode
     ? [(() => {
-        const label = `server, Node ${spawnSync(alsoNode, ['--version']).stdout.toString().trim()}`;
+        const label = `server, SQLite, Node ${spawnSync(alsoNode, ['--version']).stdout.toString().trim()}`;
         const env = { PATH: `${path.dirname(alsoNode)}${path.delimiter}${process.env.PATH ?? ''}` };
-        return unit('server', label, env).then((c) => (results[`unit (${label})`] = c));
+        return unit('server', label, env, onProject('sqlite')).then((c) => (results[`unit (${label})`] = c));
       })()]
     : []),
   step('android export', path.join(root, 'mobile'), 'npm', ['run', 'export:android']).then(
@@ -84,11 +91,14 @@ if (results['web export'].passed) {
 }
 rmSync(reports, { recursive: true, force: true });
 
+if (!postgres) {
+  console.log('\nPostgreSQL: not found (no TEST_DATABASE_URL), server tests ran on SQLite only; .ci/run starts one for them.');
+}
 console.log('\n===== summary =====');
 let passed = 0;
 let failed = 0;
 for (const [name, c] of Object.entries(results)) {
-  console.log(`${name.padEnd(28)} ${c.passed} passed, ${c.failed} failed`);
+  console.log(`${name.padEnd(38)} ${c.passed} passed, ${c.failed} failed`);
   passed += c.passed;
   failed += c.failed;
 }

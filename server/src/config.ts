@@ -29,44 +29,194 @@ export interface Config {
   logLevel: string;
   /** Lower bound on sign-in attempts per minute before 429, per identifier and per address. */
   loginAttemptsPerMinute: number;
+  /** Takes the caller's address from X-Forwarded-For: only behind a proxy that sets it. */
+  trustProxy: boolean;
+}
+
+/** A setting with a value it does not accept; the message is the one line the server stops with. */
+export class SettingError extends Error {
+  constructor(
+    readonly setting: string,
+    value: string,
+    expected: string,
+  ) {
+    super(`Setting ${setting}=${JSON.stringify(value)} is not valid: expected ${expected}.`);
+    this.name = 'SettingError';
+  }
+}
+
+/** How one environment variable is read: what it accepts, said for people, and the reading. */
+interface Setting<T> {
+  expected: string;
+  /** undefined: the text is not a value of this setting. */
+  parse: (text: string) => T | undefined;
+  fallback: T;
+  /** An empty value is a value of its own rather than "unset". */
+  emptyIsValue?: boolean;
+  /** What a refusal shows of the value: all of it unless part is secret. */
+  show?: (text: string) => string;
+}
+
+const setting = <T>(s: Setting<T>): Setting<T> => s;
+
+function wholeNumber(min: number, max: number, fallback: number, unit = ''): Setting<number> {
+  return setting({
+    expected: `a whole number${unit} from ${min} to ${max}`,
+    parse: (text) => {
+      if (!/^\d{1,15}$/.test(text)) return undefined;
+      const n = Number(text);
+      return n >= min && n <= max ? n : undefined;
+    },
+    fallback,
+  });
+}
+
+function oneOf<const V extends string>(values: readonly V[], fallback: V): Setting<V> {
+  const list = values.length === 2 ? `${values[0]} or ${values[1]}` : `one of ${values.join(', ')}`;
+  return setting({ expected: list, parse: (text) => values.find((v) => v === text.toLowerCase()), fallback });
+}
+
+function flag(fallback: boolean): Setting<boolean> {
+  const words = new Map([['1', true], ['true', true], ['0', false], ['false', false]]);
+  return setting({ expected: '1 or 0 (true or false)', parse: (text) => words.get(text.toLowerCase()), fallback });
+}
+
+function text(fallback = ''): Setting<string> {
+  return setting({ expected: 'text', parse: (t) => t, fallback });
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function webAddress(fallback: string): Setting<string> {
+  return setting({ expected: 'an http:// or https:// address', parse: (t) => (isWebAddress(t) ? t : undefined), fallback });
+}
+
+/** The password of user:password@host, so a refused DATABASE_URL never prints it. */
+function hidePassword(text: string): string {
+  return text.replace(/^((?:[a-z][a-z0-9+.-]*:\/\/)?[^/@:]*):.*@/i, '$1:(hidden)@');
+}
+
+function databaseUrl(text: string): string | undefined {
+  if (text.startsWith('sqlite:')) return text.length > 'sqlite:'.length ? text : undefined;
+  if (!/^postgres(ql)?:\/\//.test(text)) return undefined;
+  try {
+    new URL(text);
+    return text;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A browser's Origin header as it arrives: scheme, host and port, no path. */
+function origins(text: string): string[] | undefined {
+  const list = text
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  return list.every((o) => isWebAddress(o) && new URL(o).origin === o) ? list : undefined;
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value === '') return fallback;
-  return value === '1' || value.toLowerCase() === 'true';
+/**
+ * Every environment variable the backend reads, with its default. The README's Settings table
+ * lists the same names (a test holds the two together).
+ */
+export const SETTINGS = {
+  PORT: wholeNumber(1, 65535, 8000),
+  HOST: setting({ expected: 'a host name or IP address', parse: (t) => (/^[\w.:%-]+$/.test(t) ? t : undefined), fallback: '0.0.0.0' }),
+  // Without one, the database file lives in DATA_DIR.
+  DATABASE_URL: setting<string | undefined>({
+    expected: 'sqlite:<file> or postgres://user:pass@host/db',
+    parse: databaseUrl,
+    fallback: undefined,
+    show: hidePassword,
+  }),
+  DATA_DIR: text(path.join(serverRoot, 'data')),
+  // Off unless asked for: the demo accounts have published passwords.
+  DEMO_SEED: flag(false),
+  // Empty means no web origin at all: only the phone app calls the API.
+  CORS_ORIGINS: setting({
+    expected: 'web origins such as http://localhost:8081, comma-separated',
+    parse: origins,
+    fallback: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    emptyIsValue: true,
+  }),
+  DEV_OUTBOX: flag(false),
+  LOGIN_ATTEMPTS_PER_MINUTE: wholeNumber(1, 100000, 10),
+  SMS_PROVIDER: oneOf(['outbox', 'africastalking'], 'outbox'),
+  AT_USERNAME: text(),
+  AT_API_KEY: text(),
+  AT_SENDER_ID: text(),
+  AT_BASE_URL: webAddress('https://api.africastalking.com'),
+  AI_BASE_URL: webAddress(''),
+  AI_API_KEY: text(),
+  AI_MODEL: text(),
+  // A timer cannot wait longer than about 24 days; ten minutes is past any useful answer.
+  AI_TIMEOUT_MS: wholeNumber(1, 600000, 30000, ' of milliseconds'),
+  LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
+  TRUST_PROXY: flag(false),
+} satisfies Record<string, Setting<unknown>>;
+
+type Values = { [K in keyof typeof SETTINGS]: (typeof SETTINGS)[K]['fallback'] };
+
+/** Reads every setting; throws a SettingError for the first one whose value is not accepted. */
+function readSettings(env: NodeJS.ProcessEnv): Values {
+  const values: Record<string, unknown> = {};
+  for (const [name, s] of Object.entries(SETTINGS) as [string, Setting<unknown>][]) {
+    const raw = env[name]?.trim();
+    if (raw === undefined || (raw === '' && !s.emptyIsValue)) {
+      values[name] = s.fallback;
+      continue;
+    }
+    const value = s.parse(raw);
+    if (value === undefined) throw new SettingError(name, s.show ? s.show(raw) : raw, s.expected);
+    values[name] = value;
+  }
+  return values as Values;
+}
+
+/** Settings that only mean something together, checked once each is valid on its own. */
+function checkTogether(v: Values): void {
+  if (v.SMS_PROVIDER === 'africastalking') {
+    if (!v.AT_USERNAME) throw new SettingError('AT_USERNAME', '', "the Africa's Talking user name, since SMS_PROVIDER is africastalking");
+    if (!v.AT_API_KEY) throw new SettingError('AT_API_KEY', '', "the Africa's Talking API key, since SMS_PROVIDER is africastalking");
+  }
+  // Half an AI setting would fall back to the offline helper without a word.
+  if (v.AI_BASE_URL && !v.AI_MODEL) throw new SettingError('AI_MODEL', '', 'a model name, since AI_BASE_URL is set');
+  if (v.AI_MODEL && !v.AI_BASE_URL) throw new SettingError('AI_BASE_URL', '', 'the chat service address, since AI_MODEL is set');
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const dataDir = path.resolve(env.DATA_DIR ?? path.join(serverRoot, 'data'));
+  const v = readSettings(env);
+  checkTogether(v);
+  const dataDir = path.resolve(v.DATA_DIR);
   return {
-    port: Number(env.PORT ?? 8000),
-    host: env.HOST ?? '0.0.0.0',
-    databaseUrl: env.DATABASE_URL ?? `sqlite:${path.join(dataDir, 'zuralo.sqlite')}`,
-    // Off unless asked for: the demo accounts have published passwords.
-    demoSeed: flag(env.DEMO_SEED, false),
-    corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
-      .split(',')
-      .map((o) => o.trim())
-      .filter(Boolean),
-    devOutbox: flag(env.DEV_OUTBOX, false),
+    port: v.PORT,
+    host: v.HOST,
+    databaseUrl: v.DATABASE_URL ?? `sqlite:${path.join(dataDir, 'zuralo.sqlite')}`,
+    demoSeed: v.DEMO_SEED,
+    corsOrigins: v.CORS_ORIGINS,
+    devOutbox: v.DEV_OUTBOX,
     dataDir,
     sms: {
-      provider: env.SMS_PROVIDER === 'africastalking' ? 'africastalking' : 'outbox',
-      atUsername: env.AT_USERNAME ?? '',
-      atApiKey: env.AT_API_KEY ?? '',
-      atSenderId: env.AT_SENDER_ID ?? '',
-      atBaseUrl: env.AT_BASE_URL ?? 'https://api.africastalking.com',
+      provider: v.SMS_PROVIDER,
+      atUsername: v.AT_USERNAME,
+      atApiKey: v.AT_API_KEY,
+      atSenderId: v.AT_SENDER_ID,
+      atBaseUrl: v.AT_BASE_URL,
     },
-    ai: {
-      baseUrl: env.AI_BASE_URL ?? '',
-      apiKey: env.AI_API_KEY ?? '',
-      model: env.AI_MODEL ?? '',
-      timeoutMs: Number(env.AI_TIMEOUT_MS ?? 30000),
-    },
-    logLevel: env.LOG_LEVEL ?? 'info',
-    loginAttemptsPerMinute: Number(env.LOGIN_ATTEMPTS_PER_MINUTE ?? 10),
+    ai: { baseUrl: v.AI_BASE_URL, apiKey: v.AI_API_KEY, model: v.AI_MODEL, timeoutMs: v.AI_TIMEOUT_MS },
+    logLevel: v.LOG_LEVEL,
+    loginAttemptsPerMinute: v.LOGIN_ATTEMPTS_PER_MINUTE,
+    trustProxy: v.TRUST_PROXY,
   };
 }
 

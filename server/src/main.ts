@@ -1,9 +1,17 @@
 import { buildApp } from './app.js';
-import { loadConfig } from './config.js';
+import { loadConfig, SettingError, type Config } from './config.js';
 import { createDb, migrate } from './db/database.js';
 import { seedDemo, seedReference } from './db/seed/index.js';
 
-const config = loadConfig();
+let config: Config;
+try {
+  config = loadConfig();
+} catch (err) {
+  // A refused setting is the operator's to fix: one line saying which and why, no stack.
+  if (!(err instanceof SettingError)) throw err;
+  console.error(err.message);
+  process.exit(1);
+}
 const db = createDb(config.databaseUrl);
 await migrate(db);
 await seedReference(db);

@@ -1,38 +1,11 @@
-import { sql } from 'kysely';
 import type { TestContext } from 'vitest';
 import { describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app.js';
-import { testConfig } from '../src/config.js';
-import { createDb, migrate } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
-import { seedDemo, seedReference } from '../src/db/seed/index.js';
 import { LEARNER_REGISTRATION, RecordingSms } from './fakes.js';
-import { build, signIn, type Built } from './helpers.js';
+import { build, signIn } from './helpers.js';
 
 // Odd input on the account endpoints. Some of it only fails on PostgreSQL (NUL characters, ids
-// past its integer range); set TEST_POSTGRES_URL to an empty scratch database to run these there too.
-const postgresUrl = process.env.TEST_POSTGRES_URL;
-
-type Builder = (t: Pick<TestContext, 'onTestFinished'>, sms: RecordingSms) => Promise<Built>;
-
-const onSqlite: Builder = (t, sms) => build(t, { demo: true, services: { sms } });
-
-const onPostgres: Builder = async (t, sms) => {
-  const db = createDb(postgresUrl!);
-  await sql`drop schema if exists public cascade`.execute(db);
-  await sql`create schema public`.execute(db);
-  await migrate(db);
-  await seedReference(db);
-  await seedDemo(db);
-  const app = await buildApp(testConfig(), { db, services: { sms } });
-  t.onTestFinished(async () => {
-    await app.close();
-    await db.destroy();
-  });
-  return { app, db };
-};
-
-const databases: [string, Builder][] = [['SQLite', onSqlite], ...(postgresUrl ? [['PostgreSQL', onPostgres] as [string, Builder]] : [])];
+// past its integer range), which the test run's PostgreSQL half catches.
 
 const { learner } = DEMO_ACCOUNTS;
 const PHONE = '254712345678';
@@ -40,10 +13,10 @@ const REGISTER = LEARNER_REGISTRATION;
 const PROFILE = { grade_id: 3, preferred_language: 'english', learning_style: 'practice', class_level: 'Grade 1', learner_type: 'independent', school_name: null, school_code: null, county: '' };
 const NOT_ALLOWED = (field: string) => `The ${field} field contains a character that is not allowed.`;
 
-describe.each(databases)('account endpoints on %s', (_name, start) => {
+describe('account endpoints', () => {
   const setup = async (t: Pick<TestContext, 'onTestFinished'>) => {
     const sms = new RecordingSms();
-    const built = await start(t, sms);
+    const built = await build(t, { demo: true, services: { sms } });
     const headers = await signIn(built.app, learner.phone, learner.password);
     const post = (url: string, payload: unknown, auth = false) =>
       built.app.inject({ method: 'POST', url, payload: payload as object, headers: auth ? headers : {} });

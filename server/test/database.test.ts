@@ -1,30 +1,57 @@
-import { describe, expect, it } from 'vitest';
-import { createDb, migrate } from '../src/db/database.js';
+import { sql } from 'kysely';
+import { describe, expect, it, vi } from 'vitest';
+import { migrate } from '../src/db/database.js';
 import { prepared } from '../src/db/prepared.js';
 import { seedReference } from '../src/db/seed/index.js';
+import { onPostgres, onTestServer, referenceDb } from './helpers.js';
 
-describe('SQLite statement reuse', () => {
-  it('runs a query again after a stream of the same query was left half-read', async () => {
-    const db = createDb('sqlite::memory:');
-    await migrate(db);
-    await seedReference(db);
+// About SQLite's own statement cache; PostgreSQL has no such layer.
+describe.skipIf(onPostgres)('SQLite statement reuse', () => {
+  it('runs a query again after a stream of the same query was left half-read', async (t) => {
+    const db = await referenceDb(t);
     const query = () => db.selectFrom('grades').select('name').orderBy('position');
     for await (const row of query().stream()) {
       expect(row.name).toBe('PP1');
       break;
     }
     expect((await query().execute()).map((r) => r.name).slice(0, 2)).toEqual(['PP1', 'PP2']);
-    await db.destroy();
   });
+});
 
-  it('fills a prepared query\'s parameters per call and refuses the wrong count', async () => {
-    const db = createDb('sqlite::memory:');
-    await migrate(db);
-    await seedReference(db);
+describe('prepared queries', () => {
+  it('fill their parameters per call and refuse the wrong count', async (t) => {
+    const db = await referenceDb(t);
     const byName = prepared<{ position: number }, [string]>((d) => d.selectFrom('grades').select('position').where('name', '=', ''));
     expect(await byName(db, 'PP2')).toEqual([{ position: 1 }]);
     expect(await byName(db, 'Grade 9')).toEqual([{ position: 10 }]);
     await expect((byName as (db: unknown, ...p: unknown[]) => Promise<unknown>)(db, 'a', 'b')).rejects.toThrow(/takes 1 parameters/);
-    await db.destroy();
+  });
+});
+
+describe.runIf(onPostgres)('migrations on PostgreSQL', () => {
+  it('build the tables of the schema in use even when another schema is already migrated', async (t) => {
+    const db = await referenceDb(t);
+    await sql`create schema second_site`.execute(db);
+    const tables = await db.connection().execute(async (conn) => {
+      await sql`set search_path to second_site`.execute(conn);
+      await migrate(conn);
+      await seedReference(conn);
+      return sql<{ table_name: string }>`select table_name from information_schema.tables where table_schema = 'second_site'`.execute(conn);
+    });
+    expect(tables.rows.map((r) => r.table_name)).toEqual(expect.arrayContaining(['users', 'grades', 'kysely_migration']));
+    expect(await db.withSchema('second_site').selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
+  });
+});
+
+describe.runIf(onPostgres)('the PostgreSQL pool', () => {
+  it('drops a connection the server closed while idle and carries on', async (t) => {
+    const db = await referenceDb(t);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.onTestFinished(() => logged.mockRestore());
+    const { rows } = await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(db);
+    // Another session ends the pooled one, as a server restart or a proxy's idle cut-off would.
+    await onTestServer((c) => c.query('select pg_terminate_backend($1)', [rows[0]!.pid]));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('PostgreSQL closed an idle connection: terminating connection due to administrator command'));
+    expect(await db.selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
   });
 });

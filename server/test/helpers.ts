@@ -1,34 +1,84 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, RouteOptions } from 'fastify';
-import type { TestContext } from 'vitest';
+import { sql } from 'kysely';
+import type pg from 'pg';
+import { inject, type TestContext } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { testConfig, type Config } from '../src/config.js';
 import { createDb, migrate, type Db } from '../src/db/database.js';
 import { seedDemo, seedReference } from '../src/db/seed/index.js';
 import type { ServiceOverrides } from '../src/services.js';
+import { databaseUrl, withClient } from './postgres-template.js';
 
 export interface Built {
   app: FastifyInstance;
   db: Db;
 }
 
+type Finish = Pick<TestContext, 'onTestFinished'>;
+
+/** `sqlite`, or the PostgreSQL URL the test project runs on (see vitest.config.ts). */
+const target = process.env.ZURALO_TEST_DATABASE ?? 'sqlite';
+export const onPostgres = target !== 'sqlite';
+
+/** Runs `work` in a session of its own on the PostgreSQL test server. */
+export const onTestServer = <T>(work: (client: pg.Client) => Promise<T>): Promise<T> => withClient(target, work);
+
 /**
- * A fresh app on its own in-memory database, closed when the test ends. `demo` seeds the
- * demo school, accounts and homework; `onRoute` sees every route as it is added.
+ * A migrated database with the grades and curriculum, as a server starts on, of the test's own
+ * and gone when the test ends: in memory on SQLite, a copy of the run's template database on
+ * PostgreSQL, so tests and files running side by side never see each other's rows. Registered
+ * before anything that uses it, so it closes last.
+ */
+export async function referenceDb(t: Finish): Promise<Db> {
+  if (!onPostgres) {
+    const db = createDb('sqlite::memory:');
+    t.onTestFinished(() => db.destroy());
+    await migrate(db);
+    await seedReference(db);
+    return db;
+  }
+  const template = inject('postgresTemplate');
+  const name = `${template}_${randomBytes(6).toString('hex')}`;
+  await withClient(target, (c) => c.query(`create database ${name} template ${template}`));
+  const db = createDb(databaseUrl(target, name));
+  t.onTestFinished(async () => {
+    await db.destroy();
+    await withClient(target, (c) => c.query(`drop database ${name} with (force)`));
+  });
+  return db;
+}
+
+/**
+ * A fresh app on its own database, closed when the test ends. `demo` seeds the demo school,
+ * accounts and homework; `onRoute` sees every route as it is added.
  */
 export async function build(
-  t: Pick<TestContext, 'onTestFinished'>,
+  t: Finish,
   options: { demo?: boolean; config?: Partial<Config>; services?: ServiceOverrides; onRoute?: (route: RouteOptions) => void } = {},
 ): Promise<Built> {
-  const db = createDb('sqlite::memory:');
-  await migrate(db);
-  await seedReference(db);
+  const db = await referenceDb(t);
   if (options.demo) await seedDemo(db);
   const app = await buildApp(testConfig(options.config), { db, services: options.services, onRoute: options.onRoute });
-  t.onTestFinished(async () => {
-    await app.close();
-    await db.destroy();
-  });
+  // onTestFinished hooks run last-registered first: the app closes before its database.
+  t.onTestFinished(() => app.close());
   return { app, db };
+}
+
+/** Makes every insert into `table` fail, as a full disk would; resolves to the undo. */
+export async function failInserts(db: Db, table: string): Promise<() => Promise<void>> {
+  const trigger = sql.id(`${table}_fail`);
+  if (onPostgres) {
+    await sql`create function fail_insert() returns trigger language plpgsql as $$ begin raise exception 'disk I/O error'; end $$`.execute(db);
+    await sql`create trigger ${trigger} before insert on ${sql.table(table)} for each row execute function fail_insert()`.execute(db);
+    return async () => {
+      await sql`drop trigger ${trigger} on ${sql.table(table)}`.execute(db);
+    };
+  }
+  await sql`create trigger ${trigger} before insert on ${sql.table(table)} begin select raise(abort, 'disk I/O error'); end`.execute(db);
+  return async () => {
+    await sql`drop trigger ${trigger}`.execute(db);
+  };
 }
 
 /** Signs a demo account in and returns its bearer header. */

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { sql } from 'kysely';
 import { describe, expect, it, type TestContext } from 'vitest';
 import { hashPassword } from '../src/auth/passwords.js';
 import { nowIso, type Db } from '../src/db/database.js';
@@ -9,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import type { FileStore } from '../src/services.js';
 import { createFileStore } from '../src/store/file-store.js';
-import { build, signIn } from './helpers.js';
+import { build, failInserts, signIn } from './helpers.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
@@ -378,14 +377,14 @@ describe('a submission is stored whole or not at all', () => {
   it('rolls back the answers and removes the photos when the database fails part-way', async (t) => {
     const { app, db, headers, stored } = await setup(t);
     // The submission and its answers are written before the photos' rows, so this fails mid-way.
-    await sql`CREATE TRIGGER files_fail BEFORE INSERT ON submission_files BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`.execute(db);
+    const undo = await failInserts(db, 'submission_files');
     const res = await submitPlaceValue(app, db, headers);
     expect(res.statusCode).toBe(500);
     expect(stored()).toEqual([]);
     expect(await submissionCount(db)).toEqual({ submissions: 1, answers: 3, files: 0 });
 
     // Nothing half-written blocks the next try.
-    await sql`DROP TRIGGER files_fail`.execute(db);
+    await undo();
     const retry = await submitPlaceValue(app, db, headers);
     expect(retry.statusCode).toBe(201);
     expect(stored()).toHaveLength(2);

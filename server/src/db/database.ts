@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Migration, type MigrationProvider } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
 import { migrations } from './migrations/index.js';
+import { isPostgres } from './migrations/util.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -11,7 +12,11 @@ export type Db = Kysely<Database>;
 /** `sqlite:<file>` (or `sqlite::memory:`) for one machine, `postgres://…` for a managed server. */
 export function createDb(url: string): Db {
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 10 }) }) });
+    const pool = new pg.Pool({ connectionString: url, max: 10 });
+    // A pooled connection the server drops while idle (a restart, a proxy's time-out) is an
+    // 'error' on the pool, which would end the process unheard; the pool opens a fresh one.
+    pool.on('error', (err) => console.error(`PostgreSQL closed an idle connection: ${err.message}`));
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   if (!url.startsWith('sqlite:')) throw new Error('DATABASE_URL must start with sqlite: or postgres://');
   const file = url.slice('sqlite:'.length);
@@ -70,9 +75,20 @@ class StaticProvider implements MigrationProvider {
 }
 
 export async function migrate(db: Db): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider: new StaticProvider() }).migrateToLatest();
+  // Kysely looks for its bookkeeping tables in every schema of a PostgreSQL database unless told
+  // which one: another schema's copy (a second deployment, say) would be taken for ours.
+  const migrationTableSchema = isPostgres(db) ? await currentSchema(db) : undefined;
+  const { error, results } = await new Migrator({ db, provider: new StaticProvider(), migrationTableSchema }).migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) throw new Error(`migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
+}
+
+/** The schema PostgreSQL creates tables in: the first one on the search path that exists. */
+async function currentSchema(db: Db): Promise<string> {
+  const { rows } = await sql<{ schema: string | null }>`select current_schema() as schema`.execute(db);
+  const schema = rows[0]?.schema;
+  if (!schema) throw new Error('the database has no schema to create tables in: none on its search_path exists');
+  return schema;
 }
 
 /** ISO text for timestamps: both databases store and compare it the same way. */
