@@ -63,7 +63,11 @@ test('a school teacher needs a school code, joins the demo school, and is let in
   expect(runAdmin('activate-teacher', phone)).toContain(phone);
   await page.evaluate(() => localStorage.clear());
   await signIn(page, local, PASSWORD);
-  await expectPath(page, '/teacher-dashboard');
+  // Active now, the teacher sees the account without the pending cards (the teacher
+  // dashboard is not built yet).
+  await expectPath(page, '/teacher-setup');
+  await expect(page.getByTestId('teacher-setup-name')).toHaveText('Otieno Ouma');
+  await expect(page.getByTestId('teacher-setup-status-card')).toHaveCount(0);
 });
 
 test('a wrong code keeps the field, and a code voided by wrong tries is refused', async ({ page }) => {

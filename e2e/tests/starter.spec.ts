@@ -30,3 +30,13 @@ test('a page opened directly has the home tab beneath it, so going back leads to
   await expectPath(page, '/splash');
   await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
 });
+
+test('an address without a screen says so under its own title and leads back to the start', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('not-found-title')).toHaveText('This page does not exist.');
+  await expect(page.getByTestId('not-found-address')).toContainText('/no-such-page');
+  await page.getByTestId('not-found-home').click();
+  await expectPath(page, '/splash');
+  await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+});

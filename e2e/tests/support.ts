@@ -69,6 +69,14 @@ export function runAdmin(...args: string[]): string {
   });
 }
 
+/** The learner/teacher sign-in as the web build's store keeps it (platform/auth-store.web.ts). */
+export async function storedSignIn(page: Page): Promise<{ auth_token: string | null; user_name: string | null }> {
+  return page.evaluate(() => ({
+    auth_token: localStorage.getItem('zuralo.auth_token'),
+    user_name: localStorage.getItem('zuralo.user_name'),
+  }));
+}
+
 export async function expectPath(page: Page, pathname: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(pathname);
 }

@@ -19,13 +19,15 @@ export interface UserRecord {
   county?: string | null;
 }
 
-/** Sends a user on by role; the role card chosen on a form plays no part. */
+/**
+ * Sends a user on by role; the role card chosen on a form plays no part. Until the teacher
+ * dashboard is built, an active teacher lands on the teacher account page too, which shows
+ * their name without the "Pending School Setup" cards.
+ */
 export function routeByRole(nav: Navigator, user: UserRecord): void {
   if (user.role === 'teacher') {
-    nav.replace(user.teacher_status === 'active' ? '/teacher-dashboard' : '/teacher-setup');
+    nav.replace('/teacher-setup');
   } else {
     nav.replace(user.class_level ? '/dashboard' : '/profile');
   }
 }
-
-export { looksLikePhone, normalizePhone } from '@zuralo/contract/rules';

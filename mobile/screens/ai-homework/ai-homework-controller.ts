@@ -30,7 +30,6 @@ export function createAiHomeworkController(deps: AppDeps) {
       ai.resetTyped();
       store.setState({ view: 'ai' });
     },
-    openPastPapers: () => deps.nav.push('/past-papers'),
     openSchoolHomework: () => {
       store.setState({ view: 'school' });
       void school.enter();

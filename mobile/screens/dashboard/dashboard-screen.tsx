@@ -20,14 +20,14 @@ export function DashboardScreen() {
         <View key={section.title}>
           <Heading>{section.title}</Heading>
           <View style={styles.grid}>
-            {section.cards.map((card) => (
+            {section.cards.map(({ id, emoji, title, subtitle, route }) => (
               <DashboardCard
-                key={card.id}
-                emoji={card.emoji}
-                title={card.title}
-                subtitle={card.subtitle}
-                onPress={() => c.openCard(card.route)}
-                testID={`dashboard-card-${card.id}`}
+                key={id}
+                emoji={emoji}
+                title={title}
+                subtitle={subtitle}
+                onPress={route ? () => c.openCard(route) : undefined}
+                testID={`dashboard-card-${id}`}
               />
             ))}
           </View>

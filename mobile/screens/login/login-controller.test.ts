@@ -88,22 +88,21 @@ describe('loginUser', () => {
     await first;
     expect(http.requests).toHaveLength(1);
   });
-  it('leads to recovery, registration and the affiliate sign-in by push', () => {
+  it('leads to recovery and registration by push', () => {
     const { login, nav } = setup();
     login.openForgotPassword();
     login.openRegister();
-    login.openAffiliateLogin();
     expect(nav.moves).toEqual([
       { op: 'push', route: '/forgot-password' },
       { op: 'push', route: '/register' },
-      { op: 'push', route: '/affiliate-login' },
     ]);
   });
 });
 
 describe('role routing', () => {
   it.each([
-    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-dashboard'],
+    // The teacher dashboard is not built yet: an active teacher waits on the account page too.
+    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-setup'],
     [{ role: 'teacher', teacher_status: 'pending' }, '/teacher-setup'],
     [{ role: 'teacher', teacher_status: 'suspended' }, '/teacher-setup'],
     [{ role: 'teacher' }, '/teacher-setup'],

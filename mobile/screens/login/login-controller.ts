@@ -1,11 +1,10 @@
+import { looksLikePhone, normalizePhone, type Role } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_SIGN_IN_MS } from '@/core/api';
 import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { looksLikePhone, normalizePhone, routeByRole, type UserRecord } from '@/core/user';
-
-export type Role = 'student' | 'teacher';
+import { routeByRole, type UserRecord } from '@/core/user';
 
 export interface LoginState {
   identifier: string;
@@ -101,7 +100,6 @@ export function createLoginController(deps: AppDeps) {
     selectRole: (role: Role) => set({ role }),
     openForgotPassword: () => nav.push('/forgot-password'),
     openRegister: () => nav.push('/register'),
-    openAffiliateLogin: () => nav.push('/affiliate-login'),
   };
 }
 

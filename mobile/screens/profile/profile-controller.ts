@@ -1,8 +1,8 @@
+import type { LearnerType } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
 import type { UserRecord } from '@/core/user';
-import type { LearnerType } from './profile-options';
 
 export interface GradeEntry {
   id: number;

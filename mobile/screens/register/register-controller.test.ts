@@ -1,6 +1,7 @@
+import { meetsPasswordRule } from '@zuralo/contract/rules';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps } from '@/test/fakes';
-import { createRegisterController, isStrongPassword, type RegisterController } from './register-controller';
+import { createRegisterController, type RegisterController } from './register-controller';
 
 function setup() {
   const fake = createFakeDeps();
@@ -52,7 +53,7 @@ describe('form fields', () => {
   });
 });
 
-describe('isStrongPassword', () => {
+describe('the password rule registration applies', () => {
   it.each([
     ['abcdefgh', false],
     ['ABCDEFGH', false],
@@ -63,7 +64,7 @@ describe('isStrongPassword', () => {
     ['Ab345678', true],
     ['Äbcdefgh', false],
   ])('%j -> %s', (password, strong) => {
-    expect(isStrongPassword(password)).toBe(strong);
+    expect(meetsPasswordRule(password)).toBe(strong);
   });
 });
 

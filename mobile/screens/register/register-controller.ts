@@ -1,9 +1,8 @@
+import { meetsPasswordRule, normalizePhone, PASSWORD_RULE_TEXT, type Role } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import { normalizePhone } from '@/core/user';
 
-export type Role = 'student' | 'teacher';
 export type TeacherType = 'school' | 'independent';
 
 export interface RegisterState {
@@ -20,13 +19,6 @@ export interface RegisterState {
   teacherType: TeacherType;
   schoolCode: string;
   busy: boolean;
-}
-
-export const PASSWORD_RULE_TEXT = 'Password must be at least 8 characters and include uppercase and lowercase letters.';
-
-/** At least 8 characters with one a-z and one A-Z; digits and symbols are welcome but not needed. */
-export function isStrongPassword(password: string): boolean {
-  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password);
 }
 
 const initialState: RegisterState = {
@@ -53,7 +45,7 @@ function firstProblem(s: RegisterState): [string, string] | null {
   if (s.phone.trim() === '') return ['Validation', 'Please enter your phone number'];
   if (s.password.trim() === '') return ['Validation', 'Please enter your password'];
   if (s.confirmation.trim() === '') return ['Validation', 'Please confirm your password'];
-  if (!isStrongPassword(s.password)) return ['Weak Password', PASSWORD_RULE_TEXT];
+  if (!meetsPasswordRule(s.password)) return ['Weak Password', PASSWORD_RULE_TEXT];
   if (s.password !== s.confirmation) return ['Password Mismatch', 'Password and confirmation do not match.'];
   if (s.role === 'teacher' && s.teacherType === 'school' && s.schoolCode.trim() === '') {
     return ['School Code Required', 'Please enter the school code provided by your school.'];

@@ -1,10 +1,11 @@
+import { PASSWORD_RULE_TEXT } from '@zuralo/contract/rules';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { PasswordField } from '@/components/password-field';
 import { RoleCards } from '@/components/role-cards';
 import { Button, Field, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createRegisterController, PASSWORD_RULE_TEXT } from './register-controller';
+import { createRegisterController } from './register-controller';
 import { TeacherTypeSection } from './teacher-type-section';
 
 export function RegisterScreen() {
