@@ -46,7 +46,7 @@ export function AiHelpView({ controller: c }: { controller: AiHomeworkController
         multiline
         testID="ai-question"
       />
-      <Button title="Ask AI" onPress={c.ai.askAI} busy={s.aiBusy} busyTitle="Thinking..." dimWhenBusy testID="ai-ask" />
+      <Button title="Ask AI" onPress={() => void c.ai.askAI()} busy={s.aiBusy} busyTitle="Thinking..." dimWhenBusy testID="ai-ask" />
       {s.typedAnswer !== '' ? <AnswerBox answer={s.typedAnswer} testID="ai-response" /> : null}
       <ScanView controller={c} />
       <View style={styles.sponsor}>

@@ -13,7 +13,7 @@ function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanStat
       <QuickHelpButtons idPrefix="panel" onPick={scan.applyScanQuickHelp} />
       <Button
         title="🤖 Ask AI"
-        onPress={scan.askScannedHomeworkAI}
+        onPress={() => void scan.askScannedHomeworkAI()}
         busy={aiBusy}
         busyTitle="Thinking..."
         dimWhenBusy

@@ -33,7 +33,7 @@ export function DashboardScreen() {
           </View>
         </View>
       ))}
-      <Button title="Logout" variant="danger" onPress={c.logout} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
+      <Button title="Logout" variant="danger" onPress={() => void c.logout()} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
     </Screen>
   );
 }

@@ -74,7 +74,7 @@ export function RegisterScreen() {
         <Text style={styles.termsText}>I agree to the Terms & Conditions</Text>
       </Pressable>
       <Button title="View Terms & Conditions" variant="link" onPress={c.openTerms} testID="register-view-terms" />
-      <Button title="Register" onPress={c.register} busy={s.busy} testID="register-submit" />
+      <Button title="Register" onPress={() => void c.register()} busy={s.busy} testID="register-submit" />
       <Button title="Back to Login" variant="link" onPress={c.backToLogin} testID="register-back-login" />
     </Screen>
   );
