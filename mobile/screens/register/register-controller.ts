@@ -2,6 +2,7 @@ import { meetsPasswordRule, normalizePhone, PASSWORD_RULE_TEXT, type Role } from
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
+import { readUserId } from '@/core/responses';
 
 export type TeacherType = 'school' | 'independent';
 
@@ -85,22 +86,18 @@ export function createRegisterController(deps: AppDeps) {
     }
     set({ busy: true });
     try {
-      const result = await api.request<{ user_id?: number | string | null }>('/register', {
+      const result = await api.request('/register', {
         method: 'POST',
         json: registrationBody(state),
+        // Without an account id the code could never be checked, so such an answer is no success.
+        read: readUserId,
       });
       if (!result.ok) {
         void alerts.show('Registration Error', bodyText(result.problem, 'Registration failed'));
         return;
       }
-      const userId = result.body?.user_id;
-      // Without an account id the code could never be checked, so this is no success.
-      if (userId === undefined || userId === null || String(userId) === '') {
-        void alerts.show('Registration Error', 'Registration failed');
-        return;
-      }
       void alerts.show('Success', 'Account created. OTP sent to your phone.');
-      nav.replace('/verify-otp', { user_id: String(userId) });
+      nav.replace('/verify-otp', { user_id: result.body.user_id });
     } finally {
       set({ busy: false });
     }

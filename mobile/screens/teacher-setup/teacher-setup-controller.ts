@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
+import { readProfile } from '@/core/responses';
 import type { UserRecord } from '@/core/user';
 
 export interface TeacherSetupState {
@@ -24,9 +25,9 @@ export function createTeacherSetupController(deps: AppDeps) {
         nav.replace('/login');
         return;
       }
-      const result = await api.request<{ user?: UserRecord }>('/profile', { token });
-      const user = result.ok ? result.body?.user : undefined;
-      if (!user) throw new Error('profile load failed');
+      const result = await api.request('/profile', { token, read: readProfile });
+      if (!result.ok) throw new Error('profile load failed');
+      const { user } = result.body;
       if (user.role !== 'teacher') {
         nav.replace('/dashboard');
       } else {
