@@ -127,7 +127,7 @@ test('forgot password: the texted code sets a new password; the old one stops wo
   await expect(page.getByTestId('alert-title')).toHaveText('Login Error');
   await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
   await page.getByPlaceholder('Password').fill('NewPass2027');
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectPath(page, '/profile');
 });
 

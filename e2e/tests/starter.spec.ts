@@ -25,7 +25,8 @@ test("the modal's link ends on the splash screen", async ({ page }) => {
 
 test('a page opened directly has the home tab beneath it, so going back leads to the splash screen', async ({ page }) => {
   await page.goto('/support');
-  await expect(page.getByText('Help & Support', { exact: true })).toBeVisible();
+  // The header bar's title and the page's own.
+  await expect(page.getByText('Help & Support', { exact: true })).toHaveCount(2);
   await page.getByTestId('support-back').click();
   await expectPath(page, '/splash');
   await expect(page.getByText('Get Started', { exact: true })).toBeVisible();

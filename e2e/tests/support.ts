@@ -29,7 +29,7 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await openLogin(page);
   await page.getByPlaceholder('Phone Number (0712345678) or Email').fill(login);
   await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Waits for the in-app alert, checks its title (and message), and presses a button. */

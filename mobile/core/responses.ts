@@ -171,7 +171,7 @@ function readAnswerEntry(value: unknown): StudentAnswerEntry {
   };
 }
 
-export function readSubmission(value: unknown): StudentSubmission | null {
+function readSubmission(value: unknown): StudentSubmission | null {
   if (!isObject(value)) return null;
   return {
     status: textOr(value.status, ''),
@@ -183,7 +183,7 @@ export function readSubmission(value: unknown): StudentSubmission | null {
   };
 }
 
-export function readAssignment(value: unknown): StudentAssignment {
+function readAssignment(value: unknown): StudentAssignment {
   const a = objectOf(value, 'homework');
   return {
     id: requiredId(a.id, 'homework identifier'),

@@ -5,7 +5,7 @@ import type { Route } from '@/core/routes';
 // The route table must name only routes with a screen file: expo-router's typed routes list
 // exactly those, so a route in the table without one stops the typecheck here.
 type RoutesWithoutScreen = { [R in Route]: R extends Href ? never : R }[Route];
-export const everyRouteHasAScreen: [RoutesWithoutScreen] extends [never] ? true : RoutesWithoutScreen = true;
+const _everyRouteHasAScreen: [RoutesWithoutScreen] extends [never] ? true : RoutesWithoutScreen = true;
 
 function href(route: Route, params?: Record<string, string | undefined>): Href {
   const clean: Record<string, string> = {};

@@ -34,7 +34,7 @@ export interface ScanState {
   dragging: DragHandle | null;
 }
 
-export const SCROLL_DELAY_MS = 150;
+const SCROLL_DELAY_MS = 150;
 const CAMERA_QUALITY = 0.9;
 const CROP_QUALITY = 0.9;
 

@@ -14,7 +14,7 @@ import {
   type StudentSubmission,
 } from '@/core/responses';
 
-export type { NamedRecord, StudentAnswerEntry, StudentAssignment, StudentQuestion, StudentSubmission } from '@/core/responses';
+export type { StudentAssignment, StudentQuestion, StudentSubmission } from '@/core/responses';
 
 export interface SchoolHomeworkState {
   loading: boolean;
@@ -39,9 +39,9 @@ const initialState: SchoolHomeworkState = {
   submitting: false,
 };
 
-export const CAMERA_QUALITY = 0.9;
-export const LIBRARY_QUALITY = 0.8;
-export const LIBRARY_PICK_LIMIT = 10;
+const CAMERA_QUALITY = 0.9;
+const LIBRARY_QUALITY = 0.8;
+const LIBRARY_PICK_LIMIT = 10;
 
 export function questionsOf(assignment: StudentAssignment | null | undefined): StudentQuestion[] {
   return Array.isArray(assignment?.questions) ? assignment.questions : [];
@@ -56,7 +56,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** Names a picked image; `position` (from 1) is given for library picks only. */
-export function namePhoto(image: PickedImage, now: number, position?: number): HomeworkPhoto {
+function namePhoto(image: PickedImage, now: number, position?: number): HomeworkPhoto {
   const fileName = nonEmptyText(image.fileName);
   const dot = fileName?.lastIndexOf('.') ?? -1;
   const extension = fileName && dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : 'jpg';
@@ -67,7 +67,7 @@ export function namePhoto(image: PickedImage, now: number, position?: number): H
 }
 
 /** The multipart body of a submission; empty when there is nothing to send. */
-export function buildSubmissionParts(
+function buildSubmissionParts(
   assignment: StudentAssignment,
   answers: Record<string, string>,
   freeAnswer: string,
