@@ -79,10 +79,15 @@ test('a wrong code keeps the field, and a code voided by wrong tries is refused'
   const wrong = code === '000000' ? '111111' : '000000';
 
   await page.getByTestId('otp-code').fill(wrong);
+  const answer = page.waitForResponse((res) => res.url().endsWith('/verify-otp'));
   await page.getByTestId('otp-verify').click();
+  const refusal = await answer;
+  expect(refusal.ok()).toBe(false);
+  // The alert carries the backend's own words, not the fixed fallback.
+  const { message } = (await refusal.json()) as { message: string };
   await expect(page.getByTestId('alert-title')).toHaveText('OTP Error');
-  const firstMessage = await page.getByTestId('alert-message').textContent();
-  expect(firstMessage).toBeTruthy();
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  expect(message).not.toBe('OTP verification failed');
   await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('otp-code')).toHaveValue(wrong);
 

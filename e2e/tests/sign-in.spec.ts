@@ -63,9 +63,14 @@ test('a learner without a grade sets the learning profile and reaches the dashbo
 });
 
 test('a wrong password shows the backend message and keeps the form', async ({ page }) => {
+  const answer = page.waitForResponse((res) => res.url().endsWith('/login') && res.request().method() === 'POST');
   await signIn(page, DEMO.learner.local, 'not-the-password');
+  const refusal = await answer;
+  expect(refusal.status()).toBe(401);
+  const { message } = (await refusal.json()) as { message: string };
   await expect(page.getByTestId('alert-title')).toHaveText('Login Error');
-  await expect(page.getByTestId('alert-message')).not.toHaveText('');
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  expect(message).not.toBe('Login failed');
   await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByPlaceholder('Phone Number (0712345678) or Email')).toHaveValue(DEMO.learner.local);
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');

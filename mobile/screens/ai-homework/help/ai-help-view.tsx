@@ -3,9 +3,9 @@ import { useStore } from 'zustand';
 import { Button, Field, Heading, colors } from '@/components/ui';
 import { settings } from '@/core/settings';
 import { MATH_SYMBOLS, quickHelpInstruction } from './ai-help-controller';
-import type { AiHomeworkController } from './ai-homework-controller';
+import type { AiHomeworkController } from '../ai-homework-controller';
 import { AnswerBox, QuickHelpButtons } from './answer-box';
-import { ScanView } from './scan-view';
+import { ScanView } from '../scan/scan-view';
 
 const SYMBOL_IDS: Record<(typeof MATH_SYMBOLS)[number], string> = {
   '²': 'square',

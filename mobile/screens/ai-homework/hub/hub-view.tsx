@@ -1,6 +1,6 @@
 import { HomeworkCard } from '@/components/homework-card';
 import { Muted } from '@/components/ui';
-import type { AiHomeworkController } from './ai-homework-controller';
+import type { AiHomeworkController } from '../ai-homework-controller';
 
 export function HubView({ controller: c }: { controller: AiHomeworkController }) {
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, colors } from '@/components/ui';
-import { AnswerBox, QuickHelpButtons } from './answer-box';
+import { AnswerBox, QuickHelpButtons } from '../help/answer-box';
 import type { ScanController, ScanState } from './scan-controller';
 
 function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {

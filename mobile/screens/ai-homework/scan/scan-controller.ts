@@ -5,8 +5,8 @@ import { fixedText } from '@/core/error-text';
 import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
 import { readScan, type DetectedQuestion } from '@/core/responses';
 import type { TimerHandle } from '@/core/time';
-import type { AiHelpController, QuickHelpKind } from './ai-help-controller';
-import { quickHelpInstruction } from './ai-help-controller';
+import type { AiHelpController, QuickHelpKind } from '../help/ai-help-controller';
+import { quickHelpInstruction } from '../help/ai-help-controller';
 import {
   INITIAL_CROP_BOX,
   RESET_CROP_BOX,

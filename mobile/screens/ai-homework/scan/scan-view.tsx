@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, colors } from '@/components/ui';
-import type { AiHomeworkController } from './ai-homework-controller';
+import type { AiHomeworkController } from '../ai-homework-controller';
 import { CropBoxOverlay } from './crop-box';
 import { FRAME_HEIGHT, displayedPhotoRect } from './crop-geometry';
 import { DetectedQuestions } from './detected-questions';
