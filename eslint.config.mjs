@@ -1,14 +1,56 @@
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist-web/**', '**/dist-android/**', '**/.expo/**', '**/test-results/**', '**/playwright-report/**', 'server/data/**'],
+    ignores: ['**/node_modules/**', '**/dist-web/**', '**/dist-android/**', '**/.expo/**', '**/test-results/**', '**/playwright-report/**', 'server/data/**', 'mobile/expo-env.d.ts'],
   },
   ...tseslint.configs.recommended,
+  {
+    // Type-aware rules: every workspace's own tsconfig; the loose scripts and configs that no
+    // tsconfig holds get a default project of their own.
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'e2e/*.mjs', 'e2e/fixtures/*.mjs', 'mobile/scripts/*.mjs', 'mobile/vitest.config.mts', 'bench/*.ts'],
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      // A promise nobody awaits loses its failure; one handed to a prop that expects a plain
+      // callback (onPress) does too.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['mobile/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // The contract's root also carries the endpoint schemas and their validator library; the
+      // app takes only their types from it, and its pure rules from '@zuralo/contract/rules'.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@zuralo/contract',
+              allowTypeImports: true,
+              message: "The app imports only types from '@zuralo/contract'; rules come from '@zuralo/contract/rules'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

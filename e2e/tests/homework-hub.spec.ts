@@ -11,6 +11,8 @@ async function openHub(page: Page): Promise<void> {
   await expectPath(page, '/dashboard');
   await page.getByTestId('dashboard-card-homework-ai').click();
   await expectPath(page, '/ai-homework');
+  // The header bar's title above the page's own.
+  await expect(page.getByText('Homework Help', { exact: true })).toBeVisible();
   await expect(page.getByText('Homework Hub', { exact: true })).toBeVisible();
 }
 
@@ -58,10 +60,15 @@ test.describe('AI homework help', () => {
     await expect(page.getByTestId('ai-ask')).toHaveText('Ask AI');
 
     // Blanks only: refused before any request, and the last answer stays.
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/ai-homework')) asked.push(req.method());
+    });
     await question.fill('   ');
     await page.getByTestId('ai-ask').click();
     await expectAlert(page, 'Question Required', 'Please enter your homework question.');
     await expect(page.getByTestId('ai-response')).toContainText('7² = 49');
+    expect(asked).toEqual([]);
 
     // Opening the AI view again from the hub starts with an empty question and no answer.
     await page.getByTestId('ai-back').click();
@@ -166,7 +173,11 @@ test.describe('school homework', () => {
     await expect(page.getByTestId('school-submitted-at')).toHaveText(/^Submitted: \S/);
     await expect(page.getByTestId('school-submit')).toHaveCount(0);
     await expect(page.getByText('Handwritten Homework / Drawing', { exact: true })).toHaveCount(0);
+    // Locked, still showing what was sent: checked on elements that must be there, so that a
+    // box that vanished cannot pass for a locked one.
+    await expect(placeValue.getByPlaceholder('Enter your answer...')).toHaveValue('  Hundreds  ');
     await expect(placeValue.getByPlaceholder('Enter your answer...')).not.toBeEditable();
+    await expect(sameNumber.getByRole('button', { name: 'A. 3,426' })).toBeVisible();
     await expect(sameNumber.getByRole('button', { name: 'A. 3,426' })).toBeDisabled();
 
     // Opened again, the assignment shows what the backend stored: trimmed answers, the option key.

@@ -63,7 +63,11 @@ test('a school teacher needs a school code, joins the demo school, and is let in
   expect(runAdmin('activate-teacher', phone)).toContain(phone);
   await page.evaluate(() => localStorage.clear());
   await signIn(page, local, PASSWORD);
-  await expectPath(page, '/teacher-dashboard');
+  // Active now, the teacher sees the account without the pending cards (the teacher
+  // dashboard is not built yet).
+  await expectPath(page, '/teacher-setup');
+  await expect(page.getByTestId('teacher-setup-name')).toHaveText('Otieno Ouma');
+  await expect(page.getByTestId('teacher-setup-status-card')).toHaveCount(0);
 });
 
 test('a wrong code keeps the field, and a code voided by wrong tries is refused', async ({ page }) => {
@@ -75,10 +79,15 @@ test('a wrong code keeps the field, and a code voided by wrong tries is refused'
   const wrong = code === '000000' ? '111111' : '000000';
 
   await page.getByTestId('otp-code').fill(wrong);
+  const answer = page.waitForResponse((res) => res.url().endsWith('/verify-otp'));
   await page.getByTestId('otp-verify').click();
+  const refusal = await answer;
+  expect(refusal.ok()).toBe(false);
+  // The alert carries the backend's own words, not the fixed fallback.
+  const { message } = (await refusal.json()) as { message: string };
   await expect(page.getByTestId('alert-title')).toHaveText('OTP Error');
-  const firstMessage = await page.getByTestId('alert-message').textContent();
-  expect(firstMessage).toBeTruthy();
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  expect(message).not.toBe('OTP verification failed');
   await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('otp-code')).toHaveValue(wrong);
 
@@ -123,7 +132,7 @@ test('forgot password: the texted code sets a new password; the old one stops wo
   await expect(page.getByTestId('alert-title')).toHaveText('Login Error');
   await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
   await page.getByPlaceholder('Password').fill('NewPass2027');
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectPath(page, '/profile');
 });
 

@@ -1,10 +1,26 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectAlert, expectPath, openLogin, signIn } from './support';
+import { DEMO, expectAlert, expectPath, openLogin, signIn, storedSignIn } from './support';
 
-test('cold start shows the splash screen and "Get Started" leads to the login form', async ({ page }) => {
+test('cold start paints the splash screen first, and "Get Started" leads to the login form', async ({ page }) => {
+  // What the page shows, frame by frame from the first one, until the splash screen is up.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenFrames: string[] }).seenFrames = seen;
+    const look = () => {
+      const text = document.body?.innerText.replace(/\s+/g, ' ').trim() ?? '';
+      if (text !== seen.at(-1)) seen.push(text);
+      if (!text.includes('Get Started')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto('/');
   await expectPath(page, '/splash');
   await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { seenFrames: string[] }).seenFrames);
+  expect(frames.at(-1)).toContain('Get Started');
+  // Nothing but blank frames before it: no starter tab bar ("Home", "Explore") flashes first.
+  expect(frames.slice(0, -1).filter((text) => text !== '')).toEqual([]);
+
   await openLogin(page);
   await expectPath(page, '/login');
 });
@@ -13,6 +29,9 @@ test('a learner signs in with a local phone number, resumes, and logs out', asyn
   await signIn(page, DEMO.learner.local, DEMO.learner.password);
   await expectPath(page, '/dashboard');
   await expect(page.getByText('Welcome, Amani Wanjiru')).toBeVisible();
+  const signedIn = await storedSignIn(page);
+  expect(signedIn.auth_token).toMatch(/\S{20,}/);
+  expect(signedIn.user_name).toBe('Amani Wanjiru');
 
   // The root address shows the splash again; "Get Started" resumes the stored sign-in.
   await page.goto('/');
@@ -29,7 +48,7 @@ test('a learner signs in with a local phone number, resumes, and logs out', asyn
   await page.goto('/');
   await page.getByText('Get Started', { exact: true }).click();
   await expectPath(page, '/login');
-  expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+  expect(await storedSignIn(page)).toEqual({ auth_token: null, user_name: null });
 });
 
 test('a learner without a grade sets the learning profile and reaches the dashboard', async ({ page }) => {
@@ -44,23 +63,32 @@ test('a learner without a grade sets the learning profile and reaches the dashbo
 });
 
 test('a wrong password shows the backend message and keeps the form', async ({ page }) => {
+  const answer = page.waitForResponse((res) => res.url().endsWith('/login') && res.request().method() === 'POST');
   await signIn(page, DEMO.learner.local, 'not-the-password');
+  const refusal = await answer;
+  expect(refusal.status()).toBe(401);
+  const { message } = (await refusal.json()) as { message: string };
   await expect(page.getByTestId('alert-title')).toHaveText('Login Error');
-  await expect(page.getByTestId('alert-message')).not.toHaveText('');
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  expect(message).not.toBe('Login failed');
   await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByPlaceholder('Phone Number (0712345678) or Email')).toHaveValue(DEMO.learner.local);
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
 });
 
-test.describe('teachers are routed by their status', () => {
-  for (const [who, account, target] of [
-    ['the active teacher', DEMO.activeTeacher, '/teacher-dashboard'],
-    ['a pending school teacher', DEMO.pendingSchoolTeacher, '/teacher-setup'],
-    ['a pending independent teacher', DEMO.pendingIndependentTeacher, '/teacher-setup'],
+test.describe('teachers land on their account page, which shows the school cards only while pending at a school', () => {
+  // The teacher dashboard is not built yet, so an active teacher lands on the account page too.
+  for (const [who, account, cards] of [
+    ['the active teacher', DEMO.activeTeacher, 0],
+    ['a pending school teacher', DEMO.pendingSchoolTeacher, 1],
+    ['a pending independent teacher', DEMO.pendingIndependentTeacher, 0],
   ] as const) {
     test(who, async ({ page }) => {
       await signIn(page, account.local, account.password);
-      await expectPath(page, target);
+      await expectPath(page, '/teacher-setup');
+      await expect(page.getByText('Teacher Account', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('teacher-setup-name')).toHaveText(/\S/);
+      await expect(page.getByTestId('teacher-setup-status-card')).toHaveCount(cards);
     });
   }
 });

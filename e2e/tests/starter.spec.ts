@@ -25,8 +25,19 @@ test("the modal's link ends on the splash screen", async ({ page }) => {
 
 test('a page opened directly has the home tab beneath it, so going back leads to the splash screen', async ({ page }) => {
   await page.goto('/support');
-  await expect(page.getByText('Help & Support', { exact: true })).toBeVisible();
+  // The header bar's title and the page's own.
+  await expect(page.getByText('Help & Support', { exact: true })).toHaveCount(2);
   await page.getByTestId('support-back').click();
+  await expectPath(page, '/splash');
+  await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+});
+
+test('an address without a screen says so under its own title and leads back to the start', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('not-found-title')).toHaveText('This page does not exist.');
+  await expect(page.getByTestId('not-found-address')).toContainText('/no-such-page');
+  await page.getByTestId('not-found-home').click();
   await expectPath(page, '/splash');
   await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
 });

@@ -29,7 +29,7 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await openLogin(page);
   await page.getByPlaceholder('Phone Number (0712345678) or Email').fill(login);
   await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Waits for the in-app alert, checks its title (and message), and presses a button. */
@@ -67,6 +67,14 @@ export function runAdmin(...args: string[]): string {
     encoding: 'utf8',
     env: { ...process.env, DATABASE_URL, DATA_DIR, DEMO_SEED: '0' },
   });
+}
+
+/** The learner/teacher sign-in as the web build's store keeps it (platform/auth-store.web.ts). */
+export async function storedSignIn(page: Page): Promise<{ auth_token: string | null; user_name: string | null }> {
+  return page.evaluate(() => ({
+    auth_token: localStorage.getItem('zuralo.auth_token'),
+    user_name: localStorage.getItem('zuralo.user_name'),
+  }));
 }
 
 export async function expectPath(page: Page, pathname: string): Promise<void> {

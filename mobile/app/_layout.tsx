@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { AlertHost } from '@/components/alert-host';
-import { showsHeader } from '@/core/routes';
+import { headerOptions } from '@/core/routes';
 
 // A route opened from outside the app (a link, a reload in the browser) gets the tab group
 // beneath it, so its back control leads to the root route and on to the splash screen.
@@ -12,9 +12,9 @@ export default function RootLayout() {
   const scheme = useColorScheme();
   return (
     <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack screenOptions={({ route }) => ({ headerShown: showsHeader(route.name) })}>
+      <Stack screenOptions={({ route }) => headerOptions(route.name)}>
         <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+        <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
       </Stack>
       <StatusBar style="auto" />
       <AlertHost />

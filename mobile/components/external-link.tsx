@@ -1,4 +1,4 @@
-import { Link } from 'expo-router';
+import { Link, type ExternalPathString } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { appDeps } from '@/platform/app-deps';
@@ -8,7 +8,7 @@ import { appDeps } from '@/platform/app-deps';
  * in-app browser sheet, on the web in a new tab.
  */
 export function ExternalLink({ href, children, style, testID }: {
-  href: string;
+  href: ExternalPathString;
   children: ReactNode;
   style?: StyleProp<TextStyle>;
   testID?: string;

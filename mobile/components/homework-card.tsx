@@ -7,13 +7,14 @@ export interface HomeworkCardProps {
   description: string;
   buttonText: string;
   disabled?: boolean;
-  onPress: () => void;
+  /** Without one the card is disabled: its screen is not built yet. */
+  onPress?: () => void;
   /** Given to the card's button. */
   testID?: string;
 }
 
 /** One choice of the Homework Hub: a large icon, title, description and a full-width button. */
-export function HomeworkCard({ icon, title, description, buttonText, disabled = false, onPress, testID }: HomeworkCardProps) {
+export function HomeworkCard({ icon, title, description, buttonText, onPress, disabled = onPress === undefined, testID }: HomeworkCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.icon}>{icon}</Text>

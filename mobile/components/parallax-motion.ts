@@ -20,7 +20,7 @@ export function headerMotion(height: number = HEADER_HEIGHT): { translateY: Inte
 }
 
 /** Piecewise-linear value at `x`, extending the first and last segments outwards. */
-export function interpolateAt({ inputRange, outputRange }: Interpolation, x: number): number {
+function interpolateAt({ inputRange, outputRange }: Interpolation, x: number): number {
   let i = 0;
   while (i < inputRange.length - 2 && x > inputRange[i + 1]) i += 1;
   const [x0, x1] = [inputRange[i], inputRange[i + 1]];

@@ -1,18 +1,17 @@
+import type { Role } from '@zuralo/contract/rules';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from './ui/card';
 import { colors } from './ui/theme';
 
-export type RoleChoice = 'student' | 'teacher';
-
-const cards: { role: RoleChoice; icon: string; title: string; text: string }[] = [
+const cards: { role: Role; icon: string; title: string; text: string }[] = [
   { role: 'student', icon: '🎓', title: 'Learner', text: 'Learn, practise and get AI help' },
   { role: 'teacher', icon: '👩🏫', title: 'Teacher', text: 'Teach and manage learners' },
 ];
 
 /** The two role cards of the sign-in and registration forms. */
 export function RoleCards({ role, onSelect, testIDPrefix }: {
-  role: RoleChoice;
-  onSelect: (role: RoleChoice) => void;
+  role: Role;
+  onSelect: (role: Role) => void;
   /** Cards get `<prefix>-student` and `<prefix>-teacher` as test ids. */
   testIDPrefix?: string;
 }) {

@@ -9,7 +9,13 @@ export function TabLayout() {
     <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: tint }}>
       <Tabs.Screen
         name="index"
-        options={{ title: 'Home', tabBarIcon: ({ color }) => <IconSymbol name="house.fill" size={28} color={color} /> }}
+        options={{
+          title: 'Home',
+          tabBarIcon: ({ color }) => <IconSymbol name="house.fill" size={28} color={color} />,
+          // The root route only sends the app on to the splash screen: a tab bar drawn meanwhile
+          // would flash on every cold start.
+          tabBarStyle: { display: 'none' },
+        }}
       />
       <Tabs.Screen
         name="explore"

@@ -8,8 +8,8 @@ export interface Alerts {
   show(title: string, message?: string, buttons?: AlertButton[]): Promise<string>;
 }
 
-export const SESSION_EXPIRED_TITLE = 'Session Expired';
-export const SESSION_EXPIRED_MESSAGE = 'Please log in again.';
+const SESSION_EXPIRED_TITLE = 'Session Expired';
+const SESSION_EXPIRED_MESSAGE = 'Please log in again.';
 
 /** The session-expired alert; it never moves the stack. */
 export function showSessionExpired(alerts: Alerts): Promise<string> {

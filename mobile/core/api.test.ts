@@ -9,6 +9,7 @@ import {
   type RequestOptions,
 } from './api';
 import type { FormPart, HttpClient, HttpOutcome, HttpRequest } from './http';
+import { UnreadableBody } from './read-body';
 
 const BASE = 'https://api.zuralo.test/api';
 
@@ -24,7 +25,9 @@ function transport(outcome: HttpOutcome = { kind: 'response', status: 200, text:
   return { http, sent };
 }
 
-async function build(path: string, options?: RequestOptions, base = BASE) {
+type PlainOptions = RequestOptions & { read?: undefined };
+
+async function build(path: string, options?: PlainOptions, base = BASE) {
   const { http, sent } = transport();
   await createApi(http, base).request(path, options);
   return sent[0];
@@ -33,7 +36,7 @@ async function build(path: string, options?: RequestOptions, base = BASE) {
 const photo: FormPart = { name: 'images[]', file: { uri: 'file:///p1.jpg', name: 'page-1.jpg', type: 'image/jpeg' } };
 
 describe('request building', () => {
-  it.each<[string, RequestOptions | undefined, Omit<HttpRequest, 'url'>]>([
+  it.each<[string, PlainOptions | undefined, Omit<HttpRequest, 'url'>]>([
     [
       'anonymous JSON call: no Authorization, no Accept',
       { method: 'POST', json: { login: '254712345678', password: ' pw ' } },
@@ -154,6 +157,45 @@ describe('outcomes', () => {
     { kind: 'cannot-connect', text: 'Network Error' },
   ])('passes a $kind on with the client text alone', async (outcome) => {
     expect(await outcomeOf(outcome)).toEqual({ ok: false, problem: outcome });
+  });
+
+  describe('a reader of the success body', () => {
+    const readName = (body: unknown) => {
+      if (typeof body !== 'object' || body === null || typeof (body as { name?: unknown }).name !== 'string') {
+        throw new UnreadableBody('no name');
+      }
+      return { name: (body as { name: string }).name };
+    };
+    const respond = (status: number, text: string) => {
+      const { http } = transport({ kind: 'response', status, text });
+      return createApi(http, BASE).request('/x', { token: 'tk', read: readName });
+    };
+
+    it('hands over what it read', async () => {
+      expect(await respond(200, '{"name":"Amani","extra":1}')).toEqual({ ok: true, status: 200, body: { name: 'Amani' } });
+    });
+
+    it.each([
+      ['a body without the field', '{"title":"x"}', 'no name'],
+      ['an empty body', '', 'no name'],
+    ])('turns %s into an unreadable failure naming what was missing', async (_case, text, detail) => {
+      expect(await respond(200, text)).toEqual({
+        ok: false,
+        problem: { kind: 'unreadable', status: 200, text: `The server's answer could not be used (${detail}). Please try again later.` },
+      });
+    });
+
+    it('never throws, also when the reader itself fails', async () => {
+      const { http } = transport({ kind: 'response', status: 200, text: 'null' });
+      const result = await createApi(http, BASE).request('/x', {
+        read: (body) => (body as { name: string }).name.toUpperCase(),
+      });
+      expect(result).toMatchObject({ ok: false, problem: { kind: 'unreadable' } });
+    });
+
+    it('leaves failures alone: only a success body is read', async () => {
+      expect(await respond(404, '{"message":"Not found"}')).toMatchObject({ ok: false, problem: { kind: 'http', status: 404 } });
+    });
   });
 
   it('recognises only an answered 401 as a refused token', () => {

@@ -1,14 +1,17 @@
 import type { FormPart, HttpClient, HttpMethod } from './http';
+import { UnreadableBody, unreadableText } from './read-body';
 
 /** Why a call failed. `text` is the client's own description of the failure. */
 export type ApiProblem =
   | { kind: 'timeout'; text: string }
   | { kind: 'cannot-connect'; text: string }
-  | { kind: 'http'; status: number; body: unknown; text: string };
+  | { kind: 'http'; status: number; body: unknown; text: string }
+  /** A success whose body lacks what the caller reads. */
+  | { kind: 'unreadable'; status: number; text: string };
 
 export type ApiResult<T> = { ok: true; status: number; body: T } | { ok: false; problem: ApiProblem };
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   method?: HttpMethod;
   /**
    * Absent: an anonymous request. A string: an authorised request with that bearer token.
@@ -19,10 +22,19 @@ export interface RequestOptions {
   json?: unknown;
   form?: FormPart[];
   timeoutMs?: number;
+  /**
+   * Checks a success body for the fields the caller reads and gives them typed; it throws
+   * UnreadableBody when one is missing, which makes the call fail as "unreadable". Without it
+   * the body is unknown.
+   */
+  read?: (body: unknown) => T;
 }
 
 export interface Api {
-  request<T = Record<string, unknown>>(path: string, options?: RequestOptions): Promise<ApiResult<T>>;
+  /** A call whose success body the caller does not read. */
+  request(path: string, options?: RequestOptions & { read?: undefined }): Promise<ApiResult<unknown>>;
+  /** A call whose success body the caller reads: through `read`, never by a bare cast. */
+  request<T>(path: string, options: RequestOptions<T> & { read: (body: unknown) => T }): Promise<ApiResult<T>>;
 }
 
 export const TIMEOUT_SIGN_IN_MS = 20000;
@@ -42,7 +54,7 @@ function parseBody(text: string): unknown {
 export function createApi(http: HttpClient, baseUrl: string): Api {
   const base = baseUrl.replace(/\/+$/, '');
   return {
-    async request<T>(path: string, options: RequestOptions = {}): Promise<ApiResult<T>> {
+    async request(path: string, options: RequestOptions = {}): Promise<ApiResult<unknown>> {
       const headers: Record<string, string> = {};
       if (options.token !== undefined) {
         headers.Accept = 'application/json';
@@ -66,7 +78,14 @@ export function createApi(http: HttpClient, baseUrl: string): Api {
       if (outcome.kind !== 'response') return { ok: false, problem: outcome };
       const parsed = parseBody(outcome.text);
       if (outcome.status >= 200 && outcome.status < 300) {
-        return { ok: true, status: outcome.status, body: parsed as T };
+        if (!options.read) return { ok: true, status: outcome.status, body: parsed };
+        try {
+          return { ok: true, status: outcome.status, body: options.read(parsed) };
+        } catch (error) {
+          // A reader's own fault must not escape either: this call never throws.
+          const detail = error instanceof UnreadableBody ? error.message : 'unexpected content';
+          return { ok: false, problem: { kind: 'unreadable', status: outcome.status, text: unreadableText(detail) } };
+        }
       }
       return {
         ok: false,
@@ -78,7 +97,7 @@ export function createApi(http: HttpClient, baseUrl: string): Api {
         },
       };
     },
-  };
+  } as Api;
 }
 
 export function isUnauthorised(problem: ApiProblem): boolean {

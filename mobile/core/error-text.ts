@@ -1,4 +1,8 @@
+import type { Problem } from '@zuralo/contract';
 import type { ApiProblem } from './api';
+
+/** A failure body is meant to be the contract's Problem; none of its fields is taken on trust. */
+type FailureBody = { [K in keyof Problem]?: unknown };
 
 // Every failure alert picks its message with one of these forms; each call names its
 // form and its fallback.
@@ -9,7 +13,7 @@ function bodyOf(problem: ApiProblem): unknown {
 
 function messageOf(body: unknown): string | undefined {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>).message;
+    const message = (body as FailureBody).message;
     if (typeof message === 'string' && message !== '') return message;
   }
   return undefined;
@@ -44,7 +48,7 @@ export function bodyText(problem: ApiProblem, fallback: string): string {
 export function fieldErrorsText(problem: ApiProblem, fallback: string): string {
   const body = bodyOf(problem);
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const errors = (body as Record<string, unknown>).errors;
+    const errors = (body as FailureBody).errors;
     if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
       const first = Object.values(errors)[0];
       if (Array.isArray(first) && first.length > 0) return String(first[0]);

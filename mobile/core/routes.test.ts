@@ -1,26 +1,50 @@
-import { expect, it } from 'vitest';
-import { showsHeader } from './routes';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { headerOptions, screenTitles, showsHeader } from './routes';
 
-it.each([
-  '(tabs)',
-  'teacher-setup',
-  'teacher-dashboard',
-  'teacher-learner',
-  'teacher-create-homework',
-  'teacher-homework',
-  'teacher-homework-details',
-  'teacher-submission',
-  'teacher-past-papers',
-  'teacher-past-paper-details',
-  'teacher-create-past-paper',
-  'teacher-add-past-paper-question',
-])('%s draws its own title, without the header bar', (name) => {
-  expect(showsHeader(name)).toBe(false);
+const APP_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app');
+
+/** The root stack's screens as the router names them, from the files under app/. */
+function stackScreensOnDisk(): string[] {
+  const names = new Set<string>();
+  for (const entry of readdirSync(APP_DIR, { withFileTypes: true })) {
+    if (entry.isDirectory()) names.add(entry.name);
+    else if (entry.name !== '_layout.tsx') names.add(entry.name.replace(/\.tsx?$/, ''));
+  }
+  return [...names].sort();
+}
+
+describe('the header of every screen', () => {
+  it('is decided for exactly the screens that exist', () => {
+    expect(Object.keys(screenTitles).sort()).toEqual(stackScreensOnDisk());
+  });
+
+  it.each(Object.entries(screenTitles).filter(([, title]) => title !== null))(
+    '%s shows the bar with a title people read, not its route name',
+    (screen, title) => {
+      expect(headerOptions(screen)).toEqual({ headerShown: true, title });
+      expect(title).toMatch(/^[A-Z]/);
+      expect(title).not.toBe(screen);
+    },
+  );
+
+  it.each(['(tabs)', 'teacher-setup'])('%s draws its own title, without the bar', (screen) => {
+    expect(showsHeader(screen)).toBe(false);
+    expect(headerOptions(screen)).toEqual({ headerShown: false });
+  });
+
+  it.each([
+    ['ai-homework', 'Homework Help'],
+    ['support', 'Help & Support'],
+    ['+not-found', 'Page Not Found'],
+    ['modal', 'Modal'],
+  ])('%s is titled %j', (screen, title) => {
+    expect(headerOptions(screen).title).toBe(title);
+  });
+
+  it('leaves a screen it does not know with the bar and the stack default title', () => {
+    expect(headerOptions('_sitemap')).toEqual({ headerShown: true, title: undefined });
+  });
 });
-
-it.each(['splash', 'login', 'modal', 'dashboard', 'ai-homework', 'past-paper', 'affiliate-dashboard', 'support', '+not-found'])(
-  '%s shows the header bar',
-  (name) => {
-    expect(showsHeader(name)).toBe(true);
-  },
-);

@@ -1,5 +1,7 @@
-// Every route of the app with the parameters its screen reads. Navigation goes
-// through this table only, so a misspelt route or a missing parameter fails to compile.
+// Every route that has a screen, with the parameters its screen reads. Navigation goes through
+// this table only, so a misspelt route or a missing parameter fails to compile, and
+// platform/navigator.ts checks each route against the router's own list of screen files, so a
+// route without a screen fails too. A route joins the table together with its screen.
 export type RouteParams = {
   '/': undefined;
   '/explore': undefined;
@@ -14,31 +16,6 @@ export type RouteParams = {
   '/teacher-setup': undefined;
   '/dashboard': undefined;
   '/ai-homework': undefined;
-  '/ai-quiz': undefined;
-  '/practice': { subjectId?: string; strandId?: string; subStrandId?: string } | undefined;
-  '/study-coach': undefined;
-  '/topic-mastery': undefined;
-  '/analytics': undefined;
-  '/past-papers': undefined;
-  '/past-paper': { id: string };
-  '/past-paper-result': { attemptId: string };
-  '/past-paper-history': undefined;
-  '/past-paper-analytics': undefined;
-  '/teacher-past-papers': undefined;
-  '/teacher-create-past-paper': undefined;
-  '/teacher-past-paper-details': { pastPaperId: string };
-  '/teacher-add-past-paper-question': { pastPaperId: string; questionId?: string };
-  '/teacher-dashboard': undefined;
-  '/teacher-homework': undefined;
-  '/teacher-create-homework': undefined;
-  '/teacher-homework-details': { assignmentId: string };
-  '/teacher-submission': { assignmentId: string; submissionId: string };
-  '/teacher-learner': { enrollmentId: string };
-  '/affiliate-login': undefined;
-  '/affiliate-dashboard': undefined;
-  '/affiliate-referrals': undefined;
-  '/affiliate-team': undefined;
-  '/add-salesperson': undefined;
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
@@ -53,25 +30,48 @@ export type RouteArgs<R extends Route> = RouteParams[R] extends undefined
     ? [params?: Exclude<RouteParams[R], undefined>]
     : [params: RouteParams[R]];
 
-/** A route as the stack names it: without the leading slash; the tab group is "(tabs)". */
-export type RouteName = '(tabs)' | (Route extends `/${infer Name}` ? Name : never);
+/** The routes of the tab group: the stack holds them as one screen, "(tabs)". */
+type TabRoute = '/' | '/explore';
 
-/** Routes drawn without the stack's header bar: these screens draw their own titles. */
-export const headerlessRoutes: readonly RouteName[] = [
-  '(tabs)',
-  'teacher-setup',
-  'teacher-dashboard',
-  'teacher-learner',
-  'teacher-create-homework',
-  'teacher-homework',
-  'teacher-homework-details',
-  'teacher-submission',
-  'teacher-past-papers',
-  'teacher-past-paper-details',
-  'teacher-create-past-paper',
-  'teacher-add-past-paper-question',
-];
+type WithoutSlash<R> = R extends `/${infer Name}` ? Name : never;
 
-export function showsHeader(routeName: string): boolean {
-  return !(headerlessRoutes as readonly string[]).includes(routeName);
+/** A screen of the root stack: a route without its slash, the tab group, or the page for unknown addresses. */
+export type StackScreen = '(tabs)' | '+not-found' | WithoutSlash<Exclude<Route, TabRoute>>;
+
+/**
+ * The header bar of every stack screen: the title it shows, or null where the screen draws its
+ * own title and back control and the bar stays hidden.
+ */
+export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
+  '(tabs)': null,
+  '+not-found': 'Page Not Found',
+  modal: 'Modal',
+  splash: 'Zuralo CBC',
+  login: 'Login',
+  register: 'Create Account',
+  'verify-otp': 'Verify Phone',
+  'forgot-password': 'Forgot Password',
+  'reset-password': 'Reset Password',
+  profile: 'Learning Profile',
+  'teacher-setup': null,
+  dashboard: 'Dashboard',
+  'ai-homework': 'Homework Help',
+  support: 'Help & Support',
+  terms: 'Terms & Conditions',
+  'privacy-policy': 'Privacy Policy',
+};
+
+function isStackScreen(name: string): name is StackScreen {
+  return Object.prototype.hasOwnProperty.call(screenTitles, name);
+}
+
+/** The header rule: only the screens that draw their own title go without the bar. */
+export function showsHeader(screen: string): boolean {
+  return !isStackScreen(screen) || screenTitles[screen] !== null;
+}
+
+/** The stack's options for a screen: whether it shows the bar, and the title in it. */
+export function headerOptions(screen: string): { headerShown: boolean; title?: string } {
+  const title = isStackScreen(screen) ? screenTitles[screen] : undefined;
+  return title === null ? { headerShown: false } : { headerShown: true, title };
 }

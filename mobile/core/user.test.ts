@@ -1,7 +1,8 @@
+import { looksLikePhone, normalizePhone } from '@zuralo/contract/rules';
 import { describe, expect, it } from 'vitest';
 import { RecordingNavigator } from '@/test/fakes';
 import type { Navigator } from './navigator';
-import { looksLikePhone, normalizePhone, routeByRole, type UserRecord } from './user';
+import { routeByRole, type UserRecord } from './user';
 
 describe('normalizePhone', () => {
   it.each([
@@ -55,7 +56,7 @@ describe('looksLikePhone', () => {
 
 describe('routeByRole', () => {
   it.each<[string, UserRecord, string]>([
-    ['active teacher', { role: 'teacher', teacher_status: 'active' }, '/teacher-dashboard'],
+    ['active teacher, while the teacher dashboard is not built', { role: 'teacher', teacher_status: 'active' }, '/teacher-setup'],
     ['pending teacher', { role: 'teacher', teacher_status: 'pending' }, '/teacher-setup'],
     ['teacher with another status', { role: 'teacher', teacher_status: 'suspended' }, '/teacher-setup'],
     ['teacher with no status', { role: 'teacher' }, '/teacher-setup'],

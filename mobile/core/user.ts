@@ -1,4 +1,5 @@
 import type { Navigator } from './navigator';
+import { isObject, objectOf, textOr, wholeNumberOr } from './read-body';
 
 /** The signed-in user as the backend returns it; every field any screen reads. */
 export interface UserRecord {
@@ -19,13 +20,48 @@ export interface UserRecord {
   county?: string | null;
 }
 
-/** Sends a user on by role; the role card chosen on a form plays no part. */
+/**
+ * The record as the backend sent it, with every field a screen reads checked: one of another
+ * type reads as absent, so no view is handed, say, an object where it shows a name.
+ */
+export function readUser(value: unknown): UserRecord {
+  const raw = objectOf(value, 'user record');
+  const text = (field: unknown) => textOr(field, undefined);
+  const textOrNull = (field: unknown) => textOr(field, null);
+  const checked: UserRecord = {
+    id: wholeNumberOr(raw.id, undefined),
+    name: text(raw.name),
+    role: text(raw.role),
+    teacher_status: text(raw.teacher_status),
+    teacher_type: text(raw.teacher_type),
+    school: isObject(raw.school)
+      ? { ...raw.school, name: text(raw.school.name), school_code: text(raw.school.school_code), county: textOrNull(raw.school.county) }
+      : null,
+    class_level: textOrNull(raw.class_level),
+    grade_id: wholeNumberOr(raw.grade_id, null),
+    grade: isObject(raw.grade) ? { ...raw.grade, name: text(raw.grade.name) } : null,
+    grade_name: textOrNull(raw.grade_name),
+    learning_style: textOrNull(raw.learning_style),
+    learner_type: textOrNull(raw.learner_type),
+    school_name: textOrNull(raw.school_name),
+    school_code: textOrNull(raw.school_code),
+    county: textOrNull(raw.county),
+  };
+  // Only the fields that came are set, so the record stores as it was sent.
+  const record: Record<string, unknown> = { ...raw };
+  for (const [key, field] of Object.entries(checked)) if (key in raw) record[key] = field;
+  return record as UserRecord;
+}
+
+/**
+ * Sends a user on by role; the role card chosen on a form plays no part. Until the teacher
+ * dashboard is built, an active teacher lands on the teacher account page too, which shows
+ * their name without the "Pending School Setup" cards.
+ */
 export function routeByRole(nav: Navigator, user: UserRecord): void {
   if (user.role === 'teacher') {
-    nav.replace(user.teacher_status === 'active' ? '/teacher-dashboard' : '/teacher-setup');
+    nav.replace('/teacher-setup');
   } else {
     nav.replace(user.class_level ? '/dashboard' : '/profile');
   }
 }
-
-export { looksLikePhone, normalizePhone } from '@zuralo/contract/rules';

@@ -1,7 +1,7 @@
 import type { FormPart, HttpClient, HttpOutcome, HttpRequest } from '@/core/http';
 
 /** Builds the multipart body. On the phone a file part is {uri, name, type}; fetch reads the file. */
-export async function buildFormData(parts: FormPart[]): Promise<FormData> {
+async function buildFormData(parts: FormPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) form.append(part.name, part.value);

@@ -18,7 +18,7 @@ import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from 
 import type { Navigator } from '@/core/navigator';
 import type { Clock, TimerHandle, Timers } from '@/core/time';
 
-export const BASE_URL = 'https://api.test/api';
+const BASE_URL = 'https://api.test/api';
 
 export class MemoryAuthStore implements AuthStore {
   readonly values = new Map<AuthKey, string>();
@@ -74,7 +74,7 @@ type Pending = { reply: ScriptedReply | Promise<ScriptedReply> };
  * Answers requests by "METHOD /path" from a queue of replies per route; an unscripted
  * request fails the test loudly.
  */
-export class ScriptedHttp implements HttpClient {
+class ScriptedHttp implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   private readonly replies = new Map<string, Pending[]>();
 
@@ -161,7 +161,7 @@ export class AlertRecorder implements Alerts {
 }
 
 /** A clock and timers that move only when the test says so. */
-export class ManualTime implements Clock, Timers {
+class ManualTime implements Clock, Timers {
   private current = 1_700_000_000_000;
   private nextId = 1;
   private readonly pending = new Map<number, { at: number; every?: number; callback: () => void }>();
@@ -206,7 +206,7 @@ export class ManualTime implements Clock, Timers {
   }
 }
 
-export class FakeImagePicker implements ImagePicker {
+class FakeImagePicker implements ImagePicker {
   cameraAllowed = true;
   libraryAllowed = true;
   cameraResults: (PickResult | Error)[] = [];
@@ -233,7 +233,7 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export class FakeImageEditor implements ImageEditor {
+class FakeImageEditor implements ImageEditor {
   readonly calls: { uri: string; rect: PixelRect; quality: number }[] = [];
   fail = false;
   async cropToJpeg(uri: string, rect: PixelRect, quality: number): Promise<EditedImage> {
@@ -243,7 +243,7 @@ export class FakeImageEditor implements ImageEditor {
   }
 }
 
-export class FakeLinks implements Links {
+class FakeLinks implements Links {
   readonly opened: string[] = [];
   readonly browsed: string[] = [];
   canOpen = true;
@@ -256,7 +256,7 @@ export class FakeLinks implements Links {
   }
 }
 
-export class FakeShareSheet implements ShareSheet {
+class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   fail = false;
   async shareText(message: string) {

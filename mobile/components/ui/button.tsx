@@ -5,7 +5,8 @@ export type ButtonVariant = 'primary' | 'grey' | 'danger' | 'success' | 'outline
 
 export interface ButtonProps {
   title: string;
-  onPress: () => void;
+  /** Without one the button is disabled: what it would open is not built yet. */
+  onPress?: () => void;
   variant?: ButtonVariant;
   disabled?: boolean;
   /** Shows a spinner, with `busyTitle` beside it when given, instead of the title. */
@@ -27,9 +28,10 @@ const backgrounds: Record<ButtonVariant, string> = {
 };
 
 export function Button({ title, onPress, variant = 'primary', disabled, busy, busyTitle, dimWhenBusy, style, testID }: ButtonProps) {
-  const inactive = disabled || busy;
+  const unavailable = onPress === undefined;
+  const inactive = disabled || busy || unavailable;
   const filled = variant !== 'outline' && variant !== 'link';
-  const textColor = filled ? '#FFFFFF' : variant === 'link' ? colors.accent : colors.accent;
+  const textColor = filled ? '#FFFFFF' : colors.accent;
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,6 +45,7 @@ export function Button({ title, onPress, variant = 'primary', disabled, busy, bu
         variant === 'outline' ? styles.outline : null,
         { backgroundColor: backgrounds[variant] },
         busy && dimWhenBusy ? { opacity: 0.7 } : null,
+        unavailable ? { opacity: 0.5 } : null,
         style,
       ]}
     >

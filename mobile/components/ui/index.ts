@@ -1,8 +1,8 @@
-export { Button, type ButtonProps, type ButtonVariant } from './button';
+export { Button } from './button';
 export { Card } from './card';
 export { Field } from './field';
 export { Loading } from './loading';
 export { Screen } from './screen';
-export { Select, type SelectOption } from './select';
+export { Select } from './select';
 export { Body, Heading, Muted, Title } from './text';
 export { colors, spacing } from './theme';

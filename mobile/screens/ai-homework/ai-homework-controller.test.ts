@@ -34,13 +34,6 @@ describe('Homework Hub', () => {
     expect(hub.scan.store.getState().capturedPages).toHaveLength(1);
   });
 
-  it('"Past Papers" pushes the catalogue', () => {
-    const { hub, nav } = setup();
-    hub.openPastPapers();
-    expect(nav.moves).toEqual([{ op: 'push', route: '/past-papers' }]);
-    expect(hub.store.getState().view).toBe('home');
-  });
-
   it('"School Homework" switches view and starts loading the homework list', async () => {
     const { hub, http } = setup();
     http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });

@@ -1,8 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
-import { createAiHelpController } from './ai-help-controller';
-import { createScanController } from './scan-controller';
-import { createSchoolHomeworkController } from './school-homework-controller';
+import { createAiHelpController } from './help/ai-help-controller';
+import { createScanController } from './scan/scan-controller';
+import { createSchoolHomeworkController } from './school/school-homework-controller';
 
 export type HubMode = 'home' | 'ai' | 'school';
 
@@ -30,7 +30,6 @@ export function createAiHomeworkController(deps: AppDeps) {
       ai.resetTyped();
       store.setState({ view: 'ai' });
     },
-    openPastPapers: () => deps.nav.push('/past-papers'),
     openSchoolHomework: () => {
       store.setState({ view: 'school' });
       void school.enter();

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { AiHelpView } from './ai-help-view';
+import { AiHelpView } from './help/ai-help-view';
 import { createAiHomeworkController } from './ai-homework-controller';
-import { HubView } from './hub-view';
-import { SchoolHomeworkView } from './school-homework-view';
+import { HubView } from './hub/hub-view';
+import { SchoolHomeworkView } from './school/school-homework-view';
 
 export function AiHomeworkScreen() {
   const c = useController(createAiHomeworkController);

@@ -31,21 +31,29 @@ describe('cards', () => {
     ]);
   });
 
+  const cards = DASHBOARD_SECTIONS.flatMap((s) => s.cards);
+
   it.each([
     ['Homework AI', '/ai-homework'],
-    ['Practice', '/practice'],
-    ['AI Quiz', '/ai-quiz'],
-    ['Study Coach', '/study-coach'],
-    ['Learning Progress', '/topic-mastery'],
-    ['Analytics', '/analytics'],
     ['Profile', '/profile'],
     ['Support', '/support'],
     ['Privacy', '/privacy-policy'],
   ])('"%s" pushes %s without parameters', (title, route) => {
     const { dashboard, nav } = setup();
-    const card = DASHBOARD_SECTIONS.flatMap((s) => s.cards).find((c) => c.title === title)!;
-    dashboard.openCard(card.route);
+    const card = cards.find((c) => c.title === title)!;
+    expect(card.route).toBe(route);
+    dashboard.openCard(card.route!);
     expect(nav.moves).toEqual([{ op: 'push', route }]);
+  });
+
+  it('leads nowhere from the cards whose screens are not built yet, so they show disabled', () => {
+    expect(cards.filter((c) => c.route === null).map((c) => c.title)).toEqual([
+      'Practice',
+      'AI Quiz',
+      'Study Coach',
+      'Learning Progress',
+      'Analytics',
+    ]);
   });
 });
 

@@ -20,20 +20,20 @@ export function DashboardScreen() {
         <View key={section.title}>
           <Heading>{section.title}</Heading>
           <View style={styles.grid}>
-            {section.cards.map((card) => (
+            {section.cards.map(({ id, emoji, title, subtitle, route }) => (
               <DashboardCard
-                key={card.id}
-                emoji={card.emoji}
-                title={card.title}
-                subtitle={card.subtitle}
-                onPress={() => c.openCard(card.route)}
-                testID={`dashboard-card-${card.id}`}
+                key={id}
+                emoji={emoji}
+                title={title}
+                subtitle={subtitle}
+                onPress={route ? () => c.openCard(route) : undefined}
+                testID={`dashboard-card-${id}`}
               />
             ))}
           </View>
         </View>
       ))}
-      <Button title="Logout" variant="danger" onPress={c.logout} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
+      <Button title="Logout" variant="danger" onPress={() => void c.logout()} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
     </Screen>
   );
 }

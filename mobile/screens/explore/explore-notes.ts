@@ -2,7 +2,7 @@
 export interface ExploreNote {
   title: string;
   paragraphs: readonly string[];
-  learnMore?: string;
+  learnMore?: `https://${string}`;
   showsSample?: boolean;
 }
 

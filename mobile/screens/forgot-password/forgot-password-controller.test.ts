@@ -42,7 +42,7 @@ describe('sendResetOtp', () => {
     [{ status: 404, body: { message: 'No account with that phone number.' } }, 'No account with that phone number.'],
     [{ status: 429, body: { retry: 60 } }, '{"retry":60}'],
     [{ networkError: 'Network Error' }, 'Network Error'],
-    [{ status: 200, body: {} }, 'Failed to send reset OTP'],
+    [{ status: 200, body: {} }, "The server's answer could not be used (no account identifier). Please try again later."],
   ])('reports failure %j and keeps the phone', async (reply, message) => {
     const { forgot, http, alerts, nav } = setup();
     http.reply('POST', '/forgot-password', reply);

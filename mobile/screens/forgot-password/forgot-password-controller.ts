@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
+import { readUserId } from '@/core/responses';
 
 export interface ForgotPasswordState {
   phone: string;
@@ -22,21 +23,17 @@ export function createForgotPasswordController(deps: AppDeps) {
     set({ busy: true });
     try {
       // The backend matches the number as typed, spaces and all.
-      const result = await api.request<{ user_id?: number | string | null }>('/forgot-password', {
+      const result = await api.request('/forgot-password', {
         method: 'POST',
         json: { phone },
+        read: readUserId,
       });
       if (!result.ok) {
         void alerts.show('Error', bodyText(result.problem, 'Failed to send reset OTP'));
         return;
       }
-      const userId = result.body?.user_id;
-      if (userId === undefined || userId === null || String(userId) === '') {
-        void alerts.show('Error', 'Failed to send reset OTP');
-        return;
-      }
       void alerts.show('Success', 'Password reset OTP sent');
-      nav.push('/reset-password', { user_id: String(userId) });
+      nav.push('/reset-password', { user_id: result.body.user_id });
     } finally {
       set({ busy: false });
     }

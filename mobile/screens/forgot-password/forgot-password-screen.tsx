@@ -18,7 +18,7 @@ export function ForgotPasswordScreen() {
         keyboardType="phone-pad"
         testID="forgot-phone"
       />
-      <Button title="Send Reset OTP" onPress={c.sendResetOtp} busy={s.busy} testID="forgot-submit" />
+      <Button title="Send Reset OTP" onPress={() => void c.sendResetOtp()} busy={s.busy} testID="forgot-submit" />
       <Button title="Back to Login" variant="link" onPress={c.backToLogin} testID="forgot-back-login" />
     </Screen>
   );

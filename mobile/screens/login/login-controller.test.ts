@@ -61,9 +61,11 @@ describe('loginUser', () => {
     [{ status: 401, body: { message: 'Invalid credentials.' } }, 'Login Error', 'Invalid credentials.'],
     [{ status: 500, body: {} }, 'Login Error', 'Request failed with status code 500'],
     [{ networkError: 'Network Error' }, 'Login Error', 'Network Error'],
-    [{ status: 200 }, 'Login Error', 'Login failed'],
-    [{ status: 200, body: { user: learner } }, 'Login Error', 'Login failed'],
-    [{ status: 200, body: { token: 't1' } }, 'Login Error', 'Login failed'],
+    // A success that cannot be signed in with says so, instead of routing nowhere.
+    [{ status: 200 }, 'Login Error', "The server's answer could not be used (no answer). Please try again later."],
+    [{ status: 200, body: { user: learner } }, 'Login Error', "The server's answer could not be used (no sign-in token). Please try again later."],
+    [{ status: 200, body: { token: 't1' } }, 'Login Error', "The server's answer could not be used (no user record). Please try again later."],
+    [{ status: 200, body: { token: 't1', user: 'Amani' } }, 'Login Error', "The server's answer could not be used (no user record). Please try again later."],
   ])('reports failure %j and keeps the form, storing nothing', async (reply, title, message) => {
     const { http, login, alerts, authStore, nav } = setup();
     http.reply('POST', '/login', reply);
@@ -88,22 +90,21 @@ describe('loginUser', () => {
     await first;
     expect(http.requests).toHaveLength(1);
   });
-  it('leads to recovery, registration and the affiliate sign-in by push', () => {
+  it('leads to recovery and registration by push', () => {
     const { login, nav } = setup();
     login.openForgotPassword();
     login.openRegister();
-    login.openAffiliateLogin();
     expect(nav.moves).toEqual([
       { op: 'push', route: '/forgot-password' },
       { op: 'push', route: '/register' },
-      { op: 'push', route: '/affiliate-login' },
     ]);
   });
 });
 
 describe('role routing', () => {
   it.each([
-    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-dashboard'],
+    // The teacher dashboard is not built yet: an active teacher waits on the account page too.
+    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-setup'],
     [{ role: 'teacher', teacher_status: 'pending' }, '/teacher-setup'],
     [{ role: 'teacher', teacher_status: 'suspended' }, '/teacher-setup'],
     [{ role: 'teacher' }, '/teacher-setup'],

@@ -1,11 +1,11 @@
+import { looksLikePhone, normalizePhone, type Role } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_SIGN_IN_MS } from '@/core/api';
 import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { looksLikePhone, normalizePhone, routeByRole, type UserRecord } from '@/core/user';
-
-export type Role = 'student' | 'teacher';
+import { readProfile, readSignIn } from '@/core/responses';
+import { routeByRole, type UserRecord } from '@/core/user';
 
 export interface LoginState {
   identifier: string;
@@ -34,8 +34,8 @@ export function createLoginController(deps: AppDeps) {
     if (!token) return;
     set({ busy: true });
     try {
-      const result = await api.request<{ user: UserRecord }>('/profile', { token });
-      if (!result.ok || !result.body?.user) throw new Error('resume failed');
+      const result = await api.request('/profile', { token, read: readProfile });
+      if (!result.ok) throw new Error('resume failed');
       await storeSignIn(null, result.body.user);
       routeByRole(nav, result.body.user);
     } catch {
@@ -60,10 +60,12 @@ export function createLoginController(deps: AppDeps) {
     try {
       const trimmed = identifier.trim();
       const login = looksLikePhone(trimmed) ? normalizePhone(trimmed) : trimmed;
-      const result = await api.request<{ token?: string; user?: UserRecord } | null>('/login', {
+      // A success without a token and a user could not be resumed or routed: it fails as unreadable.
+      const result = await api.request('/login', {
         method: 'POST',
         json: { login, password, role },
         timeoutMs: TIMEOUT_SIGN_IN_MS,
+        read: readSignIn,
       });
       if (!result.ok) {
         if (result.problem.kind === 'timeout') {
@@ -73,12 +75,7 @@ export function createLoginController(deps: AppDeps) {
         }
         return;
       }
-      const { token, user } = result.body ?? {};
-      // A success without a token and a user could not be resumed or routed: no sign-in.
-      if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
-        void alerts.show('Login Error', 'Login failed');
-        return;
-      }
+      const { token, user } = result.body;
       try {
         await storeSignIn(token, user);
       } catch (error) {
@@ -101,7 +98,6 @@ export function createLoginController(deps: AppDeps) {
     selectRole: (role: Role) => set({ role }),
     openForgotPassword: () => nav.push('/forgot-password'),
     openRegister: () => nav.push('/register'),
-    openAffiliateLogin: () => nav.push('/affiliate-login'),
   };
 }
 

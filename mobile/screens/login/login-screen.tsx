@@ -35,10 +35,11 @@ export function LoginScreen() {
         editable={!s.busy}
         toggleDisabled={s.busy}
       />
-      <Button title="Login" onPress={c.loginUser} busy={s.busy} busyTitle="Logging in..." dimWhenBusy />
+      <Button title="Login" onPress={() => void c.loginUser()} busy={s.busy} busyTitle="Logging in..." dimWhenBusy />
       <Button title="Forgot Password?" variant="link" onPress={c.openForgotPassword} disabled={s.busy} />
       <Button title="Create Account" variant="outline" onPress={c.openRegister} disabled={s.busy} />
-      <Button title="Affiliate / Marketer Login" variant="link" onPress={c.openAffiliateLogin} disabled={s.busy} />
+      {/* The affiliate sign-in is not built yet: the link shows, disabled. */}
+      <Button title="Affiliate / Marketer Login" variant="link" testID="login-affiliate" />
     </Screen>
   );
 }

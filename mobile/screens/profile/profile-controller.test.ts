@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { createProfileController, type ProfileController } from './profile-controller';
-import { COUNTIES, COUNTY_OPTIONS, LEARNING_STYLE_OPTIONS } from './profile-options';
+import { COUNTY_OPTIONS, LEARNING_STYLE_OPTIONS } from './profile-options';
 
 // The shapes the backend answers with.
 const grades = [
@@ -188,8 +188,9 @@ describe('saveProfile', () => {
 describe('options', () => {
   it('offers "Select county" and the 47 counties, each once', () => {
     expect(COUNTY_OPTIONS[0]).toEqual({ label: 'Select county', value: '' });
-    expect(new Set(COUNTIES).size).toBe(47);
-    expect(COUNTY_OPTIONS.slice(1).every((o) => o.label === o.value)).toBe(true);
+    expect(COUNTY_OPTIONS).toHaveLength(48);
+    expect(new Set(COUNTY_OPTIONS.map((o) => o.value)).size).toBe(48);
+    expect(COUNTY_OPTIONS.slice(1).every((o) => o.label === o.value && o.value !== '')).toBe(true);
   });
 
   it('labels each learning style value', () => {

@@ -1,13 +1,9 @@
+import type { LearnerType } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import type { UserRecord } from '@/core/user';
-import type { LearnerType } from './profile-options';
-
-export interface GradeEntry {
-  id: number;
-  name: string;
-}
+import { readGrades, readProfile, type GradeEntry } from '@/core/responses';
+import { wholeNumberOr } from '@/core/read-body';
 
 export interface ProfileState {
   grades: GradeEntry[];
@@ -32,24 +28,6 @@ const initialForm = {
   county: '',
 };
 
-/** Identifiers arrive as numbers or decimal text; "10.0" reads as 10. */
-function wholeNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : null;
-}
-
-function toGrades(body: unknown): GradeEntry[] | null {
-  if (!Array.isArray(body)) return null;
-  const grades: GradeEntry[] = [];
-  for (const entry of body) {
-    const id = wholeNumber((entry as { id?: unknown })?.id);
-    if (id === null) continue;
-    grades.push({ id, name: String((entry as { name?: unknown }).name ?? '') });
-  }
-  return grades;
-}
-
 export function createProfileController(deps: AppDeps) {
   const { api, authStore, alerts, nav } = deps;
   const store = createStore<ProfileState>(() => ({ grades: [], ...initialForm, loading: true, saving: false }));
@@ -60,14 +38,14 @@ export function createProfileController(deps: AppDeps) {
       // No token check: without one the backend refuses and the load error shows.
       const token = await authStore.get('auth_token');
       const [profile, gradeList] = await Promise.all([
-        api.request<{ user?: UserRecord }>('/profile', { token }),
-        api.request<unknown>('/grades', { token }),
+        api.request('/profile', { token, read: readProfile }),
+        api.request('/grades', { token, read: readGrades }),
       ]);
-      const grades = gradeList.ok ? toGrades(gradeList.body) : null;
+      const grades = gradeList.ok ? gradeList.body : null;
       // The grade list is kept even when the profile fails, so the learner can still
       // fill the empty form and save it.
       if (grades) set({ grades });
-      const user = profile.ok ? profile.body?.user : undefined;
+      const user = profile.ok ? profile.body.user : undefined;
       if (!grades || !user) {
         void alerts.show('Error', 'Failed to load profile');
         return;
@@ -75,7 +53,7 @@ export function createProfileController(deps: AppDeps) {
       set({
         learningStyle: user.learning_style || '',
         classLevel: user.class_level || '',
-        gradeId: wholeNumber(user.grade_id),
+        gradeId: wholeNumberOr(user.grade_id, null),
         learnerType: user.learner_type === 'school' ? 'school' : 'independent',
         schoolName: user.school_name || '',
         schoolCode: user.school_code || '',

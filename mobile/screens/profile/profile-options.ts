@@ -1,27 +1,24 @@
-// The choices of the learning profile. The backend validates against its own copy of
-// these values, so a change here must be made there too.
+import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES, type LearnerType, type LearningStyle } from '@zuralo/contract/rules';
+
+// The choices of the learning profile. The values are the ones the backend checks against;
+// only the labels are the app's own.
 
 export interface ProfileOption {
   label: string;
   value: string;
 }
 
+const LEARNING_STYLE_LABELS: Record<LearningStyle, string> = {
+  step_by_step: 'Step-by-step explanation',
+  examples_first: 'Examples first',
+  short_explanations: 'Short explanation',
+  detailed_explanations: 'Detailed explanation',
+  practice: 'Practice-based learning',
+};
+
 export const LEARNING_STYLE_OPTIONS: readonly ProfileOption[] = [
   { label: 'Select learning style', value: '' },
-  { label: 'Step-by-step explanation', value: 'step_by_step' },
-  { label: 'Examples first', value: 'examples_first' },
-  { label: 'Short explanation', value: 'short_explanations' },
-  { label: 'Detailed explanation', value: 'detailed_explanations' },
-  { label: 'Practice-based learning', value: 'practice' },
-];
-
-export const COUNTIES: readonly string[] = [
-  'Baringo', 'Bomet', 'Bungoma', 'Busia', 'Elgeyo Marakwet', 'Embu', 'Garissa', 'Homa Bay', 'Isiolo',
-  'Kajiado', 'Kakamega', 'Kericho', 'Kiambu', 'Kilifi', 'Kirinyaga', 'Kisii', 'Kisumu', 'Kitui', 'Kwale',
-  'Laikipia', 'Lamu', 'Machakos', 'Makueni', 'Mandera', 'Marsabit', 'Meru', 'Migori', 'Mombasa',
-  "Murang'a", 'Nairobi', 'Nakuru', 'Nandi', 'Narok', 'Nyamira', 'Nyandarua', 'Nyeri', 'Samburu', 'Siaya',
-  'Taita Taveta', 'Tana River', 'Tharaka Nithi', 'Trans Nzoia', 'Turkana', 'Uasin Gishu', 'Vihiga', 'Wajir',
-  'West Pokot',
+  ...LEARNING_STYLES.map((value) => ({ label: LEARNING_STYLE_LABELS[value], value })),
 ];
 
 export const COUNTY_OPTIONS: readonly ProfileOption[] = [
@@ -29,9 +26,12 @@ export const COUNTY_OPTIONS: readonly ProfileOption[] = [
   ...COUNTIES.map((name) => ({ label: name, value: name })),
 ];
 
-export type LearnerType = 'independent' | 'school';
+const LEARNER_TYPE_LABELS: Record<LearnerType, string> = {
+  independent: 'Independent Learner',
+  school: 'School Learner',
+};
 
-export const LEARNER_TYPE_OPTIONS: readonly { label: string; value: LearnerType }[] = [
-  { label: 'Independent Learner', value: 'independent' },
-  { label: 'School Learner', value: 'school' },
-];
+export const LEARNER_TYPE_OPTIONS: readonly { label: string; value: LearnerType }[] = LEARNER_TYPES.map((value) => ({
+  label: LEARNER_TYPE_LABELS[value],
+  value,
+}));

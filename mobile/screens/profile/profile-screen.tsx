@@ -61,7 +61,7 @@ export function ProfileScreen() {
         </View>
       ) : null}
 
-      <Button title="Save / Update Profile" onPress={c.saveProfile} busy={s.saving} style={styles.save} testID="profile-save" />
+      <Button title="Save / Update Profile" onPress={() => void c.saveProfile()} busy={s.saving} style={styles.save} testID="profile-save" />
       <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="profile-back" />
     </Screen>
   );

@@ -1,6 +1,7 @@
+import { meetsPasswordRule } from '@zuralo/contract/rules';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps } from '@/test/fakes';
-import { createRegisterController, isStrongPassword, type RegisterController } from './register-controller';
+import { createRegisterController, type RegisterController } from './register-controller';
 
 function setup() {
   const fake = createFakeDeps();
@@ -52,7 +53,7 @@ describe('form fields', () => {
   });
 });
 
-describe('isStrongPassword', () => {
+describe('the password rule registration applies', () => {
   it.each([
     ['abcdefgh', false],
     ['ABCDEFGH', false],
@@ -63,7 +64,7 @@ describe('isStrongPassword', () => {
     ['Ab345678', true],
     ['Äbcdefgh', false],
   ])('%j -> %s', (password, strong) => {
-    expect(isStrongPassword(password)).toBe(strong);
+    expect(meetsPasswordRule(password)).toBe(strong);
   });
 });
 
@@ -182,7 +183,7 @@ describe('POST /register', () => {
     [{ status: 422, body: { errors: { phone: ['Taken'] } } }, '{"errors":{"phone":["Taken"]}}'],
     [{ status: 500 }, 'Request failed with status code 500'],
     [{ networkError: 'Network Error' }, 'Network Error'],
-    [{ status: 201, body: { message: 'Registered' } }, 'Registration failed'],
+    [{ status: 201, body: { message: 'Registered' } }, "The server's answer could not be used (no account identifier). Please try again later."],
   ])('reports failure %j and keeps the whole form', async (reply, message) => {
     const { reg, http, alerts, nav } = setup();
     fillLearner(reg);

@@ -1,9 +1,9 @@
+import { meetsPasswordRule, normalizePhone, PASSWORD_RULE_TEXT, type Role } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import { normalizePhone } from '@/core/user';
+import { readUserId } from '@/core/responses';
 
-export type Role = 'student' | 'teacher';
 export type TeacherType = 'school' | 'independent';
 
 export interface RegisterState {
@@ -20,13 +20,6 @@ export interface RegisterState {
   teacherType: TeacherType;
   schoolCode: string;
   busy: boolean;
-}
-
-export const PASSWORD_RULE_TEXT = 'Password must be at least 8 characters and include uppercase and lowercase letters.';
-
-/** At least 8 characters with one a-z and one A-Z; digits and symbols are welcome but not needed. */
-export function isStrongPassword(password: string): boolean {
-  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password);
 }
 
 const initialState: RegisterState = {
@@ -53,7 +46,7 @@ function firstProblem(s: RegisterState): [string, string] | null {
   if (s.phone.trim() === '') return ['Validation', 'Please enter your phone number'];
   if (s.password.trim() === '') return ['Validation', 'Please enter your password'];
   if (s.confirmation.trim() === '') return ['Validation', 'Please confirm your password'];
-  if (!isStrongPassword(s.password)) return ['Weak Password', PASSWORD_RULE_TEXT];
+  if (!meetsPasswordRule(s.password)) return ['Weak Password', PASSWORD_RULE_TEXT];
   if (s.password !== s.confirmation) return ['Password Mismatch', 'Password and confirmation do not match.'];
   if (s.role === 'teacher' && s.teacherType === 'school' && s.schoolCode.trim() === '') {
     return ['School Code Required', 'Please enter the school code provided by your school.'];
@@ -93,22 +86,18 @@ export function createRegisterController(deps: AppDeps) {
     }
     set({ busy: true });
     try {
-      const result = await api.request<{ user_id?: number | string | null }>('/register', {
+      const result = await api.request('/register', {
         method: 'POST',
         json: registrationBody(state),
+        // Without an account id the code could never be checked, so such an answer is no success.
+        read: readUserId,
       });
       if (!result.ok) {
         void alerts.show('Registration Error', bodyText(result.problem, 'Registration failed'));
         return;
       }
-      const userId = result.body?.user_id;
-      // Without an account id the code could never be checked, so this is no success.
-      if (userId === undefined || userId === null || String(userId) === '') {
-        void alerts.show('Registration Error', 'Registration failed');
-        return;
-      }
       void alerts.show('Success', 'Account created. OTP sent to your phone.');
-      nav.replace('/verify-otp', { user_id: String(userId) });
+      nav.replace('/verify-otp', { user_id: result.body.user_id });
     } finally {
       set({ busy: false });
     }

@@ -1,10 +1,11 @@
+import { PASSWORD_RULE_TEXT } from '@zuralo/contract/rules';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { PasswordField } from '@/components/password-field';
 import { RoleCards } from '@/components/role-cards';
 import { Button, Field, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createRegisterController, PASSWORD_RULE_TEXT } from './register-controller';
+import { createRegisterController } from './register-controller';
 import { TeacherTypeSection } from './teacher-type-section';
 
 export function RegisterScreen() {
@@ -73,7 +74,7 @@ export function RegisterScreen() {
         <Text style={styles.termsText}>I agree to the Terms & Conditions</Text>
       </Pressable>
       <Button title="View Terms & Conditions" variant="link" onPress={c.openTerms} testID="register-view-terms" />
-      <Button title="Register" onPress={c.register} busy={s.busy} testID="register-submit" />
+      <Button title="Register" onPress={() => void c.register()} busy={s.busy} testID="register-submit" />
       <Button title="Back to Login" variant="link" onPress={c.backToLogin} testID="register-back-login" />
     </Screen>
   );

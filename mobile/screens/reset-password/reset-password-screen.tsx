@@ -22,7 +22,7 @@ export function ResetPasswordScreen() {
         autoCapitalize="none"
         testID="reset-password"
       />
-      <Button title="Reset Password" onPress={c.resetPassword} busy={s.busy} testID="reset-submit" />
+      <Button title="Reset Password" onPress={() => void c.resetPassword()} busy={s.busy} testID="reset-submit" />
       <Button title="Back to Login" variant="link" onPress={c.backToLogin} testID="reset-back-login" />
     </Screen>
   );

@@ -4,12 +4,12 @@ import { settings as appSettings, type Settings } from '@/core/settings';
 type SupportSettings = Pick<Settings, 'supportEmail' | 'supportWhatsappDigits' | 'supportWhatsappDisplay'>;
 
 /** A new message to the address and nothing else: no subject, no body. */
-export function emailLink(address: string): string {
+function emailLink(address: string): string {
   return `mailto:${address}`;
 }
 
 /** WhatsApp's click-to-chat address; the number goes as bare international digits. */
-export function whatsappLink(digits: string): string {
+function whatsappLink(digits: string): string {
   return `https://wa.me/${digits.replace(/\D/g, '')}`;
 }
 

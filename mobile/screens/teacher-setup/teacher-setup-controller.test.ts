@@ -24,14 +24,21 @@ describe('checkTeacherStatus', () => {
     expect(gate.store.getState()).toEqual({ user: pendingSchoolTeacher, loading: false });
   });
 
-  it.each([
-    [{ ...pendingSchoolTeacher, teacher_status: 'active' }, '/teacher-dashboard'],
-    [{ id: 9, name: 'Amani', role: 'student', class_level: '' }, '/dashboard'],
-  ])('moves %j on to %s without storing it', async (user, route) => {
-    const { gate, http, authStore, nav } = setup();
-    http.reply('GET', '/profile', { status: 200, body: { user } });
+  it('keeps an active teacher here without the pending cards, while the teacher dashboard is not built', async () => {
+    const active = { ...pendingSchoolTeacher, teacher_status: 'active' };
+    const { gate, http, nav } = setup();
+    http.reply('GET', '/profile', { status: 200, body: { user: active } });
     await gate.checkTeacherStatus();
-    expect(nav.moves).toEqual([{ op: 'replace', route }]);
+    expect(nav.moves).toEqual([]);
+    expect(gate.store.getState()).toEqual({ user: active, loading: false });
+    expect(showsSchoolCards(gate.store.getState().user)).toBe(false);
+  });
+
+  it('moves a learner on to the learner dashboard without storing the record', async () => {
+    const { gate, http, authStore, nav } = setup();
+    http.reply('GET', '/profile', { status: 200, body: { user: { id: 9, name: 'Amani', role: 'student', class_level: '' } } });
+    await gate.checkTeacherStatus();
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
     expect(authStore.log).toEqual([]);
     expect(gate.store.getState().loading).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
+import { readProfile } from '@/core/responses';
 import type { UserRecord } from '@/core/user';
 
 export interface TeacherSetupState {
@@ -24,14 +25,14 @@ export function createTeacherSetupController(deps: AppDeps) {
         nav.replace('/login');
         return;
       }
-      const result = await api.request<{ user?: UserRecord }>('/profile', { token });
-      const user = result.ok ? result.body?.user : undefined;
-      if (!user) throw new Error('profile load failed');
+      const result = await api.request('/profile', { token, read: readProfile });
+      if (!result.ok) throw new Error('profile load failed');
+      const { user } = result.body;
       if (user.role !== 'teacher') {
         nav.replace('/dashboard');
-      } else if (user.teacher_status === 'active') {
-        nav.replace('/teacher-dashboard');
       } else {
+        // An active teacher stays here too until the teacher dashboard is built: the page then
+        // shows the account without the pending cards.
         await authStore.set('user', JSON.stringify(user));
         store.setState({ user });
       }

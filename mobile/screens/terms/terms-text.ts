@@ -1,7 +1,7 @@
 import { settings as appSettings, type Settings } from '@/core/settings';
 
 // Written for Kenyan learners, their parents and their schools; plain words, short lines.
-export const TERMS_LAST_UPDATED = 'Last updated: December 2026';
+const TERMS_LAST_UPDATED = 'Last updated: December 2026';
 
 export function termsDocument(config: Pick<Settings, 'supportEmail' | 'websiteUrl'> = appSettings) {
   return {

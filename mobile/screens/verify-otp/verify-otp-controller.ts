@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import type { UserRecord } from '@/core/user';
+import { readSignIn } from '@/core/responses';
 
 export interface VerifyOtpState {
   code: string;
@@ -26,19 +26,16 @@ export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams
     }
     set({ busy: true });
     try {
-      const result = await api.request<{ token?: string; user?: UserRecord }>('/verify-otp', {
+      const result = await api.request('/verify-otp', {
         method: 'POST',
         json: { user_id: params.user_id, otp_code: code },
+        read: readSignIn,
       });
       if (!result.ok) {
         void alerts.show('OTP Error', bodyText(result.problem, 'OTP verification failed'));
         return;
       }
-      const { token, user } = result.body ?? {};
-      if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
-        void alerts.show('OTP Error', 'OTP verification failed');
-        return;
-      }
+      const { token, user } = result.body;
       try {
         await authStore.set('auth_token', token);
         await authStore.set('user_name', user.name ?? '');

@@ -23,7 +23,7 @@ export function VerifyOtpScreen() {
         style={styles.code}
         testID="otp-code"
       />
-      <Button title="Verify OTP" onPress={c.verifyOtp} busy={s.busy} testID="otp-verify" />
+      <Button title="Verify OTP" onPress={() => void c.verifyOtp()} busy={s.busy} testID="otp-verify" />
     </Screen>
   );
 }

@@ -3,9 +3,9 @@ import { useStore } from 'zustand';
 import { Button, Field, Heading, colors } from '@/components/ui';
 import { settings } from '@/core/settings';
 import { MATH_SYMBOLS, quickHelpInstruction } from './ai-help-controller';
-import type { AiHomeworkController } from './ai-homework-controller';
+import type { AiHomeworkController } from '../ai-homework-controller';
 import { AnswerBox, QuickHelpButtons } from './answer-box';
-import { ScanView } from './scan-view';
+import { ScanView } from '../scan/scan-view';
 
 const SYMBOL_IDS: Record<(typeof MATH_SYMBOLS)[number], string> = {
   '²': 'square',
@@ -46,7 +46,7 @@ export function AiHelpView({ controller: c }: { controller: AiHomeworkController
         multiline
         testID="ai-question"
       />
-      <Button title="Ask AI" onPress={c.ai.askAI} busy={s.aiBusy} busyTitle="Thinking..." dimWhenBusy testID="ai-ask" />
+      <Button title="Ask AI" onPress={() => void c.ai.askAI()} busy={s.aiBusy} busyTitle="Thinking..." dimWhenBusy testID="ai-ask" />
       {s.typedAnswer !== '' ? <AnswerBox answer={s.typedAnswer} testID="ai-response" /> : null}
       <ScanView controller={c} />
       <View style={styles.sponsor}>

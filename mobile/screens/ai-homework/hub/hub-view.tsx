@@ -1,6 +1,6 @@
 import { HomeworkCard } from '@/components/homework-card';
 import { Muted } from '@/components/ui';
-import type { AiHomeworkController } from './ai-homework-controller';
+import type { AiHomeworkController } from '../ai-homework-controller';
 
 export function HubView({ controller: c }: { controller: AiHomeworkController }) {
   return (
@@ -19,7 +19,7 @@ export function HubView({ controller: c }: { controller: AiHomeworkController })
         title="Past Papers"
         description="Practice AI-marked CBC examination papers."
         buttonText="Open"
-        onPress={c.openPastPapers}
+        // The past paper catalogue is not built yet: the card shows, disabled.
         testID="hub-past-papers-card"
       />
       <HomeworkCard

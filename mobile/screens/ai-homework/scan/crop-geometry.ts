@@ -21,12 +21,12 @@ export type DragHandle = 'box' | 'top-left' | 'top-right' | 'bottom-left' | 'bot
 
 export const FRAME_HEIGHT = 320;
 /** A corner drag never makes the box narrower or shorter than this, in percent. */
-export const MIN_BOX_PERCENT = 10;
+const MIN_BOX_PERCENT = 10;
 export const INITIAL_CROP_BOX: CropBox = { x: 25, y: 25, width: 50, height: 50 };
 /** Where the box comes back after a crop, for the next one. */
 export const RESET_CROP_BOX: CropBox = { x: 10, y: 10, width: 80, height: 80 };
 
-export function clamp(value: number, lo: number, hi: number): number {
+function clamp(value: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, value));
 }
 
@@ -98,7 +98,7 @@ export function dragCropBox(handle: DragHandle, start: CropBox, dx: number, dy: 
 }
 
 /** Nearest whole number, halves up. */
-export function roundHalfUp(value: number): number {
+function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5);
 }
 

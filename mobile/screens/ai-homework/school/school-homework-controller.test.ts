@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedImage, PickResult } from '@/core/device';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createSchoolHomeworkController, type StudentAssignment } from './school-homework-controller';
+import { createSchoolHomeworkController } from './school-homework-controller';
 
 const TOKEN = { auth_token: 'tok-1' };
 
 const listEntry = { id: 7, title: 'Fractions', subject: { name: 'Mathematics' }, grade: { name: 'Grade 5' }, due_date: '2026-12-30' };
 
-const withQuestions: StudentAssignment = {
+// Homework as the backend sends it.
+const withQuestions = {
   ...listEntry,
   teacher: { name: 'Mr Otieno' },
   total_marks: 10,
@@ -20,7 +21,7 @@ const withQuestions: StudentAssignment = {
   submission: null,
 };
 
-const withoutQuestions: StudentAssignment = { id: 8, title: 'Draw a map', total_marks: null, instructions: '', submission: null };
+const withoutQuestions = { id: 8, title: 'Draw a map', total_marks: null, instructions: '', submission: null };
 
 const photo = (n: number, extra: Partial<PickedImage> = {}): PickedImage => ({
   uri: `file:///p${n}.jpg`,
@@ -37,7 +38,7 @@ function setup(store: Record<string, string> = TOKEN) {
   return { ...fake, school: createSchoolHomeworkController(fake.deps) };
 }
 
-async function opened(assignment: StudentAssignment = withQuestions) {
+async function opened(assignment: { id: number } = withQuestions) {
   const s = setup();
   s.http.reply('GET', `/student/assignments/${assignment.id}`, { status: 200, body: { assignment } });
   await s.school.openAssignment(assignment.id);
@@ -61,6 +62,8 @@ describe('loadSchoolHomework', () => {
     [{ status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
     [{ status: 403, body: { message: '' } }, 'Failed to load school homework.'],
     [{ networkError: 'Network Error' }, 'Failed to load school homework.'],
+    // A list the view could not draw is a failed load, not a crash.
+    [{ status: 200, body: { assignments: [listEntry, { title: 'No id' }] } }, 'Failed to load school homework.'],
   ])('on failure %j shows %j in the list and keeps the old list behind it', async (reply, text) => {
     const { http, school } = setup();
     http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } }, reply);
@@ -122,6 +125,7 @@ describe('openAssignment', () => {
     [{ status: 404, body: { message: 'Assignment not found.' } }, 'Assignment not found.'],
     [{ status: 500, body: 'oops' }, 'Unable to open this assignment.'],
     [{ status: 200, body: {} }, 'Unable to open this assignment.'],
+    [{ status: 200, body: { assignment: { ...withQuestions, questions: [{ question_text: 'No id' }] } } }, 'Unable to open this assignment.'],
   ])('on %j alerts "Homework" / %j and stays on the list', async (reply, message) => {
     const { http, school, alerts } = setup();
     http.reply('GET', '/student/assignments/7', reply);
@@ -311,7 +315,7 @@ describe('submitAssignment', () => {
     const submitting = school.submitAssignment();
     await settle();
     expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted.' }]);
-    expect(school.store.getState().openedAssignment).toEqual({ ...withQuestions, submission });
+    expect(school.store.getState().openedAssignment).toMatchObject({ ...withQuestions, submission });
     expect(school.store.getState().submitting).toBe(true);
     reload({ status: 200, body: { assignments: [listEntry] } });
     await submitting;

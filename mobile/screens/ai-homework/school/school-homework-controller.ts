@@ -5,49 +5,16 @@ import type { PickedImage } from '@/core/device';
 import { plainText } from '@/core/error-text';
 import type { HomeworkPhoto } from '@/core/homework-photo';
 import type { FormPart } from '@/core/http';
+import {
+  readAssignmentDetail,
+  readAssignmentList,
+  readSubmit,
+  type StudentAssignment,
+  type StudentQuestion,
+  type StudentSubmission,
+} from '@/core/responses';
 
-export interface NamedRecord {
-  name?: string | null;
-}
-
-export interface StudentQuestion {
-  id: number;
-  question_number?: number | string | null;
-  question_text?: string | null;
-  marks?: number | null;
-  question_type?: string | null;
-  /** Multiple choice: option key to option text, in display order. */
-  options?: Record<string, string> | null;
-}
-
-export interface StudentAnswerEntry {
-  assignment_question_id: number;
-  answer_text?: string | null;
-  marks_awarded?: number | null;
-  feedback?: string | null;
-}
-
-export interface StudentSubmission {
-  status?: string | null;
-  submitted_at?: string | null;
-  marks_awarded?: number | null;
-  teacher_feedback?: string | null;
-  submission_text?: string | null;
-  answers?: StudentAnswerEntry[] | null;
-}
-
-export interface StudentAssignment {
-  id: number;
-  title?: string | null;
-  subject?: NamedRecord | null;
-  grade?: NamedRecord | null;
-  due_date?: string | null;
-  teacher?: NamedRecord | null;
-  total_marks?: number | null;
-  instructions?: string | null;
-  questions?: StudentQuestion[] | null;
-  submission?: StudentSubmission | null;
-}
+export type { StudentAssignment, StudentQuestion, StudentSubmission } from '@/core/responses';
 
 export interface SchoolHomeworkState {
   loading: boolean;
@@ -72,9 +39,9 @@ const initialState: SchoolHomeworkState = {
   submitting: false,
 };
 
-export const CAMERA_QUALITY = 0.9;
-export const LIBRARY_QUALITY = 0.8;
-export const LIBRARY_PICK_LIMIT = 10;
+const CAMERA_QUALITY = 0.9;
+const LIBRARY_QUALITY = 0.8;
+const LIBRARY_PICK_LIMIT = 10;
 
 export function questionsOf(assignment: StudentAssignment | null | undefined): StudentQuestion[] {
   return Array.isArray(assignment?.questions) ? assignment.questions : [];
@@ -89,7 +56,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** Names a picked image; `position` (from 1) is given for library picks only. */
-export function namePhoto(image: PickedImage, now: number, position?: number): HomeworkPhoto {
+function namePhoto(image: PickedImage, now: number, position?: number): HomeworkPhoto {
   const fileName = nonEmptyText(image.fileName);
   const dot = fileName?.lastIndexOf('.') ?? -1;
   const extension = fileName && dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : 'jpg';
@@ -100,7 +67,7 @@ export function namePhoto(image: PickedImage, now: number, position?: number): H
 }
 
 /** The multipart body of a submission; empty when there is nothing to send. */
-export function buildSubmissionParts(
+function buildSubmissionParts(
   assignment: StudentAssignment,
   answers: Record<string, string>,
   freeAnswer: string,
@@ -158,11 +125,10 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request<{ assignments?: StudentAssignment[] }>('/student/assignments', { token: auth });
+      const result = await api.request('/student/assignments', { token: auth, read: readAssignmentList });
       if (turn !== loadTurn) return;
       if (result.ok) {
-        const assignments = result.body?.assignments;
-        set({ assignments: Array.isArray(assignments) ? assignments : [] });
+        set({ assignments: result.body.assignments });
       } else {
         set({ listError: plainText(result.problem, 'Failed to load school homework.') });
       }
@@ -184,14 +150,13 @@ export function createSchoolHomeworkController(deps: AppDeps) {
       void showSessionExpired(alerts);
       return;
     }
-    const result = await api.request<{ assignment?: StudentAssignment }>(`/student/assignments/${id}`, { token: auth });
+    const result = await api.request(`/student/assignments/${id}`, { token: auth, read: readAssignmentDetail });
     if (turn !== openTurn) return;
-    const assignment = result.ok ? result.body?.assignment : undefined;
-    if (!assignment || typeof assignment !== 'object') {
-      const message = result.ok ? 'Unable to open this assignment.' : plainText(result.problem, 'Unable to open this assignment.');
-      void alerts.show('Homework', message);
+    if (!result.ok) {
+      void alerts.show('Homework', plainText(result.problem, 'Unable to open this assignment.'));
       return;
     }
+    const { assignment } = result.body;
     set({
       openedAssignment: assignment,
       freeAnswer: assignment.submission?.submission_text ?? '',
@@ -307,18 +272,20 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request<{ message?: string; submission?: StudentSubmission }>(
-        `/student/assignments/${assignment.id}/submit`,
-        { method: 'POST', token: auth, form: parts },
-      );
+      const result = await api.request(`/student/assignments/${assignment.id}/submit`, {
+        method: 'POST',
+        token: auth,
+        form: parts,
+        read: readSubmit,
+      });
       if (!result.ok) {
         void alerts.show('Submission Failed', plainText(result.problem, 'Unable to submit homework.'));
         return;
       }
-      void alerts.show('Submitted', nonEmptyText(result.body?.message) ?? 'Homework submitted successfully.');
+      void alerts.show('Submitted', nonEmptyText(result.body.message) ?? 'Homework submitted successfully.');
       const current = store.getState().openedAssignment;
       if (current?.id === assignment.id) {
-        set({ openedAssignment: { ...current, submission: result.body?.submission ?? current.submission ?? null } });
+        set({ openedAssignment: { ...current, submission: result.body.submission ?? current.submission } });
       }
       await loadSchoolHomework();
     } finally {

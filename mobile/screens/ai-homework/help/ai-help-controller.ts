@@ -3,6 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { isUnauthorised } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
+import { readAiAnswer } from '@/core/responses';
 
 export type QuickHelpKind = 'explain' | 'solve' | 'example' | 'help-answer';
 
@@ -75,18 +76,18 @@ export function createAiHelpController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request<{ answer?: unknown }>('/ai-homework', {
+      const result = await api.request('/ai-homework', {
         method: 'POST',
         token,
         json: { student_question: question },
+        read: readAiAnswer,
       });
       if (!result.ok) {
         if (isUnauthorised(result.problem)) void showSessionExpired(alerts);
         else void alerts.show('AI Homework', errorText(result.problem, AI_FALLBACK));
         return;
       }
-      const answer = result.body?.answer;
-      onAnswer(typeof answer === 'string' ? answer : answer == null ? '' : String(answer));
+      onAnswer(result.body.answer);
     } finally {
       set({ aiBusy: false });
     }

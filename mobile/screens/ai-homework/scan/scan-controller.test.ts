@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedImage } from '@/core/device';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createAiHelpController } from './ai-help-controller';
+import { createAiHelpController } from '../help/ai-help-controller';
 import { createScanController } from './scan-controller';
 
 const NOW = 1_700_000_000_000;

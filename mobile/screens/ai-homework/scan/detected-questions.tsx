@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, colors } from '@/components/ui';
-import { AnswerBox, QuickHelpButtons } from './answer-box';
+import { AnswerBox, QuickHelpButtons } from '../help/answer-box';
 import type { ScanController, ScanState } from './scan-controller';
 
 function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {
@@ -13,7 +13,7 @@ function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanStat
       <QuickHelpButtons idPrefix="panel" onPick={scan.applyScanQuickHelp} />
       <Button
         title="🤖 Ask AI"
-        onPress={scan.askScannedHomeworkAI}
+        onPress={() => void scan.askScannedHomeworkAI()}
         busy={aiBusy}
         busyTitle="Thinking..."
         dimWhenBusy

@@ -3,9 +3,10 @@ import { showSessionExpired } from '@/core/alerts';
 import type { AppDeps } from '@/core/deps';
 import { fixedText } from '@/core/error-text';
 import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
+import { readScan, type DetectedQuestion } from '@/core/responses';
 import type { TimerHandle } from '@/core/time';
-import type { AiHelpController, QuickHelpKind } from './ai-help-controller';
-import { quickHelpInstruction } from './ai-help-controller';
+import type { AiHelpController, QuickHelpKind } from '../help/ai-help-controller';
+import { quickHelpInstruction } from '../help/ai-help-controller';
 import {
   INITIAL_CROP_BOX,
   RESET_CROP_BOX,
@@ -17,10 +18,6 @@ import {
   type ScreenRect,
 } from './crop-geometry';
 
-export interface DetectedQuestion {
-  number: string | number;
-  text: string;
-}
 
 export interface ScanState {
   previewPhoto: SizedHomeworkPhoto | null;
@@ -37,19 +34,9 @@ export interface ScanState {
   dragging: DragHandle | null;
 }
 
-export const SCROLL_DELAY_MS = 150;
+const SCROLL_DELAY_MS = 150;
 const CAMERA_QUALITY = 0.9;
 const CROP_QUALITY = 0.9;
-
-function toDetectedQuestions(value: unknown): DetectedQuestion[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((q): q is Record<string, unknown> => !!q && typeof q === 'object')
-    .map((q) => ({
-      number: typeof q.number === 'number' || typeof q.number === 'string' ? q.number : '',
-      text: typeof q.text === 'string' ? q.text : q.text == null ? '' : String(q.text),
-    }));
-}
 
 /** The photo half of the AI help view: camera, crop box, pages, scan and detected questions. */
 export function createScanController(deps: AppDeps, ai: AiHelpController) {
@@ -172,22 +159,22 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request<{ questions?: unknown; pages_received?: unknown }>('/ai-homework/scan', {
+      const result = await api.request('/ai-homework/scan', {
         method: 'POST',
         token,
         form: capturedPages.map((page) => ({
           name: 'images[]',
           file: { uri: page.uri, name: page.name, type: page.type },
         })),
+        read: readScan,
       });
       if (!result.ok) {
         void alerts.show('Scan Error', fixedText(result.problem, 'Unable to scan the homework. Please try again.'));
         return;
       }
-      const body = result.body ?? {};
-      set({ detectedQuestions: toDetectedQuestions(body.questions) });
+      set({ detectedQuestions: result.body.questions });
       // Our count of pages stands in when the backend leaves its own out.
-      const received = body.pages_received ?? capturedPages.length;
+      const received = result.body.pages_received ?? capturedPages.length;
       void alerts.show('Scan Successful', `${String(received)} homework page(s) received successfully.`);
     } finally {
       set({ scanning: false });

@@ -6,7 +6,7 @@ import { capitalizeWords, formatDateTime } from './school-format';
 /** What was sent and, once marked, the score and the teacher's feedback. */
 export function SchoolSubmissionStatus({ submission, totalMarks }: {
   submission: StudentSubmission;
-  totalMarks: number | null | undefined;
+  totalMarks: number | string | null;
 }) {
   const score = submission.marks_awarded;
   const showScore = isMarked(submission) && score !== null && score !== undefined;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, colors } from '@/components/ui';
-import type { AiHomeworkController } from './ai-homework-controller';
+import type { AiHomeworkController } from '../ai-homework-controller';
 import { CropBoxOverlay } from './crop-box';
 import { FRAME_HEIGHT, displayedPhotoRect } from './crop-geometry';
 import { DetectedQuestions } from './detected-questions';
@@ -35,7 +35,7 @@ function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
         <Button title="📷 Retake" variant="grey" onPress={scan.retakePhoto} style={styles.third} testID="retake-photo" />
         <Button
           title={s.cropMode ? '✂️ Crop Photo' : '✂️ Crop Again'}
-          onPress={scan.pressCropButton}
+          onPress={() => void scan.pressCropButton()}
           style={styles.third}
           testID="crop-apply"
         />
@@ -54,7 +54,7 @@ function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
       <Text style={styles.line}>Ready for AI scanning.</Text>
       <Button
         title="🔍 Analyze Homework"
-        onPress={scan.scanAiHomework}
+        onPress={() => void scan.scanAiHomework()}
         busy={s.scanning}
         busyTitle="Analyzing Homework..."
         dimWhenBusy
@@ -82,7 +82,7 @@ export function ScanView({ controller: c }: { controller: AiHomeworkController }
     <>
       <Button
         title="📷 Scan Homework"
-        onPress={c.scan.takeAiHomeworkPhoto}
+        onPress={() => void c.scan.takeAiHomeworkPhoto()}
         disabled={aiBusy || s.scanning}
         testID="scan-button"
       />

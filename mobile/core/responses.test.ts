@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { UnreadableBody } from './read-body';
+import {
+  readAiAnswer,
+  readAssignmentDetail,
+  readAssignmentList,
+  readGrades,
+  readProfile,
+  readScan,
+  readSignIn,
+  readSubmit,
+  readUserId,
+} from './responses';
+import { readUser } from './user';
+
+function refusal(read: () => unknown): string | undefined {
+  try {
+    read();
+    return undefined;
+  } catch (error) {
+    if (error instanceof UnreadableBody) return error.message;
+    throw error;
+  }
+}
+
+describe('what a screen cannot do without is refused, naming it', () => {
+  it.each<[string, () => unknown, string]>([
+    ['sign-in without a token', () => readSignIn({ user: { name: 'A' } }), 'no sign-in token'],
+    ['sign-in with an empty token', () => readSignIn({ token: '', user: {} }), 'no sign-in token'],
+    ['sign-in with a user that is no record', () => readSignIn({ token: 't', user: ['A'] }), 'no user record'],
+    ['a profile that is text', () => readProfile('<html>'), 'no answer'],
+    ['a registration without an account', () => readUserId({ user_id: null }), 'no account identifier'],
+    ['a grade list that is no list', () => readGrades({ grades: [] }), 'no grade list'],
+    ['an AI answer that is no object', () => readAiAnswer(null), 'no answer'],
+    ['homework in the list without an id', () => readAssignmentList({ assignments: [{ title: 'Maps' }] }), 'no homework identifier'],
+    ['a list entry that is null', () => readAssignmentList({ assignments: [null] }), 'no homework'],
+    ['a detail without its homework', () => readAssignmentDetail({}), 'no homework'],
+    ['a question without an id', () => readAssignmentDetail({ assignment: { id: 1, questions: [{ question_text: 'q' }] } }), 'no question identifier'],
+    [
+      'an answer entry without its question',
+      () => readAssignmentDetail({ assignment: { id: 1, submission: { status: 'marked', answers: [{ answer_text: 'x' }] } } }),
+      'no question of a submitted answer',
+    ],
+  ])('%s', (_case, read, detail) => {
+    expect(refusal(read)).toBe(detail);
+  });
+});
+
+describe('what a screen only shows is taken when it has the right type, else left out', () => {
+  it('reads a user record whose shown fields have other types as having none of them, keeping the rest', () => {
+    const user = readUser({ id: '7', name: { first: 'Amani' }, role: 'student', class_level: 4, school: 'Moi', phone: '254711000001' });
+    expect(user).toEqual({ id: 7, name: undefined, role: 'student', class_level: '4', school: null, phone: '254711000001' });
+    // Stored as JSON, a well-formed record comes out as it went in.
+    const sent = { id: 5, name: 'Mercy', role: 'teacher', teacher_status: 'pending', school: { name: 'Moi', school_code: 'M1', county: null } };
+    expect(JSON.stringify(readUser(sent))).toBe(JSON.stringify(sent));
+  });
+
+  it('reads homework with odd fields as blanks, never as objects a view would try to draw', () => {
+    const { assignment } = readAssignmentDetail({
+      assignment: {
+        id: '12',
+        title: { en: 'Fractions' },
+        subject: 'Maths',
+        grade: { name: 5 },
+        total_marks: '10',
+        questions: [{ id: 3, question_number: 1, marks: [2], options: { A: 'Half', B: { text: 'Third' } } }],
+        submission: { status: 'marked', marks_awarded: 4, answers: 'none' },
+      },
+    });
+    expect(assignment).toEqual({
+      id: 12,
+      title: '',
+      subject: null,
+      grade: { name: '5' },
+      due_date: null,
+      teacher: null,
+      total_marks: '10',
+      instructions: '',
+      questions: [{ id: 3, question_number: 1, question_text: '', marks: null, question_type: '', options: { A: 'Half', B: '' } }],
+      submission: { status: 'marked', submitted_at: null, marks_awarded: 4, teacher_feedback: '', submission_text: '', answers: [] },
+    });
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a list without assignments as empty', () => readAssignmentList({}), { assignments: [] }],
+    ['an AI answer without its text as ""', () => readAiAnswer({}), { answer: '' }],
+    ['a numeric account identifier as text', () => readUserId({ user_id: 42 }), { user_id: '42' }],
+    ['grades without ids as left out', () => readGrades([{ id: 4, name: 'Grade 4' }, { name: 'Grade 5' }, null, { id: '6.0', name: 'Grade 6' }]), [
+      { id: 4, name: 'Grade 4' },
+      { id: 6, name: 'Grade 6' },
+    ]],
+    ['a scan with questions that are no list as none', () => readScan({ questions: 'three', pages_received: { n: 1 } }), { questions: [], pages_received: undefined }],
+    ['a scan keeping only question records', () => readScan({ questions: [{ number: 1, text: 'Add.' }, 'x', { text: 7 }] }), {
+      questions: [{ number: 1, text: 'Add.' }, { number: '', text: '7' }],
+      pages_received: undefined,
+    }],
+    ['an accepted submission with an empty body', () => readSubmit(''), { message: '', submission: null }],
+  ])('reads %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});

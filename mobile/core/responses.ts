@@ -1,0 +1,230 @@
+// The success bodies the app reads, each with the reader that checks it (see api.ts `read`).
+// The types are written here until the contract has them; each is shaped as the backend sends
+// it, so that it can become `import type { … } from '@zuralo/contract'` with its reader kept.
+import {
+  isObject,
+  listOf,
+  namedOrNull,
+  objectOf,
+  requiredId,
+  requiredText,
+  scalarOr,
+  textOr,
+  UnreadableBody,
+  wholeNumberOr,
+  type JsonObject,
+} from './read-body';
+import { readUser, type UserRecord } from './user';
+
+const answerOf = (body: unknown): JsonObject => objectOf(body, 'answer');
+
+/** POST /login, POST /verify-otp. */
+export interface SignInResponse {
+  token: string;
+  user: UserRecord;
+}
+
+export function readSignIn(body: unknown): SignInResponse {
+  const answer = answerOf(body);
+  return { token: requiredText(answer.token, 'sign-in token'), user: readUser(answer.user) };
+}
+
+/** GET /profile. */
+export interface ProfileResponse {
+  user: UserRecord;
+}
+
+export function readProfile(body: unknown): ProfileResponse {
+  return { user: readUser(answerOf(body).user) };
+}
+
+/** POST /register, POST /forgot-password: the account the one-time code belongs to, as text. */
+export interface UserIdResponse {
+  user_id: string;
+}
+
+export function readUserId(body: unknown): UserIdResponse {
+  return { user_id: requiredText(answerOf(body).user_id, 'account identifier') };
+}
+
+/** GET /grades. */
+export interface GradeEntry {
+  id: number;
+  name: string;
+}
+
+/** The grade list; entries without an identifier cannot be chosen and are left out. */
+export function readGrades(body: unknown): GradeEntry[] {
+  if (!Array.isArray(body)) throw new UnreadableBody('no grade list');
+  const grades: GradeEntry[] = [];
+  for (const entry of body) {
+    if (!isObject(entry)) continue;
+    const id = wholeNumberOr(entry.id, null);
+    if (id !== null) grades.push({ id, name: textOr(entry.name, '') });
+  }
+  return grades;
+}
+
+/** POST /ai-homework. */
+export interface AiHomeworkResponse {
+  /** Absent counts as "". */
+  answer: string;
+}
+
+export function readAiAnswer(body: unknown): AiHomeworkResponse {
+  return { answer: textOr(answerOf(body).answer, '') };
+}
+
+/** A question read off a scanned page. */
+export interface DetectedQuestion {
+  number: string | number;
+  text: string;
+}
+
+/** POST /ai-homework/scan. */
+export interface ScanResponse {
+  questions: DetectedQuestion[];
+  pages_received?: number | string;
+}
+
+export function readScan(body: unknown): ScanResponse {
+  const answer = answerOf(body);
+  const questions = listOf(answer.questions, (q) => q)
+    .filter(isObject)
+    .map((q) => ({ number: scalarOr(q.number, ''), text: textOr(q.text, '') }));
+  return { questions, pages_received: scalarOr(answer.pages_received, undefined) };
+}
+
+// School homework, as the learner sees it.
+
+export interface NamedRecord {
+  name: string;
+}
+
+export interface StudentQuestion {
+  id: number;
+  question_number: number | string | null;
+  question_text: string;
+  marks: number | string | null;
+  /** "multiple_choice", "essay", or any other value for a short answer. */
+  question_type: string;
+  /** Multiple choice: option key to option text, in display order. */
+  options: Record<string, string>;
+}
+
+export interface StudentAnswerEntry {
+  assignment_question_id: number;
+  answer_text: string;
+  marks_awarded: number | string | null;
+  feedback: string;
+}
+
+export interface StudentSubmission {
+  /** "marked" once marked; any other value is shown as it comes. */
+  status: string;
+  submitted_at: string | null;
+  marks_awarded: number | string | null;
+  teacher_feedback: string;
+  submission_text: string;
+  answers: StudentAnswerEntry[];
+}
+
+export interface StudentAssignment {
+  id: number;
+  title: string;
+  subject: NamedRecord | null;
+  grade: NamedRecord | null;
+  due_date: string | null;
+  teacher: NamedRecord | null;
+  total_marks: number | string | null;
+  instructions: string;
+  /** The list leaves them out; the detail carries them. */
+  questions: StudentQuestion[];
+  submission: StudentSubmission | null;
+}
+
+function readOptions(value: unknown): Record<string, string> {
+  const options: Record<string, string> = {};
+  if (isObject(value)) for (const [key, text] of Object.entries(value)) options[key] = textOr(text, '');
+  return options;
+}
+
+function readQuestion(value: unknown): StudentQuestion {
+  const q = objectOf(value, 'homework question');
+  return {
+    id: requiredId(q.id, 'question identifier'),
+    question_number: scalarOr(q.question_number, null),
+    question_text: textOr(q.question_text, ''),
+    marks: scalarOr(q.marks, null),
+    question_type: textOr(q.question_type, ''),
+    options: readOptions(q.options),
+  };
+}
+
+function readAnswerEntry(value: unknown): StudentAnswerEntry {
+  const a = objectOf(value, 'submitted answer');
+  return {
+    assignment_question_id: requiredId(a.assignment_question_id, 'question of a submitted answer'),
+    answer_text: textOr(a.answer_text, ''),
+    marks_awarded: scalarOr(a.marks_awarded, null),
+    feedback: textOr(a.feedback, ''),
+  };
+}
+
+function readSubmission(value: unknown): StudentSubmission | null {
+  if (!isObject(value)) return null;
+  return {
+    status: textOr(value.status, ''),
+    submitted_at: textOr(value.submitted_at, null),
+    marks_awarded: scalarOr(value.marks_awarded, null),
+    teacher_feedback: textOr(value.teacher_feedback, ''),
+    submission_text: textOr(value.submission_text, ''),
+    answers: listOf(value.answers, readAnswerEntry),
+  };
+}
+
+function readAssignment(value: unknown): StudentAssignment {
+  const a = objectOf(value, 'homework');
+  return {
+    id: requiredId(a.id, 'homework identifier'),
+    title: textOr(a.title, ''),
+    subject: namedOrNull(a.subject),
+    grade: namedOrNull(a.grade),
+    due_date: textOr(a.due_date, null),
+    teacher: namedOrNull(a.teacher),
+    total_marks: scalarOr(a.total_marks, null),
+    instructions: textOr(a.instructions, ''),
+    questions: listOf(a.questions, readQuestion),
+    submission: readSubmission(a.submission),
+  };
+}
+
+/** GET /student/assignments. */
+export interface StudentAssignmentList {
+  /** Absent counts as empty. */
+  assignments: StudentAssignment[];
+}
+
+export function readAssignmentList(body: unknown): StudentAssignmentList {
+  return { assignments: listOf(answerOf(body).assignments, readAssignment) };
+}
+
+/** GET /student/assignments/{id}. */
+export interface StudentAssignmentDetail {
+  assignment: StudentAssignment;
+}
+
+export function readAssignmentDetail(body: unknown): StudentAssignmentDetail {
+  return { assignment: readAssignment(answerOf(body).assignment) };
+}
+
+/** POST /student/assignments/{id}/submit. */
+export interface SubmitResponse {
+  message: string;
+  submission: StudentSubmission | null;
+}
+
+export function readSubmit(body: unknown): SubmitResponse {
+  const answer = isObject(body) ? body : {};
+  return { message: textOr(answer.message, ''), submission: readSubmission(answer.submission) };
+}
