@@ -28,7 +28,7 @@ function BackButton({ controller }: { controller: AiQuizController }) {
 function ReviewPage({ state, controller }: PageProps) {
   return (
     <View>
-      <Title>Review Your Answers</Title>
+      <Title testID="quiz-title">Review Your Answers</Title>
       {state.review.map((entry, i) => (
         <Card key={i} testID={`quiz-review-${i}`}>
           <Text style={styles.reviewQuestion} testID={`quiz-review-question-${i}`}>{`Question ${i + 1}: ${entry.question}`}</Text>
@@ -54,7 +54,7 @@ function ReviewPage({ state, controller }: PageProps) {
 function ScorePage({ state, controller }: PageProps) {
   return (
     <View style={styles.score}>
-      <Title>Quiz Complete 🎉</Title>
+      <Title testID="quiz-title">Quiz Complete 🎉</Title>
       <Text style={styles.scoreLabel}>Your Score:</Text>
       <Text style={styles.scoreFigure} testID="quiz-score">{`${state.score} / ${state.questions.length}`}</Text>
       <Button title="Start New Quiz" onPress={controller.startNewQuiz} style={styles.wide} testID="quiz-new" />
@@ -66,7 +66,7 @@ function ScorePage({ state, controller }: PageProps) {
 function GeneratorPage({ state, controller }: PageProps) {
   return (
     <View>
-      <Title>AI Quiz Generator</Title>
+      <Title testID="quiz-title">AI Quiz Generator</Title>
       <CurriculumSelector onSelectionChange={controller.setSelection} />
       <Button
         title="Generate Quiz"
@@ -86,7 +86,7 @@ function QuestionPage({ state, controller }: PageProps) {
   const question = state.questions[state.current];
   return (
     <View>
-      <Title>AI Quiz Generator</Title>
+      <Title testID="quiz-title">AI Quiz Generator</Title>
       <Text style={styles.counter} testID="quiz-counter">{`Question ${state.current + 1} of ${state.questions.length}`}</Text>
       <Text style={styles.question} testID="quiz-question">{question.question}</Text>
       {question.options.map((option, i) => (

@@ -41,7 +41,7 @@ export function AnalyticsScreen() {
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         <View>
-          <Title>Topic Analytics</Title>
+          <Title testID="analytics-title">Topic Analytics</Title>
           <Card style={styles.summary} testID="analytics-summary">
             <Text style={styles.summaryLabel}>Overall Average</Text>
             <Text style={styles.average} testID="analytics-average">{overallAverageText(s.analytics)}</Text>

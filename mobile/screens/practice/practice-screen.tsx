@@ -12,7 +12,7 @@ export function PracticeScreen() {
   const s = useStore(c.store);
   return (
     <Screen>
-      <Title>Practice Questions</Title>
+      <Title testID="practice-title">Practice Questions</Title>
       {s.questions.length === 0 ? <GeneratorPage state={s} controller={c} /> : <QuestionPage state={s} controller={c} />}
       <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} disabled={s.generating} style={styles.back} testID="practice-back" />
     </Screen>

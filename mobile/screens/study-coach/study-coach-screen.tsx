@@ -13,7 +13,7 @@ export function StudyCoachScreen() {
   }, [c]);
   return (
     <Screen>
-      <Title>AI Study Coach</Title>
+      <Title testID="coach-title">AI Study Coach</Title>
       <Card testID="coach-card">
         <Text style={styles.heading}>Personalized Study Guidance</Text>
         <Text style={styles.advice} testID="coach-advice">{s.busy ? 'Loading study coach...' : s.advice}</Text>

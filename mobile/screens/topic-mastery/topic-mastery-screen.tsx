@@ -19,7 +19,7 @@ export function TopicMasteryScreen() {
       data={s.masteries}
       keyExtractor={(m) => m.key}
       renderItem={({ item }) => <MasteryCard mastery={item} />}
-      ListHeaderComponent={<Title>My Learning Progress</Title>}
+      ListHeaderComponent={<Title testID="mastery-title">My Learning Progress</Title>}
       ListEmptyComponent={
         <Muted style={styles.empty} testID="mastery-empty">No topic progress yet. Complete a quiz to start tracking mastery.</Muted>
       }
