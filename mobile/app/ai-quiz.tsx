@@ -1,0 +1,1 @@
+export { AiQuizScreen as default } from '@/screens/ai-quiz/ai-quiz-screen';

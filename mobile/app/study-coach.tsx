@@ -1,0 +1,1 @@
+export { StudyCoachScreen as default } from '@/screens/study-coach/study-coach-screen';

@@ -1,0 +1,1 @@
+export { TopicMasteryScreen as default } from '@/screens/topic-mastery/topic-mastery-screen';

@@ -1,0 +1,372 @@
+import { createStore } from 'zustand/vanilla';
+import { TIMEOUT_READ_MS } from '@/core/api';
+import { EMPTY_SELECTION, sameSelection, type CurriculumSelection } from '@/core/curriculum-selection';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import type { CurriculumEntryBody, CurriculumItem, ProfileBody, ProfileUserBody } from './curriculum-types';
+
+export type CurriculumLevel = 'subjects' | 'strands' | 'subStrands' | 'topics';
+
+export interface GradeInfo {
+  id: number;
+  name: string;
+}
+
+export interface CurriculumSelectorState extends CurriculumSelection {
+  /** Start-up is running: only the spinner shows. */
+  loading: boolean;
+  /** When not empty, only the error box shows. */
+  error: string;
+  grade: GradeInfo | null;
+  subjects: CurriculumItem[];
+  strands: CurriculumItem[];
+  subStrands: CurriculumItem[];
+  topics: CurriculumItem[];
+  subjectsLoading: boolean;
+  strandsLoading: boolean;
+  subStrandsLoading: boolean;
+  topicsLoading: boolean;
+}
+
+export interface CurriculumSelectorParams {
+  onSelectionChange: (selection: CurriculumSelection) => void;
+  initialSubjectId?: string;
+  initialStrandId?: string;
+  initialSubStrandId?: string;
+}
+
+/** The token an authorised list call carries; the request client builds the headers from it. */
+export interface AuthorisedRequest {
+  token: string;
+}
+
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
+export const NO_PROFILE_TEXT = 'Unable to load your profile.';
+export const NO_GRADE_TEXT = 'No grade is selected in your profile. Please update your profile first.';
+export const CURRICULUM_FALLBACK = 'Unable to load your curriculum. Please try again.';
+
+type LoadingFlag = 'subjectsLoading' | 'strandsLoading' | 'subStrandsLoading' | 'topicsLoading';
+
+const LEVELS: Record<CurriculumLevel, { path: (parentId: string) => string; keys: readonly string[]; flag: LoadingFlag; failure: string }> = {
+  subjects: { path: () => '/subjects', keys: ['subjects'], flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
+  strands: {
+    path: (id) => `/strands/${encodeURIComponent(id)}`,
+    keys: ['strands'],
+    flag: 'strandsLoading',
+    failure: 'Unable to load strands. Please try again.',
+  },
+  subStrands: {
+    path: (id) => `/substrands/${encodeURIComponent(id)}`,
+    keys: ['substrands', 'sub_strands'],
+    flag: 'subStrandsLoading',
+    failure: 'Unable to load sub-strands. Please try again.',
+  },
+  topics: { path: (id) => `/topics/${encodeURIComponent(id)}`, keys: ['topics'], flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
+};
+
+const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
+  subjects: ['strands', 'subStrands', 'topics'],
+  strands: ['subStrands', 'topics'],
+  subStrands: ['topics'],
+  topics: [],
+};
+
+const ALL_LEVELS: readonly CurriculumLevel[] = ['subjects', 'strands', 'subStrands', 'topics'];
+
+/** The list under the first key that holds one, else the whole body (older backends send the bare list). */
+function listOf(body: unknown, keys: readonly string[]): unknown {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    for (const key of keys) {
+      const value = (body as Record<string, unknown>)[key];
+      if (value !== undefined && value !== null) return value;
+    }
+  }
+  return body;
+}
+
+/** Anything but a list reads as an empty list; entries without an id cannot be chosen, so they are left out. */
+export function readItems(list: unknown): CurriculumItem[] {
+  if (!Array.isArray(list)) return [];
+  const items: CurriculumItem[] = [];
+  for (const entry of list as (CurriculumEntryBody | null)[]) {
+    if (!entry || typeof entry !== 'object') continue;
+    const id = entry.id;
+    if ((typeof id !== 'number' && typeof id !== 'string') || id === '') continue;
+    items.push({
+      id: String(id),
+      name: typeof entry.name === 'string' ? entry.name : '',
+      title: typeof entry.title === 'string' ? entry.title : '',
+    });
+  }
+  return items;
+}
+
+/** The profile's grade: empty, 0, absent or not a number means none. */
+function readGradeId(value: ProfileUserBody['grade_id']): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+function gradeName(user: ProfileUserBody): string {
+  const fromGrade = user.grade?.name;
+  if (typeof fromGrade === 'string' && fromGrade !== '') return fromGrade;
+  if (typeof user.grade_name === 'string' && user.grade_name !== '') return user.grade_name;
+  return `Grade ${user.grade_id}`;
+}
+
+export function getTopicName(topic: Pick<CurriculumItem, 'name' | 'title'>): string {
+  return topic.name || topic.title || 'Untitled Topic';
+}
+
+/** The chosen entry's name (or title); "" for no choice or an id the list does not hold. */
+export function getSelectedName(list: readonly CurriculumItem[], id: string | number | null | undefined): string {
+  if (id === null || id === undefined || id === '') return '';
+  const wanted = String(id);
+  const entry = list.find((item) => item.id === wanted);
+  return entry ? entry.name || entry.title || '' : '';
+}
+
+/** The summary line under "✓ Curriculum Selected": grade → subject → strand → sub-strand → topic. */
+export function summaryLine(s: CurriculumSelectorState): string {
+  return [
+    s.grade?.name ?? '',
+    getSelectedName(s.subjects, s.subjectId),
+    getSelectedName(s.strands, s.strandId),
+    getSelectedName(s.subStrands, s.subStrandId),
+    getSelectedName(s.topics, s.topicId),
+  ].join(' → ');
+}
+
+export interface PickerOption {
+  label: string;
+  value: string;
+}
+
+const FIRST_ENTRY: Record<CurriculumLevel, string> = {
+  subjects: 'Select Subject',
+  strands: 'Select Strand',
+  subStrands: 'Select Sub-Strand',
+  topics: 'Select Topic',
+};
+
+/** A level's drop-down entries: the "Select …" entry with the value "", then one per item. */
+export function listOptions(level: CurriculumLevel, items: readonly CurriculumItem[]): PickerOption[] {
+  const options: PickerOption[] = new Array(items.length + 1);
+  options[0] = { label: FIRST_ENTRY[level], value: '' };
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    options[i + 1] = { label: level === 'topics' ? getTopicName(item) : item.name, value: item.id };
+  }
+  return options;
+}
+
+function selectionOf(s: CurriculumSelectorState): CurriculumSelection {
+  return { gradeId: s.gradeId, subjectId: s.subjectId, strandId: s.strandId, subStrandId: s.subStrandId, topicId: s.topicId };
+}
+
+const emptyLists = { subjects: [], strands: [], subStrands: [], topics: [] };
+const flagsOff = { subjectsLoading: false, strandsLoading: false, subStrandsLoading: false, topicsLoading: false };
+
+export function createCurriculumSelectorController(deps: AppDeps, params: CurriculumSelectorParams) {
+  const { api, authStore, alerts } = deps;
+  const initialSubjectId = params.initialSubjectId ?? '';
+  const initialStrandId = params.initialStrandId ?? '';
+  const initialSubStrandId = params.initialSubStrandId ?? '';
+
+  const store = createStore<CurriculumSelectorState>(() => ({
+    loading: true,
+    error: '',
+    grade: null,
+    ...EMPTY_SELECTION,
+    ...emptyLists,
+    ...flagsOff,
+  }));
+  const set = (patch: Partial<CurriculumSelectorState>) => store.setState(patch);
+
+  // An answer is kept only while its ticket is the newest of its level: a list that arrives
+  // after the learner changed the choice above it belongs to a choice no longer shown.
+  const tickets: Record<CurriculumLevel, number> = { subjects: 0, strands: 0, subStrands: 0, topics: 0 };
+  let startRun = 0;
+
+  /** Drops whatever the levels are still loading; their spinners go too. */
+  function invalidate(levels: readonly CurriculumLevel[]) {
+    const patch: Partial<CurriculumSelectorState> = {};
+    for (const level of levels) {
+      tickets[level]++;
+      patch[LEVELS[level].flag] = false;
+    }
+    set(patch);
+  }
+
+  // Reports: once at start, after every change of the five fields, and on every choice.
+  let live = false;
+  let muted = false;
+  let lastReported = selectionOf(store.getState());
+  function report(force: boolean) {
+    if (!live) return;
+    const current = selectionOf(store.getState());
+    if (!force && sameSelection(current, lastReported)) return;
+    lastReported = current;
+    params.onSelectionChange(current);
+  }
+  store.subscribe(() => {
+    if (!muted) report(false);
+  });
+
+  async function getHeaders(): Promise<AuthorisedRequest> {
+    const token = await authStore.get('auth_token');
+    if (!token) throw new Error('No stored sign-in');
+    return { token };
+  }
+
+  async function loadList(level: CurriculumLevel, parentId: string, prepared?: AuthorisedRequest): Promise<void> {
+    const { path, keys, flag, failure } = LEVELS[level];
+    if (level !== 'subjects' && parentId === '') {
+      invalidate([level]);
+      set({ [level]: [] });
+      return;
+    }
+    const ticket = ++tickets[level];
+    set({ [flag]: true });
+    let items: CurriculumItem[] | null = null;
+    try {
+      const { token } = prepared ?? (await getHeaders());
+      const result = await api.request<unknown>(path(parentId), { token, timeoutMs: TIMEOUT_READ_MS });
+      if (result.ok) items = readItems(listOf(result.body, keys));
+    } catch {
+      // A missing token or a failed store read: the list's own fixed alert below.
+    }
+    if (ticket !== tickets[level]) return;
+    set({ [level]: items ?? [], [flag]: false });
+    // The list calls report in the fixed form: their own message, whatever the failure.
+    if (items === null) void alerts.show('Curriculum', failure);
+  }
+
+  const loadSubjects = (prepared?: AuthorisedRequest) => loadList('subjects', '', prepared);
+  const loadStrands = (subjectId: string) => loadList('strands', subjectId);
+  const loadSubStrands = (strandId: string) => loadList('subStrands', strandId);
+  const loadTopics = (subStrandId: string) => loadList('topics', subStrandId);
+
+  async function initialize(): Promise<void> {
+    const run = ++startRun;
+    const stale = () => run !== startRun;
+    invalidate(ALL_LEVELS);
+    set({ loading: true, error: '', grade: null, ...EMPTY_SELECTION, ...emptyLists });
+    let error = '';
+    try {
+      const token = await authStore.get('auth_token');
+      if (stale()) return;
+      if (!token) {
+        error = SESSION_EXPIRED_TEXT;
+        return;
+      }
+      const profile = await api.request<ProfileBody>('/profile', { token, timeoutMs: TIMEOUT_READ_MS });
+      if (stale()) return;
+      if (!profile.ok) {
+        error = plainText(profile.problem, CURRICULUM_FALLBACK);
+        return;
+      }
+      const user = profile.body?.user;
+      if (!user || typeof user !== 'object') {
+        error = NO_PROFILE_TEXT;
+        return;
+      }
+      const gradeId = readGradeId(user.grade_id);
+      if (gradeId === null) {
+        set({ ...EMPTY_SELECTION });
+        report(true);
+        error = NO_GRADE_TEXT;
+        return;
+      }
+      set({ grade: { id: gradeId, name: gradeName(user) }, gradeId });
+      await loadSubjects({ token });
+      if (stale()) return;
+      // Preselection only with all three ids: a partial path would leave the learner
+      // under a strand of a subject they never saw chosen.
+      if (initialSubjectId !== '' && initialStrandId !== '' && initialSubStrandId !== '') {
+        set({ subjectId: initialSubjectId });
+        await loadStrands(initialSubjectId);
+        if (stale()) return;
+        set({ strandId: initialStrandId });
+        await loadSubStrands(initialStrandId);
+        if (stale()) return;
+        set({ subStrandId: initialSubStrandId });
+        await loadTopics(initialSubStrandId);
+      }
+    } catch {
+      error = CURRICULUM_FALLBACK;
+    } finally {
+      if (!stale()) set({ loading: false, error });
+    }
+  }
+
+  /** Sets a choice, clears every choice and list below it, reports, then loads the next level. */
+  function choose(level: CurriculumLevel, patch: Partial<CurriculumSelection>): void {
+    const below = BELOW[level];
+    invalidate(below);
+    const cleared: Partial<CurriculumSelectorState> = { ...patch };
+    if (below.includes('strands')) Object.assign(cleared, { strandId: '', strands: [] });
+    if (below.includes('subStrands')) Object.assign(cleared, { subStrandId: '', subStrands: [] });
+    if (below.includes('topics')) Object.assign(cleared, { topicId: '', topics: [] });
+    muted = true;
+    try {
+      set(cleared);
+    } finally {
+      muted = false;
+    }
+    report(true);
+  }
+
+  function selectSubject(id: string): Promise<void> {
+    choose('subjects', { subjectId: id });
+    return loadStrands(id);
+  }
+  function selectStrand(id: string): Promise<void> {
+    choose('strands', { strandId: id });
+    return loadSubStrands(id);
+  }
+  function selectSubStrand(id: string): Promise<void> {
+    choose('subStrands', { subStrandId: id });
+    return loadTopics(id);
+  }
+  function selectTopic(id: string): void {
+    choose('topics', { topicId: id });
+  }
+
+  /** First show: the creation report, then start-up. Also revives a controller after `dispose`. */
+  function start(): Promise<void> {
+    live = true;
+    report(true);
+    return initialize();
+  }
+
+  /** The widget is gone: nothing in flight may land or reach the host. */
+  function dispose() {
+    live = false;
+    startRun++;
+    for (const level of ALL_LEVELS) tickets[level]++;
+  }
+
+  return {
+    store,
+    start,
+    dispose,
+    initialize,
+    getHeaders,
+    loadSubjects,
+    loadStrands,
+    loadSubStrands,
+    loadTopics,
+    selectSubject,
+    selectStrand,
+    selectSubStrand,
+    selectTopic,
+    getTopicName,
+    getSelectedName,
+    /** "Retry" under an empty subject list: a fresh token read, no prepared headers. */
+    retrySubjects: () => loadSubjects(),
+  };
+}
+
+export type CurriculumSelectorController = ReturnType<typeof createCurriculumSelectorController>;

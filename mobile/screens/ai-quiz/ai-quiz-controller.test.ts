@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import type { CurriculumSelection } from '@/core/curriculum-selection';
+import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createAiQuizController, NO_EXPLANATION, quizPage } from './ai-quiz-controller';
+
+const TOKEN = { auth_token: 'tok-1' };
+const FULL: CurriculumSelection = { gradeId: 4, subjectId: '3', strandId: '5', subStrandId: '8', topicId: '21' };
+
+const q = (n: number, answer = 'B', explanation = `Because ${n}.`) => ({
+  question: `Question text ${n}?`,
+  options: ['A', 'B', 'C', 'D'],
+  answer,
+  explanation,
+});
+const FIVE = [q(1), q(2), q(3), q(4), q(5)];
+
+function setup(store: Record<string, string> = TOKEN) {
+  const fake = createFakeDeps(store);
+  const quiz = createAiQuizController(fake.deps);
+  return { ...fake, quiz, state: () => quiz.store.getState() };
+}
+
+async function generated(questions: unknown[] = FIVE, topic: unknown = 'Place value up to 10,000') {
+  const s = setup();
+  s.quiz.setSelection(FULL);
+  s.http.reply('POST', '/mobile-quiz/generate', { status: 200, body: { topic, questions } });
+  await s.quiz.generateQuiz();
+  return s;
+}
+
+describe('generateQuiz', () => {
+  it.each([
+    [{ ...FULL, gradeId: null }, 'Grade Required', 'Please select your grade.'],
+    [{ ...FULL, gradeId: 0 }, 'Grade Required', 'Please select your grade.'],
+    [{ ...FULL, gradeId: null, subjectId: '' }, 'Grade Required', 'Please select your grade.'],
+    [{ ...FULL, subjectId: '', strandId: '' }, 'Subject Required', 'Please select a subject.'],
+    [{ ...FULL, strandId: '', topicId: '' }, 'Strand Required', 'Please select a strand.'],
+    [{ ...FULL, subStrandId: '', topicId: '' }, 'Sub-Strand Required', 'Please select a sub-strand.'],
+    [{ ...FULL, topicId: '' }, 'Topic Required', 'Please select a topic.'],
+  ])('the selection %j stops at the first gap with %j', async (selection, title, message) => {
+    const s = setup();
+    s.quiz.setSelection(selection);
+    await s.quiz.generateQuiz();
+    expect(s.alerts.shown).toEqual([{ title, message }]);
+    expect(s.http.requests).toEqual([]);
+    expect(s.state().generating).toBe(false);
+  });
+
+  it('sends the selection as an authorised request, the topic under lesson_id, and shows the first question', async () => {
+    const s = setup();
+    s.quiz.setSelection(FULL);
+    const release = s.http.hold('POST', '/mobile-quiz/generate');
+    const generating = s.quiz.generateQuiz();
+    await settle();
+    expect(s.state().generating).toBe(true);
+    await s.quiz.generateQuiz();
+    release({ status: 200, body: { topic: 'Place value up to 10,000', questions: FIVE } });
+    await generating;
+
+    expect(s.http.requests).toHaveLength(1);
+    expect(s.http.last()).toMatchObject({
+      method: 'POST',
+      path: '/mobile-quiz/generate',
+      headers: { Authorization: 'Bearer tok-1', Accept: 'application/json', 'Content-Type': 'application/json' },
+      json: { grade_id: 4, subject_id: '3', strand_id: '5', sub_strand_id: '8', lesson_id: '21' },
+      timeoutMs: undefined,
+    });
+    expect(s.state()).toMatchObject({ generating: false, current: 0, score: 0, topic: 'Place value up to 10,000', review: [] });
+    expect(s.state().questions).toHaveLength(5);
+    expect(quizPage(s.state())).toBe('question');
+  });
+
+  it('without a stored token alerts "Session Expired" and sends nothing', async () => {
+    const s = setup({});
+    s.quiz.setSelection(FULL);
+    await s.quiz.generateQuiz();
+    expect(s.alerts.shown).toEqual([{ title: 'Session Expired', message: 'Please log in again.' }]);
+    expect(s.http.requests).toEqual([]);
+    expect(s.state().generating).toBe(false);
+  });
+
+  it.each([
+    [{ status: 500, body: { message: 'The quiz service is down' } }, 'The quiz service is down'],
+    [{ status: 401, body: {} }, 'Request failed with status code 401'],
+    [{ networkError: 'Network Error' }, 'Network Error'],
+  ] as [ScriptedReply, string][])('a failure %j alerts "AI Quiz" with %j and stays on the generator', async (reply, message) => {
+    const s = setup();
+    s.quiz.setSelection(FULL);
+    s.http.reply('POST', '/mobile-quiz/generate', reply);
+    await s.quiz.generateQuiz();
+    expect(s.alerts.shown).toEqual([{ title: 'AI Quiz', message }]);
+    expect(quizPage(s.state())).toBe('generator');
+    expect(s.state().generating).toBe(false);
+  });
+
+  it.each([[{ questions: [] }], [{ topic: 'Fractions' }], [{ questions: null }]])(
+    'an answer without questions %j leaves the generator page and its selection, with no alert',
+    async (body) => {
+      const s = setup();
+      s.quiz.setSelection(FULL);
+      s.http.reply('POST', '/mobile-quiz/generate', { status: 200, body });
+      await s.quiz.generateQuiz();
+      expect(quizPage(s.state())).toBe('generator');
+      expect(s.state()).toMatchObject({ selection: FULL, topic: '', generating: false });
+      expect(s.alerts.shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a new quiz', (quiz: ReturnType<typeof setup>['quiz']) => quiz.startNewQuiz()],
+    ['leaving the screen', (quiz: ReturnType<typeof setup>['quiz']) => quiz.dispose()],
+  ])('an answer arriving after %s does not land', async (_case, leave) => {
+    const s = setup();
+    s.quiz.setSelection(FULL);
+    const release = s.http.hold('POST', '/mobile-quiz/generate');
+    const generating = s.quiz.generateQuiz();
+    await settle();
+    leave(s.quiz);
+    release({ status: 200, body: { topic: 'Old', questions: FIVE } });
+    await generating;
+    expect(s.state()).toMatchObject({ questions: [], topic: '' });
+    expect(s.alerts.shown).toEqual([]);
+  });
+});
+
+describe('answering', () => {
+  it('five answers, right, wrong, right, right, wrong: no sign until the review, score 3 / 5 saved once', async () => {
+    const s = await generated();
+    s.http.reply('POST', '/mobile-quiz/save-result', { status: 200, body: { message: 'Saved' } });
+    for (const [i, option] of ['B', 'A', 'B', 'B', 'C'].entries()) {
+      expect(s.state().current).toBe(i);
+      expect(quizPage(s.state())).toBe('question');
+      s.quiz.selectAnswer(option);
+    }
+    expect(quizPage(s.state())).toBe('review');
+    expect(s.state().score).toBe(3);
+    expect(s.state().review.map((r) => [r.userAnswer, r.correctAnswer, r.isCorrect])).toEqual([
+      ['B', 'B', true],
+      ['A', 'B', false],
+      ['B', 'B', true],
+      ['B', 'B', true],
+      ['C', 'B', false],
+    ]);
+    expect(s.state().review[1]).toEqual({ question: 'Question text 2?', userAnswer: 'A', correctAnswer: 'B', explanation: 'Because 2.', isCorrect: false });
+
+    await settle();
+    const saves = s.http.requests.filter((r) => r.path === '/mobile-quiz/save-result');
+    expect(saves).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: expect.objectContaining({ Authorization: 'Bearer tok-1' }),
+        json: { topic: 'Place value up to 10,000', score: 3, total_questions: 5 },
+      }),
+    ]);
+
+    // A late tap after the last answer neither counts nor saves again.
+    s.quiz.selectAnswer('B');
+    await settle();
+    expect(s.state()).toMatchObject({ score: 3, reviewView: true });
+    expect(s.state().review).toHaveLength(5);
+    expect(s.http.requests.filter((r) => r.path === '/mobile-quiz/save-result')).toHaveLength(1);
+
+    s.quiz.continueToScore();
+    expect(quizPage(s.state())).toBe('score');
+  });
+
+  it('an option that differs from the answer only in case is wrong', async () => {
+    const s = await generated([{ question: 'Capital of Kenya?', options: ['nairobi', 'Nairobi'], answer: 'Nairobi', explanation: '' }]);
+    s.http.reply('POST', '/mobile-quiz/save-result', { status: 200, body: {} });
+    s.quiz.selectAnswer('nairobi');
+    expect(s.state().review[0]).toMatchObject({ isCorrect: false, explanation: NO_EXPLANATION });
+    expect(s.state().score).toBe(0);
+  });
+
+  it.each([
+    ['a failed save', TOKEN, { status: 500, body: { message: 'no' } } as ScriptedReply, 'Bearer tok-1'],
+    ['no stored token', {}, { status: 401, body: { message: 'Unauthenticated.' } } as ScriptedReply, undefined],
+  ])('%s is ignored: the request still goes out and nothing is shown', async (_case, store, reply, authorization) => {
+    const s = await generated([q(1)]);
+    s.authStore.values.clear();
+    for (const [k, v] of Object.entries(store)) s.authStore.values.set(k as 'auth_token', v);
+    s.http.reply('POST', '/mobile-quiz/save-result', reply);
+    s.quiz.selectAnswer('B');
+    await settle();
+    expect(s.http.last()).toMatchObject({ path: '/mobile-quiz/save-result', json: { score: 1, total_questions: 1 } });
+    expect(s.http.last().headers.Authorization).toBe(authorization);
+    expect(s.alerts.shown).toEqual([]);
+    expect(quizPage(s.state())).toBe('review');
+  });
+
+  it('startNewQuiz empties the quiz and the selection, bringing back the generator', async () => {
+    const s = await generated([q(1)]);
+    s.http.reply('POST', '/mobile-quiz/save-result', { status: 200, body: {} });
+    s.quiz.selectAnswer('B');
+    s.quiz.continueToScore();
+    s.quiz.startNewQuiz();
+    expect(s.state()).toEqual({
+      selection: { gradeId: null, subjectId: '', strandId: '', subStrandId: '', topicId: '' },
+      questions: [],
+      generating: false,
+      current: 0,
+      score: 0,
+      scoreView: false,
+      reviewView: false,
+      review: [],
+      topic: '',
+    });
+    expect(quizPage(s.state())).toBe('generator');
+  });
+
+  it('"Back to Dashboard" replaces the stack', () => {
+    const s = setup();
+    s.quiz.backToDashboard();
+    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+  });
+});

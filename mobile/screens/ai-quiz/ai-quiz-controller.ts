@@ -1,0 +1,158 @@
+import { createStore } from 'zustand/vanilla';
+import { showSessionExpired } from '@/core/alerts';
+import { EMPTY_SELECTION, selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
+import type { AppDeps } from '@/core/deps';
+import { errorText } from '@/core/error-text';
+import { isRightAnswer, readQuestions, type QuizQuestion } from '@/core/quiz-question';
+import type { QuizGenerateBody } from './ai-quiz-types';
+
+export interface QuizReviewEntry {
+  question: string;
+  userAnswer: string;
+  correctAnswer: string;
+  explanation: string;
+  isCorrect: boolean;
+}
+
+export interface AiQuizState {
+  selection: CurriculumSelection;
+  questions: QuizQuestion[];
+  generating: boolean;
+  current: number;
+  score: number;
+  scoreView: boolean;
+  reviewView: boolean;
+  review: QuizReviewEntry[];
+  /** The topic's name as the generator returned it; sent with the result. */
+  topic: string;
+}
+
+export type AiQuizPage = 'review' | 'score' | 'generator' | 'question';
+
+export const NO_EXPLANATION = 'Review this concept again to understand the correct answer.';
+
+/** Which page shows: review, then score, then the generator while there are no questions. */
+export function quizPage(s: AiQuizState): AiQuizPage {
+  if (s.reviewView) return 'review';
+  if (s.scoreView) return 'score';
+  return s.questions.length === 0 ? 'generator' : 'question';
+}
+
+const freshQuiz = {
+  questions: [] as QuizQuestion[],
+  current: 0,
+  score: 0,
+  scoreView: false,
+  reviewView: false,
+  review: [] as QuizReviewEntry[],
+  topic: '',
+};
+
+export function createAiQuizController(deps: AppDeps) {
+  const { api, authStore, alerts, nav } = deps;
+  const store = createStore<AiQuizState>(() => ({ selection: EMPTY_SELECTION, generating: false, ...freshQuiz }));
+  const set = (patch: Partial<AiQuizState>) => store.setState(patch);
+  // Bumped by a new quiz and by leaving: a generator answer for an abandoned request is dropped.
+  let run = 0;
+
+  async function generateQuiz(): Promise<void> {
+    const s = store.getState();
+    if (s.generating) return;
+    const gap = selectionGap(s.selection);
+    if (gap) {
+      void alerts.show(gap.title, gap.message);
+      return;
+    }
+    const ticket = ++run;
+    set({ generating: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (ticket !== run) return;
+      if (!token) {
+        void showSessionExpired(alerts);
+        return;
+      }
+      const result = await api.request<QuizGenerateBody>('/mobile-quiz/generate', {
+        method: 'POST',
+        token,
+        json: selectionBody(s.selection),
+      });
+      if (ticket !== run) return;
+      if (!result.ok) {
+        void alerts.show('AI Quiz', errorText(result.problem, 'Failed to generate quiz.'));
+        return;
+      }
+      const questions = readQuestions(result.body?.questions);
+      // An empty quiz leaves the generator page, and the selector on it, as they were.
+      if (questions.length === 0) return;
+      const topic = result.body?.topic;
+      set({ ...freshQuiz, questions, topic: typeof topic === 'string' ? topic : topic == null ? '' : String(topic) });
+    } finally {
+      if (ticket === run) set({ generating: false });
+    }
+  }
+
+  /** Records the answer without a word on it; the last one opens the review and saves the result. */
+  function selectAnswer(option: string): void {
+    const s = store.getState();
+    const question = s.questions[s.current];
+    // Once the review shows, the quiz is over: a late tap must not count or save twice.
+    if (!question || s.reviewView || s.scoreView) return;
+    const isCorrect = isRightAnswer(question, option);
+    const score = s.score + (isCorrect ? 1 : 0);
+    const review = [
+      ...s.review,
+      {
+        question: question.question,
+        userAnswer: option,
+        correctAnswer: question.answer,
+        explanation: question.explanation !== '' ? question.explanation : NO_EXPLANATION,
+        isCorrect,
+      },
+    ];
+    if (s.current + 1 < s.questions.length) {
+      set({ score, review, current: s.current + 1 });
+      return;
+    }
+    set({ score, review, reviewView: true });
+    void saveQuizResult(score);
+  }
+
+  /** Saves in the background; nothing is shown or retried on failure. */
+  async function saveQuizResult(score: number): Promise<void> {
+    const { topic, questions } = store.getState();
+    const total = questions.length;
+    try {
+      // No token check: without one the backend refuses, which is ignored like any failure.
+      const token = await authStore.get('auth_token').catch(() => null);
+      await api.request('/mobile-quiz/save-result', {
+        method: 'POST',
+        token,
+        json: { topic, score, total_questions: total },
+      });
+    } catch {
+      // ignored: the quiz is over either way
+    }
+  }
+
+  function startNewQuiz(): void {
+    run++;
+    set({ ...freshQuiz, generating: false, selection: EMPTY_SELECTION });
+  }
+
+  return {
+    store,
+    generateQuiz,
+    selectAnswer,
+    saveQuizResult,
+    startNewQuiz,
+    setSelection: (selection: CurriculumSelection) => set({ selection }),
+    continueToScore: () => set({ reviewView: false, scoreView: true }),
+    backToDashboard: () => nav.replace('/dashboard'),
+    dispose: () => {
+      run++;
+    },
+  };
+}
+
+export type AiQuizController = ReturnType<typeof createAiQuizController>;

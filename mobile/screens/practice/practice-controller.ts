@@ -1,0 +1,165 @@
+import { createStore } from 'zustand/vanilla';
+import { showSessionExpired } from '@/core/alerts';
+import { selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
+import type { AppDeps } from '@/core/deps';
+import { errorText } from '@/core/error-text';
+import { isRightAnswer, readQuestions, type QuizQuestion } from '@/core/quiz-question';
+import type { Difficulty, PracticeGenerateBody } from './practice-types';
+
+export type { Difficulty } from './practice-types';
+
+/** Route parameters as the router hands them; anything but text counts as "". */
+export interface PracticeParams {
+  subjectId?: unknown;
+  strandId?: unknown;
+  subStrandId?: unknown;
+}
+
+export interface PracticeState {
+  selection: CurriculumSelection;
+  difficulty: Difficulty;
+  questions: QuizQuestion[];
+  current: number;
+  feedback: string;
+  score: number;
+  generating: boolean;
+  /** The last answer is in and the result is being saved. */
+  finishing: boolean;
+}
+
+export const DIFFICULTIES: readonly { value: Difficulty; label: string }[] = [
+  { value: 'easy', label: 'Easy' },
+  { value: 'medium', label: 'Medium' },
+  { value: 'hard', label: 'Hard' },
+];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The feedback under an answered question; lines apart by line breaks. */
+export function feedbackText(question: QuizQuestion, right: boolean): string {
+  return right
+    ? `✅ Correct!\n\n${question.explanation}`
+    : `❌ Not quite.\n\nCorrect answer: ${question.answer}\n\n${question.explanation}`;
+}
+
+export function createPracticeController(deps: AppDeps, params: PracticeParams = {}) {
+  const { api, authStore, alerts, nav } = deps;
+  const routeIds = { subjectId: text(params.subjectId), strandId: text(params.strandId), subStrandId: text(params.subStrandId) };
+  const initialSelection: CurriculumSelection = { gradeId: null, ...routeIds, topicId: '' };
+  const store = createStore<PracticeState>(() => ({
+    selection: initialSelection,
+    difficulty: 'easy',
+    questions: [],
+    current: 0,
+    feedback: '',
+    score: 0,
+    generating: false,
+    finishing: false,
+  }));
+  const set = (patch: Partial<PracticeState>) => store.setState(patch);
+  // The selection the shown set was generated for: its result is saved under that topic even
+  // if the selector moved on while the request ran.
+  let setFor: CurriculumSelection = initialSelection;
+  // Bumped when the screen goes: a generator answer arriving afterwards is dropped.
+  let run = 0;
+
+  async function generatePractice(): Promise<void> {
+    const s = store.getState();
+    if (s.generating) return;
+    const gap = selectionGap(s.selection);
+    if (gap) {
+      void alerts.show(gap.title, gap.message);
+      return;
+    }
+    const ticket = ++run;
+    const selection = s.selection;
+    set({ generating: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (ticket !== run) return;
+      if (!token) {
+        void showSessionExpired(alerts);
+        return;
+      }
+      const result = await api.request<PracticeGenerateBody>('/practice/generate', {
+        method: 'POST',
+        token,
+        json: { ...selectionBody(selection), difficulty: s.difficulty },
+      });
+      if (ticket !== run) return;
+      if (!result.ok) {
+        void alerts.show('Practice', errorText(result.problem, 'Failed to generate practice questions.'));
+        return;
+      }
+      const questions = readQuestions(result.body?.questions);
+      if (questions.length === 0) return;
+      setFor = selection;
+      set({ questions, current: 0, score: 0, feedback: '' });
+    } finally {
+      if (ticket === run) set({ generating: false });
+    }
+  }
+
+  /** Each question is answered once: the options lock while its feedback shows. */
+  function selectAnswer(option: string): void {
+    const s = store.getState();
+    const question = s.questions[s.current];
+    if (!question || s.feedback !== '' || s.finishing) return;
+    const right = isRightAnswer(question, option);
+    set({ score: s.score + (right ? 1 : 0), feedback: feedbackText(question, right) });
+  }
+
+  async function nextQuestion(): Promise<void> {
+    const s = store.getState();
+    if (s.finishing || s.questions.length === 0) return;
+    if (s.current + 1 < s.questions.length) {
+      set({ feedback: '', current: s.current + 1 });
+      return;
+    }
+    // The set is over: saved once, before the score is told.
+    set({ feedback: '', finishing: true });
+    const total = s.questions.length;
+    try {
+      await savePracticeResult(s.score, total);
+    } finally {
+      void alerts.show('Practice Complete', `You scored ${s.score} out of ${total}.`);
+      // A fresh selector starts over from the route's ids, so the topic is picked again.
+      set({ questions: [], current: 0, score: 0, finishing: false, selection: initialSelection });
+    }
+  }
+
+  /** Skipped without a token; any failure is ignored, nothing is retried. */
+  async function savePracticeResult(score: number, total: number): Promise<void> {
+    try {
+      const token = await authStore.get('auth_token');
+      if (!token) return;
+      await api.request('/practice/result', {
+        method: 'POST',
+        token,
+        json: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
+      });
+    } catch {
+      // ignored: the learner is told the score either way
+    }
+  }
+
+  return {
+    store,
+    /** The ids the selector starts from. */
+    routeIds,
+    generatePractice,
+    selectAnswer,
+    nextQuestion,
+    savePracticeResult,
+    setSelection: (selection: CurriculumSelection) => set({ selection }),
+    setDifficulty: (difficulty: Difficulty) => set({ difficulty }),
+    backToDashboard: () => {
+      if (!store.getState().generating) nav.replace('/dashboard');
+    },
+    dispose: () => {
+      run++;
+    },
+  };
+}
+
+export type PracticeController = ReturnType<typeof createPracticeController>;

@@ -1,0 +1,4 @@
+// What GET /study-coach answers.
+export interface StudyCoachBody {
+  advice?: string | null;
+}

@@ -1,0 +1,93 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import type { MasteryBody, TopicMasteryBody } from './topic-mastery-types';
+
+/** One topic's card, with its figures as the backend sent them. */
+export interface TopicMastery {
+  key: string;
+  topic: string;
+  /** `mastery_percentage` as a number; 0 when null, absent, empty or not a number. */
+  mastery: number;
+  attempts: string;
+  correctAnswers: string;
+  totalQuestions: string;
+}
+
+export interface TopicMasteryState {
+  masteries: TopicMastery[];
+  loading: boolean;
+}
+
+export type BarWidth = `${number}%`;
+
+export function getStatus(p: number): string {
+  if (p >= 75) return '🟢 Strong';
+  if (p >= 50) return '🟡 Improving';
+  return '🔴 Needs Attention';
+}
+
+/** The filled part of the bar: the figure kept within 0 to 100 per cent of the track. */
+export function getBarWidth(p: number): BarWidth {
+  const limited = Number.isFinite(p) ? Math.min(100, Math.max(0, p)) : 0;
+  return `${limited}%`;
+}
+
+export function masteryFigure(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export function detailsLine(m: TopicMastery): string {
+  return `Attempts: ${m.attempts} | Correct: ${m.correctAnswers}/${m.totalQuestions}`;
+}
+
+export function readMasteries(body: MasteryBody | null | undefined): TopicMastery[] {
+  const list = body && typeof body === 'object' ? body.masteries : undefined;
+  if (!Array.isArray(list)) return [];
+  const masteries: TopicMastery[] = [];
+  list.forEach((entry: TopicMasteryBody | null, i) => {
+    if (!entry || typeof entry !== 'object') return;
+    masteries.push({
+      key: `${shown(entry.topic_id)}#${i}`,
+      topic: shown(entry.topic),
+      mastery: masteryFigure(entry.mastery_percentage),
+      attempts: shown(entry.attempts),
+      correctAnswers: shown(entry.correct_answers),
+      totalQuestions: shown(entry.total_questions),
+    });
+  });
+  return masteries;
+}
+
+export function createTopicMasteryController(deps: AppDeps) {
+  const { api, authStore, nav } = deps;
+  const store = createStore<TopicMasteryState>(() => ({ masteries: [], loading: true }));
+  // Two refreshes in flight: only the newest answer is drawn.
+  let ticket = 0;
+
+  /** Failures are silent and keep the old cards; a refresh keeps the page up meanwhile. */
+  async function loadMastery(): Promise<void> {
+    const mine = ++ticket;
+    try {
+      // No token check: without one the backend refuses, which is ignored like any failure.
+      const token = await authStore.get('auth_token').catch(() => null);
+      const result = await api.request<MasteryBody>('/analytics/mastery', { token });
+      if (mine === ticket && result.ok) store.setState({ masteries: readMasteries(result.body) });
+    } finally {
+      if (mine === ticket) store.setState({ loading: false });
+    }
+  }
+
+  return {
+    store,
+    loadMastery,
+    getStatus,
+    getBarWidth,
+    backToDashboard: () => nav.replace('/dashboard'),
+  };
+}
+
+export type TopicMasteryController = ReturnType<typeof createTopicMasteryController>;

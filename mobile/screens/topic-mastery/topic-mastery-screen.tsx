@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Loading, Muted, Title, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, type TopicMastery } from './topic-mastery-controller';
+
+export function TopicMasteryScreen() {
+  const c = useController(createTopicMasteryController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadMastery();
+  }, [c]);
+  if (s.loading) return <Loading text="Loading progress..." />;
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={s.masteries}
+      keyExtractor={(m) => m.key}
+      renderItem={({ item }) => <MasteryCard mastery={item} />}
+      ListHeaderComponent={<Title testID="mastery-title">My Learning Progress</Title>}
+      ListEmptyComponent={
+        <Muted style={styles.empty} testID="mastery-empty">No topic progress yet. Complete a quiz to start tracking mastery.</Muted>
+      }
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <Button title="Refresh Progress" onPress={() => void c.loadMastery()} testID="mastery-refresh" />
+          <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="mastery-back" />
+        </View>
+      }
+      testID="mastery-list"
+    />
+  );
+}
+
+function MasteryCard({ mastery }: { mastery: TopicMastery }) {
+  return (
+    <Card testID="mastery-card">
+      <Text style={styles.topic} testID="mastery-topic">{mastery.topic}</Text>
+      <Text style={styles.status} testID="mastery-status">{getStatus(mastery.mastery)}</Text>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: getBarWidth(mastery.mastery) }]} testID="mastery-bar" />
+      </View>
+      <Text style={styles.figure} testID="mastery-figure">{`${mastery.mastery}% mastery`}</Text>
+      <Muted testID="mastery-details">{detailsLine(mastery)}</Muted>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  footer: { marginTop: 16 },
+  topic: { fontSize: 17, fontWeight: '700', color: colors.text },
+  status: { fontSize: 15, color: colors.text, marginTop: 6 },
+  track: { height: 12, borderRadius: 6, backgroundColor: '#E5E7EB', overflow: 'hidden', marginTop: 10 },
+  fill: { height: 12, borderRadius: 6, backgroundColor: colors.accent },
+  figure: { fontSize: 15, fontWeight: '600', color: colors.accent, marginTop: 8 },
+});
