@@ -1,2 +1,3 @@
 export * from './rules/index.ts';
 export * from './schemas/common.ts';
+export * from './schemas/learning.ts';

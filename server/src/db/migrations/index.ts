@@ -3,6 +3,7 @@ import * as accounts from './001-accounts.js';
 import * as verification from './002-verification.js';
 import * as curriculum from './003-curriculum.js';
 import * as homework from './004-homework.js';
+import * as learning from './010-learning.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -10,4 +11,5 @@ export const migrations: Record<string, Migration> = {
   '002-verification': verification,
   '003-curriculum': curriculum,
   '004-homework': homework,
+  '010-learning': learning,
 };

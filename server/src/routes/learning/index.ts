@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import { curriculumRoutes } from './curriculum.js';
+import { progressRoutes } from './progress.js';
+import { setRoutes } from './sets.js';
+
+// The learner's learning tools: the curriculum selector's lists, quizzes and practice, progress
+// and the study coach. Every route is for signed-in learners only.
+export async function learningRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(curriculumRoutes);
+  await app.register(setRoutes);
+  await app.register(progressRoutes);
+}
