@@ -106,6 +106,8 @@ export async function relatedTopics(db: Db, place: TopicPlace): Promise<{ name: 
     .select(['t.name', 't.notes', 't.sub_strand_id', 'ss.strand_id'])
     .where('s.subject_id', '=', place.subjectId)
     .where('t.id', '!=', place.id)
+    // Closest first, so that a long subject cuts off its far topics, never the topic's neighbours.
+    .orderBy((eb) => eb.case().when('t.sub_strand_id', '=', place.subStrandId).then(0).when('ss.strand_id', '=', place.strandId).then(1).else(2).end())
     .orderBy('t.id')
     .limit(RELATED_LIMIT)
     .execute();
