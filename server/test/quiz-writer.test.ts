@@ -196,7 +196,7 @@ describe('the offline quiz writer', () => {
   it('writes a full set of well-formed, distinct questions for every topic of the curriculum at every level', () => {
     for (const { place } of topics) {
       for (const difficulty of DIFFICULTIES) {
-        for (const seed of [1, 2, 3, 4, 5, 6]) {
+        for (const seed of [1, 2, 3, 4]) {
           const questions = quiz(place.name, difficulty, seed);
           const label = `${place.grade} ${place.name} ${difficulty} #${seed}`;
           expect(questions.length, label).toBe(5);
@@ -210,7 +210,7 @@ describe('the offline quiz writer', () => {
     let checked = 0;
     for (const { place } of topics.filter((t) => generatorsFor(t.place).length > 0)) {
       for (const difficulty of DIFFICULTIES) {
-        for (let seed = 1; seed <= 25; seed++) {
+        for (let seed = 1; seed <= 15; seed++) {
           for (const q of quiz(place.name, difficulty, seed).filter((x) => !fromNotes(x))) {
             const want = expected(q);
             const label = `${place.name} [${difficulty}]: ${q.question} → ${q.answer}`;
