@@ -5,3 +5,4 @@ export * from './schemas/homework-help.ts';
 export * from './schemas/school-homework.ts';
 export * from './schemas/dev.ts';
 export * from './schemas/openapi.ts';
+export * from './schemas/learning.ts';

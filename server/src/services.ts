@@ -1,6 +1,7 @@
 // The outside-facing services every route reaches through `app.services`.
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
+import type { Difficulty } from '@zuralo/contract';
 
 /** Sends a text message to a phone in 2547… form. */
 export interface SmsSender {
@@ -13,9 +14,64 @@ export interface LearnerContext {
   learningStyle: string | null;
 }
 
+/** A curriculum topic with where it sits in the tree. */
+export interface TopicContext {
+  id: number;
+  name: string;
+  notes: string;
+  subStrand: string;
+  strand: string;
+  subject: string;
+  grade: string;
+}
+
+export interface QuizRequest {
+  topic: TopicContext;
+  /**
+   * Nearby topics, closest first: the same sub-strand (1), strand (2), subject (3), and the same
+   * subject in the grades either side (4). Wrong options come from their notes.
+   */
+  related: { name: string; notes: string; distance: 1 | 2 | 3 | 4 }[];
+  count: number;
+  difficulty: Difficulty;
+  learner: LearnerContext;
+}
+
+/** A topic the learner has results on, with the figures the coach talks about. */
+export interface CoachTopic {
+  topic: string;
+  subject: string;
+  /** Where the topic is found in the curriculum selector: subject → strand → sub-strand → topic. */
+  path: string;
+  mastery: number;
+  attempts: number;
+  lastScore: number;
+  lastTotal: number;
+  /** The first sentence of the topic's notes, to revise from. */
+  firstNote: string;
+}
+
+export interface CoachRequest {
+  learnerName: string;
+  learner: LearnerContext;
+  /** Weakest first, at most three, all under the strong band. */
+  weakest: CoachTopic[];
+  /** The topic of the learner's latest saved result. */
+  recent: CoachTopic | null;
+  /** Topics of the learner's grade not tried yet, from different subjects, for a first or next step. */
+  untried: { topic: string; subject: string; path: string }[];
+}
+
 export interface AiProvider {
   /** An age-appropriate, step-by-step answer; throws AiUnavailableError when it cannot answer now. */
   answerHomework(question: string, learner: LearnerContext): Promise<string>;
+  /**
+   * Multiple-choice questions on a topic, as the source wrote them: untrusted, the caller keeps only
+   * well-formed ones. Throws AiUnavailableError when it cannot answer now.
+   */
+  generateQuiz(request: QuizRequest): Promise<unknown[]>;
+  /** Study advice in plain text with line breaks; throws AiUnavailableError when it cannot answer now. */
+  studyAdvice(request: CoachRequest): Promise<string>;
 }
 
 /** Reads the printed or written text off one image. */

@@ -6,7 +6,9 @@ import { AiUnavailableError } from '../src/ai/errors.js';
 import { createOpenAiCompatibleProvider } from '../src/ai/openai-compatible.js';
 import { testConfig, type AiConfig } from '../src/config.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import type { CoachRequest, QuizRequest } from '../src/services.js';
 import { build, signIn } from './helpers.js';
+import { chainOf } from './learning-fixtures.js';
 
 const KEY = 'sk-test-secret-0123456789';
 
@@ -14,7 +16,7 @@ interface Seen {
   method?: string;
   url?: string;
   authorization?: string;
-  body?: { model: string; messages: { role: string; content: string }[] };
+  body?: { model: string; messages: { role: string; content: string }[]; response_format?: unknown };
 }
 
 type Reply = (res: http.ServerResponse) => void;
@@ -128,5 +130,92 @@ describe('choosing the provider', () => {
     const res = await app.inject({ method: 'POST', url: '/api/ai-homework', headers, payload: { student_question: 'What is 2 + 2?' } });
     expect(res.statusCode).toBe(503);
     expect(res.json()).toEqual({ message: 'The AI helper is not available right now. Please try again in a few minutes.' });
+  });
+});
+
+const quizRequest: QuizRequest = {
+  topic: {
+    id: 1,
+    name: 'Sources of water',
+    notes: 'Natural sources include rain, rivers and lakes. Man-made sources include wells and boreholes.',
+    subStrand: 'Water',
+    strand: 'Environment',
+    subject: 'Science and Technology',
+    grade: 'Grade 4',
+  },
+  related: [],
+  count: 5,
+  difficulty: 'hard',
+  learner: { gradeName: 'Grade 4', learningStyle: 'practice' },
+};
+
+const mcq = (n: number, answer = `${n}`) => ({ question: `Which number is ${n}?`, options: [`${n}`, `${n + 1}`, `${n + 2}`, `${n + 3}`], answer, explanation: `It is ${n}.` });
+
+describe('OpenAI-compatible quizzes and coaching', () => {
+  it('asks for the quiz as strict JSON about the topic and its notes, with a few spare questions, and hands back what came', async (t) => {
+    const questions = [mcq(1), mcq(2)];
+    const { baseUrl, seen } = await standIn(t, chat(`Here you are:\n\`\`\`json\n${JSON.stringify({ questions })}\n\`\`\``));
+    expect(await createOpenAiCompatibleProvider(settings(baseUrl)).generateQuiz(quizRequest)).toEqual(questions);
+    expect(seen.body?.response_format).toEqual({ type: 'json_object' });
+    const [system, user] = seen.body!.messages;
+    expect(system.content).toContain('{"questions":[{"question":"...","options":["...","...","...","..."],"answer":"...","explanation":"..."}]}');
+    expect(system.content).toContain('copied character for character from one of the options');
+    expect(system.content).toContain('Grade 4');
+    expect(user.content).toContain('Write 7 questions on the topic "Sources of water" (Grade 4 Science and Technology: Environment, Water).');
+    expect(user.content).toContain('Difficulty: hard');
+    expect(user.content).toContain('Man-made sources include wells and boreholes.');
+  });
+
+  it.for<[string, unknown]>([
+    ['prose', 'Sorry, I cannot write a quiz.'],
+    ['JSON without questions', '{"quiz": []}'],
+    ['questions that are not a list', '{"questions": "none"}'],
+    ['broken JSON', '{"questions": [ {"question": '],
+  ])('hands back no questions for %s', async ([, content], t) => {
+    const { baseUrl } = await standIn(t, chat(content));
+    expect(await createOpenAiCompatibleProvider(settings(baseUrl)).generateQuiz(quizRequest)).toEqual([]);
+  });
+
+  it('serves a quiz from the model after dropping its malformed questions, and a 502 when too few are left', async (t) => {
+    let questions: unknown[] = [mcq(1), mcq(2, 'B'), mcq(3), mcq(4), { ...mcq(5), options: ['5', '5', '6', '7'] }, mcq(6), mcq(7)];
+    const { baseUrl } = await standIn(t, (res) => chat(JSON.stringify({ questions }))(res));
+    const { app, db } = await build(t, { demo: true, config: { ai: settings(baseUrl) } });
+    const headers = await signIn(app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password);
+    const chain = await chainOf(db, 'Sources of water');
+    const res = await app.inject({ method: 'POST', url: '/api/mobile-quiz/generate', headers, payload: chain });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ topic: 'Sources of water', questions: [mcq(1), mcq(3), mcq(4), mcq(6), mcq(7)] });
+
+    questions = [mcq(1), mcq(2), mcq(3), mcq(4, 'four')];
+    const short = await app.inject({ method: 'POST', url: '/api/practice/generate', headers, payload: { ...chain, difficulty: 'easy' } });
+    expect([short.statusCode, short.json()]).toEqual([502, { message: 'The AI helper could not write a full set of questions on this topic. Please try again.' }]);
+  });
+
+  it('asks for study advice in plain text with the learner\'s own figures', async (t) => {
+    const { baseUrl, seen } = await standIn(t, chat('  Revise fractions first.\nThen soil.  '));
+    const request: CoachRequest = {
+      learnerName: 'Amani Wanjiru',
+      learner: { gradeName: 'Grade 4', learningStyle: 'examples_first' },
+      weakest: [{ topic: 'Fractions as parts of a whole', subject: 'Mathematics', path: 'Mathematics → Numbers → Fractions → Fractions as parts of a whole', mastery: 42.2, attempts: 2, lastScore: 3, lastTotal: 5, firstNote: '' }],
+      recent: null,
+      untried: [{ topic: 'Types of soil', subject: 'Science and Technology', path: 'Science and Technology → Environment → Soil → Types of soil' }],
+    };
+    expect(await createOpenAiCompatibleProvider(settings(baseUrl)).studyAdvice(request)).toBe('Revise fractions first.\nThen soil.');
+    const [system, user] = seen.body!.messages;
+    expect(system.content).toContain('plain text, no Markdown');
+    expect(system.content).toContain('Never invent topics or figures');
+    expect(system.content).toContain('learns best when shown a worked example first');
+    expect(user.content).toContain('Learner: Amani Wanjiru, Grade 4.');
+    expect(user.content).toContain('- Fractions as parts of a whole (Mathematics → Numbers → Fractions → Fractions as parts of a whole): mastery 42.2% over 2 attempt(s), last score 3/5');
+    expect(user.content).toContain('No quiz or practice results yet.');
+    expect(user.content).toContain('- Types of soil (Science and Technology → Environment → Soil → Types of soil)');
+    expect(seen.body?.response_format).toBeUndefined();
+  });
+
+  it('turns a failing chat server into a 503 from the study coach', async (t) => {
+    const { baseUrl } = await standIn(t, json(500, {}));
+    const { app } = await build(t, { demo: true, config: { ai: settings(baseUrl) } });
+    const res = await app.inject({ method: 'GET', url: '/api/study-coach', headers: await signIn(app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password) });
+    expect([res.statusCode, res.json()]).toEqual([503, { message: 'The AI helper is not available right now. Please try again in a few minutes.' }]);
   });
 });

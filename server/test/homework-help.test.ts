@@ -15,6 +15,8 @@ function scriptedAi(answer: () => Promise<string> = async () => 'An answer.') {
       asked.push({ question, learner: context });
       return answer();
     },
+    generateQuiz: async () => [],
+    studyAdvice: async () => '',
   };
   return { ai, asked };
 }

@@ -24,6 +24,17 @@ const ROUTE_TABLE = [
   ['GET /api/student/assignments', 'authenticated', 'learner'],
   ['GET /api/student/assignments/:id', 'authenticated', 'learner'],
   ['POST /api/student/assignments/:id/submit', 'authenticated', 'learner'],
+  ['GET /api/subjects', 'authenticated', 'learner'],
+  ['GET /api/strands/:id', 'authenticated', 'learner'],
+  ['GET /api/substrands/:id', 'authenticated', 'learner'],
+  ['GET /api/topics/:id', 'authenticated', 'learner'],
+  ['POST /api/mobile-quiz/generate', 'authenticated', 'learner'],
+  ['POST /api/practice/generate', 'authenticated', 'learner'],
+  ['POST /api/mobile-quiz/save-result', 'authenticated', 'learner'],
+  ['POST /api/practice/result', 'authenticated', 'learner'],
+  ['GET /api/analytics/mastery', 'authenticated', 'learner'],
+  ['GET /api/analytics/topics', 'authenticated', 'learner'],
+  ['GET /api/study-coach', 'authenticated', 'learner'],
   // The CORS preflight of @fastify/cors, outside both contexts; it answers with headers only.
   [PREFLIGHT, 'none', ''],
 ];

@@ -12,7 +12,7 @@ import { build, signIn } from './helpers.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
-const ai: AiProvider = { answerHomework: async () => 'An answer.' };
+const ai: AiProvider = { answerHomework: async () => 'An answer.', generateQuiz: async () => [], studyAdvice: async () => '' };
 const ocr: OcrEngine = { readText: async () => '1. A question?', close: async () => {} };
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

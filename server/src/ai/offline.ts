@@ -2,7 +2,9 @@
 import type { Db } from '../db/database.js';
 import type { AiProvider, LearnerContext } from '../services.js';
 import { solveArithmetic, type ArithmeticSolution } from './arithmetic.js';
+import { offlineAdvice } from './coach.js';
 import { NoteIndex, type Note } from './notes.js';
+import { writeQuiz } from './quiz/index.js';
 import { bandOf, OPENING, STYLE_TIPS, styleOf, type Style } from './style.js';
 
 // The app's Quick Help buttons put these in front of the question.
@@ -106,6 +108,12 @@ export function createOfflineProvider(db: Db): AiProvider {
       if (sum) return arithmeticAnswer(sum, learner, style);
       const note = await index.best(text, learner.gradeName);
       return note ? noteAnswer(note, learner, style) : CANNOT_HELP;
+    },
+    async generateQuiz(request) {
+      return writeQuiz(request, Math.random);
+    },
+    async studyAdvice(request) {
+      return offlineAdvice(request);
     },
   };
 }

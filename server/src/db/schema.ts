@@ -1,7 +1,8 @@
 import type { AccountTables } from './tables/accounts.js';
 import type { CurriculumTables } from './tables/curriculum.js';
 import type { HomeworkTables } from './tables/homework.js';
+import type { LearningTables } from './tables/learning.js';
 import type { RateLimitTables } from './tables/rate-limits.js';
 import type { VerificationTables } from './tables/verification.js';
 
-export interface Database extends AccountTables, VerificationTables, CurriculumTables, HomeworkTables, RateLimitTables {}
+export interface Database extends AccountTables, VerificationTables, CurriculumTables, HomeworkTables, RateLimitTables, LearningTables {}

@@ -3,6 +3,7 @@ import { authenticatedContext, publicContext } from '../plugins/auth.js';
 import { profileRoutes, publicAccountRoutes } from './accounts/index.js';
 import { devRoutes } from './dev/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
+import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 
@@ -17,6 +18,7 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(profileRoutes);
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
+  await app.register(learningRoutes);
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {

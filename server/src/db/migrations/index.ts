@@ -4,6 +4,7 @@ import * as verification from './002-verification.js';
 import * as curriculum from './003-curriculum.js';
 import * as homework from './004-homework.js';
 import * as rateLimits from './005-rate-limits.js';
+import * as learning from './006-learning.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   '003-curriculum': curriculum,
   '004-homework': homework,
   '005-rate-limits': rateLimits,
+  '006-learning': learning,
 };

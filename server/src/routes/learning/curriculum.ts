@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { CurriculumIdParams, StrandList, SubjectList, SubStrandList, TopicList } from '@zuralo/contract';
+import { notFound } from '../../errors.js';
+import { parseId } from './ids.js';
+import { strandsOfSubject, subjectsOfGrade, subStrandsOfStrand, topicsOfSubStrand } from './queries.js';
+
+// The four lists of the curriculum selector, always within the learner's own grade: an id from
+// another grade's tree answers exactly as an unknown one does.
+export async function curriculumRoutes(instance: FastifyInstance): Promise<void> {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { db } = app.services;
+
+  /** The list under the id, or 404 when the learner has no grade or the id is not in its tree. */
+  async function within<T>(gradeId: number | null, raw: string, what: string, read: (gradeId: number, id: number) => Promise<T | null>): Promise<T> {
+    const id = parseId(raw);
+    const list = gradeId === null || id === null ? null : await read(gradeId, id);
+    if (list === null) throw notFound(`${what} not found.`);
+    return list;
+  }
+
+  app.get('/subjects', { schema: { response: { 200: SubjectList } } }, async (request) => {
+    const learner = request.user;
+    return { subjects: learner.grade_id === null ? [] : await subjectsOfGrade(db, learner.grade_id) };
+  });
+
+  app.get('/strands/:id', { schema: { params: CurriculumIdParams, response: { 200: StrandList } } }, async (request) => {
+    const learner = request.user;
+    return { strands: await within(learner.grade_id, request.params.id, 'Subject', (g, id) => strandsOfSubject(db, g, id)) };
+  });
+
+  app.get('/substrands/:id', { schema: { params: CurriculumIdParams, response: { 200: SubStrandList } } }, async (request) => {
+    const learner = request.user;
+    return { substrands: await within(learner.grade_id, request.params.id, 'Strand', (g, id) => subStrandsOfStrand(db, g, id)) };
+  });
+
+  app.get('/topics/:id', { schema: { params: CurriculumIdParams, response: { 200: TopicList } } }, async (request) => {
+    const learner = request.user;
+    return { topics: await within(learner.grade_id, request.params.id, 'Sub-strand', (g, id) => topicsOfSubStrand(db, g, id)) };
+  });
+}
