@@ -2,7 +2,7 @@
 // levels of 10,000 entries each, and the topic mastery screen loading and banding 10,000 topics.
 // Every operation must finish within one frame (16 ms) so the screen never stalls.
 // Run with `npm run bench:learning -w bench` (BENCH_RUNS sets the runs per operation).
-import type { Api, ApiResult } from '../mobile/core/api.ts';
+import type { Api, ApiResult, RequestOptions } from '../mobile/core/api.ts';
 import type { AuthKey, AuthStore } from '../mobile/core/auth-store.ts';
 import type { AppDeps } from '../mobile/core/deps.ts';
 import {
@@ -28,7 +28,10 @@ const masteries = Array.from({ length: ENTRIES }, (_, i) => ({
   total_questions: 40,
 }));
 
-/** Answers at once, with bodies already parsed: what is measured is the controller's own work. */
+/**
+ * Answers at once, with bodies already parsed: what is measured is the controller's own work,
+ * its response reader included, as the request client runs it.
+ */
 function answers(path: string): unknown {
   if (path === '/profile') return { user: { grade_id: 4, grade: { name: 'Grade 4' } } };
   if (path === '/subjects') return { subjects: entries('Subject') };
@@ -40,9 +43,10 @@ function answers(path: string): unknown {
 }
 const bodies = new Map<string, unknown>();
 const api: Api = {
-  async request<T>(path: string): Promise<ApiResult<T>> {
+  async request<T>(path: string, options?: RequestOptions<T>): Promise<ApiResult<T>> {
     if (!bodies.has(path)) bodies.set(path, answers(path));
-    return { ok: true, status: 200, body: bodies.get(path) as T };
+    const body = bodies.get(path);
+    return { ok: true, status: 200, body: options?.read ? options.read(body) : (body as T) };
   },
 };
 const authStore: AuthStore = {

@@ -5,10 +5,20 @@ import {
   readAssignmentDetail,
   readAssignmentList,
   readGrades,
+  readMastery,
+  readOptionalProfile,
+  readPracticeGenerate,
   readProfile,
+  readQuizGenerate,
   readScan,
   readSignIn,
+  readStrands,
+  readStudyCoach,
+  readSubjects,
   readSubmit,
+  readSubStrands,
+  readTopicAnalytics,
+  readTopics,
   readUserId,
 } from './responses';
 import { readUser } from './user';
@@ -95,6 +105,56 @@ describe('what a screen only shows is taken when it has the right type, else lef
       pages_received: undefined,
     }],
     ['an accepted submission with an empty body', () => readSubmit(''), { message: '', submission: null }],
+  ])('reads %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('the learning tools read an answer without their field as having none, never as a failure', () => {
+  // What a proxy page, an empty 200 or a backend of another shape might send instead.
+  const notRecords: unknown[] = [null, '', '<html>', 42, []];
+
+  it.each<[string, (body: unknown) => unknown, unknown]>([
+    ['profile', readOptionalProfile, { user: null }],
+    ['subjects', readSubjects, []],
+    ['strands', readStrands, []],
+    ['sub-strands', readSubStrands, []],
+    ['quiz', readQuizGenerate, { questions: [], topic: '' }],
+    ['practice', readPracticeGenerate, { questions: [] }],
+    ['study coach', readStudyCoach, { advice: '' }],
+    ['mastery', readMastery, { masteries: [] }],
+  ])('%s', (_what, read, nothing) => {
+    for (const body of [...notRecords, { data: [] }]) expect(read(body)).toEqual(nothing);
+  });
+
+  it('only the analytics record, the whole answer, is refused when it is no object', () => {
+    for (const body of notRecords) expect(refusal(() => readTopicAnalytics(body))).toBe('no analytics record');
+    expect(readTopicAnalytics({})).toEqual({ overall_average: null, total_attempts: null, strong_topics: [], weak_topics: [], recent_attempts: [] });
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a bare subject list as the list', () => readSubjects([{ id: 3, name: 'Mathematics' }]), [{ id: '3', name: 'Mathematics', title: '' }]],
+    ['sub-strands under a null substrands key from sub_strands', () => readSubStrands({ substrands: null, sub_strands: [{ id: 8, name: 'Whole Numbers' }] }), [
+      { id: '8', name: 'Whole Numbers', title: '' },
+    ]],
+    ['curriculum names of another type as blank', () => readTopics({ topics: [{ id: 21, name: { en: 'Place value' }, title: 7 }] }), [{ id: '21', name: '', title: '7' }]],
+    ['a profile user that is no record as none', () => readOptionalProfile({ user: ['Amani'] }), { user: null }],
+    ['a profile grade sent as text as its number', () => readOptionalProfile({ user: { grade_id: '7' } }), { user: { grade_id: 7 } }],
+    ['quiz questions with odd fields as blanks, records only', () => readQuizGenerate({ topic: { name: 'x' }, questions: [null, { question: 'Add', options: ['3', 4, { t: 5 }], answer: 4 }] }), {
+      topic: '',
+      questions: [{ question: 'Add', options: ['3', '4', ''], answer: '4', explanation: '' }],
+    }],
+    ['advice that is no text as none', () => readStudyCoach({ advice: ['Revise'] }), { advice: '' }],
+    ['mastery figures of another type as absent', () => readMastery({ masteries: ['x', { topic: 5, mastery_percentage: { p: 80 }, attempts: '2' }] }), {
+      masteries: [{ topic_id: null, topic: '5', mastery_percentage: null, attempts: '2', correct_answers: null, total_questions: null }],
+    }],
+    ['analytics lists that are no lists as empty and figures of another type as absent', () => readTopicAnalytics({ overall_average: [72], strong_topics: 'none', weak_topics: [null, { topic: 'Division', last_score: '0' }] }), {
+      overall_average: null,
+      total_attempts: null,
+      strong_topics: [],
+      weak_topics: [{ topic: 'Division', average_percentage: null, last_score: '0', attempts: null }],
+      recent_attempts: [],
+    }],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
   });

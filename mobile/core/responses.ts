@@ -14,6 +14,7 @@ import {
   wholeNumberOr,
   type JsonObject,
 } from './read-body';
+import type { QuizQuestion } from './quiz-question';
 import { readUser, type UserRecord } from './user';
 
 const answerOf = (body: unknown): JsonObject => objectOf(body, 'answer');
@@ -227,4 +228,189 @@ export interface SubmitResponse {
 export function readSubmit(body: unknown): SubmitResponse {
   const answer = isObject(body) ? body : {};
   return { message: textOr(answer.message, ''), submission: readSubmission(answer.submission) };
+}
+
+// The learning tools. Their screens give an absent list or text a meaning of its own (an empty
+// list, a blank), so these readers take any answer without the field, an answer that is no object
+// included, as having none; only the analytics record, which is the whole answer, is refused.
+
+/** The records of a list; anything else in it is left out, and anything but a list counts as none. */
+const records = (value: unknown): JsonObject[] => listOf(value, (e) => e).filter(isObject);
+
+/** GET /profile as the curriculum selector reads it: without a user record it says so in its own words. */
+export interface OptionalProfileResponse {
+  user: UserRecord | null;
+}
+
+export function readOptionalProfile(body: unknown): OptionalProfileResponse {
+  return { user: isObject(body) && isObject(body.user) ? readUser(body.user) : null };
+}
+
+/** An entry of a curriculum list: the id as decimal text, its name, and for topics a title shown when the name is empty. */
+export interface CurriculumItem {
+  id: string;
+  name: string;
+  title: string;
+}
+
+/**
+ * A curriculum list: under the first of `keys` the answer holds, else the whole answer (older
+ * backends send the bare list). Anything but a list is an empty one; entries without an id
+ * cannot be chosen and are left out.
+ */
+function curriculumList(keys: readonly string[]): (body: unknown) => CurriculumItem[] {
+  return (body) => {
+    let list = body;
+    if (isObject(body)) {
+      const key = keys.find((k) => body[k] !== undefined && body[k] !== null);
+      if (key !== undefined) list = body[key];
+    }
+    const items: CurriculumItem[] = [];
+    for (const entry of records(list)) {
+      const id = textOr(entry.id, '');
+      if (id !== '') items.push({ id, name: textOr(entry.name, ''), title: textOr(entry.title, '') });
+    }
+    return items;
+  };
+}
+
+/** GET /subjects. */
+export const readSubjects = curriculumList(['subjects']);
+/** GET /strands/{subjectId}. */
+export const readStrands = curriculumList(['strands']);
+/** GET /substrands/{strandId}. */
+export const readSubStrands = curriculumList(['substrands', 'sub_strands']);
+/** GET /topics/{subStrandId}. */
+export const readTopics = curriculumList(['topics']);
+
+/** Generated questions; absent, null or anything but a list counts as none. */
+function readQuizQuestions(value: unknown): QuizQuestion[] {
+  return records(value).map((q) => ({
+    question: textOr(q.question, ''),
+    options: listOf(q.options, (o) => textOr(o, '')),
+    answer: textOr(q.answer, ''),
+    explanation: textOr(q.explanation, ''),
+  }));
+}
+
+/** POST /mobile-quiz/generate. */
+export interface QuizGenerateResponse {
+  questions: QuizQuestion[];
+  /** The topic's name, sent back with the result; absent counts as "". */
+  topic: string;
+}
+
+export function readQuizGenerate(body: unknown): QuizGenerateResponse {
+  const answer = isObject(body) ? body : {};
+  return { questions: readQuizQuestions(answer.questions), topic: textOr(answer.topic, '') };
+}
+
+/** POST /practice/generate. */
+export interface PracticeGenerateResponse {
+  questions: QuizQuestion[];
+}
+
+export function readPracticeGenerate(body: unknown): PracticeGenerateResponse {
+  return { questions: readQuizQuestions(isObject(body) ? body.questions : undefined) };
+}
+
+/** GET /study-coach. */
+export interface StudyCoachResponse {
+  /** Shown as received, line breaks and all; absent shows nothing. */
+  advice: string;
+}
+
+export function readStudyCoach(body: unknown): StudyCoachResponse {
+  return { advice: textOr(isObject(body) ? body.advice : undefined, '') };
+}
+
+/** A figure shown as the backend sent it; null when absent or of another type. */
+export type Figure = number | string | null;
+
+const figure = (value: unknown): Figure => scalarOr(value, null);
+
+/** One topic of GET /analytics/mastery. */
+export interface TopicMasteryEntry {
+  topic_id: Figure;
+  topic: string;
+  /** A number or numeric text. */
+  mastery_percentage: Figure;
+  attempts: Figure;
+  correct_answers: Figure;
+  total_questions: Figure;
+}
+
+/** GET /analytics/mastery. */
+export interface MasteryResponse {
+  /** Absent or null counts as empty. */
+  masteries: TopicMasteryEntry[];
+}
+
+export function readMastery(body: unknown): MasteryResponse {
+  const masteries = records(isObject(body) ? body.masteries : undefined).map((m) => ({
+    topic_id: figure(m.topic_id),
+    topic: textOr(m.topic, ''),
+    mastery_percentage: figure(m.mastery_percentage),
+    attempts: figure(m.attempts),
+    correct_answers: figure(m.correct_answers),
+    total_questions: figure(m.total_questions),
+  }));
+  return { masteries };
+}
+
+export interface StrongTopic {
+  topic: string;
+  average_percentage: Figure;
+  best_score: Figure;
+  attempts: Figure;
+}
+
+export interface WeakTopic {
+  topic: string;
+  average_percentage: Figure;
+  last_score: Figure;
+  attempts: Figure;
+}
+
+export interface RecentAttempt {
+  topic: string;
+  score: Figure;
+  total_questions: Figure;
+  percentage: Figure;
+}
+
+/** GET /analytics/topics: the whole answer is the record; the lists keep the backend's order. */
+export interface TopicAnalytics {
+  overall_average: Figure;
+  total_attempts: Figure;
+  /** Each list absent or null counts as empty. */
+  strong_topics: StrongTopic[];
+  weak_topics: WeakTopic[];
+  recent_attempts: RecentAttempt[];
+}
+
+export function readTopicAnalytics(body: unknown): TopicAnalytics {
+  const a = objectOf(body, 'analytics record');
+  return {
+    overall_average: figure(a.overall_average),
+    total_attempts: figure(a.total_attempts),
+    strong_topics: records(a.strong_topics).map((t) => ({
+      topic: textOr(t.topic, ''),
+      average_percentage: figure(t.average_percentage),
+      best_score: figure(t.best_score),
+      attempts: figure(t.attempts),
+    })),
+    weak_topics: records(a.weak_topics).map((t) => ({
+      topic: textOr(t.topic, ''),
+      average_percentage: figure(t.average_percentage),
+      last_score: figure(t.last_score),
+      attempts: figure(t.attempts),
+    })),
+    recent_attempts: records(a.recent_attempts).map((t) => ({
+      topic: textOr(t.topic, ''),
+      score: figure(t.score),
+      total_questions: figure(t.total_questions),
+      percentage: figure(t.percentage),
+    })),
+  };
 }

@@ -37,6 +37,11 @@ describe('the header of every screen', () => {
 
   it.each([
     ['ai-homework', 'Homework Help'],
+    ['ai-quiz', 'AI Quiz Generator'],
+    ['practice', 'Practice Questions'],
+    ['study-coach', 'AI Study Coach'],
+    ['topic-mastery', 'My Learning Progress'],
+    ['analytics', 'Topic Analytics'],
     ['support', 'Help & Support'],
     ['+not-found', 'Page Not Found'],
     ['modal', 'Modal'],

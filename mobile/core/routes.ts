@@ -16,6 +16,12 @@ export type RouteParams = {
   '/teacher-setup': undefined;
   '/dashboard': undefined;
   '/ai-homework': undefined;
+  '/ai-quiz': undefined;
+  /** Opened with a weak area's ids, only its topic is left to pick. */
+  '/practice': { subjectId?: string; strandId?: string; subStrandId?: string } | undefined;
+  '/study-coach': undefined;
+  '/topic-mastery': undefined;
+  '/analytics': undefined;
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
@@ -56,6 +62,11 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-setup': null,
   dashboard: 'Dashboard',
   'ai-homework': 'Homework Help',
+  'ai-quiz': 'AI Quiz Generator',
+  practice: 'Practice Questions',
+  'study-coach': 'AI Study Coach',
+  'topic-mastery': 'My Learning Progress',
+  analytics: 'Topic Analytics',
   support: 'Help & Support',
   terms: 'Terms & Conditions',
   'privacy-policy': 'Privacy Policy',

@@ -3,7 +3,8 @@ import { TIMEOUT_READ_MS } from '@/core/api';
 import { EMPTY_SELECTION, sameSelection, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import type { CurriculumEntryBody, CurriculumItem, ProfileBody, ProfileUserBody } from './curriculum-types';
+import { readOptionalProfile, readStrands, readSubjects, readSubStrands, readTopics, type CurriculumItem } from '@/core/responses';
+import type { UserRecord } from '@/core/user';
 
 export type CurriculumLevel = 'subjects' | 'strands' | 'subStrands' | 'topics';
 
@@ -47,21 +48,24 @@ export const CURRICULUM_FALLBACK = 'Unable to load your curriculum. Please try a
 
 type LoadingFlag = 'subjectsLoading' | 'strandsLoading' | 'subStrandsLoading' | 'topicsLoading';
 
-const LEVELS: Record<CurriculumLevel, { path: (parentId: string) => string; keys: readonly string[]; flag: LoadingFlag; failure: string }> = {
-  subjects: { path: () => '/subjects', keys: ['subjects'], flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
+const LEVELS: Record<
+  CurriculumLevel,
+  { path: (parentId: string) => string; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: string }
+> = {
+  subjects: { path: () => '/subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
   strands: {
     path: (id) => `/strands/${encodeURIComponent(id)}`,
-    keys: ['strands'],
+    read: readStrands,
     flag: 'strandsLoading',
     failure: 'Unable to load strands. Please try again.',
   },
   subStrands: {
     path: (id) => `/substrands/${encodeURIComponent(id)}`,
-    keys: ['substrands', 'sub_strands'],
+    read: readSubStrands,
     flag: 'subStrandsLoading',
     failure: 'Unable to load sub-strands. Please try again.',
   },
-  topics: { path: (id) => `/topics/${encodeURIComponent(id)}`, keys: ['topics'], flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
+  topics: { path: (id) => `/topics/${encodeURIComponent(id)}`, read: readTopics, flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
 };
 
 const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
@@ -73,46 +77,8 @@ const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
 
 const ALL_LEVELS: readonly CurriculumLevel[] = ['subjects', 'strands', 'subStrands', 'topics'];
 
-/** The list under the first key that holds one, else the whole body (older backends send the bare list). */
-function listOf(body: unknown, keys: readonly string[]): unknown {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    for (const key of keys) {
-      const value = (body as Record<string, unknown>)[key];
-      if (value !== undefined && value !== null) return value;
-    }
-  }
-  return body;
-}
-
-/** Anything but a list reads as an empty list; entries without an id cannot be chosen, so they are left out. */
-export function readItems(list: unknown): CurriculumItem[] {
-  if (!Array.isArray(list)) return [];
-  const items: CurriculumItem[] = [];
-  for (const entry of list as (CurriculumEntryBody | null)[]) {
-    if (!entry || typeof entry !== 'object') continue;
-    const id = entry.id;
-    if ((typeof id !== 'number' && typeof id !== 'string') || id === '') continue;
-    items.push({
-      id: String(id),
-      name: typeof entry.name === 'string' ? entry.name : '',
-      title: typeof entry.title === 'string' ? entry.title : '',
-    });
-  }
-  return items;
-}
-
-/** The profile's grade: empty, 0, absent or not a number means none. */
-function readGradeId(value: ProfileUserBody['grade_id']): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
-
-function gradeName(user: ProfileUserBody): string {
-  const fromGrade = user.grade?.name;
-  if (typeof fromGrade === 'string' && fromGrade !== '') return fromGrade;
-  if (typeof user.grade_name === 'string' && user.grade_name !== '') return user.grade_name;
-  return `Grade ${user.grade_id}`;
+function gradeName(user: UserRecord, gradeId: number): string {
+  return user.grade?.name || user.grade_name || `Grade ${gradeId}`;
 }
 
 export function getTopicName(topic: Pick<CurriculumItem, 'name' | 'title'>): string {
@@ -221,7 +187,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   }
 
   async function loadList(level: CurriculumLevel, parentId: string, prepared?: AuthorisedRequest): Promise<void> {
-    const { path, keys, flag, failure } = LEVELS[level];
+    const { path, read, flag, failure } = LEVELS[level];
     if (level !== 'subjects' && parentId === '') {
       invalidate([level]);
       set({ [level]: [] });
@@ -232,8 +198,8 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
     let items: CurriculumItem[] | null = null;
     try {
       const { token } = prepared ?? (await getHeaders());
-      const result = await api.request<unknown>(path(parentId), { token, timeoutMs: TIMEOUT_READ_MS });
-      if (result.ok) items = readItems(listOf(result.body, keys));
+      const result = await api.request(path(parentId), { token, timeoutMs: TIMEOUT_READ_MS, read });
+      if (result.ok) items = result.body;
     } catch {
       // A missing token or a failed store read: the list's own fixed alert below.
     }
@@ -261,25 +227,26 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
         error = SESSION_EXPIRED_TEXT;
         return;
       }
-      const profile = await api.request<ProfileBody>('/profile', { token, timeoutMs: TIMEOUT_READ_MS });
+      const profile = await api.request('/profile', { token, timeoutMs: TIMEOUT_READ_MS, read: readOptionalProfile });
       if (stale()) return;
       if (!profile.ok) {
         error = plainText(profile.problem, CURRICULUM_FALLBACK);
         return;
       }
-      const user = profile.body?.user;
-      if (!user || typeof user !== 'object') {
+      const { user } = profile.body;
+      if (!user) {
         error = NO_PROFILE_TEXT;
         return;
       }
-      const gradeId = readGradeId(user.grade_id);
+      // Empty, 0, absent or no whole number (the reader leaves those out) means no grade.
+      const gradeId = user.grade_id || null;
       if (gradeId === null) {
         set({ ...EMPTY_SELECTION });
         report(true);
         error = NO_GRADE_TEXT;
         return;
       }
-      set({ grade: { id: gradeId, name: gradeName(user) }, gradeId });
+      set({ grade: { id: gradeId, name: gradeName(user, gradeId) }, gradeId });
       await loadSubjects({ token });
       if (stale()) return;
       // Preselection only with all three ids: a partial path would leave the learner

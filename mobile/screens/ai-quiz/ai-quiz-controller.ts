@@ -3,8 +3,8 @@ import { showSessionExpired } from '@/core/alerts';
 import { EMPTY_SELECTION, selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { isRightAnswer, readQuestions, type QuizQuestion } from '@/core/quiz-question';
-import type { QuizGenerateBody } from './ai-quiz-types';
+import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { readQuizGenerate } from '@/core/responses';
 
 export interface QuizReviewEntry {
   question: string;
@@ -72,21 +72,21 @@ export function createAiQuizController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request<QuizGenerateBody>('/mobile-quiz/generate', {
+      const result = await api.request('/mobile-quiz/generate', {
         method: 'POST',
         token,
         json: selectionBody(s.selection),
+        read: readQuizGenerate,
       });
       if (ticket !== run) return;
       if (!result.ok) {
         void alerts.show('AI Quiz', errorText(result.problem, 'Failed to generate quiz.'));
         return;
       }
-      const questions = readQuestions(result.body?.questions);
+      const { questions, topic } = result.body;
       // An empty quiz leaves the generator page, and the selector on it, as they were.
       if (questions.length === 0) return;
-      const topic = result.body?.topic;
-      set({ ...freshQuiz, questions, topic: typeof topic === 'string' ? topic : topic == null ? '' : String(topic) });
+      set({ ...freshQuiz, questions, topic });
     } finally {
       if (ticket === run) set({ generating: false });
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
+import { readTopicAnalytics } from '@/core/responses';
 import { analyticsSections, createAnalyticsController, overallAverageText, totalAttemptsText } from './analytics-controller';
 
 const RECORD = {
@@ -34,7 +35,7 @@ describe('what the page shows', () => {
         ],
       ],
     ]);
-    expect(analyticsSections({ weak_topics: [{ topic: 'Division', average_percentage: 20, last_score: 0, attempts: 1 }] })[1].data[0].lines).toEqual([
+    expect(analyticsSections(readTopicAnalytics({ weak_topics: [{ topic: 'Division', average_percentage: 20, last_score: 0, attempts: 1 }] }))[1].data[0].lines).toEqual([
       'Average: 20%',
       'Last Score: 0%',
       'Attempts: 1',

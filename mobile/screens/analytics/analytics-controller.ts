@@ -1,9 +1,9 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
-import type { TopicAnalyticsBody } from './analytics-types';
+import { readTopicAnalytics, type TopicAnalytics } from '@/core/responses';
 
 export interface AnalyticsState {
-  analytics: TopicAnalyticsBody | null;
+  analytics: TopicAnalytics | null;
   loading: boolean;
 }
 
@@ -26,27 +26,24 @@ export interface AnalyticsSection {
 /** A figure as received; an absent one is blank. */
 export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const entries = <T extends object>(value: T[] | null | undefined): T[] => listOf(value).filter((e) => e !== null && typeof e === 'object');
-
-export function overallAverageText(a: TopicAnalyticsBody | null): string {
+export function overallAverageText(a: TopicAnalytics | null): string {
   return `${shown(a?.overall_average)}%`;
 }
 
-export function totalAttemptsText(a: TopicAnalyticsBody | null): string {
+export function totalAttemptsText(a: TopicAnalytics | null): string {
   return `Total Quiz Attempts: ${shown(a?.total_attempts)}`;
 }
 
 /** The three sections in their order; the lists keep the backend's order. */
-export function analyticsSections(a: TopicAnalyticsBody | null): AnalyticsSection[] {
+export function analyticsSections(a: TopicAnalytics | null): AnalyticsSection[] {
   return [
     {
       kind: 'strong',
       title: 'Strong Topics',
       emptyText: 'No strong topics yet.',
-      data: entries(a?.strong_topics).map((t, i) => ({
+      data: (a?.strong_topics ?? []).map((t, i) => ({
         key: `strong-${i}`,
-        topic: shown(t.topic),
+        topic: t.topic,
         lines: [`Average: ${shown(t.average_percentage)}%`, `Best Score: ${shown(t.best_score)}%`, `Attempts: ${shown(t.attempts)}`],
       })),
     },
@@ -54,9 +51,9 @@ export function analyticsSections(a: TopicAnalyticsBody | null): AnalyticsSectio
       kind: 'weak',
       title: 'Weak Topics',
       emptyText: 'No weak topics yet.',
-      data: entries(a?.weak_topics).map((t, i) => ({
+      data: (a?.weak_topics ?? []).map((t, i) => ({
         key: `weak-${i}`,
-        topic: shown(t.topic),
+        topic: t.topic,
         lines: [`Average: ${shown(t.average_percentage)}%`, `Last Score: ${shown(t.last_score)}%`, `Attempts: ${shown(t.attempts)}`],
       })),
     },
@@ -64,9 +61,9 @@ export function analyticsSections(a: TopicAnalyticsBody | null): AnalyticsSectio
       kind: 'recent',
       title: 'Recent Attempts',
       emptyText: 'No quiz attempts yet.',
-      data: entries(a?.recent_attempts).map((t, i) => ({
+      data: (a?.recent_attempts ?? []).map((t, i) => ({
         key: `recent-${i}`,
-        topic: shown(t.topic),
+        topic: t.topic,
         lines: [`Score: ${shown(t.score)} / ${shown(t.total_questions)}`, `Percentage: ${shown(t.percentage)}%`],
       })),
     },
@@ -85,14 +82,14 @@ export function createAnalyticsController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses and the alert says so.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request<TopicAnalyticsBody>('/analytics/topics', { token });
+      const result = await api.request('/analytics/topics', { token, read: readTopicAnalytics });
       if (mine !== ticket) return;
-      const body = result.ok ? result.body : null;
-      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      // An answer that is no record fails in the reader and is told like any other failure.
+      if (!result.ok) {
         void alerts.show('Error', 'Failed to load analytics');
         return;
       }
-      store.setState({ analytics: body });
+      store.setState({ analytics: result.body });
     } finally {
       if (mine === ticket) store.setState({ loading: false });
     }

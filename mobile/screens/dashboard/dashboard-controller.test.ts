@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps } from '@/test/fakes';
 import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
@@ -32,28 +34,25 @@ describe('cards', () => {
   });
 
   const cards = DASHBOARD_SECTIONS.flatMap((s) => s.cards);
+  const APP_DIR = path.resolve(import.meta.dirname, '..', '..', 'app');
 
   it.each([
     ['Homework AI', '/ai-homework'],
+    ['Practice', '/practice'],
+    ['AI Quiz', '/ai-quiz'],
+    ['Study Coach', '/study-coach'],
+    ['Learning Progress', '/topic-mastery'],
+    ['Analytics', '/analytics'],
     ['Profile', '/profile'],
     ['Support', '/support'],
     ['Privacy', '/privacy-policy'],
-  ])('"%s" pushes %s without parameters', (title, route) => {
+  ])('"%s" pushes %s without parameters, a route with its screen file', (title, route) => {
     const { dashboard, nav } = setup();
     const card = cards.find((c) => c.title === title)!;
     expect(card.route).toBe(route);
-    dashboard.openCard(card.route!);
+    dashboard.openCard(card.route);
     expect(nav.moves).toEqual([{ op: 'push', route }]);
-  });
-
-  it('leads nowhere from the cards whose screens are not built yet, so they show disabled', () => {
-    expect(cards.filter((c) => c.route === null).map((c) => c.title)).toEqual([
-      'Practice',
-      'AI Quiz',
-      'Study Coach',
-      'Learning Progress',
-      'Analytics',
-    ]);
+    expect(existsSync(path.join(APP_DIR, `${route.slice(1)}.tsx`))).toBe(true);
   });
 });
 

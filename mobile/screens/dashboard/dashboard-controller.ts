@@ -8,16 +8,18 @@ export interface DashboardState {
   signingOut: boolean;
 }
 
-/** Routes the dashboard's cards open; none takes parameters. */
-export type DashboardRoute = Extract<Route, '/ai-homework' | '/profile' | '/support' | '/privacy-policy'>;
+/** Routes the dashboard's cards open, each without parameters. */
+export type DashboardRoute = Extract<
+  Route,
+  '/ai-homework' | '/practice' | '/ai-quiz' | '/study-coach' | '/topic-mastery' | '/analytics' | '/profile' | '/support' | '/privacy-policy'
+>;
 
 export interface DashboardCardInfo {
   id: string;
   emoji: string;
   title: string;
   subtitle: string;
-  /** null while the card's screen is not built yet: the card shows, dimmed, and does nothing. */
-  route: DashboardRoute | null;
+  route: DashboardRoute;
 }
 
 export interface DashboardSection {
@@ -30,16 +32,16 @@ export const DASHBOARD_SECTIONS: readonly DashboardSection[] = [
     title: 'Learning Tools',
     cards: [
       { id: 'homework-ai', emoji: '📚', title: 'Homework AI', subtitle: 'Ask CBC questions', route: '/ai-homework' },
-      { id: 'practice', emoji: '🎯', title: 'Practice', subtitle: 'Revise topics', route: null },
-      { id: 'ai-quiz', emoji: '📝', title: 'AI Quiz', subtitle: 'Test yourself', route: null },
-      { id: 'study-coach', emoji: '🧠', title: 'Study Coach', subtitle: 'Daily guidance', route: null },
+      { id: 'practice', emoji: '🎯', title: 'Practice', subtitle: 'Revise topics', route: '/practice' },
+      { id: 'ai-quiz', emoji: '📝', title: 'AI Quiz', subtitle: 'Test yourself', route: '/ai-quiz' },
+      { id: 'study-coach', emoji: '🧠', title: 'Study Coach', subtitle: 'Daily guidance', route: '/study-coach' },
     ],
   },
   {
     title: 'Progress',
     cards: [
-      { id: 'learning-progress', emoji: '📈', title: 'Learning Progress', subtitle: 'Topic mastery', route: null },
-      { id: 'analytics', emoji: '📊', title: 'Analytics', subtitle: 'Quiz records', route: null },
+      { id: 'learning-progress', emoji: '📈', title: 'Learning Progress', subtitle: 'Topic mastery', route: '/topic-mastery' },
+      { id: 'analytics', emoji: '📊', title: 'Analytics', subtitle: 'Quiz records', route: '/analytics' },
     ],
   },
   {

@@ -26,7 +26,7 @@ export function DashboardScreen() {
                 emoji={emoji}
                 title={title}
                 subtitle={subtitle}
-                onPress={route ? () => c.openCard(route) : undefined}
+                onPress={() => c.openCard(route)}
                 testID={`dashboard-card-${id}`}
               />
             ))}

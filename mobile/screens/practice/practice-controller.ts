@@ -3,10 +3,10 @@ import { showSessionExpired } from '@/core/alerts';
 import { selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { isRightAnswer, readQuestions, type QuizQuestion } from '@/core/quiz-question';
-import type { Difficulty, PracticeGenerateBody } from './practice-types';
+import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { readPracticeGenerate } from '@/core/responses';
 
-export type { Difficulty } from './practice-types';
+export type Difficulty = 'easy' | 'medium' | 'hard';
 
 /** Route parameters as the router hands them; anything but text counts as "". */
 export interface PracticeParams {
@@ -81,17 +81,18 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request<PracticeGenerateBody>('/practice/generate', {
+      const result = await api.request('/practice/generate', {
         method: 'POST',
         token,
         json: { ...selectionBody(selection), difficulty: s.difficulty },
+        read: readPracticeGenerate,
       });
       if (ticket !== run) return;
       if (!result.ok) {
         void alerts.show('Practice', errorText(result.problem, 'Failed to generate practice questions.'));
         return;
       }
-      const questions = readQuestions(result.body?.questions);
+      const { questions } = result.body;
       if (questions.length === 0) return;
       setFor = selection;
       set({ questions, current: 0, score: 0, feedback: '' });

@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import type { StudyCoachBody } from './study-coach-types';
+import { readStudyCoach } from '@/core/responses';
 
 export interface StudyCoachState {
   advice: string;
@@ -25,15 +25,14 @@ export function createStudyCoachController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses and the alert says so.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request<StudyCoachBody>('/study-coach', { token });
+      const result = await api.request('/study-coach', { token, read: readStudyCoach });
       if (!live) return;
       if (!result.ok) {
         // The old advice stays under the alert.
         void alerts.show('Study Coach', bodyText(result.problem, COACH_FALLBACK));
         return;
       }
-      const advice = result.body?.advice;
-      set({ advice: typeof advice === 'string' ? advice : advice == null ? '' : String(advice) });
+      set({ advice: result.body.advice });
     } finally {
       running = false;
       set({ busy: false });

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
-import type { MasteryBody, TopicMasteryBody } from './topic-mastery-types';
+import { readMastery, type TopicMasteryEntry } from '@/core/responses';
 
 /** One topic's card, with its figures as the backend sent them. */
 export interface TopicMastery {
@@ -44,22 +44,15 @@ export function detailsLine(m: TopicMastery): string {
   return `Attempts: ${m.attempts} | Correct: ${m.correctAnswers}/${m.totalQuestions}`;
 }
 
-export function readMasteries(body: MasteryBody | null | undefined): TopicMastery[] {
-  const list = body && typeof body === 'object' ? body.masteries : undefined;
-  if (!Array.isArray(list)) return [];
-  const masteries: TopicMastery[] = [];
-  list.forEach((entry: TopicMasteryBody | null, i) => {
-    if (!entry || typeof entry !== 'object') return;
-    masteries.push({
-      key: `${shown(entry.topic_id)}#${i}`,
-      topic: shown(entry.topic),
-      mastery: masteryFigure(entry.mastery_percentage),
-      attempts: shown(entry.attempts),
-      correctAnswers: shown(entry.correct_answers),
-      totalQuestions: shown(entry.total_questions),
-    });
-  });
-  return masteries;
+function masteryCards(entries: readonly TopicMasteryEntry[]): TopicMastery[] {
+  return entries.map((entry, i) => ({
+    key: `${shown(entry.topic_id)}#${i}`,
+    topic: entry.topic,
+    mastery: masteryFigure(entry.mastery_percentage),
+    attempts: shown(entry.attempts),
+    correctAnswers: shown(entry.correct_answers),
+    totalQuestions: shown(entry.total_questions),
+  }));
 }
 
 export function createTopicMasteryController(deps: AppDeps) {
@@ -74,8 +67,8 @@ export function createTopicMasteryController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses, which is ignored like any failure.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request<MasteryBody>('/analytics/mastery', { token });
-      if (mine === ticket && result.ok) store.setState({ masteries: readMasteries(result.body) });
+      const result = await api.request('/analytics/mastery', { token, read: readMastery });
+      if (mine === ticket && result.ok) store.setState({ masteries: masteryCards(result.body.masteries) });
     } finally {
       if (mine === ticket) store.setState({ loading: false });
     }

@@ -1,4 +1,0 @@
-// What GET /study-coach answers.
-export interface StudyCoachBody {
-  advice?: string | null;
-}
