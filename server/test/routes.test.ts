@@ -35,6 +35,16 @@ const ROUTE_TABLE = [
   ['GET /api/analytics/mastery', 'authenticated', 'learner'],
   ['GET /api/analytics/topics', 'authenticated', 'learner'],
   ['GET /api/study-coach', 'authenticated', 'learner'],
+  ['GET /api/teacher/my-teaching', 'authenticated', 'activeTeacher'],
+  ['GET /api/teacher/learners/:id', 'authenticated', 'activeTeacher'],
+  ['GET /api/teacher/homework', 'authenticated', 'activeTeacher'],
+  ['POST /api/teacher/homework', 'authenticated', 'activeTeacher'],
+  ['GET /api/teacher/homework/:id', 'authenticated', 'activeTeacher'],
+  ['PUT /api/teacher/homework/:id', 'authenticated', 'activeTeacher'],
+  ['POST /api/teacher/homework/:id/publish', 'authenticated', 'activeTeacher'],
+  ['POST /api/teacher/homework/:id/questions', 'authenticated', 'activeTeacher'],
+  ['PUT /api/teacher/homework/:id/questions/:questionId', 'authenticated', 'activeTeacher'],
+  ['DELETE /api/teacher/homework/:id/questions/:questionId', 'authenticated', 'activeTeacher'],
   // The CORS preflight of @fastify/cors, outside both contexts; it answers with headers only.
   [PREFLIGHT, 'none', ''],
 ];
@@ -69,7 +79,7 @@ describe('the route table', () => {
   it('answers 401 to an anonymous caller exactly on the authenticated routes', async (t) => {
     const { app, routes } = await registered(t);
     for (const route of routes) {
-      const res = await app.inject({ method: route.method as 'GET' | 'POST', url: route.url.replace(':id', '1') });
+      const res = await app.inject({ method: route.method as 'GET' | 'POST', url: route.url.replace(/:\w+/g, '1') });
       const signInNeeded = res.statusCode === 401 && res.json().message === 'Unauthenticated.';
       expect([name(route), signInNeeded]).toEqual([name(route), route.config?.access === 'authenticated']);
     }
@@ -93,7 +103,7 @@ describe('GET /api/openapi.json', () => {
     const doc = res.json();
     expect(doc.openapi).toMatch(/^3\./);
     const documented = Object.entries(doc.paths as Record<string, Record<string, { security?: unknown }>>).flatMap(([path, ops]) =>
-      Object.entries(ops).map(([method, op]) => [`${method.toUpperCase()} ${path.replace('{id}', ':id')}`, op.security !== undefined]),
+      Object.entries(ops).map(([method, op]) => [`${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`, op.security !== undefined]),
     );
     const expected = routes.filter((r) => r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), r.config?.access === 'authenticated']);
     expect(documented.sort()).toEqual(expected.sort());

@@ -6,6 +6,8 @@ import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
+import { teacherHomeworkRoutes } from './teacher-homework/index.js';
+import { teacherRoutes } from './teacher/index.js';
 
 // Anything not placed in the public context on purpose answers only a signed-in caller.
 const publicRoutes = publicContext(async (app) => {
@@ -19,6 +21,8 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
   await app.register(learningRoutes);
+  await app.register(teacherRoutes);
+  await app.register(teacherHomeworkRoutes);
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {

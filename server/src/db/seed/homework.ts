@@ -1,6 +1,6 @@
 import type { Db } from '../database.js';
 import { nowIso } from '../database.js';
-import { DEMO_ACCOUNTS, DEMO_SCHOOL } from './accounts.js';
+import type { DemoClassKey, DemoSchool } from './school.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -25,18 +25,13 @@ interface QuestionSeed {
 interface HomeworkSeed {
   title: string;
   instructions: string;
-  classKey: 'g4' | 'g5';
+  classKey: DemoClassKey;
   subject: string;
   totalMarks: number;
   dueInDays: number;
   status: 'draft' | 'published';
   questions: QuestionSeed[];
 }
-
-export const DEMO_CLASSES = {
-  g4: { grade: 'Grade 4', name: 'Grade 4 East', stream: 'East' },
-  g5: { grade: 'Grade 5', name: 'Grade 5 West', stream: 'West' },
-} as const;
 
 export const DEMO_HOMEWORK = {
   placeValue: 'Place Value and Rounding Off',
@@ -128,68 +123,19 @@ const MARKED_ANSWERS = [
 ];
 const MARKED_FEEDBACK = 'Good work, Amani. Revise the functions of the stem.';
 
-async function subjectId(db: Db, gradeId: number, name: string): Promise<number> {
-  const found = await db.selectFrom('subjects').select('id').where('grade_id', '=', gradeId).where('name', '=', name).executeTakeFirst();
-  if (found) return found.id;
-  return (await db.insertInto('subjects').values({ grade_id: gradeId, name }).returning('id').executeTakeFirstOrThrow()).id;
-}
-
-async function userId(db: Db, phone: string): Promise<number> {
-  return (await db.selectFrom('users').select('id').where('phone', '=', phone).executeTakeFirstOrThrow()).id;
-}
-
-/** The demo school's classes, teaching, enrolment and homework; accounts must exist already. */
-export async function seedHomework(db: Db, now: Date = new Date()): Promise<void> {
-  const school = await db.selectFrom('schools').select('id').where('school_code', '=', DEMO_SCHOOL.school_code).executeTakeFirstOrThrow();
-  const teacherId = await userId(db, DEMO_ACCOUNTS.teacher.phone);
-  const learnerId = await userId(db, DEMO_ACCOUNTS.learner.phone);
-  const year = String(now.getUTCFullYear());
-  const created = nowIso(now);
-
-  const classes = {} as Record<keyof typeof DEMO_CLASSES, { id: number; gradeId: number }>;
-  for (const [key, c] of Object.entries(DEMO_CLASSES) as [keyof typeof DEMO_CLASSES, (typeof DEMO_CLASSES)[keyof typeof DEMO_CLASSES]][]) {
-    const grade = await db.selectFrom('grades').select('id').where('name', '=', c.grade).executeTakeFirstOrThrow();
-    const row = await db
-      .insertInto('classes')
-      .values({ school_id: school.id, grade_id: grade.id, name: c.name, stream: c.stream })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    classes[key] = { id: row.id, gradeId: grade.id };
-  }
-
-  const teaching: [keyof typeof DEMO_CLASSES, string][] = [
-    ['g4', 'Mathematics'],
-    ['g4', 'English'],
-    ['g4', 'Science and Technology'],
-    ['g5', 'Mathematics'],
-  ];
-  for (const [key, subject] of teaching) {
-    await db
-      .insertInto('teaching_assignments')
-      .values({
-        teacher_id: teacherId,
-        class_id: classes[key].id,
-        subject_id: await subjectId(db, classes[key].gradeId, subject),
-        academic_year: year,
-        status: 'active',
-        created_at: created,
-      })
-      .execute();
-  }
-
-  await db
-    .insertInto('enrolments')
-    .values({ learner_id: learnerId, class_id: classes.g4.id, academic_year: year, admission_number: 'ZDS/2023/014', status: 'active', created_at: created })
-    .execute();
-
+/** The active demo teacher's homework, each set through one of their teaching assignments. */
+export async function seedHomework(db: Db, school: DemoSchool, now: Date = new Date()): Promise<void> {
+  const { teacherId, learnerId, classes, teaching } = school;
   for (const hw of HOMEWORK) {
-    const cls = classes[hw.classKey];
+    const through = teaching.get(`${hw.classKey} ${hw.subject}`);
+    if (!through) throw new Error(`the demo teacher does not teach ${hw.subject} to ${hw.classKey}`);
     const assignment = await db
       .insertInto('assignments')
       .values({
         teacher_id: teacherId,
-        class_id: cls.id,
-        subject_id: await subjectId(db, cls.gradeId, hw.subject),
+        teacher_assignment_id: through.id,
+        class_id: classes[hw.classKey].id,
+        subject_id: through.subjectId,
         title: hw.title,
         instructions: hw.instructions,
         due_date: dueIn(hw.dueInDays, now),

@@ -3,6 +3,7 @@ import { seedAccounts, seedGrades } from './accounts.js';
 import { seedCurriculum } from './curriculum.js';
 import { seedHomework } from './homework.js';
 import { seedLearning } from './learning.js';
+import { seedSchool } from './school.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
 export async function seedReference(db: Db): Promise<void> {
@@ -12,12 +13,12 @@ export async function seedReference(db: Db): Promise<void> {
   await seedCurriculum(db);
 }
 
-/** The demo school, accounts, homework and the demo learner's results; only into a database without users. */
+/** The demo school with its classes and learners, accounts, homework and the demo learner's results; only into a database without users. */
 export async function seedDemo(db: Db): Promise<boolean> {
   const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   if (any) return false;
   await seedAccounts(db);
-  await seedHomework(db);
+  await seedHomework(db, await seedSchool(db));
   await seedLearning(db);
   return true;
 }

@@ -18,6 +18,8 @@ export interface UsersTable {
   school_code: string | null;
   county: string | null;
   preferred_language: string | null;
+  /** A learner's code across schools, shown to their teachers; null until one is given. */
+  student_code: string | null;
   referral_pin: string | null;
   created_at: string;
 }

@@ -14,6 +14,16 @@ export interface ClassesTable {
   stream: string;
 }
 
+/**
+ * A school's academic year, e.g. "2026". Teaching assignments and enrolments name theirs by
+ * `name` within the class's school, through the unique (school_id, name) key.
+ */
+export interface AcademicYearsTable {
+  id: Generated<number>;
+  school_id: number;
+  name: string;
+}
+
 /** A teacher teaching one subject to one class in one academic year. */
 export interface TeachingAssignmentsTable {
   id: Generated<number>;
@@ -42,6 +52,8 @@ export interface EnrolmentsTable {
 export interface AssignmentsTable {
   id: Generated<number>;
   teacher_id: number;
+  /** The teaching assignment it was set through: its class and subject are copied into the two columns below. */
+  teacher_assignment_id: number | null;
   class_id: number;
   subject_id: number;
   title: string;
@@ -53,6 +65,8 @@ export interface AssignmentsTable {
   status: string;
   created_at: string;
   published_at: string | null;
+  /** When the teacher last changed it or its questions. */
+  updated_at: string | null;
 }
 
 export interface AssignmentQuestionsTable {
@@ -110,6 +124,7 @@ export interface SubmissionFilesTable {
 }
 
 export interface HomeworkTables {
+  academic_years: AcademicYearsTable;
   classes: ClassesTable;
   teaching_assignments: TeachingAssignmentsTable;
   enrolments: EnrolmentsTable;

@@ -10,6 +10,8 @@ export type Question = Selectable<AssignmentQuestionsTable>;
 /**
  * Published homework of the classes the learner is actively enrolled in. Every learner query
  * starts here, so a draft, another class's homework or an unknown id all look the same: absent.
+ * It starts from the learner's enrolments and looks each class up in the (class_id, status)
+ * index, so other classes' homework costs it nothing.
  */
 export function visibleAssignments(db: Db, learnerId: number) {
   return db
@@ -19,17 +21,10 @@ export function visibleAssignments(db: Db, learnerId: number) {
     .innerJoin('subjects as s', 's.id', 'a.subject_id')
     .innerJoin('users as t', 't.id', 'a.teacher_id')
     .leftJoin('assignment_submissions as sub', (join) => join.onRef('sub.assignment_id', '=', 'a.id').on('sub.learner_id', '=', learnerId))
-    .where('a.status', '=', 'published')
-    .where((eb) =>
-      eb.exists(
-        eb
-          .selectFrom('enrolments as e')
-          .select('e.id')
-          .whereRef('e.class_id', '=', 'a.class_id')
-          .where('e.learner_id', '=', learnerId)
-          .where('e.status', '=', 'active'),
-      ),
+    .where('a.class_id', 'in', (eb) =>
+      eb.selectFrom('enrolments as e').select('e.class_id').where('e.learner_id', '=', learnerId).where('e.status', '=', 'active'),
     )
+    .where('a.status', '=', 'published')
     .select([
       'a.id',
       'a.title',

@@ -1,0 +1,130 @@
+// The teacher's side of homework: set it for a class they teach, give it questions, publish it.
+import { Type, type Static } from 'typebox';
+import { Nullable } from './common.ts';
+import { AcademicYearRecord, NamedRecord } from './teacher.ts';
+
+const MAX_ID = 2147483647;
+
+export const OPTION_KEYS = ['A', 'B', 'C', 'D'] as const;
+
+const OptionalText = (max: number) => Type.Optional(Nullable(Type.String({ maxLength: max })));
+
+// ---- Request bodies. What needs the database or a message of its own (the due date, the
+// options of a multiple-choice question) is checked in the handler.
+
+/** POST /teacher/homework. */
+export const CreateHomeworkBody = Type.Object({
+  teacher_assignment_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  title: Type.String({ minLength: 1, maxLength: 255 }),
+  instructions: OptionalText(10000),
+  /** "YYYY-MM-DD", optionally with a time "HH:MM" or "HH:MM:SS"; not in the past. */
+  due_date: Type.String({ minLength: 1, maxLength: 40 }),
+  total_marks: Type.Integer({ minimum: 1, maximum: 1000 }),
+  /** "draft" unless given. */
+  status: Type.Optional(Type.Union([Type.Literal('draft'), Type.Literal('published')])),
+});
+export type CreateHomeworkBody = Static<typeof CreateHomeworkBody>;
+
+/** PUT /teacher/homework/{id}: the details of a draft; marks and status stay as they are. */
+export const UpdateHomeworkBody = Type.Object({
+  title: Type.String({ minLength: 1, maxLength: 255 }),
+  instructions: OptionalText(10000),
+  due_date: Type.String({ minLength: 1, maxLength: 40 }),
+});
+export type UpdateHomeworkBody = Static<typeof UpdateHomeworkBody>;
+
+/** POST /teacher/homework/{id}/questions and PUT /teacher/homework/{id}/questions/{questionId}. */
+export const HomeworkQuestionBody = Type.Object({
+  question_text: Type.String({ minLength: 1, maxLength: 5000 }),
+  question_type: Type.Union([Type.Literal('short_answer'), Type.Literal('multiple_choice'), Type.Literal('essay')]),
+  marks: Type.Integer({ minimum: 1, maximum: 1000 }),
+  /** Multiple choice: "A" to "D". Otherwise the expected answer, or null. */
+  correct_answer: OptionalText(2000),
+  explanation: OptionalText(5000),
+  /** Multiple choice: the texts under "A", "B", "C" and "D". Otherwise ignored and stored as null. */
+  options: Type.Optional(Nullable(Type.Record(Type.String(), Type.String({ maxLength: 1000 })))),
+});
+export type HomeworkQuestionBody = Static<typeof HomeworkQuestionBody>;
+
+export const QuestionParams = Type.Object({
+  id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  questionId: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+});
+export type QuestionParams = Static<typeof QuestionParams>;
+
+// ---- Answers
+
+/** A question as its teacher sees it, with the marking answer and guide. */
+export const TeacherQuestion = Type.Object({
+  id: Type.Integer(),
+  question_number: Type.Integer(),
+  question_text: Type.String(),
+  question_type: Type.String(),
+  marks: Type.Integer(),
+  /** Multiple choice: option key to text, "A" to "D"; otherwise null. */
+  options: Nullable(Type.Union([Type.Record(Type.String(), Type.String()), Type.Array(Type.String())])),
+  correct_answer: Nullable(Type.String()),
+  explanation: Nullable(Type.String()),
+});
+export type TeacherQuestion = Static<typeof TeacherQuestion>;
+
+/** A learner's submission as the homework's details list it. */
+export const HomeworkSubmissionSummary = Type.Object({
+  id: Type.Integer(),
+  student: Type.Object({ id: Type.Integer(), name: Type.String(), student_code: Type.String() }),
+  /** "submitted", then "marked". */
+  status: Type.String(),
+  marks_awarded: Nullable(Type.Number()),
+  teacher_feedback: Nullable(Type.String()),
+  submitted_at: Type.String(),
+  marked_at: Nullable(Type.String()),
+});
+export type HomeworkSubmissionSummary = Static<typeof HomeworkSubmissionSummary>;
+
+const HomeworkFields = {
+  id: Type.Integer(),
+  teacher_assignment_id: Type.Integer(),
+  title: Type.String(),
+  instructions: Nullable(Type.String()),
+  /** "YYYY-MM-DD HH:MM:SS". */
+  due_date: Nullable(Type.String()),
+  total_marks: Type.Integer(),
+  /** "draft" or "published"; publishing is one way. */
+  status: Type.String(),
+  subject: NamedRecord,
+  grade: NamedRecord,
+  stream: NamedRecord,
+  class: NamedRecord,
+  school: NamedRecord,
+  academic_year: AcademicYearRecord,
+  questions_count: Type.Integer(),
+  submissions_count: Type.Integer(),
+  created_at: Type.String(),
+  published_at: Nullable(Type.String()),
+  updated_at: Nullable(Type.String()),
+};
+
+export const TeacherHomeworkSummary = Type.Object(HomeworkFields);
+export type TeacherHomeworkSummary = Static<typeof TeacherHomeworkSummary>;
+
+/** The whole record: every answer that carries `assignment` carries this. */
+export const TeacherHomework = Type.Object({
+  ...HomeworkFields,
+  /** In question order. */
+  questions: Type.Array(TeacherQuestion),
+  /** First submitted first. */
+  submissions: Type.Array(HomeworkSubmissionSummary),
+});
+export type TeacherHomework = Static<typeof TeacherHomework>;
+
+/** GET /teacher/homework: every homework the teacher set, newest first. */
+export const TeacherHomeworkList = Type.Object({ assignments: Type.Array(TeacherHomeworkSummary) });
+export type TeacherHomeworkList = Static<typeof TeacherHomeworkList>;
+
+/** GET /teacher/homework/{id}. */
+export const TeacherHomeworkAnswer = Type.Object({ assignment: TeacherHomework });
+export type TeacherHomeworkAnswer = Static<typeof TeacherHomeworkAnswer>;
+
+/** Every change: creation (201), details, publishing, and adding (201), changing or deleting a question. */
+export const TeacherHomeworkChange = Type.Object({ message: Type.String(), assignment: TeacherHomework });
+export type TeacherHomeworkChange = Static<typeof TeacherHomeworkChange>;

@@ -1,0 +1,74 @@
+// What a teacher's homework body must hold beyond its schema, each refusal with its own message.
+import { OPTION_KEYS, type HomeworkQuestionBody } from '@zuralo/contract';
+import { validationError } from '../../errors.js';
+import type { HomeworkDetails, QuestionValues } from './queries.js';
+
+/**
+ * Kenyan schools keep East Africa Time (UTC+3, no daylight saving): a homework due on
+ * "2026-03-14 23:59:00" is due at 20:59 UTC that day.
+ */
+const SCHOOL_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+const DUE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+export const DUE_DATE_INVALID = 'The due date must be a date written as YYYY-MM-DD.';
+export const DUE_DATE_PAST = 'The due date must not be in the past.';
+
+/**
+ * A due date as teachers type it, a date with an optional time of day, in the stored form
+ * "YYYY-MM-DD HH:MM:SS" (a date alone is due at the end of that day), with the moment it falls
+ * due; null when it names no real date or time.
+ */
+export function parseDueDate(text: string): { stored: string; dueAt: number } | null {
+  const m = DUE_DATE.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = m[4] === undefined ? [23, 59, 0] : [Number(m[4]), Number(m[5]), Number(m[6] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  const back = new Date(utc);
+  // 2026-02-30 rolls over into March: it names no day.
+  if (year < 1000 || back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return { stored: `${m[1]}-${m[2]}-${m[3]} ${pad(hour)}:${pad(minute)}:${pad(second)}`, dueAt: utc - SCHOOL_UTC_OFFSET_MS };
+}
+
+const trimmedOrNull = (text: string | null | undefined) => {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+};
+
+/** Title, instructions and due date of a homework, trimmed and checked; a refusal names every field at fault. */
+export function homeworkDetails(body: { title: string; instructions?: string | null; due_date: string }, now: Date): HomeworkDetails {
+  const errors: Record<string, string[]> = {};
+  const title = body.title.trim();
+  if (title === '') errors.title = ['The title field is required.'];
+  const due = parseDueDate(body.due_date);
+  if (!due) errors.due_date = [DUE_DATE_INVALID];
+  else if (due.dueAt < now.getTime()) errors.due_date = [DUE_DATE_PAST];
+  if (Object.keys(errors).length > 0 || !due) throw validationError(errors);
+  return { title, instructions: trimmedOrNull(body.instructions), dueDate: due.stored };
+}
+
+/** A question as it is stored: options and a letter for multiple choice, else the expected answer alone. */
+export function questionValues(body: HomeworkQuestionBody): QuestionValues {
+  const errors: Record<string, string[]> = {};
+  const text = body.question_text.trim();
+  if (text === '') errors.question_text = ['The question text field is required.'];
+  let options: string | null = null;
+  let answer = trimmedOrNull(body.correct_answer);
+  if (body.question_type === 'multiple_choice') {
+    const given = body.options ?? {};
+    const keys = Object.keys(given);
+    const filled = OPTION_KEYS.map((k) => (given[k] ?? '').trim());
+    if (filled.some((t) => t === '') || keys.some((k) => !(OPTION_KEYS as readonly string[]).includes(k))) {
+      errors.options = ['Please complete options A, B, C and D.'];
+    } else {
+      options = JSON.stringify(Object.fromEntries(OPTION_KEYS.map((k, i) => [k, filled[i]])));
+    }
+    answer = answer?.toUpperCase() ?? null;
+    if (answer === null || !(OPTION_KEYS as readonly string[]).includes(answer)) errors.correct_answer = ['The correct answer must be A, B, C or D.'];
+  }
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+  return { question_text: text, question_type: body.question_type, marks: body.marks, options, correct_answer: answer, explanation: trimmedOrNull(body.explanation) };
+}

@@ -1,0 +1,152 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  CreateHomeworkBody,
+  HomeworkQuestionBody,
+  IdParams,
+  QuestionParams,
+  TeacherHomeworkAnswer,
+  TeacherHomeworkChange,
+  TeacherHomeworkList,
+  UpdateHomeworkBody,
+} from '@zuralo/contract';
+import { nowIso } from '../../db/database.js';
+import { HttpError, notFound, validationError } from '../../errors.js';
+import { activeTeacher, guardAll } from '../../plugins/auth.js';
+import { problems } from '../responses.js';
+import { homeworkDetails, questionValues } from './checks.js';
+import {
+  addQuestion,
+  deleteQuestion,
+  homeworkList,
+  homeworkRecord,
+  insertHomework,
+  ownTeaching,
+  publishDraft,
+  updateDraft,
+  updateQuestion,
+  type Refusal,
+} from './queries.js';
+
+const NOT_FOUND = 'Homework not found.';
+const QUESTION_NOT_FOUND = 'Question not found.';
+const PUBLISHED = 'This homework has been published and can no longer be changed.';
+
+function refused(refusal: Refusal): HttpError {
+  return refusal === 'published' ? new HttpError(422, PUBLISHED) : notFound(NOT_FOUND);
+}
+
+// The teacher's homework: set for a class they teach, given questions while a draft, published once.
+export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  guardAll(app, activeTeacher);
+  const { db } = app.services;
+  const clock = app.services.now;
+
+  /** The whole record after a change; the change itself proved it is the teacher's. */
+  async function record(teacherId: number, id: number) {
+    const found = await homeworkRecord(db, teacherId, id);
+    if (!found) throw notFound(NOT_FOUND);
+    return found;
+  }
+
+  app.get('/teacher/homework', { schema: { response: { 200: TeacherHomeworkList, ...problems(401, 403) } } }, async (request) => ({
+    assignments: await homeworkList(db, request.user.id),
+  }));
+
+  app.post(
+    '/teacher/homework',
+    { schema: { body: CreateHomeworkBody, response: { 201: TeacherHomeworkChange, ...problems(401, 403, 422) } } },
+    async (request, reply) => {
+      const teacherId = request.user.id;
+      const body = request.body;
+      const now = clock();
+      const teaching = await ownTeaching(db, teacherId, body.teacher_assignment_id);
+      if (!teaching) throw validationError({ teacher_assignment_id: ['The selected class and subject is not one you teach.'] });
+      const details = homeworkDetails(body, now);
+      const status = body.status ?? 'draft';
+      const id = await insertHomework(db, { ...details, teacherId, teaching, totalMarks: body.total_marks, status, at: nowIso(now) });
+      const message = status === 'published' ? 'Homework published successfully.' : 'Homework saved as a draft.';
+      return reply.status(201).send({ message, assignment: await record(teacherId, id) });
+    },
+  );
+
+  app.get(
+    '/teacher/homework/:id',
+    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkAnswer, ...problems(401, 403, 404) } } },
+    async (request) => ({ assignment: await record(request.user.id, request.params.id) }),
+  );
+
+  app.put(
+    '/teacher/homework/:id',
+    {
+      config: { notFound: NOT_FOUND },
+      schema: { params: IdParams, body: UpdateHomeworkBody, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } },
+    },
+    async (request) => {
+      const teacherId = request.user.id;
+      const { id } = request.params;
+      const now = clock();
+      const details = homeworkDetails(request.body, now);
+      const refusal = await updateDraft(db, teacherId, id, details, nowIso(now));
+      if (refusal) throw refused(refusal);
+      return { message: 'Homework updated successfully.', assignment: await record(teacherId, id) };
+    },
+  );
+
+  app.post(
+    '/teacher/homework/:id/publish',
+    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404) } } },
+    async (request) => {
+      const teacherId = request.user.id;
+      const { id } = request.params;
+      const outcome = await publishDraft(db, teacherId, id, nowIso(clock()));
+      if (outcome === 'not found') throw notFound(NOT_FOUND);
+      // Publishing again changes nothing: a retried publish hears that it is done.
+      const message = outcome === 'already' ? 'This homework is already published.' : 'Homework published successfully.';
+      return { message, assignment: await record(teacherId, id) };
+    },
+  );
+
+  app.post(
+    '/teacher/homework/:id/questions',
+    {
+      config: { notFound: NOT_FOUND },
+      schema: { params: IdParams, body: HomeworkQuestionBody, response: { 201: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } },
+    },
+    async (request, reply) => {
+      const teacherId = request.user.id;
+      const { id } = request.params;
+      const outcome = await addQuestion(db, teacherId, id, questionValues(request.body), nowIso(clock()));
+      if ('refused' in outcome) throw refused(outcome.refused);
+      return reply.status(201).send({ message: 'Homework question added successfully.', assignment: await record(teacherId, id) });
+    },
+  );
+
+  app.put(
+    '/teacher/homework/:id/questions/:questionId',
+    {
+      config: { notFound: QUESTION_NOT_FOUND },
+      schema: { params: QuestionParams, body: HomeworkQuestionBody, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } },
+    },
+    async (request) => {
+      const teacherId = request.user.id;
+      const { id, questionId } = request.params;
+      const outcome = await updateQuestion(db, teacherId, id, questionId, questionValues(request.body), nowIso(clock()));
+      if ('refused' in outcome) throw refused(outcome.refused);
+      if (!outcome.done) throw notFound(QUESTION_NOT_FOUND);
+      return { message: 'Homework question updated successfully.', assignment: await record(teacherId, id) };
+    },
+  );
+
+  app.delete(
+    '/teacher/homework/:id/questions/:questionId',
+    { config: { notFound: QUESTION_NOT_FOUND }, schema: { params: QuestionParams, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } } },
+    async (request) => {
+      const teacherId = request.user.id;
+      const { id, questionId } = request.params;
+      const outcome = await deleteQuestion(db, teacherId, id, questionId, nowIso(clock()));
+      if ('refused' in outcome) throw refused(outcome.refused);
+      if (!outcome.done) throw notFound(QUESTION_NOT_FOUND);
+      return { message: 'Homework question deleted successfully.', assignment: await record(teacherId, id) };
+    },
+  );
+};

@@ -1,0 +1,264 @@
+// Database access of the teacher's homework. Every query starts from the teacher: their teaching
+// assignments for the list, their own homework (teacher_id) for everything else.
+import type { HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion } from '@zuralo/contract';
+import type { Db } from '../../db/database.js';
+import { classPlace } from '../teacher/queries.js';
+import { parseOptions, questionsOf, type Question } from '../school-homework/queries.js';
+
+function homeworkOf(db: Db, teacherId: number) {
+  return db
+    .selectFrom('assignments as a')
+    .innerJoin('teaching_assignments as ta', 'ta.id', 'a.teacher_assignment_id')
+    .innerJoin('classes as c', 'c.id', 'a.class_id')
+    .innerJoin('schools as sch', 'sch.id', 'c.school_id')
+    .innerJoin('grades as g', 'g.id', 'c.grade_id')
+    .innerJoin('subjects as s', 's.id', 'a.subject_id')
+    .leftJoin('academic_years as ay', (join) => join.onRef('ay.school_id', '=', 'c.school_id').onRef('ay.name', '=', 'ta.academic_year'))
+    .select([
+      'a.id',
+      'a.teacher_assignment_id',
+      'a.title',
+      'a.instructions',
+      'a.due_date',
+      'a.total_marks',
+      'a.status',
+      'a.created_at',
+      'a.published_at',
+      'a.updated_at',
+      's.id as subject_id',
+      's.name as subject_name',
+      'c.id as class_id',
+      'c.name as class_name',
+      'c.stream',
+      'sch.id as school_id',
+      'sch.name as school_name',
+      'g.id as grade_id',
+      'g.name as grade_name',
+      'ay.id as year_id',
+      'ta.academic_year as year_name',
+    ])
+    .select((eb) => [
+      eb.selectFrom('assignment_questions as q').select((q) => q.fn.countAll().as('n')).whereRef('q.assignment_id', '=', 'a.id').as('questions_count'),
+      eb.selectFrom('assignment_submissions as sub').select((q) => q.fn.countAll().as('n')).whereRef('sub.assignment_id', '=', 'a.id').as('submissions_count'),
+    ])
+    .where('ta.teacher_id', '=', teacherId)
+    .where('a.teacher_id', '=', teacherId);
+}
+
+type HomeworkRow = Awaited<ReturnType<ReturnType<typeof homeworkOf>['executeTakeFirstOrThrow']>>;
+
+function homeworkSummary(r: HomeworkRow): TeacherHomeworkSummary {
+  return {
+    id: r.id,
+    // The join on the teaching assignment leaves no row without one.
+    teacher_assignment_id: r.teacher_assignment_id!,
+    title: r.title,
+    instructions: r.instructions,
+    due_date: r.due_date,
+    total_marks: r.total_marks,
+    status: r.status,
+    subject: { id: r.subject_id, name: r.subject_name },
+    ...classPlace(r),
+    questions_count: Number(r.questions_count ?? 0),
+    submissions_count: Number(r.submissions_count ?? 0),
+    created_at: r.created_at,
+    published_at: r.published_at,
+    updated_at: r.updated_at,
+  };
+}
+
+/** Every homework the teacher set, newest first: from their teaching assignments into the (teacher_assignment_id, created_at) index. */
+export async function homeworkList(db: Db, teacherId: number): Promise<TeacherHomeworkSummary[]> {
+  const rows = await homeworkOf(db, teacherId)
+    .where('a.teacher_assignment_id', 'in', (eb) => eb.selectFrom('teaching_assignments as mine').select('mine.id').where('mine.teacher_id', '=', teacherId))
+    .orderBy('a.created_at', 'desc')
+    .orderBy('a.id', 'desc')
+    .execute();
+  return rows.map(homeworkSummary);
+}
+
+/** A question with its marking answer, for its teacher. */
+export function teacherQuestion(q: Question): TeacherQuestion {
+  return {
+    id: q.id,
+    question_number: q.question_number,
+    question_text: q.question_text,
+    question_type: q.question_type,
+    marks: q.marks,
+    options: parseOptions(q.options),
+    correct_answer: q.correct_answer,
+    explanation: q.explanation,
+  };
+}
+
+async function submissionsOf(db: Db, assignmentId: number): Promise<HomeworkSubmissionSummary[]> {
+  const rows = await db
+    .selectFrom('assignment_submissions as sub')
+    .innerJoin('users as u', 'u.id', 'sub.learner_id')
+    .select(['sub.id', 'sub.status', 'sub.score', 'sub.feedback', 'sub.submitted_at', 'sub.marked_at', 'u.id as learner_id', 'u.name', 'u.student_code'])
+    .where('sub.assignment_id', '=', assignmentId)
+    .orderBy('sub.submitted_at')
+    .orderBy('sub.id')
+    .execute();
+  return rows.map((s) => ({
+    id: s.id,
+    student: { id: s.learner_id, name: s.name, student_code: s.student_code ?? '' },
+    status: s.status,
+    marks_awarded: s.score,
+    teacher_feedback: s.feedback,
+    submitted_at: s.submitted_at,
+    marked_at: s.marked_at,
+  }));
+}
+
+/** The whole record of one of the teacher's homework, with its questions and submissions; undefined when it is not theirs. */
+export async function homeworkRecord(db: Db, teacherId: number, id: number): Promise<TeacherHomework | undefined> {
+  const row = await homeworkOf(db, teacherId).where('a.id', '=', id).executeTakeFirst();
+  if (!row) return undefined;
+  const [questions, submissions] = await Promise.all([questionsOf(db, id), submissionsOf(db, id)]);
+  return { ...homeworkSummary(row), questions: questions.map(teacherQuestion), submissions };
+}
+
+/** The teacher's active teaching assignment of that id, with the class and subject homework is set for. */
+export async function ownTeaching(db: Db, teacherId: number, id: number) {
+  return db
+    .selectFrom('teaching_assignments')
+    .select(['id', 'class_id', 'subject_id'])
+    .where('id', '=', id)
+    .where('teacher_id', '=', teacherId)
+    .where('status', '=', 'active')
+    .executeTakeFirst();
+}
+
+export interface HomeworkDetails {
+  title: string;
+  instructions: string | null;
+  dueDate: string;
+}
+
+export async function insertHomework(
+  db: Db,
+  h: HomeworkDetails & { teacherId: number; teaching: { id: number; class_id: number; subject_id: number }; totalMarks: number; status: 'draft' | 'published'; at: string },
+): Promise<number> {
+  const row = await db
+    .insertInto('assignments')
+    .values({
+      teacher_id: h.teacherId,
+      teacher_assignment_id: h.teaching.id,
+      class_id: h.teaching.class_id,
+      subject_id: h.teaching.subject_id,
+      title: h.title,
+      instructions: h.instructions,
+      due_date: h.dueDate,
+      total_marks: h.totalMarks,
+      status: h.status,
+      created_at: h.at,
+      published_at: h.status === 'published' ? h.at : null,
+      updated_at: h.at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** What became of a change that touched no row: the homework is not the teacher's, or no longer a draft. */
+export type Refusal = 'not found' | 'published';
+
+async function whyUnchanged(db: Db, teacherId: number, id: number): Promise<Refusal> {
+  const row = await db.selectFrom('assignments').select('status').where('id', '=', id).where('teacher_id', '=', teacherId).executeTakeFirst();
+  return row ? 'published' : 'not found';
+}
+
+/** Changes the details of a draft. The status test sits in the update itself, so a publish racing it wins cleanly. */
+export async function updateDraft(db: Db, teacherId: number, id: number, d: HomeworkDetails, at: string): Promise<Refusal | null> {
+  const result = await db
+    .updateTable('assignments')
+    .set({ title: d.title, instructions: d.instructions, due_date: d.dueDate, updated_at: at })
+    .where('id', '=', id)
+    .where('teacher_id', '=', teacherId)
+    .where('status', '=', 'draft')
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n ? null : whyUnchanged(db, teacherId, id);
+}
+
+/** Publishes a draft; 'already' for one published before. */
+export async function publishDraft(db: Db, teacherId: number, id: number, at: string): Promise<'published' | 'already' | 'not found'> {
+  const result = await db
+    .updateTable('assignments')
+    .set({ status: 'published', published_at: at, updated_at: at })
+    .where('id', '=', id)
+    .where('teacher_id', '=', teacherId)
+    .where('status', '=', 'draft')
+    .executeTakeFirst();
+  if (result.numUpdatedRows > 0n) return 'published';
+  return (await whyUnchanged(db, teacherId, id)) === 'published' ? 'already' : 'not found';
+}
+
+export interface QuestionValues {
+  question_text: string;
+  question_type: string;
+  marks: number;
+  options: string | null;
+  correct_answer: string | null;
+  explanation: string | null;
+}
+
+type Trx = Parameters<Parameters<ReturnType<Db['transaction']>['execute']>[0]>[0];
+
+/**
+ * Runs a change of a draft's questions in one transaction that first marks the draft as changed:
+ * that write holds the homework's row, so a publish cannot slip in between the check and the change.
+ */
+async function onDraft<T>(db: Db, teacherId: number, id: number, at: string, change: (trx: Trx) => Promise<T>): Promise<{ refused: Refusal } | { done: T }> {
+  return db.transaction().execute(async (trx) => {
+    const held = await trx
+      .updateTable('assignments')
+      .set({ updated_at: at })
+      .where('id', '=', id)
+      .where('teacher_id', '=', teacherId)
+      .where('status', '=', 'draft')
+      .executeTakeFirst();
+    if (held.numUpdatedRows === 0n) return { refused: await whyUnchanged(trx, teacherId, id) };
+    return { done: await change(trx) };
+  });
+}
+
+/** Adds a question after the last one. */
+export async function addQuestion(db: Db, teacherId: number, id: number, q: QuestionValues, at: string) {
+  return onDraft(db, teacherId, id, at, async (trx) => {
+    const last = await trx
+      .selectFrom('assignment_questions')
+      .select((eb) => eb.fn.max('question_number').as('n'))
+      .where('assignment_id', '=', id)
+      .executeTakeFirst();
+    const number = Number(last?.n ?? 0) + 1;
+    await trx.insertInto('assignment_questions').values({ assignment_id: id, question_number: number, ...q }).execute();
+  });
+}
+
+/** Changes one question of the draft; false when the draft has no such question. */
+export async function updateQuestion(db: Db, teacherId: number, id: number, questionId: number, q: QuestionValues, at: string) {
+  return onDraft(db, teacherId, id, at, async (trx) => {
+    const result = await trx.updateTable('assignment_questions').set(q).where('id', '=', questionId).where('assignment_id', '=', id).executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  });
+}
+
+/** Deletes one question of the draft and numbers the rest again from 1; false when there is no such question. */
+export async function deleteQuestion(db: Db, teacherId: number, id: number, questionId: number, at: string) {
+  return onDraft(db, teacherId, id, at, async (trx) => {
+    const result = await trx.deleteFrom('assignment_questions').where('id', '=', questionId).where('assignment_id', '=', id).executeTakeFirst();
+    if (result.numDeletedRows === 0n) return false;
+    const rest = await trx
+      .selectFrom('assignment_questions')
+      .select(['id', 'question_number'])
+      .where('assignment_id', '=', id)
+      .orderBy('question_number')
+      .orderBy('id')
+      .execute();
+    for (const [i, q] of rest.entries()) {
+      if (q.question_number !== i + 1) await trx.updateTable('assignment_questions').set({ question_number: i + 1 }).where('id', '=', q.id).execute();
+    }
+    return true;
+  });
+}

@@ -1,0 +1,223 @@
+// Database access of the teacher's workspace: what the teacher teaches, the learners of those
+// classes and one learner's record. Every query starts from the teacher's own teaching assignments.
+import type {
+  EnrollmentDetail,
+  EnrollmentSummary,
+  LearnerHomeworkSubmission,
+  LearnerPastPaperAttempt,
+  NamedRecord,
+  TeachingAssignment,
+} from '@zuralo/contract';
+import type { Db } from '../../db/database.js';
+
+interface PlaceRow {
+  school_id: number;
+  school_name: string;
+  grade_id: number;
+  grade_name: string;
+  class_id: number;
+  class_name: string;
+  stream: string;
+  year_id: number | null;
+  year_name: string;
+}
+
+/** A class with its school, grade and academic year, as every teacher answer names it. */
+export function classPlace(row: PlaceRow) {
+  return {
+    school: { id: row.school_id, name: row.school_name },
+    grade: { id: row.grade_id, name: row.grade_name },
+    stream: { id: row.class_id, name: row.stream },
+    class: { id: row.class_id, name: row.class_name },
+    academic_year: { id: row.year_id, name: row.year_name },
+  };
+}
+
+/** The teacher's active teaching assignments, in the order they were made. */
+export async function teachingAssignments(db: Db, teacherId: number): Promise<TeachingAssignment[]> {
+  const rows = await db
+    .selectFrom('teaching_assignments as ta')
+    .innerJoin('classes as c', 'c.id', 'ta.class_id')
+    .innerJoin('schools as sch', 'sch.id', 'c.school_id')
+    .innerJoin('grades as g', 'g.id', 'c.grade_id')
+    .innerJoin('subjects as s', 's.id', 'ta.subject_id')
+    .leftJoin('academic_years as ay', (join) => join.onRef('ay.school_id', '=', 'c.school_id').onRef('ay.name', '=', 'ta.academic_year'))
+    .select([
+      'ta.id',
+      's.id as subject_id',
+      's.name as subject_name',
+      'c.id as class_id',
+      'c.name as class_name',
+      'c.stream',
+      'sch.id as school_id',
+      'sch.name as school_name',
+      'g.id as grade_id',
+      'g.name as grade_name',
+      'ay.id as year_id',
+      'ta.academic_year as year_name',
+    ])
+    .where('ta.teacher_id', '=', teacherId)
+    .where('ta.status', '=', 'active')
+    .orderBy('ta.id')
+    .execute();
+  return rows.map((r) => ({ id: r.id, subject: { id: r.subject_id, name: r.subject_name }, ...classPlace(r) }));
+}
+
+function enrolments(db: Db, teacherId: number) {
+  return db
+    .selectFrom('enrolments as e')
+    .innerJoin('users as u', 'u.id', 'e.learner_id')
+    .innerJoin('classes as c', 'c.id', 'e.class_id')
+    .innerJoin('schools as sch', 'sch.id', 'c.school_id')
+    .innerJoin('grades as g', 'g.id', 'c.grade_id')
+    .leftJoin('academic_years as ay', (join) => join.onRef('ay.school_id', '=', 'c.school_id').onRef('ay.name', '=', 'e.academic_year'))
+    .select([
+      'e.id',
+      'e.admission_number',
+      'e.academic_year',
+      'u.id as learner_id',
+      'u.name as learner_name',
+      'u.student_code',
+      'u.preferred_language',
+      'u.learning_style',
+      'c.id as class_id',
+      'c.name as class_name',
+      'c.stream',
+      'sch.id as school_id',
+      'sch.name as school_name',
+      'g.id as grade_id',
+      'g.name as grade_name',
+      'g.position as grade_position',
+      'ay.id as year_id',
+      'e.academic_year as year_name',
+    ])
+    // From the teacher's classes into the (class_id, status) index: other schools cost nothing.
+    .where('e.class_id', 'in', (eb) =>
+      eb.selectFrom('teaching_assignments as mine').select('mine.class_id').where('mine.teacher_id', '=', teacherId).where('mine.status', '=', 'active'),
+    )
+    .where('e.status', '=', 'active')
+    // Taught in the enrolment's own academic year, not only some other year.
+    .where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('teaching_assignments as ta')
+          .select('ta.id')
+          .whereRef('ta.class_id', '=', 'e.class_id')
+          .whereRef('ta.academic_year', '=', 'e.academic_year')
+          .where('ta.teacher_id', '=', teacherId)
+          .where('ta.status', '=', 'active'),
+      ),
+    );
+}
+
+type EnrolmentRow = Awaited<ReturnType<ReturnType<typeof enrolments>['executeTakeFirstOrThrow']>>;
+
+function enrollmentSummary(r: EnrolmentRow): EnrollmentSummary {
+  return {
+    id: r.id,
+    student: { id: r.learner_id, name: r.learner_name, student_code: r.student_code },
+    admission_number: r.admission_number,
+    ...classPlace(r),
+  };
+}
+
+/** The learners of the teacher's classes, one entry per enrolment, by class and then by name. */
+export async function learnersOf(db: Db, teacherId: number): Promise<EnrollmentSummary[]> {
+  const rows = await enrolments(db, teacherId).orderBy('g.position').orderBy('c.name').orderBy('u.name').orderBy('e.id').execute();
+  return rows.map(enrollmentSummary);
+}
+
+export interface TaughtEnrolment {
+  enrollment: EnrollmentDetail;
+  learnerId: number;
+  classId: number;
+}
+
+/** One enrolment of the teacher's classes, or undefined for any other (another school's, an ended one, an unknown id). */
+export async function taughtEnrolment(db: Db, teacherId: number, enrolmentId: number): Promise<TaughtEnrolment | undefined> {
+  const row = await enrolments(db, teacherId).where('e.id', '=', enrolmentId).executeTakeFirst();
+  if (!row) return undefined;
+  const summary = enrollmentSummary(row);
+  return {
+    enrollment: { ...summary, student: { ...summary.student, preferred_language: row.preferred_language, learning_style: row.learning_style } },
+    learnerId: row.learner_id,
+    classId: row.class_id,
+  };
+}
+
+/**
+ * The subject through which the teacher sees a learner of this class: the first they were given
+ * to teach it this year, when they teach it more than one.
+ */
+export async function subjectTaught(db: Db, teacherId: number, classId: number, academicYear: string): Promise<NamedRecord | undefined> {
+  return db
+    .selectFrom('teaching_assignments as ta')
+    .innerJoin('subjects as s', 's.id', 'ta.subject_id')
+    .select(['s.id', 's.name'])
+    .where('ta.teacher_id', '=', teacherId)
+    .where('ta.class_id', '=', classId)
+    .where('ta.academic_year', '=', academicYear)
+    .where('ta.status', '=', 'active')
+    .orderBy('ta.id')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** The learner's submissions of this teacher's homework for the class in the subject, newest first; from the learner's own rows. */
+export async function submissionsInSubject(
+  db: Db,
+  r: { teacherId: number; learnerId: number; classId: number; subjectId: number },
+): Promise<LearnerHomeworkSubmission[]> {
+  const rows = await db
+    .selectFrom('assignment_submissions as sub')
+    .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
+    .select([
+      'sub.id',
+      'sub.status',
+      'sub.score',
+      'sub.feedback',
+      'sub.submitted_at',
+      'sub.marked_at',
+      'a.id as assignment_id',
+      'a.title',
+      'a.total_marks',
+      'a.due_date',
+    ])
+    .where('sub.learner_id', '=', r.learnerId)
+    .where('a.teacher_id', '=', r.teacherId)
+    .where('a.class_id', '=', r.classId)
+    .where('a.subject_id', '=', r.subjectId)
+    .orderBy('sub.submitted_at', 'desc')
+    .orderBy('sub.id', 'desc')
+    .execute();
+  return rows.map((s) => ({
+    id: s.id,
+    assignment: { id: s.assignment_id, title: s.title, total_marks: s.total_marks, due_date: s.due_date },
+    status: s.status,
+    marks_awarded: s.score,
+    teacher_feedback: s.feedback,
+    submitted_at: s.submitted_at,
+    marked_at: s.marked_at,
+  }));
+}
+
+/**
+ * The learner's completed past papers in the subject, newest first. Past paper attempts are not
+ * stored yet: once they are, this reads them from the learner's own attempts (by learner id, on an
+ * index that leads with it) joined to papers of this subject.
+ */
+export async function pastPaperAttemptsInSubject(_db: Db, _learnerId: number, _subjectId: number): Promise<LearnerPastPaperAttempt[]> {
+  return [];
+}
+
+/** The ids of the subject's topics, to pick the learner's results in it. */
+export async function topicIdsOfSubject(db: Db, subjectId: number): Promise<Set<number>> {
+  const rows = await db
+    .selectFrom('topics as t')
+    .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
+    .innerJoin('strands as s', 's.id', 'ss.strand_id')
+    .select('t.id')
+    .where('s.subject_id', '=', subjectId)
+    .execute();
+  return new Set(rows.map((r) => r.id));
+}
