@@ -205,22 +205,32 @@ export interface QuestionValues {
 
 type Trx = Parameters<Parameters<ReturnType<Db['transaction']>['execute']>[0]>[0];
 
+/** Thrown inside a change to undo it, the draft's mark included. */
+class NothingToChange extends Error {}
+
 /**
  * Runs a change of a draft's questions in one transaction that first marks the draft as changed:
- * that write holds the homework's row, so a publish cannot slip in between the check and the change.
+ * that write holds the homework's row, so a publish cannot slip in between the check and the
+ * change. A change that finds nothing to change answers false, and the whole of it is undone.
  */
-async function onDraft<T>(db: Db, teacherId: number, id: number, at: string, change: (trx: Trx) => Promise<T>): Promise<{ refused: Refusal } | { done: T }> {
-  return db.transaction().execute(async (trx) => {
-    const held = await trx
-      .updateTable('assignments')
-      .set({ updated_at: at })
-      .where('id', '=', id)
-      .where('teacher_id', '=', teacherId)
-      .where('status', '=', 'draft')
-      .executeTakeFirst();
-    if (held.numUpdatedRows === 0n) return { refused: await whyUnchanged(trx, teacherId, id) };
-    return { done: await change(trx) };
-  });
+async function onDraft(db: Db, teacherId: number, id: number, at: string, change: (trx: Trx) => Promise<boolean>): Promise<{ refused: Refusal } | { done: boolean }> {
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const held = await trx
+        .updateTable('assignments')
+        .set({ updated_at: at })
+        .where('id', '=', id)
+        .where('teacher_id', '=', teacherId)
+        .where('status', '=', 'draft')
+        .executeTakeFirst();
+      if (held.numUpdatedRows === 0n) return { refused: await whyUnchanged(trx, teacherId, id) };
+      if (!(await change(trx))) throw new NothingToChange();
+      return { done: true };
+    });
+  } catch (err) {
+    if (err instanceof NothingToChange) return { done: false };
+    throw err;
+  }
 }
 
 /** Adds a question after the last one. */
@@ -233,6 +243,7 @@ export async function addQuestion(db: Db, teacherId: number, id: number, q: Ques
       .executeTakeFirst();
     const number = Number(last?.n ?? 0) + 1;
     await trx.insertInto('assignment_questions').values({ assignment_id: id, question_number: number, ...q }).execute();
+    return true;
   });
 }
 
