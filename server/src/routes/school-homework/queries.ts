@@ -164,12 +164,15 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
 }
 
 /** Published homework of the learner's classes, soonest due first; no due date after the rest, on either database. */
-export async function learnerAssignments(db: Db, learnerId: number) {
+export function learnerAssignmentsQuery(db: Db, learnerId: number) {
   return visibleAssignments(db, learnerId)
     .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(1).else(0).end())
     .orderBy('a.due_date')
-    .orderBy('a.id')
-    .execute();
+    .orderBy('a.id');
+}
+
+export async function learnerAssignments(db: Db, learnerId: number) {
+  return learnerAssignmentsQuery(db, learnerId).execute();
 }
 
 export async function visibleAssignment(db: Db, learnerId: number, id: number) {

@@ -68,13 +68,15 @@ function homeworkSummary(r: HomeworkRow): TeacherHomeworkSummary {
 }
 
 /** Every homework the teacher set, newest first: from their teaching assignments into the (teacher_assignment_id, created_at) index. */
-export async function homeworkList(db: Db, teacherId: number): Promise<TeacherHomeworkSummary[]> {
-  const rows = await homeworkOf(db, teacherId)
+export function homeworkListQuery(db: Db, teacherId: number) {
+  return homeworkOf(db, teacherId)
     .where('a.teacher_assignment_id', 'in', (eb) => eb.selectFrom('teaching_assignments as mine').select('mine.id').where('mine.teacher_id', '=', teacherId))
     .orderBy('a.created_at', 'desc')
-    .orderBy('a.id', 'desc')
-    .execute();
-  return rows.map(homeworkSummary);
+    .orderBy('a.id', 'desc');
+}
+
+export async function homeworkList(db: Db, teacherId: number): Promise<TeacherHomeworkSummary[]> {
+  return (await homeworkListQuery(db, teacherId).execute()).map(homeworkSummary);
 }
 
 /** A question with its marking answer, for its teacher. */
