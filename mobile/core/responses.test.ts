@@ -5,7 +5,10 @@ import {
   readAssignmentDetail,
   readAssignmentList,
   readGrades,
+  readLearnerRecord,
   readMastery,
+  readMessage,
+  readMyTeaching,
   readOptionalProfile,
   readPracticeGenerate,
   readProfile,
@@ -17,6 +20,8 @@ import {
   readSubjects,
   readSubmit,
   readSubStrands,
+  readTeacherHomeworkAnswer,
+  readTeacherHomeworkList,
   readTopicAnalytics,
   readTopics,
   readUserId,
@@ -157,5 +162,36 @@ describe('the learning tools read an answer without their field as having none, 
     }],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('the teacher workspace', () => {
+  it.each<[string, () => unknown, string]>([
+    ['a teaching assignment without an id', () => readMyTeaching({ assignments: [{ subject: { name: 'Maths' } }] }), 'no teaching assignment identifier'],
+    ['a learner row without an id', () => readMyTeaching({ learners: [{ student: { name: 'A' } }] }), 'no enrolment identifier'],
+    ['homework without an id', () => readTeacherHomeworkList({ assignments: [{ title: 'T' }] }), 'no homework identifier'],
+    ['a change without the record', () => readTeacherHomeworkAnswer({ message: 'Saved.' }), 'no homework'],
+    ['a question without an id', () => readTeacherHomeworkAnswer({ assignment: { id: 1, questions: [{}] } }), 'no question identifier'],
+    ['a submission without an id', () => readTeacherHomeworkAnswer({ assignment: { id: 1, submissions: [{ status: 'marked' }] } }), 'no submission identifier'],
+  ])('refuses %s', (_case, read, detail) => {
+    expect(refusal(read)).toBe(detail);
+  });
+
+  it('reads missing lists as empty, and odd fields as blanks', () => {
+    expect(readMyTeaching({ teacher: 'Grace' })).toEqual({ teacher: null, assignments: [], learners: [] });
+    const { assignment } = readTeacherHomeworkAnswer({
+      assignment: { id: 1, title: { text: 'x' }, instructions: null, due_date: null, questions: [{ id: 2, options: ['Roots', 3], correct_answer: null, explanation: 7 }] },
+    });
+    expect(assignment).toMatchObject({ title: '', instructions: '', due_date: '', submissions: [], total_marks: null });
+    expect(assignment.questions[0]).toMatchObject({ options: ['Roots', '3'], correct_answer: '', explanation: '7' });
+  });
+
+  it('reads the learner record’s lists as empty when missing, and only the message of a creation', () => {
+    expect(readLearnerRecord({ enrollment: null })).toEqual({ enrollment: null, subject: null, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] });
+    expect(readLearnerRecord({ past_paper_attempts: [{ id: 1, past_paper: 'x', score: '5' }] }).past_paper_attempts).toEqual([
+      { id: 1, title: '', score: '5', total_marks: null, percentage: null },
+    ]);
+    expect(readMessage({ message: 'Homework saved as a draft.', assignment: 'anything' })).toEqual({ message: 'Homework saved as a draft.' });
+    expect(readMessage('')).toEqual({ message: '' });
   });
 });

@@ -414,3 +414,262 @@ export function readTopicAnalytics(body: unknown): TopicAnalytics {
     })),
   };
 }
+
+// The teacher's workspace. Its screens treat a missing list as empty and a missing name as empty
+// text; a record whose identifier is missing cannot be opened or sent back, so it fails the call.
+
+/** One class stream and subject the teacher teaches (GET /teacher/my-teaching). */
+export interface TeachingAssignmentEntry {
+  id: number;
+  subject: NamedRecord | null;
+  grade: NamedRecord | null;
+  stream: NamedRecord | null;
+  school: NamedRecord | null;
+  academic_year: NamedRecord | null;
+}
+
+export interface EnrolledLearner {
+  name: string;
+  student_code: string;
+  /** Null when the learner has not set one. */
+  preferred_language: string | null;
+  learning_style: string | null;
+}
+
+/** A learner enrolled in one of the teacher's classes; the learner record carries the same, in full. */
+export interface EnrollmentEntry {
+  id: number;
+  student: EnrolledLearner | null;
+  grade: NamedRecord | null;
+  stream: NamedRecord | null;
+  school: NamedRecord | null;
+  academic_year: NamedRecord | null;
+  admission_number: string;
+}
+
+function readTeachingAssignment(value: unknown): TeachingAssignmentEntry {
+  const a = objectOf(value, 'teaching assignment');
+  return {
+    id: requiredId(a.id, 'teaching assignment identifier'),
+    subject: namedOrNull(a.subject),
+    grade: namedOrNull(a.grade),
+    stream: namedOrNull(a.stream),
+    school: namedOrNull(a.school),
+    academic_year: namedOrNull(a.academic_year),
+  };
+}
+
+function readEnrollment(value: unknown): EnrollmentEntry {
+  const e = objectOf(value, 'enrolment');
+  const student = isObject(e.student)
+    ? {
+        name: textOr(e.student.name, ''),
+        student_code: textOr(e.student.student_code, ''),
+        preferred_language: textOr(e.student.preferred_language, null),
+        learning_style: textOr(e.student.learning_style, null),
+      }
+    : null;
+  return {
+    id: requiredId(e.id, 'enrolment identifier'),
+    student,
+    grade: namedOrNull(e.grade),
+    stream: namedOrNull(e.stream),
+    school: namedOrNull(e.school),
+    academic_year: namedOrNull(e.academic_year),
+    admission_number: textOr(e.admission_number, ''),
+  };
+}
+
+/** GET /teacher/my-teaching. */
+export interface MyTeachingResponse {
+  teacher: { name: string } | null;
+  /** Missing or null counts as empty. */
+  assignments: TeachingAssignmentEntry[];
+  learners: EnrollmentEntry[];
+}
+
+export function readMyTeaching(body: unknown): MyTeachingResponse {
+  const answer = answerOf(body);
+  return {
+    teacher: namedOrNull(answer.teacher),
+    assignments: listOf(answer.assignments, readTeachingAssignment),
+    learners: listOf(answer.learners, readEnrollment),
+  };
+}
+
+/** A homework question as its teacher sees it, with the marking answer. */
+export interface TeacherQuestion {
+  id: number;
+  question_number: number | string | null;
+  question_text: string;
+  question_type: string;
+  marks: Figure;
+  /** Option key to text; a list of texts shows but cannot be edited as options; null for none. */
+  options: Record<string, string> | string[] | null;
+  correct_answer: string;
+  explanation: string;
+}
+
+/** A learner's submission as the homework's details list it. */
+export interface HomeworkSubmissionEntry {
+  id: number;
+  student: { name: string; student_code: string } | null;
+  status: string;
+  marks_awarded: Figure;
+  teacher_feedback: string;
+}
+
+/** A homework as its teacher sees it; the list's entries leave the questions and submissions out. */
+export interface TeacherHomework {
+  id: number;
+  title: string;
+  /** "published", or anything else for a draft. */
+  status: string;
+  subject: NamedRecord | null;
+  grade: NamedRecord | null;
+  stream: NamedRecord | null;
+  school: NamedRecord | null;
+  instructions: string;
+  /** Its first ten characters are the date. */
+  due_date: string;
+  total_marks: Figure;
+  submissions_count: Figure;
+  questions: TeacherQuestion[];
+  submissions: HomeworkSubmissionEntry[];
+}
+
+function readTeacherOptions(value: unknown): Record<string, string> | string[] | null {
+  if (Array.isArray(value)) return value.map((o) => textOr(o, ''));
+  return isObject(value) ? readOptions(value) : null;
+}
+
+function readTeacherQuestion(value: unknown): TeacherQuestion {
+  const q = objectOf(value, 'homework question');
+  return {
+    id: requiredId(q.id, 'question identifier'),
+    question_number: scalarOr(q.question_number, null),
+    question_text: textOr(q.question_text, ''),
+    question_type: textOr(q.question_type, ''),
+    marks: figure(q.marks),
+    options: readTeacherOptions(q.options),
+    correct_answer: textOr(q.correct_answer, ''),
+    explanation: textOr(q.explanation, ''),
+  };
+}
+
+function readHomeworkSubmission(value: unknown): HomeworkSubmissionEntry {
+  const s = objectOf(value, 'submission');
+  return {
+    id: requiredId(s.id, 'submission identifier'),
+    student: isObject(s.student) ? { name: textOr(s.student.name, ''), student_code: textOr(s.student.student_code, '') } : null,
+    status: textOr(s.status, ''),
+    marks_awarded: figure(s.marks_awarded),
+    teacher_feedback: textOr(s.teacher_feedback, ''),
+  };
+}
+
+function readTeacherHomework(value: unknown): TeacherHomework {
+  const h = objectOf(value, 'homework');
+  return {
+    id: requiredId(h.id, 'homework identifier'),
+    title: textOr(h.title, ''),
+    status: textOr(h.status, ''),
+    subject: namedOrNull(h.subject),
+    grade: namedOrNull(h.grade),
+    stream: namedOrNull(h.stream),
+    school: namedOrNull(h.school),
+    instructions: textOr(h.instructions, ''),
+    due_date: textOr(h.due_date, ''),
+    total_marks: figure(h.total_marks),
+    submissions_count: figure(h.submissions_count),
+    questions: listOf(h.questions, readTeacherQuestion),
+    submissions: listOf(h.submissions, readHomeworkSubmission),
+  };
+}
+
+/** GET /teacher/homework. */
+export interface TeacherHomeworkListResponse {
+  /** Missing or null counts as empty. */
+  assignments: TeacherHomework[];
+}
+
+export function readTeacherHomeworkList(body: unknown): TeacherHomeworkListResponse {
+  return { assignments: listOf(answerOf(body).assignments, readTeacherHomework) };
+}
+
+/** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record. */
+export interface TeacherHomeworkResponse {
+  /** Absent counts as "". */
+  message: string;
+  assignment: TeacherHomework;
+}
+
+export function readTeacherHomeworkAnswer(body: unknown): TeacherHomeworkResponse {
+  const answer = answerOf(body);
+  return { message: textOr(answer.message, ''), assignment: readTeacherHomework(answer.assignment) };
+}
+
+/** A success of which only the message is read (POST /teacher/homework). */
+export interface MessageResponse {
+  /** Absent counts as "". */
+  message: string;
+}
+
+export function readMessage(body: unknown): MessageResponse {
+  return { message: textOr(isObject(body) ? body.message : undefined, '') };
+}
+
+/** One of the learner's submissions in the learner record. */
+export interface LearnerSubmissionEntry {
+  id: number | null;
+  assignment: { title: string; total_marks: Figure } | null;
+  status: string;
+  marks_awarded: Figure;
+  teacher_feedback: string;
+}
+
+/** One completed past paper in the learner record. */
+export interface PastPaperAttemptEntry {
+  id: number | null;
+  /** Under `past_paper`, or `pastPaper` when there is no `past_paper`. */
+  title: string;
+  score: Figure;
+  total_marks: Figure;
+  percentage: Figure;
+}
+
+/** GET /teacher/learners/{enrollmentId}. */
+export interface LearnerRecordResponse {
+  enrollment: EnrollmentEntry | null;
+  subject: NamedRecord | null;
+  assignment_submissions: LearnerSubmissionEntry[];
+  past_paper_attempts: PastPaperAttemptEntry[];
+  /** Only their number is shown. */
+  topic_masteries: unknown[];
+}
+
+export function readLearnerRecord(body: unknown): LearnerRecordResponse {
+  const answer = answerOf(body);
+  return {
+    enrollment: isObject(answer.enrollment) ? readEnrollment(answer.enrollment) : null,
+    subject: namedOrNull(answer.subject),
+    assignment_submissions: records(answer.assignment_submissions).map((s) => ({
+      id: wholeNumberOr(s.id, null),
+      assignment: isObject(s.assignment) ? { title: textOr(s.assignment.title, ''), total_marks: figure(s.assignment.total_marks) } : null,
+      status: textOr(s.status, ''),
+      marks_awarded: figure(s.marks_awarded),
+      teacher_feedback: textOr(s.teacher_feedback, ''),
+    })),
+    past_paper_attempts: records(answer.past_paper_attempts).map((a) => {
+      const paper = isObject(a.past_paper) ? a.past_paper : isObject(a.pastPaper) ? a.pastPaper : null;
+      return {
+        id: wholeNumberOr(a.id, null),
+        title: textOr(paper?.title, ''),
+        score: figure(a.score),
+        total_marks: figure(a.total_marks),
+        percentage: figure(a.percentage),
+      };
+    }),
+    topic_masteries: listOf(answer.topic_masteries, (m) => m),
+  };
+}

@@ -25,6 +25,11 @@ export type RouteParams = {
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
+  '/teacher-dashboard': undefined;
+  '/teacher-homework': undefined;
+  '/teacher-create-homework': undefined;
+  '/teacher-homework-details': { assignmentId: string };
+  '/teacher-learner': { enrollmentId: string };
 };
 
 export type Route = keyof RouteParams;
@@ -70,6 +75,11 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   support: 'Help & Support',
   terms: 'Terms & Conditions',
   'privacy-policy': 'Privacy Policy',
+  'teacher-dashboard': null,
+  'teacher-homework': null,
+  'teacher-create-homework': null,
+  'teacher-homework-details': null,
+  'teacher-learner': null,
 };
 
 function isStackScreen(name: string): name is StackScreen {

@@ -56,7 +56,9 @@ describe('looksLikePhone', () => {
 
 describe('routeByRole', () => {
   it.each<[string, UserRecord, string]>([
-    ['active teacher, while the teacher dashboard is not built', { role: 'teacher', teacher_status: 'active' }, '/teacher-setup'],
+    ['active teacher', { role: 'teacher', teacher_status: 'active' }, '/teacher-dashboard'],
+    ['active teacher with a grade', { role: 'teacher', teacher_status: 'active', class_level: 'Grade 4' }, '/teacher-dashboard'],
+    ['teacher whose status differs only in case', { role: 'teacher', teacher_status: 'Active' }, '/teacher-setup'],
     ['pending teacher', { role: 'teacher', teacher_status: 'pending' }, '/teacher-setup'],
     ['teacher with another status', { role: 'teacher', teacher_status: 'suspended' }, '/teacher-setup'],
     ['teacher with no status', { role: 'teacher' }, '/teacher-setup'],

@@ -54,13 +54,12 @@ export function readUser(value: unknown): UserRecord {
 }
 
 /**
- * Sends a user on by role; the role card chosen on a form plays no part. Until the teacher
- * dashboard is built, an active teacher lands on the teacher account page too, which shows
- * their name without the "Pending School Setup" cards.
+ * Sends a user on by role; the role card chosen on a form plays no part. A teacher who is not
+ * active (any status but "active", or none) waits at the activation gate.
  */
 export function routeByRole(nav: Navigator, user: UserRecord): void {
   if (user.role === 'teacher') {
-    nav.replace('/teacher-setup');
+    nav.replace(user.teacher_status === 'active' ? '/teacher-dashboard' : '/teacher-setup');
   } else {
     nav.replace(user.class_level ? '/dashboard' : '/profile');
   }

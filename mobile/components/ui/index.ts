@@ -1,3 +1,4 @@
+export { Badge, type BadgeTone } from './badge';
 export { Button } from './button';
 export { Card } from './card';
 export { Field } from './field';

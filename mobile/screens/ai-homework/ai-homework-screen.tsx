@@ -6,7 +6,8 @@ import { useController } from '@/components/use-controller';
 import { AiHelpView } from './help/ai-help-view';
 import { createAiHomeworkController } from './ai-homework-controller';
 import { HubView } from './hub/hub-view';
-import { SchoolHomeworkView } from './school/school-homework-view';
+import { SchoolAssignmentList } from './school/school-assignment-list';
+import { SchoolHeading, SchoolHomeworkView } from './school/school-homework-view';
 
 export function AiHomeworkScreen() {
   const c = useController(createAiHomeworkController);
@@ -14,11 +15,27 @@ export function AiHomeworkScreen() {
   // A crop drag holds the touch until the finger lifts, so the page must not scroll meanwhile.
   const dragging = useStore(c.scan.store, (s) => s.dragging !== null);
   const scrollRef = useRef<ScrollView>(null);
+  const schoolListShown = useStore(c.school.store, (s) => s.openedAssignment === null);
 
   useEffect(() => {
     c.scan.attachScroller((y) => scrollRef.current?.scrollTo({ y, animated: true }));
     return () => c.scan.attachScroller(null);
   }, [c]);
+
+  if (view === 'school' && schoolListShown) {
+    return (
+      <SchoolAssignmentList
+        controller={c.school}
+        onBackToHub={c.backToHome}
+        header={
+          <>
+            <Title>Homework Hub</Title>
+            <SchoolHeading />
+          </>
+        }
+      />
+    );
+  }
 
   return (
     <ScrollView
@@ -33,7 +50,7 @@ export function AiHomeworkScreen() {
       <Title>Homework Hub</Title>
       {view === 'home' ? <HubView controller={c} /> : null}
       {view === 'ai' ? <AiHelpView controller={c} /> : null}
-      {view === 'school' ? <SchoolHomeworkView controller={c.school} onBackToHub={c.backToHome} /> : null}
+      {view === 'school' ? <SchoolHomeworkView controller={c.school} /> : null}
     </ScrollView>
   );
 }

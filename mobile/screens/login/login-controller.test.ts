@@ -103,8 +103,7 @@ describe('loginUser', () => {
 
 describe('role routing', () => {
   it.each([
-    // The teacher dashboard is not built yet: an active teacher waits on the account page too.
-    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-setup'],
+    [{ role: 'teacher', teacher_status: 'active' }, '/teacher-dashboard'],
     [{ role: 'teacher', teacher_status: 'pending' }, '/teacher-setup'],
     [{ role: 'teacher', teacher_status: 'suspended' }, '/teacher-setup'],
     [{ role: 'teacher' }, '/teacher-setup'],

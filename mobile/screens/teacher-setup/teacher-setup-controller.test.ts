@@ -24,14 +24,13 @@ describe('checkTeacherStatus', () => {
     expect(gate.store.getState()).toEqual({ user: pendingSchoolTeacher, loading: false });
   });
 
-  it('keeps an active teacher here without the pending cards, while the teacher dashboard is not built', async () => {
-    const active = { ...pendingSchoolTeacher, teacher_status: 'active' };
-    const { gate, http, nav } = setup();
-    http.reply('GET', '/profile', { status: 200, body: { user: active } });
+  it('moves a teacher the school has activated meanwhile on to the teacher dashboard, without storing the record', async () => {
+    const { gate, http, authStore, nav } = setup({ auth_token: 'tok', user: '{"old":true}' });
+    http.reply('GET', '/profile', { status: 200, body: { user: { ...pendingSchoolTeacher, teacher_status: 'active' } } });
     await gate.checkTeacherStatus();
-    expect(nav.moves).toEqual([]);
-    expect(gate.store.getState()).toEqual({ user: active, loading: false });
-    expect(showsSchoolCards(gate.store.getState().user)).toBe(false);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
+    expect(authStore.log).toEqual([]);
+    expect(gate.store.getState()).toEqual({ user: null, loading: false });
   });
 
   it('moves a learner on to the learner dashboard without storing the record', async () => {

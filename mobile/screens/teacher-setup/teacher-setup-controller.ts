@@ -30,9 +30,9 @@ export function createTeacherSetupController(deps: AppDeps) {
       const { user } = result.body;
       if (user.role !== 'teacher') {
         nav.replace('/dashboard');
+      } else if (user.teacher_status === 'active') {
+        nav.replace('/teacher-dashboard');
       } else {
-        // An active teacher stays here too until the teacher dashboard is built: the page then
-        // shows the account without the pending cards.
         await authStore.set('user', JSON.stringify(user));
         store.setState({ user });
       }

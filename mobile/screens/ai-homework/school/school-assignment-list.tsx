@@ -1,22 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Loading, colors } from '@/components/ui';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import type { SchoolHomeworkController, SchoolHomeworkState, StudentAssignment } from './school-homework-controller';
 import { formatDate } from './school-format';
 
-export function SchoolAssignmentList({ controller, state, onBackToHub }: {
+/**
+ * The list view of school homework, drawn as the page itself: a virtualised list under `header`
+ * (the hub's title and the view's heading), so a long list costs only what is on screen.
+ */
+export function SchoolAssignmentList({ controller, onBackToHub, header }: {
   controller: SchoolHomeworkController;
-  state: SchoolHomeworkState;
   onBackToHub: () => void;
+  header: ReactNode;
 }) {
+  const state = useStore(controller.store);
+  const listed = !state.loading && state.listError === '';
   return (
-    <View>
-      <ListBody controller={controller} state={state} />
-      <Button title="Back to Homework Hub" variant="grey" onPress={onBackToHub} testID="school-back-hub" />
-    </View>
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={listed ? state.assignments : []}
+      keyExtractor={(a) => String(a.id)}
+      renderItem={({ item }) => <AssignmentCard assignment={item} onOpen={() => void controller.openAssignment(item.id)} />}
+      ListHeaderComponent={
+        <View>
+          {header}
+          <ListState controller={controller} state={state} />
+        </View>
+      }
+      ListEmptyComponent={
+        listed ? (
+          <Text style={styles.empty} testID="school-empty">
+            🎉 You have no published homework assignments at the moment.
+          </Text>
+        ) : null
+      }
+      ListFooterComponent={<Button title="Back to Homework Hub" variant="grey" onPress={onBackToHub} testID="school-back-hub" />}
+      testID="school-list"
+    />
   );
 }
 
-function ListBody({ controller, state }: { controller: SchoolHomeworkController; state: SchoolHomeworkState }) {
+function ListState({ controller, state }: { controller: SchoolHomeworkController; state: SchoolHomeworkState }) {
   if (state.loading) {
     return (
       <View testID="school-loading">
@@ -32,20 +58,7 @@ function ListBody({ controller, state }: { controller: SchoolHomeworkController;
       </View>
     );
   }
-  if (state.assignments.length === 0) {
-    return (
-      <Text style={styles.empty} testID="school-empty">
-        🎉 You have no published homework assignments at the moment.
-      </Text>
-    );
-  }
-  return (
-    <View>
-      {state.assignments.map((assignment) => (
-        <AssignmentCard key={assignment.id} assignment={assignment} onOpen={() => void controller.openAssignment(assignment.id)} />
-      ))}
-    </View>
-  );
+  return null;
 }
 
 function AssignmentCard({ assignment, onOpen }: { assignment: StudentAssignment; onOpen: () => void }) {
@@ -64,6 +77,8 @@ function AssignmentCard({ assignment, onOpen }: { assignment: StudentAssignment;
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
   message: { marginTop: 16 },
   error: { color: colors.danger, fontSize: 15, textAlign: 'center' },
   empty: { color: colors.muted, fontSize: 15, textAlign: 'center', marginTop: 24, marginBottom: 12 },

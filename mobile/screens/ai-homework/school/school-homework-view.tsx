@@ -3,21 +3,26 @@ import { useStore } from 'zustand';
 import { colors } from '@/components/ui';
 import type { SchoolHomeworkController } from './school-homework-controller';
 import { SchoolAssignmentDetail } from './school-assignment-detail';
-import { SchoolAssignmentList } from './school-assignment-list';
 
-/** The school homework view of the Homework Hub; it draws inside the hub's page. */
-export function SchoolHomeworkView({ controller, onBackToHub }: { controller: SchoolHomeworkController; onBackToHub: () => void }) {
+export function SchoolHeading() {
+  return (
+    <Text accessibilityRole="header" style={styles.heading} testID="school-heading">
+      📝 School Homework
+    </Text>
+  );
+}
+
+/**
+ * An opened school homework, drawn inside the hub's page. The list view is a page of its own
+ * (SchoolAssignmentList), since a virtualised list cannot sit inside the hub's scrolling page.
+ */
+export function SchoolHomeworkView({ controller }: { controller: SchoolHomeworkController }) {
   const state = useStore(controller.store);
+  if (!state.openedAssignment) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading} testID="school-heading">
-        📝 School Homework
-      </Text>
-      {state.openedAssignment ? (
-        <SchoolAssignmentDetail controller={controller} state={state} assignment={state.openedAssignment} />
-      ) : (
-        <SchoolAssignmentList controller={controller} state={state} onBackToHub={onBackToHub} />
-      )}
+      <SchoolHeading />
+      <SchoolAssignmentDetail controller={controller} state={state} assignment={state.openedAssignment} />
     </View>
   );
 }

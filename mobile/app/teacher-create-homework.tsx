@@ -1,0 +1,1 @@
+export { TeacherCreateHomeworkScreen as default } from '@/screens/teacher-create-homework/teacher-create-homework-screen';

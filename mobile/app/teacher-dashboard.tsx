@@ -1,0 +1,1 @@
+export { TeacherDashboardScreen as default } from '@/screens/teacher-dashboard/teacher-dashboard-screen';

@@ -1,0 +1,1 @@
+export { TeacherHomeworkScreen as default } from '@/screens/teacher-homework/teacher-homework-screen';

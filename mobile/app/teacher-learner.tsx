@@ -1,0 +1,1 @@
+export { TeacherLearnerScreen as default } from '@/screens/teacher-learner/teacher-learner-screen';

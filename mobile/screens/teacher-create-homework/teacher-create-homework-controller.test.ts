@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, settle } from '@/test/fakes';
+import { createTeacherCreateHomeworkController, type AiModeHooks, type TeacherCreateHomeworkState } from './teacher-create-homework-controller';
+
+const maths = { id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } };
+const english = { ...maths, id: 4, subject: { name: 'English' } };
+
+function setup(store: Record<string, string> = { auth_token: 'tok' }) {
+  const fake = createFakeDeps(store);
+  const calls: string[] = [];
+  const ai: AiModeHooks = {
+    discardGenerated: () => calls.push('discard generated'),
+    loadCurriculum: (id) => calls.push(`load curriculum ${id}`),
+    discardCurriculum: () => calls.push('discard curriculum'),
+  };
+  return { ...fake, calls, create: createTeacherCreateHomeworkController(fake.deps, ai) };
+}
+
+async function loaded(assignments: unknown[] | null = [maths, english]) {
+  const s = setup();
+  s.http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: 'Grace' }, assignments, learners: [] } });
+  await s.create.loadTeachingAssignments();
+  return s;
+}
+
+/** A form that passes every check, for the Mathematics class. */
+async function filled(fields: Partial<TeacherCreateHomeworkState> = {}) {
+  const s = await loaded();
+  s.create.selectTeachingAssignment(3);
+  s.create.setTitle('  Counting in Tens ');
+  s.create.setInstructions('  Count aloud.  ');
+  s.create.setDueDate(' 2099-03-14 ');
+  s.create.setTotalMarks(' 10.0 ');
+  s.create.store.setState(fields);
+  return s;
+}
+
+describe('loadTeachingAssignments', () => {
+  it('loads the teaching assignments; with exactly one, it is chosen at once and no curriculum loads', async () => {
+    const s = await loaded([maths]);
+    expect(s.http.last()).toMatchObject({ path: '/teacher/my-teaching', headers: { Authorization: 'Bearer tok' } });
+    expect(s.create.store.getState()).toMatchObject({ loadingClasses: false, selectedId: 3, mode: 'manual', teachingAssignments: [expect.objectContaining({ id: 3 })] });
+    expect(s.calls).toEqual([]);
+  });
+
+  it('chooses nothing among several, and shows none for a missing list', async () => {
+    expect((await loaded()).create.store.getState().selectedId).toBeNull();
+    const none = await loaded(null);
+    expect(none.create.store.getState()).toMatchObject({ teachingAssignments: [], selectedId: null });
+  });
+
+  it.each([
+    [{ status: 500, body: { message: 'Database unavailable.' } }, 'Database unavailable.'],
+    [{ networkError: 'Network Error' }, 'Could not load your teaching assignments.'],
+  ])('says so when the load fails (%j) and shows no class', async (reply, message) => {
+    const { create, http, alerts } = setup();
+    http.reply('GET', '/teacher/my-teaching', reply);
+    await create.loadTeachingAssignments();
+    expect(alerts.shown).toEqual([{ title: 'Unable to Load', message }]);
+    expect(create.store.getState()).toMatchObject({ loadingClasses: false, teachingAssignments: [] });
+  });
+
+  it('goes to /login without a request when no token is stored', async () => {
+    const { create, http, nav } = setup({});
+    await create.loadTeachingAssignments();
+    expect(http.requests).toEqual([]);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+  });
+});
+
+describe('mode and class', () => {
+  it('discards the generated questions on every change, and loads the curriculum only in AI mode with a class', async () => {
+    const s = await loaded();
+    s.create.selectMode('ai');
+    s.create.selectTeachingAssignment(4);
+    s.create.selectTeachingAssignment(4);
+    s.create.selectMode('manual');
+    s.create.selectTeachingAssignment(3);
+    s.create.selectMode('ai');
+    s.create.selectMode('ai');
+    expect(s.calls).toEqual([
+      'discard generated',
+      'discard generated',
+      'load curriculum 4',
+      'discard generated',
+      'load curriculum 4',
+      'discard generated',
+      'discard generated',
+      'discard curriculum',
+      'discard generated',
+      'load curriculum 3',
+      'discard generated',
+      'load curriculum 3',
+    ]);
+  });
+
+  it('keeps what was typed across changes of mode and class', async () => {
+    const s = await filled();
+    s.create.selectMode('ai');
+    s.create.selectTeachingAssignment(4);
+    s.create.selectMode('manual');
+    expect(s.create.store.getState()).toMatchObject({ title: '  Counting in Tens ', dueDate: ' 2099-03-14 ', totalMarks: ' 10.0 ', selectedId: 4 });
+  });
+});
+
+describe('submitHomework', () => {
+  it.each<[string, Partial<TeacherCreateHomeworkState>, string, string]>([
+    ['no class', { selectedId: null, title: '' }, 'Class Required', 'Please select a class and subject.'],
+    ['a blank title', { title: '   ', dueDate: '' }, 'Title Required', 'Please enter a homework title.'],
+    ['a blank due date', { dueDate: '  ', totalMarks: '' }, 'Due Date Required', 'Please enter the due date.'],
+    ['no total marks', { totalMarks: '' }, 'Invalid Marks', 'Please enter valid total marks.'],
+    ['total marks of 0', { totalMarks: '0' }, 'Invalid Marks', 'Please enter valid total marks.'],
+    ['total marks of 7.5', { totalMarks: '7.5' }, 'Invalid Marks', 'Please enter valid total marks.'],
+    ['total marks in words', { totalMarks: 'ten' }, 'Invalid Marks', 'Please enter valid total marks.'],
+  ])('stops at the first failed check: %s', async (_case, fields, title, message) => {
+    const s = await filled(fields);
+    const sent = s.http.requests.length;
+    await s.create.submitHomework('draft');
+    expect(s.alerts.shown).toEqual([{ title, message }]);
+    expect(s.http.requests.length).toBe(sent);
+  });
+
+  it('saves a draft with the values trimmed, then waits under its alert until OK opens a fresh dashboard', async () => {
+    const s = await filled({ instructions: '   ' });
+    s.http.reply('POST', '/teacher/homework', { status: 201, body: { message: 'Homework saved as a draft.', assignment: { id: 9 } } });
+    await s.create.submitHomework('draft');
+    expect(s.http.last()).toMatchObject({
+      method: 'POST',
+      path: '/teacher/homework',
+      headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' },
+      json: { teacher_assignment_id: 3, title: 'Counting in Tens', instructions: null, due_date: '2099-03-14 23:59:00', total_marks: 10, status: 'draft' },
+    });
+    expect(s.alerts.shown).toEqual([{ title: 'Draft Saved', message: 'Homework saved as a draft.', buttons: [{ text: 'OK' }] }]);
+    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
+    expect(s.create.store.getState().saving).toBe(false);
+  });
+
+  it('publishes at once, the alert showing its title alone when the answer has no message', async () => {
+    const s = await filled();
+    s.http.reply('POST', '/teacher/homework', { status: 201, body: {} });
+    await s.create.submitHomework('published');
+    expect(s.http.last().json).toMatchObject({ instructions: 'Count aloud.', status: 'published' });
+    expect(s.alerts.shown).toEqual([{ title: 'Homework Published', message: undefined, buttons: [{ text: 'OK' }] }]);
+  });
+
+  it.each([
+    [{ status: 422, body: { message: 'The due date must not be in the past.', errors: { due_date: ['The due date must not be in the past.', 'second'], title: ['x'] } } }, 'The due date must not be in the past.'],
+    [{ status: 422, body: { message: 'Refused.', errors: { due_date: 'not a list' } } }, 'Refused.'],
+    [{ status: 500, body: {} }, 'Please check the homework details and try again.'],
+    [{ networkError: 'Network Error' }, 'Please check the homework details and try again.'],
+  ])('keeps the form as typed when the save fails (%j), saying %s', async (reply, message) => {
+    const s = await filled();
+    s.http.reply('POST', '/teacher/homework', reply);
+    await s.create.submitHomework('draft');
+    expect(s.alerts.shown).toEqual([{ title: 'Unable to Save Homework', message }]);
+    expect(s.nav.moves).toEqual([]);
+    expect(s.create.store.getState()).toMatchObject({ saving: false, title: '  Counting in Tens ', dueDate: ' 2099-03-14 ', totalMarks: ' 10.0 ' });
+  });
+
+  it('sends one save at a time, with the values that passed the checks', async () => {
+    const s = await filled();
+    const release = s.http.hold('POST', '/teacher/homework');
+    const first = s.create.submitHomework('draft');
+    await settle();
+    expect(s.create.store.getState().saving).toBe(true);
+    s.create.setTitle('Typed meanwhile');
+    await s.create.submitHomework('published');
+    release({ status: 201, body: { message: 'Homework saved as a draft.' } });
+    await first;
+    expect(s.http.requests.filter((r) => r.method === 'POST').map((r) => (r.json as { title: string }).title)).toEqual(['Counting in Tens']);
+  });
+
+  it('goes to /login when the token is gone by the time of the save', async () => {
+    const s = await filled();
+    await s.authStore.delete('auth_token');
+    await s.create.submitHomework('draft');
+    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(s.alerts.shown).toEqual([]);
+    expect(s.create.store.getState().saving).toBe(false);
+  });
+});

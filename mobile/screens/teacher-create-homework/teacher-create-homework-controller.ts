@@ -1,0 +1,161 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { fieldErrorsText, plainText } from '@/core/error-text';
+import { readMessage, readMyTeaching, type TeachingAssignmentEntry } from '@/core/responses';
+import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+
+export type CreationMode = 'manual' | 'ai';
+export type HomeworkStatus = 'draft' | 'published';
+
+export interface TeacherCreateHomeworkState {
+  teachingAssignments: TeachingAssignmentEntry[];
+  selectedId: number | null;
+  loadingClasses: boolean;
+  mode: CreationMode;
+  title: string;
+  instructions: string;
+  dueDate: string;
+  /** Also the AI mode's "Total Marks". */
+  totalMarks: string;
+  /** On while a save, manual or AI, runs. */
+  saving: boolean;
+}
+
+/**
+ * What the AI mode adds to this screen (its curriculum, settings and generated questions). The
+ * screen calls it where the mode or the class changes; until the AI mode is built it does nothing.
+ */
+export interface AiModeHooks {
+  /** Drops any generated questions: every change of mode or class does. */
+  discardGenerated(): void;
+  /** The AI mode was chosen, or a class was chosen in it: load that class's homework curriculum. */
+  loadCurriculum(teachingAssignmentId: number): void;
+  /** A class was chosen in manual mode: the curriculum and its choices go. */
+  discardCurriculum(): void;
+}
+
+const NO_AI: AiModeHooks = { discardGenerated: () => undefined, loadCurriculum: () => undefined, discardCurriculum: () => undefined };
+
+interface Check {
+  failed: (s: TeacherCreateHomeworkState) => boolean;
+  title: string;
+  message: string;
+}
+
+// In this order; the first that fails is the one shown.
+const CHECKS: readonly Check[] = [
+  { failed: (s) => s.selectedId === null, title: 'Class Required', message: 'Please select a class and subject.' },
+  { failed: (s) => s.title.trim() === '', title: 'Title Required', message: 'Please enter a homework title.' },
+  { failed: (s) => s.dueDate.trim() === '', title: 'Due Date Required', message: 'Please enter the due date.' },
+  { failed: (s) => wholeNumberOfAtLeastOne(s.totalMarks) === null, title: 'Invalid Marks', message: 'Please enter valid total marks.' },
+];
+
+const SAVED_TITLES: Record<HomeworkStatus, string> = { draft: 'Draft Saved', published: 'Homework Published' };
+
+export function createTeacherCreateHomeworkController(deps: AppDeps, ai: AiModeHooks = NO_AI) {
+  const { api, authStore, nav, alerts } = deps;
+  const store = createStore<TeacherCreateHomeworkState>(() => ({
+    teachingAssignments: [],
+    selectedId: null,
+    loadingClasses: true,
+    mode: 'manual',
+    title: '',
+    instructions: '',
+    dueDate: '',
+    totalMarks: '',
+    saving: false,
+  }));
+  const set = (patch: Partial<TeacherCreateHomeworkState>) => store.setState(patch);
+
+  /** Once, on first show; a single class is chosen at once (in manual mode, so no curriculum loads). */
+  async function loadTeachingAssignments() {
+    set({ loadingClasses: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request('/teacher/my-teaching', { token, read: readMyTeaching });
+      if (!result.ok) {
+        void alerts.show('Unable to Load', plainText(result.problem, 'Could not load your teaching assignments.'));
+        return;
+      }
+      const list = result.body.assignments;
+      set({ teachingAssignments: list, selectedId: list.length === 1 ? list[0].id : store.getState().selectedId });
+    } finally {
+      set({ loadingClasses: false });
+    }
+  }
+
+  function selectMode(mode: CreationMode) {
+    ai.discardGenerated();
+    set({ mode });
+    const { selectedId } = store.getState();
+    if (mode === 'ai' && selectedId !== null) ai.loadCurriculum(selectedId);
+  }
+
+  /** Choosing a class, the chosen one again included, starts over what the AI mode drew from the last. */
+  function selectTeachingAssignment(id: number) {
+    ai.discardGenerated();
+    set({ selectedId: id });
+    if (store.getState().mode === 'ai') ai.loadCurriculum(id);
+    else ai.discardCurriculum();
+  }
+
+  /** Checks the form, then saves the homework as a draft or publishes it; the form keeps what was typed on failure. */
+  async function submitHomework(status: HomeworkStatus) {
+    const state = store.getState();
+    if (state.saving) return;
+    const failed = CHECKS.find((c) => c.failed(state));
+    if (failed) {
+      void alerts.show(failed.title, failed.message);
+      return;
+    }
+    // The values as they were when the checks passed: the fields stay editable meanwhile.
+    const body = {
+      teacher_assignment_id: state.selectedId,
+      title: state.title.trim(),
+      instructions: trimmedOrNull(state.instructions),
+      due_date: `${state.dueDate.trim()} 23:59:00`,
+      total_marks: wholeNumberOfAtLeastOne(state.totalMarks),
+      status,
+    };
+    set({ saving: true });
+    let saved: { message: string } | null = null;
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request('/teacher/homework', { method: 'POST', token, json: body, read: readMessage });
+      if (!result.ok) {
+        void alerts.show('Unable to Save Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
+        return;
+      }
+      saved = result.body;
+    } finally {
+      set({ saving: false });
+    }
+    if (!saved) return;
+    // The screen waits under its alert; "OK" opens a fresh dashboard.
+    await alerts.show(SAVED_TITLES[status], saved.message === '' ? undefined : saved.message, [{ text: 'OK' }]);
+    nav.replace('/teacher-dashboard');
+  }
+
+  return {
+    store,
+    loadTeachingAssignments,
+    selectMode,
+    selectTeachingAssignment,
+    submitHomework,
+    setTitle: (title: string) => set({ title }),
+    setInstructions: (instructions: string) => set({ instructions }),
+    setDueDate: (dueDate: string) => set({ dueDate }),
+    setTotalMarks: (totalMarks: string) => set({ totalMarks }),
+    back: () => nav.back(),
+  };
+}
+
+export type TeacherCreateHomeworkController = ReturnType<typeof createTeacherCreateHomeworkController>;

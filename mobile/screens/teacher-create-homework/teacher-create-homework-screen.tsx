@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Field, Heading, Loading, Muted, Screen, Title, colors } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { TeachingAssignmentEntry } from '@/core/responses';
+import { classLine } from '@/core/teaching';
+import {
+  createTeacherCreateHomeworkController,
+  type CreationMode,
+  type TeacherCreateHomeworkController,
+  type TeacherCreateHomeworkState,
+} from './teacher-create-homework-controller';
+
+const AI_VIOLET = '#7C3AED';
+
+export function TeacherCreateHomeworkScreen() {
+  const c = useController((deps) => createTeacherCreateHomeworkController(deps));
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadTeachingAssignments();
+  }, [c]);
+  if (s.loadingClasses) return <Loading text="Loading your classes..." />;
+  return (
+    <Screen>
+      <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="create-homework-back" />
+      <Title style={styles.title}>Create Homework</Title>
+      <Muted>Choose the class and subject for this homework.</Muted>
+      <View style={styles.modes}>
+        <ModeButton label="Manual Homework" mode="manual" state={s} onPress={() => c.selectMode('manual')} />
+        {/* The AI mode's section comes with its own work: until then its button shows, disabled. */}
+        <ModeButton label="✨ Generate with AI" mode="ai" state={s} />
+      </View>
+      <Heading>Class & Subject</Heading>
+      {s.teachingAssignments.length === 0 ? (
+        <Card testID="create-homework-no-class">
+          <Text style={styles.cardTitle}>No Teaching Assignment</Text>
+          <Muted>You do not currently have an active class and subject assignment.</Muted>
+        </Card>
+      ) : (
+        s.teachingAssignments.map((a) => (
+          <ClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectTeachingAssignment(a.id)} />
+        ))
+      )}
+      {s.selectedId !== null ? <DetailsForm controller={c} state={s} /> : null}
+    </Screen>
+  );
+}
+
+function ModeButton({ label, mode, state, onPress }: { label: string; mode: CreationMode; state: TeacherCreateHomeworkState; onPress?: () => void }) {
+  const current = state.mode === mode;
+  const fill = mode === 'ai' ? AI_VIOLET : colors.accent;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: current, disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.mode, { borderColor: fill }, current ? { backgroundColor: fill } : null, onPress ? null : styles.unavailable]}
+      testID={`create-homework-mode-${mode}`}
+    >
+      <Text style={[styles.modeText, { color: current ? '#FFFFFF' : fill }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ClassCard({ assignment, selected, onPress }: { assignment: TeachingAssignmentEntry; selected: boolean; onPress: () => void }) {
+  const subject = assignment.subject?.name ?? '';
+  return (
+    <Card onPress={onPress} selected={selected} accessibilityLabel={`${subject} ${classLine(assignment.grade, assignment.stream)}`} testID={`create-homework-class-${assignment.id}`}>
+      <Text style={styles.cardTitle}>{subject}</Text>
+      <Text style={styles.line}>{classLine(assignment.grade, assignment.stream)}</Text>
+      <Text style={styles.line}>{assignment.school?.name ?? ''}</Text>
+      <Text style={styles.line}>{assignment.academic_year?.name ?? ''}</Text>
+      {selected ? <Text style={styles.selected}>✓ Selected</Text> : null}
+    </Card>
+  );
+}
+
+function DetailsForm({ controller: c, state: s }: { controller: TeacherCreateHomeworkController; state: TeacherCreateHomeworkState }) {
+  return (
+    <View testID="create-homework-form">
+      <Heading>Homework Details</Heading>
+      <Text style={styles.label}>Homework Title</Text>
+      <Field value={s.title} onChangeText={c.setTitle} placeholder="e.g. Pillars of Iman" testID="create-homework-title" />
+      <Text style={styles.label}>Instructions</Text>
+      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder="Enter instructions for your learners" multiline testID="create-homework-instructions" />
+      <Text style={styles.label}>Due Date</Text>
+      <Field value={s.dueDate} onChangeText={c.setDueDate} placeholder="YYYY-MM-DD" autoCapitalize="none" testID="create-homework-due-date" />
+      {s.mode === 'manual' ? (
+        <>
+          <Text style={styles.label}>Total Marks</Text>
+          <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder="e.g. 10" keyboardType="numeric" testID="create-homework-total-marks" />
+          <View style={styles.saveRow}>
+            <Button
+              title="Save Draft"
+              variant="outline"
+              onPress={() => void c.submitHomework('draft')}
+              disabled={s.saving}
+              style={[styles.save, s.saving ? styles.dimmed : null]}
+              testID="create-homework-save-draft"
+            />
+            <Button
+              title="Publish Homework"
+              onPress={() => void c.submitHomework('published')}
+              busy={s.saving}
+              dimWhenBusy
+              style={styles.save}
+              testID="create-homework-publish"
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 0 },
+  title: { textAlign: 'left' },
+  modes: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  mode: { flex: 1, borderWidth: 2, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  modeText: { fontSize: 15, fontWeight: '700' },
+  unavailable: { opacity: 0.5 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  selected: { fontSize: 14, fontWeight: '700', color: colors.accent, marginTop: 8 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14 },
+  saveRow: { flexDirection: 'row', gap: 10 },
+  save: { flex: 1 },
+  dimmed: { opacity: 0.5 },
+});

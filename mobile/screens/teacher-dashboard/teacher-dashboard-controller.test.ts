@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
+import { createTeacherDashboardController, welcomeText } from './teacher-dashboard-controller';
+
+const teaching = {
+  id: 3,
+  subject: { id: 1, name: 'Mathematics' },
+  grade: { id: 6, name: 'Grade 4' },
+  stream: { id: 9, name: 'East' },
+  school: { id: 1, name: 'Zuralo Demo School' },
+  academic_year: { id: 2, name: '2026' },
+};
+const learner = {
+  id: 42,
+  student: { id: 5, name: 'Amani Wanjiru', student_code: 'ZC-1001' },
+  grade: { name: 'Grade 4' },
+  stream: { name: 'East' },
+  admission_number: 'ZDS/2023/014',
+};
+
+function setup(store: Record<string, string> = { auth_token: 'tok' }) {
+  const fake = createFakeDeps(store);
+  return { ...fake, dashboard: createTeacherDashboardController(fake.deps) };
+}
+
+describe('testMyTeaching', () => {
+  it('loads the teacher, the teaching and the learners once with an authorised request', async () => {
+    const { dashboard, http } = setup();
+    http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { id: 2, name: 'Grace Muthoni' }, assignments: [teaching], learners: [learner] } });
+    expect(dashboard.store.getState().loading).toBe(true);
+    await dashboard.testMyTeaching();
+    expect(http.last()).toMatchObject({ method: 'GET', path: '/teacher/my-teaching', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
+    const s = dashboard.store.getState();
+    expect(s).toMatchObject({ loading: false, teacher: { name: 'Grace Muthoni' } });
+    expect(s.assignments).toEqual([{ id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } }]);
+    expect(s.learners).toEqual([
+      { id: 42, student: { name: 'Amani Wanjiru', student_code: 'ZC-1001', preferred_language: null, learning_style: null }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: null, academic_year: null, admission_number: 'ZDS/2023/014' },
+    ]);
+  });
+
+  it('takes a body with assignments and no learners as no learners', async () => {
+    const { dashboard, http } = setup();
+    http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: '' }, assignments: [teaching], learners: null } });
+    await dashboard.testMyTeaching();
+    expect(dashboard.store.getState()).toMatchObject({ assignments: [expect.objectContaining({ id: 3 })], learners: [] });
+    expect(welcomeText(dashboard.store.getState().teacher)).toBe('Welcome, Teacher');
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['refused', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['offline', { networkError: 'Network Error' }],
+    ['a server error', { status: 500, body: { message: 'Something went wrong on our side. Please try again.' } }],
+    ['a teaching assignment without an id', { status: 200, body: { teacher: { name: 'Grace' }, assignments: [{ subject: { name: 'Mathematics' } }] } }],
+  ])('ends %s in the empty state, silently and on the screen', async (_case, reply) => {
+    const { dashboard, http, alerts, nav } = setup();
+    http.reply('GET', '/teacher/my-teaching', reply);
+    await dashboard.testMyTeaching();
+    expect(dashboard.store.getState()).toEqual({ teacher: null, assignments: [], learners: [], loading: false, signingOut: false });
+    expect(alerts.shown).toEqual([]);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('sends the request without a token when none is stored, and takes the refusal like any failure', async () => {
+    const { dashboard, http, nav } = setup({});
+    http.reply('GET', '/teacher/my-teaching', { status: 401, body: { message: 'Unauthenticated.' } });
+    await dashboard.testMyTeaching();
+    expect(http.last().headers).toEqual({ Accept: 'application/json' });
+    expect(nav.moves).toEqual([]);
+    expect(dashboard.store.getState().loading).toBe(false);
+  });
+});
+
+describe('moves and sign-out', () => {
+  it('opens the homework list, and a learner row with its enrolment id as text', () => {
+    const { dashboard, nav } = setup();
+    dashboard.openHomework();
+    dashboard.openLearner(42);
+    expect(nav.moves).toEqual([
+      { op: 'push', route: '/teacher-homework' },
+      { op: 'push', route: '/teacher-learner', params: { enrollmentId: '42' } },
+    ]);
+  });
+
+  it('deletes the token, the name and the user record in that order, keeps every other key, and goes to /login', async () => {
+    const { dashboard, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}', affiliate_token: 'aff', marketer_id: '7' });
+    await dashboard.handleLogout();
+    expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
+    expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff', marketer_id: '7' });
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+  });
+
+  it('stays when a key cannot be deleted, since the login screen would resume the sign-in', async () => {
+    const { dashboard, authStore, nav } = setup({ auth_token: 'tok' });
+    authStore.failNext = 'delete';
+    await dashboard.handleLogout();
+    expect(nav.moves).toEqual([]);
+    expect(dashboard.store.getState().signingOut).toBe(false);
+  });
+});
+
+describe('welcomeText', () => {
+  it.each([
+    [{ name: 'Grace Muthoni' }, 'Welcome, Grace Muthoni'],
+    [{ name: '' }, 'Welcome, Teacher'],
+    [null, 'Welcome, Teacher'],
+  ])('%j: %s', (teacher, text) => {
+    expect(welcomeText(teacher)).toBe(text);
+  });
+});

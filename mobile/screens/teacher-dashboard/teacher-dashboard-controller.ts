@@ -1,0 +1,60 @@
+import { createStore } from 'zustand/vanilla';
+import { deleteKeys } from '@/core/auth-store';
+import type { AppDeps } from '@/core/deps';
+import { readMyTeaching, type EnrollmentEntry, type TeachingAssignmentEntry } from '@/core/responses';
+
+export interface TeacherDashboardState {
+  teacher: { name: string } | null;
+  assignments: TeachingAssignmentEntry[];
+  learners: EnrollmentEntry[];
+  loading: boolean;
+  signingOut: boolean;
+}
+
+/** "Welcome, " and the teacher's name, or "Teacher" while there is none. */
+export function welcomeText(teacher: { name: string } | null): string {
+  return `Welcome, ${teacher?.name || 'Teacher'}`;
+}
+
+export function createTeacherDashboardController(deps: AppDeps) {
+  const { api, authStore, nav } = deps;
+  const store = createStore<TeacherDashboardState>(() => ({ teacher: null, assignments: [], learners: [], loading: true, signingOut: false }));
+
+  /**
+   * The one load, on first show. It sends whatever token is stored, none included: a refusal, like
+   * any failure, leaves the greeting and both cards in their empty state, without a word.
+   */
+  async function testMyTeaching() {
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      const result = await api.request('/teacher/my-teaching', { token, read: readMyTeaching });
+      if (result.ok) store.setState({ teacher: result.body.teacher, assignments: result.body.assignments, learners: result.body.learners });
+    } finally {
+      store.setState({ loading: false });
+    }
+  }
+
+  /** The teacher's only sign-out: the three sign-in keys, in order, then the login screen. */
+  async function handleLogout() {
+    if (store.getState().signingOut) return;
+    store.setState({ signingOut: true });
+    try {
+      await deleteKeys(authStore, ['auth_token', 'user_name', 'user']);
+      nav.replace('/login');
+    } catch {
+      // A token that could not be deleted would be resumed by the login screen at once: stay.
+    } finally {
+      store.setState({ signingOut: false });
+    }
+  }
+
+  return {
+    store,
+    testMyTeaching,
+    handleLogout,
+    openHomework: () => nav.push('/teacher-homework'),
+    openLearner: (enrollmentId: number) => nav.push('/teacher-learner', { enrollmentId: String(enrollmentId) }),
+  };
+}
+
+export type TeacherDashboardController = ReturnType<typeof createTeacherDashboardController>;

@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Body, Button, Card, Heading, Muted, Title, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { EnrollmentEntry, TeachingAssignmentEntry } from '@/core/responses';
+import { classLine } from '@/core/teaching';
+import { createTeacherDashboardController, welcomeText, type TeacherDashboardController, type TeacherDashboardState } from './teacher-dashboard-controller';
+
+export function TeacherDashboardScreen() {
+  const c = useController(createTeacherDashboardController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.testMyTeaching();
+  }, [c]);
+  // The learners are the long list: drawn virtualised, with the rest of the page above them.
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={s.loading ? [] : s.learners}
+      keyExtractor={(l) => String(l.id)}
+      renderItem={({ item }) => <LearnerRow learner={item} onOpen={() => c.openLearner(item.id)} />}
+      ListHeaderComponent={<DashboardTop controller={c} state={s} />}
+      ListFooterComponent={
+        <Button title="Logout" variant="danger" onPress={() => void c.handleLogout()} disabled={s.signingOut} style={styles.logout} testID="teacher-logout" />
+      }
+      testID="teacher-dashboard"
+    />
+  );
+}
+
+function DashboardTop({ controller, state }: { controller: TeacherDashboardController; state: TeacherDashboardState }) {
+  return (
+    <View>
+      <Title>Teacher Dashboard</Title>
+      <Body style={styles.welcome} testID="teacher-welcome">{welcomeText(state.teacher)}</Body>
+      <LinkCard icon="📚" title="My Homework" text="View homework, submissions and marking" onPress={controller.openHomework} testID="teacher-card-homework" />
+      {/* The past papers screens come with their own work: the card shows, disabled. */}
+      <LinkCard icon="📝" title="My Past Papers" text="Create, manage and publish past papers" testID="teacher-card-past-papers" />
+      <Card testID="teacher-teaching-card">
+        <Heading style={styles.cardTitle}>My Teaching</Heading>
+        {state.loading ? (
+          <Muted testID="teacher-teaching-loading">Loading your assignments...</Muted>
+        ) : state.assignments.length === 0 ? (
+          <Muted testID="teacher-teaching-empty">No active teaching assignments found.</Muted>
+        ) : (
+          state.assignments.map((a) => <TeachingEntry key={a.id} assignment={a} />)
+        )}
+      </Card>
+      <Card style={styles.learnersCard} testID="teacher-learners-card">
+        <Heading style={styles.cardTitle}>My Learners</Heading>
+        {state.loading ? <Muted testID="teacher-learners-loading">Loading learners...</Muted> : null}
+        {!state.loading && state.learners.length === 0 ? (
+          <Muted testID="teacher-learners-empty">No active learners found in your assigned classes.</Muted>
+        ) : null}
+      </Card>
+    </View>
+  );
+}
+
+function LinkCard({ icon, title, text, onPress, testID }: { icon: string; title: string; text: string; onPress?: () => void; testID: string }) {
+  return (
+    <Card onPress={onPress} accessibilityLabel={title} style={[styles.link, onPress ? null : styles.unavailable]} testID={testID}>
+      <Text style={styles.linkIcon}>{icon}</Text>
+      <View style={styles.linkText}>
+        <Text style={styles.linkTitle}>{title}</Text>
+        <Muted>{text}</Muted>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Card>
+  );
+}
+
+function TeachingEntry({ assignment }: { assignment: TeachingAssignmentEntry }) {
+  return (
+    <View style={styles.entry} testID={`teacher-teaching-${assignment.id}`}>
+      <Text style={styles.entryTitle}>{assignment.school?.name ?? ''}</Text>
+      <Text style={styles.entryLine}>{classLine(assignment.grade, assignment.stream)}</Text>
+      <Text style={styles.entryLine}>{assignment.subject?.name ?? ''}</Text>
+      <Text style={styles.entryLine}>{assignment.academic_year?.name ?? ''}</Text>
+    </View>
+  );
+}
+
+function LearnerRow({ learner, onOpen }: { learner: EnrollmentEntry; onOpen: () => void }) {
+  const name = learner.student?.name ?? '';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={styles.learner} testID={`teacher-learner-${learner.id}`}>
+      <Text style={styles.entryTitle}>{name}</Text>
+      <Text style={styles.entryLine}>{classLine(learner.grade, learner.stream)}</Text>
+      <Text style={styles.entryLine}>{`Admission No: ${learner.admission_number}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  welcome: { textAlign: 'center', fontSize: 17 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  unavailable: { opacity: 0.5 },
+  linkIcon: { fontSize: 28 },
+  linkText: { flex: 1 },
+  linkTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  chevron: { fontSize: 28, color: colors.muted },
+  cardTitle: { marginTop: 0 },
+  entry: { borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: 10, marginTop: 8 },
+  entryTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  entryLine: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  learnersCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  learner: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  logout: { marginTop: 28 },
+});

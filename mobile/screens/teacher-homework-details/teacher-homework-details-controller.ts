@@ -1,0 +1,147 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import { readTeacherHomeworkAnswer, type TeacherHomework } from '@/core/responses';
+import { trimmedOrNull } from '@/core/teaching';
+import { createQuestionEditing, emptyDraft, type QuestionEditingState } from './question-editing';
+
+export interface HomeworkDetailsState extends QuestionEditingState {
+  homework: TeacherHomework | null;
+  loading: boolean;
+  editingDetails: boolean;
+  savingDetails: boolean;
+  title: string;
+  instructions: string;
+  dueDate: string;
+}
+
+/** The details form's fields as the record gives them: the due date's first ten characters are its date. */
+function detailsFields(h: TeacherHomework): Pick<HomeworkDetailsState, 'title' | 'instructions' | 'dueDate'> {
+  return { title: h.title, instructions: h.instructions, dueDate: h.due_date.slice(0, 10) };
+}
+
+export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { assignmentId?: string }) {
+  const { api, authStore, nav, alerts } = deps;
+  const store = createStore<HomeworkDetailsState>(() => ({
+    homework: null,
+    loading: true,
+    editingDetails: false,
+    savingDetails: false,
+    title: '',
+    instructions: '',
+    dueDate: '',
+    editedQuestionId: null,
+    adding: false,
+    draft: emptyDraft(),
+    savingEdit: false,
+    savingNew: false,
+  }));
+  const set = (patch: Partial<HomeworkDetailsState>) => store.setState(patch);
+  const assignmentId = params.assignmentId?.trim() ? params.assignmentId.trim() : null;
+  let ticket = 0;
+
+  async function tokenOrLogin(): Promise<string | null> {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) nav.replace('/login');
+    return token;
+  }
+
+  /**
+   * Runs on every focus, so a submission marked above shows its new state. It refills the details
+   * fields but leaves every open form and the question draft as they are.
+   */
+  async function loadHomework() {
+    if (assignmentId === null) {
+      set({ loading: false });
+      return;
+    }
+    const mine = ++ticket;
+    set({ loading: true });
+    try {
+      const token = await tokenOrLogin();
+      if (!token) return;
+      const result = await api.request(`/teacher/homework/${encodeURIComponent(assignmentId)}`, { token, read: readTeacherHomeworkAnswer });
+      if (mine !== ticket) return;
+      if (result.ok) set({ homework: result.body.assignment, ...detailsFields(result.body.assignment) });
+      else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load this homework.'));
+    } finally {
+      if (mine === ticket) set({ loading: false });
+    }
+  }
+
+  /** "Cancel": the fields as the record has them, and the form closed. */
+  function cancelDetails() {
+    const { homework } = store.getState();
+    set({ editingDetails: false, ...(homework ? detailsFields(homework) : { title: '', instructions: '', dueDate: '' }) });
+  }
+
+  async function saveHomeworkEdit() {
+    const { homework, title, instructions, dueDate, savingDetails } = store.getState();
+    if (!homework || savingDetails) return;
+    if (title.trim() === '') {
+      void alerts.show('Title Required', 'Please enter a homework title.');
+      return;
+    }
+    if (dueDate.trim() === '') {
+      void alerts.show('Due Date Required', 'Please enter the homework due date.');
+      return;
+    }
+    set({ savingDetails: true });
+    try {
+      const token = await tokenOrLogin();
+      if (!token) return;
+      const result = await api.request(`/teacher/homework/${homework.id}`, {
+        method: 'PUT',
+        token,
+        json: { title: title.trim(), instructions: trimmedOrNull(instructions), due_date: `${dueDate.trim()} 23:59:00` },
+        read: readTeacherHomeworkAnswer,
+      });
+      if (!result.ok) {
+        void alerts.show('Unable to Update', plainText(result.problem, 'The homework could not be updated.'));
+        return;
+      }
+      // The fields stay as typed; "Cancel" and the next load refill them.
+      set({ homework: result.body.assignment, editingDetails: false });
+      void alerts.show('Homework Updated', result.body.message || 'Homework updated successfully.');
+    } finally {
+      set({ savingDetails: false });
+    }
+  }
+
+  async function publishHomework() {
+    const { homework } = store.getState();
+    if (!homework) return;
+    const pressed = await alerts.show('Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Publish' },
+    ]);
+    if (pressed !== 'Publish') return;
+    const token = await tokenOrLogin();
+    if (!token) return;
+    const result = await api.request(`/teacher/homework/${homework.id}/publish`, { method: 'POST', token, json: {}, read: readTeacherHomeworkAnswer });
+    if (!result.ok) {
+      void alerts.show('Unable to Publish', plainText(result.problem, 'The homework could not be published.'));
+      return;
+    }
+    set({ homework: result.body.assignment });
+    void alerts.show('Homework Published', result.body.message || 'Homework published successfully.');
+  }
+
+  const questions = createQuestionEditing(deps, { store, tokenOrLogin });
+
+  return {
+    store,
+    ...questions,
+    loadHomework,
+    saveHomeworkEdit,
+    publishHomework,
+    openDetailsForm: () => set({ editingDetails: true }),
+    cancelDetails,
+    setTitle: (title: string) => set({ title }),
+    setInstructions: (instructions: string) => set({ instructions }),
+    setDueDate: (dueDate: string) => set({ dueDate }),
+    back: () => nav.back(),
+  };
+}
+
+export type TeacherHomeworkDetailsController = ReturnType<typeof createTeacherHomeworkDetailsController>;

@@ -1,0 +1,189 @@
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Badge, Button, Card, Field, Heading, Loading, Muted, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { HomeworkSubmissionEntry, TeacherHomework } from '@/core/responses';
+import { classLine, isPublished } from '@/core/teaching';
+import { QuestionCard } from './question-card';
+import { QuestionForm } from './question-form';
+import { createTeacherHomeworkDetailsController, type HomeworkDetailsState, type TeacherHomeworkDetailsController } from './teacher-homework-details-controller';
+
+export function TeacherHomeworkDetailsScreen() {
+  const { assignmentId } = useLocalSearchParams<{ assignmentId?: string | string[] }>();
+  const c = useController((deps) => createTeacherHomeworkDetailsController(deps, { assignmentId: Array.isArray(assignmentId) ? assignmentId[0] : assignmentId }));
+  const s = useStore(c.store);
+  // Every return from a screen above (the marking screen) shows the submissions as they now are.
+  useFocusEffect(
+    useCallback(() => {
+      void c.loadHomework();
+    }, [c]),
+  );
+  if (s.loading) return <Loading text="Loading homework..." />;
+  const homework = s.homework;
+  if (!homework) {
+    return (
+      <View style={[styles.page, styles.content]}>
+        <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
+        <Text style={styles.notFound} testID="homework-not-found">Homework Not Found</Text>
+      </View>
+    );
+  }
+  // The submissions are the long list: drawn virtualised, beneath the homework and its forms.
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      data={homework.submissions}
+      keyExtractor={(sub) => String(sub.id)}
+      renderItem={({ item }) => <SubmissionCard submission={item} totalMarks={homework.total_marks} />}
+      ListHeaderComponent={<HomeworkBody controller={c} state={s} homework={homework} />}
+      ListEmptyComponent={
+        <Card testID="homework-no-submissions">
+          <Text style={styles.cardTitle}>No Submissions Yet</Text>
+          <Muted>Learner submissions for this homework will appear here.</Muted>
+        </Card>
+      }
+      testID="homework-details"
+    />
+  );
+}
+
+function HomeworkBody({ controller: c, state: s, homework }: { controller: TeacherHomeworkDetailsController; state: HomeworkDetailsState; homework: TeacherHomework }) {
+  const draft = !isPublished(homework.status);
+  const noQuestionOpen = s.editedQuestionId === null;
+  return (
+    <View>
+      <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>Homework Details</Text>
+        <Badge text={draft ? 'Draft' : 'Published'} tone={draft ? 'amber' : 'green'} testID="homework-status" />
+      </View>
+      <Card testID="homework-card">
+        <Text style={styles.cardTitle} testID="homework-title">{homework.title}</Text>
+        <Text style={styles.line}>{homework.subject?.name ?? ''}</Text>
+        <Text style={styles.line}>{classLine(homework.grade, homework.stream)}</Text>
+        <Text style={styles.line}>{homework.school?.name ?? ''}</Text>
+        {homework.instructions !== '' ? (
+          <View testID="homework-instructions">
+            <Text style={styles.label}>Instructions</Text>
+            <Text style={styles.body}>{homework.instructions}</Text>
+          </View>
+        ) : null}
+        <View style={styles.figures}>
+          <View>
+            <Muted>Total Marks</Muted>
+            <Text style={styles.figure} testID="homework-total-marks">{homework.total_marks ?? ''}</Text>
+          </View>
+          <View>
+            <Muted>Submissions</Muted>
+            <Text style={styles.figure} testID="homework-submissions-count">{homework.submissions.length}</Text>
+          </View>
+        </View>
+      </Card>
+
+      {draft && !s.editingDetails && noQuestionOpen && !s.adding ? (
+        <Button title="+ Add Question" onPress={c.startAdding} testID="homework-add-question" />
+      ) : null}
+
+      {homework.questions.length > 0 ? (
+        <View>
+          <Heading testID="homework-questions-heading">{`Homework Questions (${homework.questions.length})`}</Heading>
+          {homework.questions.map((q, i) => (
+            <QuestionCard key={q.id} question={q} position={i + 1} draftHomework={draft} controller={c} state={s} />
+          ))}
+        </View>
+      ) : null}
+
+      {draft && s.adding ? (
+        <Card testID="question-add-form">
+          <Text style={styles.cardTitle}>Add Homework Question</Text>
+          <QuestionForm
+            controller={c}
+            draft={s.draft}
+            variant="add"
+            saving={s.savingNew}
+            onCancel={c.cancelAdding}
+            onSave={() => void c.saveNewQuestion()}
+            cancelDisabled={s.savingNew}
+          />
+        </Card>
+      ) : null}
+
+      {draft && !s.editingDetails ? <Button title="Edit Homework" variant="outline" onPress={c.openDetailsForm} testID="homework-edit" /> : null}
+      {draft && s.editingDetails ? <DetailsForm controller={c} state={s} /> : null}
+      {draft && !s.editingDetails && noQuestionOpen ? (
+        <Button title="Publish Homework" variant="success" onPress={() => void c.publishHomework()} testID="homework-publish" />
+      ) : null}
+
+      <Heading>Learner Submissions</Heading>
+    </View>
+  );
+}
+
+function DetailsForm({ controller: c, state: s }: { controller: TeacherHomeworkDetailsController; state: HomeworkDetailsState }) {
+  return (
+    <Card testID="homework-details-form">
+      <Text style={styles.cardTitle}>Edit Homework Details</Text>
+      <Text style={styles.label}>Title</Text>
+      <Field value={s.title} onChangeText={c.setTitle} placeholder="Homework title" testID="homework-form-title" />
+      <Text style={styles.label}>Instructions</Text>
+      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder="Homework instructions" multiline testID="homework-form-instructions" />
+      <Text style={styles.label}>Due Date</Text>
+      <Field value={s.dueDate} onChangeText={c.setDueDate} placeholder="YYYY-MM-DD" autoCapitalize="none" testID="homework-form-due-date" />
+      <View style={styles.actions}>
+        <Button title="Cancel" variant="grey" onPress={c.cancelDetails} style={styles.action} testID="homework-form-cancel" />
+        <Button title="Save Changes" onPress={() => void c.saveHomeworkEdit()} busy={s.savingDetails} dimWhenBusy style={styles.action} testID="homework-form-save" />
+      </View>
+    </Card>
+  );
+}
+
+// Opening a submission for marking comes with the marking screen; until then the cards only show.
+function SubmissionCard({ submission, totalMarks }: { submission: HomeworkSubmissionEntry; totalMarks: number | string | null }) {
+  const marked = submission.status === 'marked';
+  const id = submission.id;
+  return (
+    <Card testID={`submission-${id}`}>
+      <View style={styles.titleRow}>
+        <View style={styles.learner}>
+          <Text style={styles.cardTitle} testID={`submission-name-${id}`}>{submission.student?.name || 'Learner'}</Text>
+          {submission.student?.student_code ? <Muted>{submission.student.student_code}</Muted> : null}
+        </View>
+        <Badge text={marked ? 'Marked' : 'Submitted'} tone={marked ? 'green' : 'blue'} testID={`submission-status-${id}`} />
+      </View>
+      {marked && submission.marks_awarded !== null ? (
+        <Text style={styles.score} testID={`submission-score-${id}`}>{`${submission.marks_awarded} / ${totalMarks ?? ''}`}</Text>
+      ) : null}
+      {submission.teacher_feedback !== '' ? (
+        <View style={styles.feedback}>
+          <Text style={styles.label}>Teacher Feedback</Text>
+          <Text style={styles.body}>{submission.teacher_feedback}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  back: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 0 },
+  notFound: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 12 },
+  body: { fontSize: 15, color: colors.text, marginTop: 4, lineHeight: 22 },
+  figures: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: 1, borderTopColor: colors.border, marginTop: 12, paddingTop: 10 },
+  figure: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1 },
+  learner: { flex: 1 },
+  score: { fontSize: 18, fontWeight: '700', color: colors.success, marginTop: 8 },
+  feedback: { backgroundColor: '#F3F4F6', borderRadius: 8, padding: 10, marginTop: 10 },
+});

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, settle } from '@/test/fakes';
+import { badgeText, createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
+
+const entry = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  status: 'draft',
+  subject: { name: 'Mathematics' },
+  grade: { name: 'Grade 4' },
+  stream: { name: 'East' },
+  school: { name: 'Zuralo Demo School' },
+  total_marks: 10,
+  submissions_count: 2,
+  ...extra,
+});
+
+function setup(store: Record<string, string> = { auth_token: 'tok' }) {
+  const fake = createFakeDeps(store);
+  return { ...fake, list: createTeacherHomeworkController(fake.deps) };
+}
+
+describe('loadHomework', () => {
+  it('loads the teacher’s homework in the backend’s order, showing the loading view meanwhile', async () => {
+    const { list, http } = setup();
+    const release = http.hold('GET', '/teacher/homework');
+    const done = list.loadHomework();
+    await settle();
+    expect(list.store.getState().loading).toBe(true);
+    release({ status: 200, body: { assignments: [entry(2, 'Second'), entry(1, 'First', { status: 'published', submissions_count: null })] } });
+    await done;
+    expect(http.last()).toMatchObject({ path: '/teacher/homework', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
+    const s = list.store.getState();
+    expect(s.loading).toBe(false);
+    expect(s.homework.map((h) => [h.id, h.title, h.status, h.submissions_count])).toEqual([
+      [2, 'Second', 'draft', 2],
+      [1, 'First', 'published', null],
+    ]);
+  });
+
+  it('goes to /login without a request or an alert when no token is stored', async () => {
+    const { list, http, nav, alerts } = setup({});
+    await list.loadHomework();
+    expect(http.requests).toEqual([]);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(alerts.shown).toEqual([]);
+    expect(list.store.getState().loading).toBe(false);
+  });
+
+  it.each([
+    [{ status: 500, body: { message: 'Database unavailable.' } }, 'Database unavailable.'],
+    [{ status: 403, body: {} }, 'Could not load your homework.'],
+    [{ networkError: 'Network Error' }, 'Could not load your homework.'],
+  ])('keeps the list it had when a reload fails (%j), saying %s', async (reply, message) => {
+    const { list, http, alerts } = setup();
+    http.reply('GET', '/teacher/homework', { status: 200, body: { assignments: [entry(1, 'First')] } }, reply);
+    await list.loadHomework();
+    await list.loadHomework();
+    expect(alerts.shown).toEqual([{ title: 'Unable to Load Homework', message }]);
+    expect(list.store.getState().homework.map((h) => h.title)).toEqual(['First']);
+  });
+
+  it('keeps the newer of two overlapping loads', async () => {
+    const { list, http } = setup();
+    const first = http.hold('GET', '/teacher/homework');
+    http.reply('GET', '/teacher/homework', { status: 200, body: { assignments: [entry(1, 'Published now', { status: 'published' })] } });
+    const a = list.loadHomework();
+    await settle();
+    await list.loadHomework();
+    first({ status: 200, body: { assignments: [entry(1, 'Old draft')] } });
+    await a;
+    expect(list.store.getState()).toMatchObject({ loading: false, homework: [expect.objectContaining({ title: 'Published now' })] });
+  });
+
+  it('opens a homework by its id as text, and the creation screen', () => {
+    const { list, nav } = setup();
+    list.openHomework(15);
+    list.openCreate();
+    list.back();
+    expect(nav.moves).toEqual([
+      { op: 'push', route: '/teacher-homework-details', params: { assignmentId: '15' } },
+      { op: 'push', route: '/teacher-create-homework' },
+      { op: 'back' },
+    ]);
+  });
+});
+
+describe('card texts', () => {
+  it.each([
+    ['published', 'Published'],
+    ['draft', 'Draft'],
+    ['', 'Draft'],
+    ['Published', 'Draft'],
+  ])('status %j wears the badge %s', (status, badge) => {
+    expect(badgeText(status)).toBe(badge);
+  });
+
+  it.each([
+    [null, '0 submissions'],
+    [0, '0 submissions'],
+    [1, '1 submissions'],
+    [12, '12 submissions'],
+  ])('%j submissions read %s', (count, text) => {
+    expect(submissionsText(count)).toBe(text);
+  });
+});

@@ -1,0 +1,55 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import { readTeacherHomeworkList, type TeacherHomework } from '@/core/responses';
+
+export interface TeacherHomeworkState {
+  homework: TeacherHomework[];
+  loading: boolean;
+}
+
+/** "Published" only for exactly that status; anything else is a draft. */
+export function badgeText(status: string): 'Published' | 'Draft' {
+  return status === 'published' ? 'Published' : 'Draft';
+}
+
+/** The submissions figure: the count, or 0 when missing; the plural stays for 1. */
+export function submissionsText(count: number | string | null): string {
+  return `${count === null || count === '' ? 0 : count} submissions`;
+}
+
+export function createTeacherHomeworkController(deps: AppDeps) {
+  const { api, authStore, nav, alerts } = deps;
+  const store = createStore<TeacherHomeworkState>(() => ({ homework: [], loading: true }));
+  // Loads run on every focus; an answer that a later load overtook is dropped.
+  let ticket = 0;
+
+  /** Runs on every focus, so a homework created, edited or published elsewhere shows its new state. */
+  async function loadHomework() {
+    const mine = ++ticket;
+    store.setState({ loading: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request('/teacher/homework', { token, read: readTeacherHomeworkList });
+      if (mine !== ticket) return;
+      if (result.ok) store.setState({ homework: result.body.assignments });
+      else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load your homework.'));
+    } finally {
+      if (mine === ticket) store.setState({ loading: false });
+    }
+  }
+
+  return {
+    store,
+    loadHomework,
+    back: () => nav.back(),
+    openCreate: () => nav.push('/teacher-create-homework'),
+    openHomework: (id: number) => nav.push('/teacher-homework-details', { assignmentId: String(id) }),
+  };
+}
+
+export type TeacherHomeworkController = ReturnType<typeof createTeacherHomeworkController>;

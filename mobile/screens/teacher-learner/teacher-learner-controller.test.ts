@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
+import { createTeacherLearnerController, hasActivity, noActivityText } from './teacher-learner-controller';
+
+const record = {
+  enrollment: {
+    id: 42,
+    student: { id: 5, name: 'Amani Wanjiru', student_code: 'ZC-1001', preferred_language: 'english', learning_style: null },
+    school: { name: 'Zuralo Demo School' },
+    grade: { name: 'Grade 4' },
+    stream: { name: 'East' },
+    admission_number: 'ZDS/2023/014',
+    academic_year: { name: '2026' },
+  },
+  subject: { id: 1, name: 'Mathematics' },
+  assignment_submissions: [{ id: 3, assignment: { title: 'Place Value', total_marks: 10 }, status: 'marked', marks_awarded: null, teacher_feedback: null }],
+  past_paper_attempts: [
+    { id: 7, pastPaper: { title: 'Mathematics 2024' }, score: 30, total_marks: 40, percentage: 0 },
+    { id: 8, past_paper: { title: 'Mathematics 2025' }, pastPaper: { title: 'ignored' }, score: 20, total_marks: 40, percentage: null },
+  ],
+  topic_masteries: [{ topic: 'Place value' }, { topic: 'Fractions' }],
+};
+
+function setup(store: Record<string, string> = { auth_token: 'tok' }) {
+  const fake = createFakeDeps(store);
+  return { ...fake, learner: createTeacherLearnerController(fake.deps) };
+}
+
+describe('loadLearner', () => {
+  it('loads the learner record of the enrolment with an authorised request', async () => {
+    const { learner, http } = setup();
+    http.reply('GET', '/teacher/learners/42', { status: 200, body: record });
+    await learner.loadLearner('42');
+    expect(http.last()).toMatchObject({ method: 'GET', path: '/teacher/learners/42', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
+    const s = learner.store.getState();
+    expect(s).toMatchObject({ loading: false, subject: { name: 'Mathematics' }, masteryCount: 2 });
+    expect(s.enrollment).toMatchObject({ id: 42, admission_number: 'ZDS/2023/014', student: { name: 'Amani Wanjiru', preferred_language: 'english', learning_style: null } });
+    expect(s.submissions).toEqual([{ id: 3, assignment: { title: 'Place Value', total_marks: 10 }, status: 'marked', marks_awarded: null, teacher_feedback: '' }]);
+    // The paper's title under past_paper first, then pastPaper.
+    expect(s.attempts.map((a) => [a.title, a.percentage])).toEqual([
+      ['Mathematics 2024', 0],
+      ['Mathematics 2025', null],
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['no token', {}, '42'],
+    ['no enrolment', { auth_token: 'tok' }, undefined],
+    ['a blank enrolment', { auth_token: 'tok' }, ' '],
+  ])('stops at once with %s, sending nothing', async (_case, store, id) => {
+    const { learner, http, nav, alerts } = setup(store);
+    await learner.loadLearner(id);
+    expect(http.requests).toEqual([]);
+    expect(nav.moves).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+    expect(learner.store.getState()).toMatchObject({ loading: false, enrollment: null });
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['refused', { status: 404, body: { message: 'Learner not found.' } }],
+    ['offline', { networkError: 'Network Error' }],
+  ])('ends %s without a record, silently', async (_case, reply) => {
+    const { learner, http, alerts, nav } = setup();
+    http.reply('GET', '/teacher/learners/42', reply);
+    await learner.loadLearner('42');
+    expect(learner.store.getState()).toMatchObject({ loading: false, enrollment: null });
+    expect(alerts.shown).toEqual([]);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('forgets one learner before loading another', async () => {
+    const { learner, http } = setup();
+    http.reply('GET', '/teacher/learners/42', { status: 200, body: record });
+    http.reply('GET', '/teacher/learners/43', { status: 500, body: {} });
+    await learner.loadLearner('42');
+    await learner.loadLearner('43');
+    expect(learner.store.getState()).toMatchObject({ enrollment: null, submissions: [], attempts: [], masteryCount: 0 });
+  });
+});
+
+describe('academic progress', () => {
+  it.each([
+    [{ submissions: [], attempts: [], masteryCount: 0 }, false],
+    [{ submissions: [], attempts: [], masteryCount: 1 }, true],
+    [{ submissions: [{}], attempts: [], masteryCount: 0 }, true],
+    [{ submissions: [], attempts: [{}], masteryCount: 0 }, true],
+  ] as const)('%j has activity: %s', (lists, active) => {
+    expect(hasActivity(lists as unknown as Parameters<typeof hasActivity>[0])).toBe(active);
+  });
+
+  it('names the subject in the no-activity sentence, or "this subject"', () => {
+    expect(noActivityText({ name: 'Mathematics' })).toBe('This learner has not yet recorded Mathematics assignments, assessments, or topic mastery activity.');
+    expect(noActivityText(null)).toBe('This learner has not yet recorded this subject assignments, assessments, or topic mastery activity.');
+    expect(noActivityText({ name: '' })).toBe('This learner has not yet recorded this subject assignments, assessments, or topic mastery activity.');
+  });
+});

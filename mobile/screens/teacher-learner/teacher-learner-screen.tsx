@@ -1,0 +1,141 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Muted, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { EnrollmentEntry, LearnerSubmissionEntry, PastPaperAttemptEntry } from '@/core/responses';
+import { classLine } from '@/core/teaching';
+import { createTeacherLearnerController, hasActivity, noActivityText, type TeacherLearnerState } from './teacher-learner-controller';
+
+type Item = { kind: 'submission'; entry: LearnerSubmissionEntry } | { kind: 'attempt'; entry: PastPaperAttemptEntry };
+
+export function TeacherLearnerScreen() {
+  const params = useLocalSearchParams<{ enrollmentId?: string | string[] }>();
+  const enrollmentId = Array.isArray(params.enrollmentId) ? params.enrollmentId[0] : params.enrollmentId;
+  const c = useController(createTeacherLearnerController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadLearner(enrollmentId);
+  }, [c, enrollmentId]);
+
+  const shown = !s.loading && s.enrollment !== null && hasActivity(s);
+  const sections = [
+    { title: 'Assignments', data: s.submissions.map((entry): Item => ({ kind: 'submission', entry })) },
+    { title: 'Past Papers', data: s.attempts.map((entry): Item => ({ kind: 'attempt', entry })) },
+  ].filter((section) => shown && section.data.length > 0);
+
+  // A learner's work over the year is the long part: drawn virtualised, under the learner's details.
+  return (
+    <SectionList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={(item, i) => `${item.kind}-${item.entry.id ?? `at-${i}`}`}
+      renderSectionHeader={({ section }) => <Text style={styles.section} testID={`learner-section-${section.title}`}>{section.title}</Text>}
+      renderItem={({ item }) => (item.kind === 'submission' ? <SubmissionItem entry={item.entry} /> : <AttemptItem entry={item.entry} />)}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<LearnerTop state={s} onBack={c.back} />}
+      testID="teacher-learner"
+    />
+  );
+}
+
+function LearnerTop({ state: s, onBack }: { state: TeacherLearnerState; onBack: () => void }) {
+  return (
+    <View>
+      <Button title="← Back to My Learners" variant="link" onPress={onBack} style={styles.back} testID="learner-back" />
+      <Text accessibilityRole="header" style={styles.title}>Learner Profile</Text>
+      <Muted>Learner information and progress</Muted>
+      <Card testID="learner-details">
+        <Text style={styles.cardTitle}>Learner Details</Text>
+        {s.loading ? (
+          <Muted testID="learner-loading">Loading learner information...</Muted>
+        ) : s.enrollment === null ? (
+          <Muted testID="learner-not-loaded">Learner information could not be loaded.</Muted>
+        ) : (
+          <LearnerDetails enrollment={s.enrollment} state={s} />
+        )}
+      </Card>
+    </View>
+  );
+}
+
+function LearnerDetails({ enrollment: e, state: s }: { enrollment: EnrollmentEntry; state: TeacherLearnerState }) {
+  const rows: [string, string][] = [
+    ['School', e.school?.name ?? ''],
+    ['Class', classLine(e.grade, e.stream)],
+    ['Admission No.', e.admission_number],
+    ['Academic Year', e.academic_year?.name ?? ''],
+    ['Preferred Language', e.student?.preferred_language || 'Not set'],
+    ['Learning Style', e.student?.learning_style || 'Not set'],
+  ];
+  return (
+    <View>
+      <Text style={styles.name} testID="learner-name">{e.student?.name ?? ''}</Text>
+      <Muted testID="learner-code">{e.student?.student_code ?? ''}</Muted>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.rowLabel}>{label}</Text>
+          <Text style={styles.rowValue} testID={`learner-row-${label}`}>{value}</Text>
+        </View>
+      ))}
+      <View style={styles.progress} testID="learner-progress">
+        <Text style={styles.cardTitle}>Academic Progress</Text>
+        <Muted testID="learner-subject">{s.subject?.name || 'Subject'}</Muted>
+        {!hasActivity(s) ? (
+          <View testID="learner-no-activity">
+            <Text style={styles.itemTitle}>No academic activity yet</Text>
+            <Muted>{noActivityText(s.subject)}</Muted>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function SubmissionItem({ entry }: { entry: LearnerSubmissionEntry }) {
+  const marked = entry.status === 'marked';
+  return (
+    <View style={styles.item} testID="learner-submission">
+      <Text style={styles.itemTitle}>{entry.assignment?.title || 'Assignment'}</Text>
+      <Muted>{marked ? 'Marked' : 'Submitted'}</Muted>
+      {marked && entry.marks_awarded !== null ? <Text style={styles.score}>{`${entry.marks_awarded} / ${entry.assignment?.total_marks ?? ''}`}</Text> : null}
+      {entry.teacher_feedback !== '' ? (
+        <View>
+          <Text style={styles.rowLabel}>Teacher Feedback</Text>
+          <Text style={styles.feedback}>{entry.teacher_feedback}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function AttemptItem({ entry }: { entry: PastPaperAttemptEntry }) {
+  return (
+    <View style={styles.item} testID="learner-attempt">
+      <Text style={styles.itemTitle}>{entry.title || 'Past Paper'}</Text>
+      <Muted>Completed</Muted>
+      <Text style={styles.score}>{`${entry.score ?? ''} / ${entry.total_marks ?? ''}`}</Text>
+      {entry.percentage !== null ? <Muted>{`${entry.percentage}% Score`}</Muted> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  back: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 0 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  name: { fontSize: 19, fontWeight: '700', color: colors.text, marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: 8, marginTop: 6 },
+  rowLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
+  rowValue: { fontSize: 14, color: colors.muted, flexShrink: 1, textAlign: 'right' },
+  progress: { backgroundColor: colors.accentTint, borderRadius: 10, padding: 12, marginTop: 12 },
+  section: { fontSize: 17, fontWeight: '700', color: colors.text, marginTop: 18 },
+  item: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border, borderRadius: 10, padding: 12, marginTop: 8 },
+  itemTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: 4 },
+  score: { fontSize: 22, fontWeight: '700', color: colors.accent, marginTop: 6 },
+  feedback: { fontSize: 14, color: colors.text, marginTop: 2 },
+});
