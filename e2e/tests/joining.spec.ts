@@ -61,13 +61,16 @@ test('a school teacher needs a school code, joins the demo school, and is let in
   await expect(page.getByTestId('teacher-setup-school-code')).toHaveText('School Code: DEMO01');
 
   expect(runAdmin('activate-teacher', phone)).toContain(phone);
+  // The gate asks again each time it shows: opened again, it sends the teacher on.
+  await page.reload();
+  await expectPath(page, '/teacher-dashboard');
   await page.evaluate(() => localStorage.clear());
   await signIn(page, local, PASSWORD);
-  // Active now, the teacher sees the account without the pending cards (the teacher
-  // dashboard is not built yet).
-  await expectPath(page, '/teacher-setup');
-  await expect(page.getByTestId('teacher-setup-name')).toHaveText('Otieno Ouma');
-  await expect(page.getByTestId('teacher-setup-status-card')).toHaveCount(0);
+  // Active now, the teacher lands on the dashboard; the school has given them no classes yet.
+  await expectPath(page, '/teacher-dashboard');
+  await expect(page.getByTestId('teacher-welcome')).toHaveText('Welcome, Otieno Ouma');
+  await expect(page.getByTestId('teacher-teaching-empty')).toHaveText('No active teaching assignments found.');
+  await expect(page.getByTestId('teacher-learners-empty')).toHaveText('No active learners found in your assigned classes.');
 });
 
 test('a wrong code keeps the field, and a code voided by wrong tries is refused', async ({ page }) => {

@@ -76,10 +76,15 @@ test('a wrong password shows the backend message and keeps the form', async ({ p
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
 });
 
-test.describe('teachers land on their account page, which shows the school cards only while pending at a school', () => {
-  // The teacher dashboard is not built yet, so an active teacher lands on the account page too.
+test('the active teacher lands on the teacher dashboard', async ({ page }) => {
+  await signIn(page, DEMO.activeTeacher.local, DEMO.activeTeacher.password);
+  await expectPath(page, '/teacher-dashboard');
+  await expect(page.getByText('Teacher Dashboard', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('teacher-welcome')).toHaveText('Welcome, Grace Muthoni');
+});
+
+test.describe('teachers who are not active land on their account page, which shows the school cards only while pending at a school', () => {
   for (const [who, account, cards] of [
-    ['the active teacher', DEMO.activeTeacher, 0],
     ['a pending school teacher', DEMO.pendingSchoolTeacher, 1],
     ['a pending independent teacher', DEMO.pendingIndependentTeacher, 0],
   ] as const) {

@@ -20,7 +20,7 @@ export function TeacherDashboardScreen() {
       contentContainerStyle={styles.content}
       data={s.loading ? [] : s.learners}
       keyExtractor={(l) => String(l.id)}
-      renderItem={({ item }) => <LearnerRow learner={item} onOpen={() => c.openLearner(item.id)} />}
+      renderItem={({ item, index }) => <LearnerRow learner={item} last={index === s.learners.length - 1} onOpen={() => c.openLearner(item.id)} />}
       ListHeaderComponent={<DashboardTop controller={c} state={s} />}
       ListFooterComponent={
         <Button title="Logout" variant="danger" onPress={() => void c.handleLogout()} disabled={s.signingOut} style={styles.logout} testID="teacher-logout" />
@@ -48,7 +48,7 @@ function DashboardTop({ controller, state }: { controller: TeacherDashboardContr
           state.assignments.map((a) => <TeachingEntry key={a.id} assignment={a} />)
         )}
       </Card>
-      <Card style={styles.learnersCard} testID="teacher-learners-card">
+      <Card style={state.learners.length > 0 && !state.loading ? styles.learnersCard : null} testID="teacher-learners-card">
         <Heading style={styles.cardTitle}>My Learners</Heading>
         {state.loading ? <Muted testID="teacher-learners-loading">Loading learners...</Muted> : null}
         {!state.loading && state.learners.length === 0 ? (
@@ -61,14 +61,22 @@ function DashboardTop({ controller, state }: { controller: TeacherDashboardContr
 
 function LinkCard({ icon, title, text, onPress, testID }: { icon: string; title: string; text: string; onPress?: () => void; testID: string }) {
   return (
-    <Card onPress={onPress} accessibilityLabel={title} style={[styles.link, onPress ? null : styles.unavailable]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.link, onPress ? null : styles.unavailable]}
+      testID={testID}
+    >
       <Text style={styles.linkIcon}>{icon}</Text>
       <View style={styles.linkText}>
         <Text style={styles.linkTitle}>{title}</Text>
         <Muted>{text}</Muted>
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Card>
+    </Pressable>
   );
 }
 
@@ -83,10 +91,10 @@ function TeachingEntry({ assignment }: { assignment: TeachingAssignmentEntry }) 
   );
 }
 
-function LearnerRow({ learner, onOpen }: { learner: EnrollmentEntry; onOpen: () => void }) {
+function LearnerRow({ learner, last, onOpen }: { learner: EnrollmentEntry; last: boolean; onOpen: () => void }) {
   const name = learner.student?.name ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={styles.learner} testID={`teacher-learner-${learner.id}`}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={[styles.learner, last ? styles.lastLearner : null]} testID={`teacher-learner-${learner.id}`}>
       <Text style={styles.entryTitle}>{name}</Text>
       <Text style={styles.entryLine}>{classLine(learner.grade, learner.stream)}</Text>
       <Text style={styles.entryLine}>{`Admission No: ${learner.admission_number}`}</Text>
@@ -98,7 +106,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: 48 },
   welcome: { textAlign: 'center', fontSize: 17 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 14,
+    marginTop: 12,
+  },
   unavailable: { opacity: 0.5 },
   linkIcon: { fontSize: 28 },
   linkText: { flex: 1 },
@@ -108,6 +126,7 @@ const styles = StyleSheet.create({
   entry: { borderTopWidth: 1, borderTopColor: colors.border, paddingVertical: 10, marginTop: 8 },
   entryTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
   entryLine: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  // The rows below continue the card: square its lower corners while it has rows.
   learnersCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   learner: {
     backgroundColor: colors.surface,
@@ -117,5 +136,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
+  lastLearner: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   logout: { marginTop: 28 },
 });
