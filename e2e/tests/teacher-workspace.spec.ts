@@ -17,6 +17,13 @@ async function teacherDashboard(page: Page): Promise<void> {
  */
 const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
 
+/** Answers a confirmation; the alert that reports the outcome may follow at once, so it is not waited away. */
+async function confirm(page: Page, title: string, message: string, press: string): Promise<void> {
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await page.getByTestId('alert').getByRole('button', { name: press, exact: true }).click();
+}
+
 const learnerRow = (page: Page, name: string) => shown(page, /^teacher-learner-\d+$/).filter({ hasText: name });
 const homeworkCard = (page: Page, title: string) => shown(page, /^teacher-homework-\d+$/).filter({ hasText: title });
 const questionCard = (page: Page, text: string) => shown(page, /^question-\d+$/).filter({ hasText: text });
@@ -113,7 +120,7 @@ test('a homework goes from a hand-made draft to published, the learner answers i
 
   // Delete it: the multiple-choice question becomes question 1.
   await questionCard(page, 'when you count in tens').getByRole('button', { name: 'Delete Question' }).click();
-  await expectAlert(page, 'Delete Question', 'Are you sure you want to delete this question? This cannot be undone.', 'Delete');
+  await confirm(page, 'Delete Question', 'Are you sure you want to delete this question? This cannot be undone.', 'Delete');
   await expectAlert(page, 'Question Deleted', 'Homework question deleted successfully.');
   await expect(shown(page, 'homework-questions-heading')).toHaveText('Homework Questions (1)');
   await expect(questionCard(page, 'ten more than 70')).toContainText('Question 1');
@@ -128,7 +135,7 @@ test('a homework goes from a hand-made draft to published, the learner answers i
 
   // Publish: the badge turns and every editing control goes.
   await shown(page, 'homework-publish').click();
-  await expectAlert(page, 'Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', 'Publish');
+  await confirm(page, 'Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', 'Publish');
   await expectAlert(page, 'Homework Published', 'Homework published successfully.');
   await expect(shown(page, 'homework-status')).toHaveText('Published');
   for (const name of ['+ Add Question', 'Edit Homework', 'Publish Homework', 'Edit Question', 'Delete Question']) {
