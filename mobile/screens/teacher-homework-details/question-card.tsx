@@ -6,7 +6,7 @@ import { QuestionForm } from './question-form';
 import type { HomeworkDetailsState, TeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
 /** "2 marks", "1 mark": the "s" goes only when the marks read as the number 1. */
-export function marksText(marks: number | string | null): string {
+function marksText(marks: number | string | null): string {
   const shown = marks === null ? '' : String(marks);
   return `${shown} mark${Number(marks) === 1 ? '' : 's'}`;
 }

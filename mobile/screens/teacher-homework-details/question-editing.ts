@@ -44,7 +44,7 @@ export function emptyDraft(): QuestionDraft {
 const asText = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : String(value));
 
 /** A question's values in the draft; options only from an object, a list of them cannot be edited as options. */
-export function draftFromQuestion(q: TeacherQuestion): QuestionDraft {
+function draftFromQuestion(q: TeacherQuestion): QuestionDraft {
   const options = noOptions();
   if (q.options !== null && !Array.isArray(q.options)) for (const key of OPTION_KEYS) options[key] = q.options[key] ?? '';
   return {
@@ -65,7 +65,7 @@ export function typeLabel(type: string): string {
 const isMultipleChoice = (d: QuestionDraft) => d.questionType === 'multiple_choice';
 
 /** The first check the draft fails, in order, as its alert; null when it may be sent. */
-export function draftProblem(d: QuestionDraft): { title: string; message: string } | null {
+function draftProblem(d: QuestionDraft): { title: string; message: string } | null {
   if (d.questionText.trim() === '') return { title: 'Question Required', message: 'Please enter the question text.' };
   if (wholeNumberOfAtLeastOne(d.marks) === null) return { title: 'Invalid Marks', message: 'Question marks must be a whole number of at least 1.' };
   if (isMultipleChoice(d)) {
@@ -78,7 +78,7 @@ export function draftProblem(d: QuestionDraft): { title: string; message: string
 }
 
 /** The body of an added or edited question. */
-export function questionBody(d: QuestionDraft) {
+function questionBody(d: QuestionDraft) {
   const choice = isMultipleChoice(d);
   return {
     question_text: d.questionText.trim(),
@@ -90,7 +90,7 @@ export function questionBody(d: QuestionDraft) {
   };
 }
 
-export interface QuestionEditingHost {
+interface QuestionEditingHost {
   store: StoreApi<QuestionEditingState & { homework: TeacherHomework | null }>;
   /** The stored token, or null after sending the screen to /login. */
   tokenOrLogin(): Promise<string | null>;

@@ -4,13 +4,13 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD_HASHES, DEMO_SCHOOL } from './accounts.js'
 
 export type DemoClassKey = 'g4' | 'g5';
 
-export const DEMO_CLASSES: Record<DemoClassKey, { grade: string; name: string; stream: string }> = {
+const DEMO_CLASSES: Record<DemoClassKey, { grade: string; name: string; stream: string }> = {
   g4: { grade: 'Grade 4', name: 'Grade 4 East', stream: 'East' },
   g5: { grade: 'Grade 5', name: 'Grade 5 West', stream: 'West' },
 };
 
 /** What the active demo teacher teaches, in this order: the first is the Grade 4 class's Mathematics. */
-export const DEMO_TEACHING: readonly [DemoClassKey, string][] = [
+const DEMO_TEACHING: readonly [DemoClassKey, string][] = [
   ['g4', 'Mathematics'],
   ['g4', 'English'],
   ['g4', 'Science and Technology'],
@@ -37,7 +37,7 @@ export const DEMO_CLASSMATES: readonly Classmate[] = [
   { name: 'George Omondi', phone: '254711000023', classKey: 'g5', admission: 'ZDS/2022/033', code: 'ZC-1007', language: 'kiswahili', style: 'detailed_explanations' },
 ];
 
-export const DEMO_LEARNER_ENROLMENT = { admission: 'ZDS/2023/014', code: 'ZC-1001' } as const;
+const DEMO_LEARNER_ENROLMENT = { admission: 'ZDS/2023/014', code: 'ZC-1001' } as const;
 
 export interface DemoSchool {
   schoolId: number;
@@ -51,7 +51,7 @@ export interface DemoSchool {
   learners: Map<string, number>;
 }
 
-export async function subjectId(db: Db, gradeId: number, name: string): Promise<number> {
+async function subjectId(db: Db, gradeId: number, name: string): Promise<number> {
   const found = await db.selectFrom('subjects').select('id').where('grade_id', '=', gradeId).where('name', '=', name).executeTakeFirst();
   if (found) return found.id;
   return (await db.insertInto('subjects').values({ grade_id: gradeId, name }).returning('id').executeTakeFirstOrThrow()).id;

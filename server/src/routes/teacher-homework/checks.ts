@@ -11,8 +11,8 @@ const SCHOOL_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 const DUE_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-export const DUE_DATE_INVALID = 'The due date must be a date written as YYYY-MM-DD.';
-export const DUE_DATE_PAST = 'The due date must not be in the past.';
+const DUE_DATE_INVALID = 'The due date must be a date written as YYYY-MM-DD.';
+const DUE_DATE_PAST = 'The due date must not be in the past.';
 
 /**
  * A due date as teachers type it, a date with an optional time of day, in the stored form

@@ -80,7 +80,7 @@ export async function homeworkList(db: Db, teacherId: number): Promise<TeacherHo
 }
 
 /** A question with its marking answer, for its teacher. */
-export function teacherQuestion(q: Question): TeacherQuestion {
+function teacherQuestion(q: Question): TeacherQuestion {
   return {
     id: q.id,
     question_number: q.question_number,

@@ -127,7 +127,7 @@ export async function learnersOf(db: Db, teacherId: number): Promise<EnrollmentS
   return rows.map(enrollmentSummary);
 }
 
-export interface TaughtEnrolment {
+interface TaughtEnrolment {
   enrollment: EnrollmentDetail;
   learnerId: number;
   classId: number;
