@@ -1,6 +1,6 @@
 import type { Db } from '../database.js';
 import { seedAccounts, seedGrades } from './accounts.js';
-import { seedCurriculum } from './curriculum.js';
+import { seedCurriculum } from './curriculum/index.js';
 import { seedHomework } from './homework.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
