@@ -167,40 +167,51 @@ export const GRADE_1: GradeSeed = {
     'Social Environment': {
       'Cleaning My Body': [
         t('Cleaning the face, teeth, hands, feet and hair', 'We wash our face every morning and brush our teeth after meals and before going to bed. We wash our hands with soap and clean water after visiting the toilet and before eating. Clean feet and combed hair keep us healthy and smart.'),
+        t('When to wash our hands', 'Wash hands with soap and running water after visiting the toilet, before eating, after playing and after touching animals. Rub the palms, the backs of the hands, between the fingers and under the nails, then rinse and dry. Clean hands stop diseases such as diarrhoea.'),
       ],
       'Our Home': [
         t('Parts of our home and keeping it clean', 'A home has parts such as the sitting room, the kitchen, the bedroom and the compound. We sweep the house, wash the utensils and put rubbish in a pit or a bin. A clean home keeps away flies, rats and diseases.'),
+        t('Safety at home', 'Some things at home can hurt us: fire, hot water, sharp knives, medicines and electric sockets. Keep away from the fireplace and never play with matches. Tell an adult if you see something dangerous.'),
       ],
       'Family Needs': [
         t('Food, clothing and shelter', 'Every family needs food, clothing and shelter. Food gives us energy to work and play, clothes keep our bodies warm and clean, and a house protects us from rain, sun and cold. These are called basic needs.'),
+        t('Members of the family', 'A family may have a father, a mother, brothers, sisters and grandparents. Parents provide for the family and children help with small tasks such as sweeping and fetching water. Family members love and care for one another.'),
       ],
       School: [
         t('Our school and the people in it', 'At school we find teachers, learners, the head teacher, cooks and the watchman. Places in the school include classrooms, the playground, toilets and the office. We keep our school clean and respect everyone there.'),
+        t('Things found in the classroom', 'The classroom has desks, chairs, a chalkboard, books and a cupboard. We keep our classroom tidy by picking up litter and arranging our books. We handle school property with care.'),
       ],
       Market: [
         t('Things sold at the market', 'A market is a place where people buy and sell goods. At the market we find fruits, vegetables, grains, clothes and utensils. We pay money for what we buy.'),
+        t('Good behaviour at the market', 'At the market we stay close to our parents and do not wander off. We do not touch goods we are not buying, and we greet sellers politely. We keep the market clean by throwing litter in bins.'),
       ],
     },
     'Natural Environment': {
       'Weather and the Sky': [
         t('Weather conditions and the day and night sky', 'Weather can be sunny, rainy, cloudy or windy. We can show the weather with symbols, such as a sun for a sunny day and a cloud with drops for a rainy day. During the day we see the sun, and at night we see the moon and stars.'),
+        t('Things we see in the sky', 'In the daytime sky we see the sun, clouds and sometimes a rainbow after rain. At night we see the moon and many stars. The moon seems to change its shape from night to night.'),
       ],
       Soil: [
         t('Types and uses of soil', 'Soil is found on the ground around us. Some soil is sandy and rough, some is clay and sticky, and loam is dark and soft. We use soil to grow crops, to make pots and to build houses.'),
+        t('Modelling with soil', 'Wet clay soil can be moulded into balls, pots and animals. Sand is used for building and for playing. Wash your hands with soap after playing with soil.'),
       ],
       Sound: [
         t('Sources of sound', 'Sound is what we hear with our ears. It comes from people talking and singing, animals such as cows and birds, and objects like drums, bells and cars. Some sounds are loud and others are soft.'),
+        t('Loud and soft sounds', 'Some sounds are loud, such as a lorry hooting or a drum beaten hard. Others are soft, such as a whisper or leaves moving in the wind. Very loud sounds can hurt our ears, so we should never shout into someone\'s ear.'),
       ],
     },
     'Resources in Our Environment': {
       Water: [
         t('Uses of water at home', 'We use water for drinking, cooking, washing, bathing and watering plants. Water comes from rain, rivers, wells, boreholes and taps. We should not waste water: close the tap after use.'),
+        t('Where we get water', 'We get water from rain, rivers, lakes, springs, wells, boreholes and taps. Rain water can be collected from roofs into tanks. Drinking water should be boiled or treated first.'),
       ],
       Plants: [
         t('Parts and uses of plants', 'Plants have roots, a stem, leaves, flowers and fruits. Plants give us food such as maize, beans and mangoes, wood for building and medicine. Trees give us shade.'),
+        t('Caring for plants at school', 'We water plants, pull out weeds and protect young trees from animals. Plants need water, sunlight and good soil to grow. We do not pluck leaves or flowers without permission.'),
       ],
       Animals: [
         t('Domestic and wild animals', 'Domestic animals live with people at home, for example cows, goats, sheep, hens, dogs and cats. Wild animals live in forests and parks, for example lions, elephants, zebras and giraffes. Domestic animals give us milk, eggs and meat.'),
+        t('Animal sounds and young ones', 'Animals make different sounds: a cow moos, a goat bleats, a dog barks and a hen clucks. Their young ones have special names: a cow has a calf, a goat a kid, a hen a chick and a dog a puppy.'),
       ],
     },
   },

@@ -168,43 +168,55 @@ export const GRADE_2: GradeSeed = {
     'Social Environment': {
       'Our Home': [
         t('Caring for things at home', 'We take care of things at home so that they last longer. Clean utensils and put them away, fold clothes and keep shoes in one place. Report broken items to an adult.'),
+        t('Types of houses', 'Houses are built from different materials: grass-thatched huts, mud and wattle houses, stone houses and houses with iron or tile roofs. The kind of house depends on the materials found nearby and on the weather. A good house keeps out rain, cold and wild animals.'),
       ],
       'Family Needs and Wants': [
         t('Needs and wants', 'Needs are things we cannot live without, such as food, water, clothing and shelter. Wants are things we would like to have but can live without, such as toys or sweets. A family meets its needs first.'),
+        t('Meeting needs before wants', 'When there is little money, a family buys needs first, such as food, school uniform and medicine. Wants, like a new toy, can wait until there is extra money. Saving a little money helps a family meet future needs.'),
       ],
       'Our School': [
         t('Rules that keep our school safe', 'School rules keep us safe and orderly. We walk, not run, along corridors, keep the compound clean and use toilets properly. We listen to teachers and respect other learners.'),
+        t('People who work in our school', 'Teachers teach us, the head teacher leads the school, the cook prepares meals, the cleaner keeps the school clean and the watchman guards it. We greet them politely and thank them for their work.'),
       ],
       'Our National Flag': [
         t('The colours of the Kenyan flag', 'The Kenya flag has four colours. Black stands for the people of Kenya, red for the blood shed in the struggle for independence, green for the land and its natural wealth, and white for peace. The shield and spears in the middle stand for defending freedom.'),
+        t('Respecting the national flag', 'The national flag is a symbol of Kenya. We stand still and upright when it is raised and when the National Anthem is sung. We never tear, step on or play with the flag.'),
       ],
       'Our Rights and Responsibilities': [
         t('Rights and responsibilities of a child', 'A right is something every child should have, such as food, education, play and protection. A responsibility is a duty we should do, such as obeying parents, doing homework and keeping our things clean. Rights go together with responsibilities.'),
+        t('Our responsibilities at school', 'At school our responsibilities include coming on time, doing our class work, keeping the classroom clean and respecting teachers and other learners. When everyone does their part, school is a happy place.'),
       ],
       'Our Market': [
         t('Buying and selling at the market', 'At the market sellers display goods and buyers pay for what they need. We should pay the right price and count our change. Keep the market clean by putting waste in bins.'),
+        t('Goods from the farm and the factory', 'Some goods sold at the market come from farms, such as vegetables, fruits, eggs and milk. Others are made in factories, such as soap, sugar, plates and clothes. Farmers and traders earn money by selling goods.'),
       ],
     },
     'Natural Environment': {
       Weather: [
         t('Recording the weather with symbols', 'We can keep a weather chart by drawing a symbol for each day: a sun for sunny, a cloud for cloudy, rain drops for rainy and lines for windy. At the end of the week, count how many days were sunny or rainy.'),
+        t('Clothes for different weather', 'On hot sunny days we wear light clothes and a hat and drink plenty of water. On cold days we wear sweaters and jackets. On rainy days we carry an umbrella or wear a raincoat and gumboots.'),
       ],
       Soil: [
         t('Comparing sand, clay and loam', 'Sand feels rough and water passes through it quickly. Clay feels smooth and sticky when wet and holds water. Loam is dark, soft and crumbly and is good for growing crops.'),
+        t('Uses of soil', 'Farmers grow crops such as maize and beans in soil. Clay soil is used to make pots and bricks, and sand is used for building. Animals such as earthworms live in the soil.'),
       ],
       Light: [
         t('Sources of light', 'Light helps us to see. The sun is the main natural source of light. Other sources are fire, lamps, torches, candles and electric bulbs. Never look straight at the sun.'),
+        t('Shadows', 'A shadow forms when an object blocks light. Shadows are long in the early morning and late evening and short at midday. We can make shadow shapes with our hands in front of a torch.'),
       ],
     },
     'Resources in Our Environment': {
       Water: [
         t('Keeping drinking water clean', 'Drinking water should be clean and safe. We boil or treat water, store it in clean covered containers and use a clean cup to draw it. Dirty water can cause diseases such as typhoid and cholera.'),
+        t('Uses of water on the farm', 'Farmers use water to irrigate crops, to give animals drinking water and to mix sprays. Water is also used to wash farm tools. Rain water harvested in tanks helps farmers during dry seasons.'),
       ],
       Plants: [
         t('Caring for plants', 'Plants need water, air, sunlight and good soil to grow. We water seedlings, remove weeds and protect young plants from animals. Planting trees makes our environment beautiful.'),
+        t('Plants we eat', 'Many foods come from plants: we eat the leaves of kale and spinach, the roots of carrots and cassava, the seeds of maize and beans, and the fruits of mangoes and oranges. Wash fruits and vegetables before eating them.'),
       ],
       Animals: [
         t('Caring for domestic animals', 'We care for domestic animals by giving them food, clean water and shelter. Sick animals should be treated by a veterinary officer. We should never beat or starve animals.'),
+        t('Wild animals and where they live', 'Wild animals live in forests, grasslands, rivers and national parks. Lions and zebras live on grasslands, monkeys in forests and hippos in rivers. Visitors should not disturb or feed wild animals.'),
       ],
     },
   },

@@ -171,40 +171,51 @@ export const GRADE_3: GradeSeed = {
     'Social Environment': {
       'Our Living Environment': [
         t('Keeping sleeping areas clean', 'Beddings such as mattresses, blankets and sheets should be aired in the sun and washed often. Sweep the sleeping area and open windows to let in fresh air. A clean sleeping place prevents bedbugs, fleas and diseases.'),
+        t('Keeping the compound clean and safe', 'A clean compound has no litter, its bushes are cut and stagnant water is drained. Bushes and stagnant water are breeding places for mosquitoes and hiding places for snakes. Cover pits and wells so that nobody falls in.'),
       ],
       'Family Needs (Emotional)': [
         t('Love, care and showing feelings', 'Besides food and shelter, people need love, care and attention. We show feelings by smiling, crying, hugging or talking. Family members meet these needs by listening to and helping one another.'),
+        t('Managing our feelings', 'Everyone feels happy, sad, angry or afraid at times. When you are upset, take deep breaths, talk to someone you trust or do something calming such as drawing. Being kind helps others feel better too.'),
       ],
       'Food in Our Environment': [
         t('Sources and uses of food', 'We get food from plants, such as maize, beans, bananas and sukuma wiki, and from animals, such as milk, eggs, meat and fish. Food gives us energy, helps us grow and protects us from diseases. Wash fruits before eating them.'),
+        t('Keeping food clean and safe', 'Wash your hands before handling food and wash fruits and vegetables in clean water. Cover food to keep away flies and dust, and store leftovers in a cool place. Eating dirty food can cause diarrhoea and typhoid.'),
       ],
       'Our Community': [
         t('People who help us in the community', 'A community is made of people who live together in one area. Doctors and nurses treat the sick, police officers keep us safe, farmers grow food and teachers teach. We respect and thank them for their work.'),
+        t('Working together in the community', 'Members of a community work together on tasks such as cleaning markets, repairing roads and helping the sick and the elderly. In Kenya this spirit of pulling together is called harambee. It builds friendship and gets work done faster.'),
       ],
       'Cultural Events': [
         t('Cultural events in the community', 'Communities hold events such as weddings, naming ceremonies, harvest festivals and initiation ceremonies. People sing, dance, wear special clothes and share food. These events keep our culture alive.'),
+        t('Traditional foods and dress', 'Each community has traditional foods, such as ugali, githeri, mukimo and pilau, and traditional dress that is often worn during cultural events. Learning about the cultures of other communities helps us respect one another.'),
       ],
     },
     'Natural Environment': {
       Weather: [
         t('Weather conditions', 'Weather is how the air around us is at a certain time. It can be sunny, rainy, cloudy or windy. We wear light clothes on a sunny day and carry an umbrella or raincoat on a rainy day.'),
+        t('Measuring rainfall with a rain gauge', 'A rain gauge collects rain so that we can measure how much has fallen. A simple one can be made from a straight-sided bottle with a ruler fixed on its side. Read the water level at the same time every day and record it.'),
       ],
       Soil: [
         t('Caring for soil', 'Soil can be carried away by running water and wind. We care for soil by planting grass and trees, not burning bushes and adding compost. Healthy soil grows good crops.'),
+        t('Which soil holds the most water', 'Put equal amounts of sand, clay and loam in three funnels lined with cotton wool and pour the same amount of water into each. Water passes through sand fastest and clay holds the most. Loam holds enough water for plants to grow well.'),
       ],
       Heat: [
         t('Sources and safe use of heat', 'Heat comes from the sun, fire, charcoal stoves, gas cookers and electric irons. We use heat for cooking, warming and drying clothes. Keep away from open fires and hot objects to avoid burns.'),
+        t('Hot and cold objects', 'Hot objects include a cup of tea, a cooking pot on the fire and stones in the midday sun. Cold objects include ice and water from a clay pot. Touch hot objects only with a holder or a thick cloth.'),
       ],
     },
     'Resources in Our Environment': {
       Water: [
         t('Saving water at home and at school', 'Water is a precious resource. We save it by closing taps, fixing leaks, using a cup when brushing our teeth and collecting rain water in tanks. Water used for washing can be reused to water plants.'),
+        t('Protecting rivers and wells from dirt', 'Rivers, springs and wells become dirty when people wash, bathe animals or throw rubbish near them. Keep toilets far from wells, cover wells and plant grass and trees along river banks. Clean water keeps people and animals healthy.'),
       ],
       Plants: [
         t('Edible plants and the kitchen garden', 'Edible plants can be eaten, such as kale, spinach, tomatoes, carrots and pawpaws. Some plants are poisonous and should never be eaten. A small kitchen garden near the house gives a family fresh vegetables.'),
+        t('Plants used as medicine', 'Some plants are used as medicine. Aloe vera is used on burns and wounds, and the leaves of the neem tree (mwarubaini) are used for fevers. Use plant medicines only with the guidance of an adult.'),
       ],
       Animals: [
         t('Animal homes', 'Animals live in different homes. A cow lives in a shed, a hen in a coop, a bird in a nest, a bee in a hive and a rabbit in a hutch. Keeping animal homes clean keeps the animals healthy.'),
+        t('Uses of animals', 'Animals give us milk, meat, eggs, honey, wool and hides. Donkeys, camels and oxen carry loads and pull carts and ploughs. Dogs guard homes and cats catch rats.'),
       ],
       'Waste Materials': [
         t('Keeping our surroundings clean', 'We keep the environment clean by putting litter in a dustbin, sweeping the classroom and planting trees. A clean environment keeps away flies and diseases such as cholera.'),
