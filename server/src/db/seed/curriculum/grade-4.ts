@@ -56,11 +56,11 @@ export const GRADE_4: GradeSeed = {
         t('Adding and subtracting litres', 'Add or subtract the litres as whole numbers and keep the unit. A tank with 250 l that receives 175 l holds 250 + 175 = 425 l. If 90 l are then used, 425 - 90 = 335 l remain.'),
       ],
       Mass: [
-        t('Kilograms and grams', 'Light objects are measured in grams (g) and heavy ones in kilograms (kg). 1 kg = 1,000 g, so half a kilogram is 500 g. To change kilograms to grams, multiply by 1,000: 3 kg = 3,000 g.'),
+        t('Kilograms and grams', 'Light objects are measured in grams (g) and heavy ones in kilograms (kg). 1 kg = 1,000 g, so half a kilogram is 500 g. To convert kilograms to grams, multiply by 1,000: 3 kg = 3,000 g.'),
         t('Adding and subtracting masses', 'Add grams to grams and kilograms to kilograms, changing 1,000 g into 1 kg. 2 kg 600 g + 1 kg 700 g = 3 kg 1,300 g = 4 kg 300 g. A 5 kg bag of flour after using 1 kg 250 g has 3 kg 750 g left.'),
       ],
       Time: [
-        t('Converting hours to minutes', 'There are 60 minutes in one hour. To change hours to minutes, multiply by 60: 3 hours = 180 minutes. 2 hours 15 minutes = 120 + 15 = 135 minutes. To change minutes to hours, divide by 60.'),
+        t('Converting hours to minutes', 'There are 60 minutes in one hour. To convert hours to minutes, multiply by 60: 3 hours = 180 minutes. 2 hours 15 minutes = 120 + 15 = 135 minutes. To convert minutes to hours, divide by 60.'),
         t('Time in a.m. and p.m.', 'Times from midnight to midday are a.m. and times from midday to midnight are p.m. School may start at 8.00 a.m. and end at 3.30 p.m. From 8.00 a.m. to 3.30 p.m. is 7 hours 30 minutes.'),
       ],
       Money: [

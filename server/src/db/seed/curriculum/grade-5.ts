@@ -33,7 +33,7 @@ export const GRADE_5: GradeSeed = {
       Decimals: [
         t('Decimals and place value', 'A decimal shows parts of a whole using a decimal point. The first digit after the point is tenths and the second is hundredths: in 3.25 the 2 means 2 tenths and the 5 means 5 hundredths. 0.5 is the same as 1/2 and 0.25 is the same as 1/4.'),
         t('Adding and subtracting decimals', 'Line up the decimal points, fill empty places with zeros and work as with whole numbers. 3.45 + 2.7 = 3.45 + 2.70 = 6.15. 5.00 - 1.25 = 3.75.'),
-        t('Converting fractions to decimals', 'A fraction with denominator 10 or 100 can be written straight as a decimal: 7/10 = 0.7 and 35/100 = 0.35. For other fractions, find an equivalent fraction first: 3/4 = 75/100 = 0.75 and 2/5 = 4/10 = 0.4.'),
+        t('Converting fractions to decimals', 'To convert a fraction with denominator 10 or 100, write it straight as a decimal: 7/10 = 0.7 and 35/100 = 0.35. For other fractions, find an equivalent fraction first: 3/4 = 75/100 = 0.75 and 2/5 = 4/10 = 0.4.'),
       ],
       'Simple Equations': [
         t('Forming simple equations', 'An equation says two amounts are equal and uses a letter for the unknown. "A number plus 5 is 12" is written x + 5 = 12. "Three pens cost 60 shillings" is 3p = 60.'),
@@ -43,7 +43,7 @@ export const GRADE_5: GradeSeed = {
     Measurement: {
       Length: [
         t('Perimeter of shapes', 'Perimeter is the distance all the way round a shape. Add the lengths of all the sides. For a rectangle, perimeter = 2 × (length + width): a field 20 m long and 15 m wide has a perimeter of 70 m.'),
-        t('Converting kilometres to metres', 'Long distances are measured in kilometres (km). 1 km = 1,000 m. To change kilometres to metres multiply by 1,000: 3 km = 3,000 m and 2.5 km = 2,500 m. To change metres to kilometres divide by 1,000: 4,500 m = 4.5 km.'),
+        t('Converting kilometres to metres', 'Long distances are measured in kilometres (km). 1 km = 1,000 m. To convert kilometres to metres, multiply by 1,000: 3 km = 3,000 m and 2.5 km = 2,500 m. To convert metres to kilometres, divide by 1,000: 4,500 m = 4.5 km.'),
         t('Millimetres and centimetres', 'Very small lengths are measured in millimetres (mm). 1 cm = 10 mm, so 7 cm = 70 mm and 45 mm = 4.5 cm. The small marks on a ruler are millimetres.'),
       ],
       Area: [
@@ -59,7 +59,7 @@ export const GRADE_5: GradeSeed = {
         t('Adding and subtracting litres and millilitres', 'Add millilitres to millilitres and litres to litres, changing 1,000 ml into 1 l. 2 l 400 ml + 1 l 750 ml = 3 l 1,150 ml = 4 l 150 ml. A 5 l jerrycan with 1 l 300 ml used has 3 l 700 ml left.'),
       ],
       Mass: [
-        t('Converting kilograms to grams', '1 kilogram = 1,000 grams. To change kilograms to grams multiply by 1,000: 4 kg = 4,000 g and 1.5 kg = 1,500 g. To change grams to kilograms divide by 1,000: 2,750 g = 2.75 kg.'),
+        t('Converting kilograms to grams', '1 kilogram = 1,000 grams. To convert kilograms to grams, multiply by 1,000: 4 kg = 4,000 g and 1.5 kg = 1,500 g. To convert grams to kilograms, divide by 1,000: 2,750 g = 2.75 kg.'),
         t('The tonne', 'Very heavy loads such as lorries of sand or maize harvests are measured in tonnes (t). 1 tonne = 1,000 kg. A lorry carrying 7 tonnes carries 7,000 kg, and 2,500 kg is 2.5 tonnes.'),
       ],
       Time: [
@@ -288,7 +288,7 @@ export const GRADE_5: GradeSeed = {
         t('Title, key, compass and scale', 'A good map has a title that says what it shows, a frame, a key that explains the symbols, a compass showing north and a scale that tells how distances on the map compare with real distances. For example, 1 cm on the map may stand for 1 km on the ground.'),
       ],
       'Location, Position and Size of Kenya': [
-        t('Kenya\'s position and neighbours', 'Kenya is in Eastern Africa and the equator passes through it. It borders Ethiopia to the north, Somalia to the east, Tanzania to the south, Uganda to the west and South Sudan to the north west, with the Indian Ocean to the south east. Its area is about 582,650 square kilometres.'),
+        t('Kenya\'s position and neighbours', 'Kenya is in Eastern Africa and the equator passes through it. It borders Ethiopia to the north, Somalia to the east, Tanzania to the south, Uganda to the west and South Sudan to the north west, with the Indian Ocean to the south east. Its area is about 582,650 square kilometres, and its capital city is Nairobi.'),
       ],
       'Main Physical Features in Kenya': [
         t('Mountains, lakes and rivers of Kenya', 'Mount Kenya (5,199 m) is the highest mountain in Kenya. The Great Rift Valley runs from north to south and holds lakes such as Turkana, Baringo, Naivasha and Nakuru. The Tana is the longest river, and Lake Victoria, shared with Uganda and Tanzania, is the largest lake.'),

@@ -36,7 +36,7 @@ export const GRADE_6: GradeSeed = {
     Measurement: {
       Length: [
         t('Circumference of a circle', 'The circumference is the distance round a circle. It is found by multiplying the diameter by pi (π), about 22/7 or 3.14. A circle with a diameter of 14 cm has a circumference of 22/7 × 14 = 44 cm. The radius is half the diameter.'),
-        t('Converting between km, m, cm and mm', '1 km = 1,000 m, 1 m = 100 cm and 1 cm = 10 mm. So 2.4 km = 2,400 m, 3.5 m = 350 cm and 85 mm = 8.5 cm. Multiply when changing to a smaller unit and divide when changing to a bigger unit.'),
+        t('Converting between km, m, cm and mm', '1 km = 1,000 m, 1 m = 100 cm and 1 cm = 10 mm. So 2.4 km = 2,400 m, 3.5 m = 350 cm and 85 mm = 8.5 cm. To convert to a smaller unit multiply, and to convert to a bigger unit divide.'),
       ],
       Area: [
         t('Area of a triangle', 'The area of a triangle is half of the base times the height: A = 1/2 × b × h. A triangle with a base of 10 cm and a height of 6 cm has an area of 1/2 × 10 × 6 = 30 cm². The height is measured at right angles to the base.'),
@@ -47,7 +47,7 @@ export const GRADE_6: GradeSeed = {
         t('Relationship between capacity and volume', 'A container with a volume of 1,000 cm³ holds 1 litre, so 1 cm³ holds 1 ml. A tank 50 cm long, 40 cm wide and 30 cm high has a volume of 60,000 cm³, so it holds 60 litres.'),
       ],
       Mass: [
-        t('Converting grams, kilograms and tonnes', '1 kg = 1,000 g and 1 tonne = 1,000 kg. So 3.25 kg = 3,250 g and 4,500 kg = 4.5 t. When adding masses, change them into the same unit first: 2 kg + 750 g = 2,750 g.'),
+        t('Converting grams, kilograms and tonnes', '1 kg = 1,000 g and 1 tonne = 1,000 kg. To convert, multiply or divide by 1,000: 3.25 kg = 3,250 g and 4,500 kg = 4.5 t. When adding masses, change them into the same unit first: 2 kg + 750 g = 2,750 g.'),
         t('Word problems on mass', 'A farmer harvested 2.4 tonnes of maize and packed it in 90 kg bags. 2.4 t = 2,400 kg and 2,400 ÷ 90 = 26 remainder 60, so 26 full bags are filled and 60 kg remain.'),
       ],
       Time: [
@@ -190,6 +190,7 @@ export const GRADE_6: GradeSeed = {
       'Change of State': [
         t('Solids, liquids and gases', 'Matter is anything that has weight and takes up space. It exists as a solid (fixed shape, for example a stone), a liquid (takes the shape of its container, for example water) or a gas (spreads to fill any space, for example air). Heating ice melts it into water; boiling water turns it into steam.'),
         t('Melting, freezing, evaporation and condensation', 'Melting changes a solid to a liquid and freezing changes a liquid to a solid. Evaporation changes a liquid to a gas and condensation changes a gas back to a liquid, as when drops form on the lid of a cooking pot. Heating causes melting and evaporation; cooling causes freezing and condensation.'),
+        t('The water cycle', 'The sun heats water in oceans, lakes and rivers and it evaporates into water vapour; plants also give off vapour from their leaves. High up the vapour cools and condenses into tiny drops that form clouds. The drops join and fall as rain, which flows back into rivers, lakes and the ground, and the cycle repeats.'),
       ],
       'Composition of Air': [
         t('Gases that make up air', 'Air is a mixture of gases. About 78% is nitrogen and about 21% is oxygen; the remaining 1% is mainly argon with small amounts of carbon dioxide and water vapour. Air also carries dust and smoke.'),

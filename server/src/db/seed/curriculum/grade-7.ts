@@ -18,7 +18,7 @@ export const GRADE_7: GradeSeed = {
         t('Multiplying and dividing mixed numbers', 'Change mixed numbers to improper fractions first. 1 1/2 × 2 2/3 = 3/2 × 8/3 = 24/6 = 4. 3 3/4 ÷ 1 1/4 = 15/4 ÷ 5/4 = 15/4 × 4/5 = 3.'),
       ],
       Decimals: [
-        t('Converting fractions to decimals', 'Divide the numerator by the denominator: 3/8 = 3 ÷ 8 = 0.375 (a terminating decimal). Some fractions give recurring decimals: 1/3 = 0.333... and 2/11 = 0.1818.... To change 0.45 back to a fraction, write 45/100 = 9/20.'),
+        t('Converting fractions to decimals', 'To convert a fraction to a decimal, divide the numerator by the denominator: 3/8 = 3 ÷ 8 = 0.375 (a terminating decimal). Some fractions give recurring decimals: 1/3 = 0.333... and 2/11 = 0.1818.... To change 0.45 back to a fraction, write 45/100 = 9/20.'),
         t('Multiplying and dividing decimals', 'To multiply, ignore the points, multiply, then count the decimal places in both numbers: 0.6 × 0.4 = 0.24. To divide by a decimal, multiply both numbers by 10, 100 or 1,000 to make the divisor whole: 1.44 ÷ 0.12 = 144 ÷ 12 = 12.'),
       ],
       'Squares and Square Roots': [
@@ -47,7 +47,7 @@ export const GRADE_7: GradeSeed = {
         t('Finding a missing side of a right-angled triangle', 'For the hypotenuse, add the squares and find the square root: sides 6 and 8 give √(36 + 64) = √100 = 10. For a shorter side, subtract: hypotenuse 13 and side 5 give √(169 - 25) = √144 = 12. A ladder 5 m long with its foot 3 m from a wall reaches 4 m up.'),
       ],
       Length: [
-        t('Converting units of length', 'The units are kilometre, hectometre, decametre, metre, decimetre, centimetre and millimetre, each 10 times the next. So 1 km = 1,000 m, 1 m = 100 cm = 1,000 mm. 4.25 km = 4,250 m and 3,600 mm = 3.6 m.'),
+        t('Converting units of length', 'The units are kilometre, hectometre, decametre, metre, decimetre, centimetre and millimetre, each 10 times the next, so to convert multiply or divide by 10 for each step. So 1 km = 1,000 m, 1 m = 100 cm = 1,000 mm. 4.25 km = 4,250 m and 3,600 mm = 3.6 m.'),
         t('Circumference of circles', 'The circumference of a circle is C = πd or C = 2πr, with π about 22/7 or 3.142. A wheel of radius 35 cm has a circumference of 2 × 22/7 × 35 = 220 cm. To find the diameter from the circumference, divide by π.'),
       ],
       Area: [
@@ -57,11 +57,11 @@ export const GRADE_7: GradeSeed = {
       ],
       'Volume and Capacity': [
         t('Volume of cubes and cuboids in cubic metres', 'Volume = length × width × height. 1 m³ = 100 cm × 100 cm × 100 cm = 1,000,000 cm³. A water tank 2 m by 1.5 m by 1 m has a volume of 3 m³.'),
-        t('Converting volume to capacity', '1 cm³ holds 1 ml, 1,000 cm³ hold 1 litre and 1 m³ holds 1,000 litres. A tank of volume 3 m³ holds 3,000 litres. A box of 2,500 cm³ holds 2.5 litres.'),
+        t('Converting volume to capacity', 'To convert volume to capacity, use 1 cm³ = 1 ml, 1,000 cm³ = 1 litre and 1 m³ = 1,000 litres. A tank of volume 3 m³ holds 3,000 litres. A box of 2,500 cm³ holds 2.5 litres.'),
       ],
       'Time, Distance and Speed': [
         t('Speed, distance and time', 'Speed is distance covered per unit of time: speed = distance ÷ time. A matatu covering 120 km in 2 hours has an average speed of 60 km/h. Distance = speed × time and time = distance ÷ speed.'),
-        t('Converting km/h to m/s', 'To change km/h to m/s multiply by 1,000 and divide by 3,600, which is the same as dividing by 3.6. 72 km/h = 72 ÷ 3.6 = 20 m/s. To change m/s to km/h multiply by 3.6: 15 m/s = 54 km/h.'),
+        t('Converting km/h to m/s', 'To convert km/h to m/s, multiply by 1,000 and divide by 3,600, which is the same as dividing by 3.6. 72 km/h = 72 ÷ 3.6 = 20 m/s. To convert m/s to km/h, multiply by 3.6: 15 m/s = 54 km/h.'),
       ],
       Temperature: [
         t('Measuring temperature in degrees Celsius', 'Temperature tells how hot or cold something is and is measured with a thermometer in degrees Celsius (°C). Pure water freezes at 0 °C and boils at 100 °C at sea level. Normal human body temperature is about 37 °C.'),
