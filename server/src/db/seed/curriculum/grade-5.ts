@@ -314,7 +314,7 @@ export const GRADE_5: GradeSeed = {
         t('Leadership in our school', 'A public primary school is managed by a Board of Management. The head teacher runs the school day to day with the deputy head teacher and teachers. Learners take part through the learners\' council, and parents through the parents association.'),
       ],
     },
-    'Resources and Economic Activities in Kenya': {
+    'Resources and Economic Activities': {
       'Resources in Kenya': [
         t('Natural resources in Kenya', 'Natural resources are things from nature that people use, such as soil, water, forests, wildlife and minerals. Kenya gets soda ash from Lake Magadi and its wildlife attracts tourists. We conserve resources by using them carefully and planting trees.'),
       ],
