@@ -1,6 +1,6 @@
 import type { Db } from '../database.js';
 import { seedAccounts, seedGrades } from './accounts.js';
-import { seedCurriculum } from './curriculum.js';
+import { seedCurriculum } from './curriculum/index.js';
 import { seedHomework } from './homework.js';
 import { seedLearning } from './learning.js';
 
