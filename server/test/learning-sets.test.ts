@@ -95,7 +95,7 @@ describe('POST /api/mobile-quiz/generate', () => {
       count: 5,
       difficulty: 'medium',
       learner: { gradeName: 'Grade 4', learningStyle: 'step_by_step' },
-      topic: { name: 'Sources of water', subStrand: 'Water', strand: 'Environment', subject: 'Science and Technology', grade: 'Grade 4' },
+      topic: { name: 'Sources of water', subStrand: 'Water Conservation', strand: 'Matter', subject: 'Science and Technology', grade: 'Grade 4' },
     });
     expect(request.topic.notes).toContain('boreholes');
     expect(request.related[0]).toMatchObject({ name: 'Uses and conservation of water', distance: 1 });
