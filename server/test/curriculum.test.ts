@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { sql } from 'kysely';
 import type { TestContext } from 'vitest';
 import { describe, expect, it } from 'vitest';
 import { createDb, migrate, type Db } from '../src/db/database.js';

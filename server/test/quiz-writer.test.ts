@@ -9,6 +9,9 @@ import { seedReference } from '../src/db/seed/index.js';
 import { relatedTopics, topicOfGrade, type TopicPlace } from '../src/routes/learning/queries.js';
 
 const DIFFICULTIES: Difficulty[] = ['easy', 'medium', 'hard'];
+// The tests that walk every topic of the curriculum grow with it: thousands of sets, a few seconds
+// alone and several times that beside the other test files.
+const WHOLE_CURRICULUM = { timeout: 120_000 };
 
 let db: Db;
 let topics: { place: TopicPlace; related: Awaited<ReturnType<typeof relatedTopics>> }[] = [];
@@ -29,7 +32,7 @@ beforeAll(async () => {
     const place = (await topicOfGrade(db, r.grade_id, r.id))!;
     topics.push({ place, related: await relatedTopics(db, place) });
   }
-});
+}, WHOLE_CURRICULUM.timeout);
 
 afterAll(async () => {
   await db.destroy();
@@ -194,7 +197,7 @@ function expected(q: QuizQuestion): string | number | ((answer: string) => boole
 }
 
 describe('the offline quiz writer', () => {
-  it('writes a full set of well-formed, distinct questions for every topic of the curriculum at every level', () => {
+  it('writes a full set of well-formed, distinct questions for every topic of the curriculum at every level', WHOLE_CURRICULUM, () => {
     for (const entry of topics) {
       const { place } = entry;
       for (const difficulty of DIFFICULTIES) {
@@ -208,7 +211,7 @@ describe('the offline quiz writer', () => {
     }
   });
 
-  it('gets every number question right, with the answer worked out independently from the question', () => {
+  it('gets every number question right, with the answer worked out independently from the question', WHOLE_CURRICULUM, () => {
     let checked = 0;
     for (const entry of topics.filter((t) => generatorsFor(t.place).length > 0)) {
       const { place } = entry;
@@ -298,7 +301,7 @@ describe('the offline quiz writer', () => {
     },
   );
 
-  it('writes the notes question from a fact of the topic, with wrong options not found anywhere in its notes', () => {
+  it('writes the notes question from a fact of the topic, with wrong options not found anywhere in its notes', WHOLE_CURRICULUM, () => {
     for (const entry of topics.filter((t) => !/kiswahili/i.test(t.place.subject))) {
       const { place } = entry;
       const words = new Set(place.notes.toLowerCase().match(/[\p{L}\d][\p{L}\d,'’-]*/gu) ?? []);
