@@ -87,3 +87,11 @@ export async function signIn(app: FastifyInstance, phone: string, password: stri
   if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
   return { authorization: `Bearer ${res.json().token}` };
 }
+
+/** Signs a marketer in and returns its bearer header and id. */
+export async function signInMarketer(app: FastifyInstance, phone: string, password: string): Promise<{ headers: { authorization: string }; id: number }> {
+  const res = await app.inject({ method: 'POST', url: '/api/marketer/login', payload: { phone, password } });
+  if (res.statusCode !== 200) throw new Error(`marketer sign-in failed: ${res.statusCode} ${res.body}`);
+  const body = res.json();
+  return { headers: { authorization: `Bearer ${body.token}` }, id: body.marketer.id };
+}

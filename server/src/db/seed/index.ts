@@ -1,5 +1,6 @@
 import type { Db } from '../database.js';
 import { seedAccounts, seedGrades } from './accounts.js';
+import { seedAffiliates } from './affiliates.js';
 import { seedCurriculum } from './curriculum.js';
 import { seedHomework } from './homework.js';
 import { seedLearning } from './learning.js';
@@ -12,12 +13,13 @@ export async function seedReference(db: Db): Promise<void> {
   await seedCurriculum(db);
 }
 
-/** The demo school, accounts, homework and the demo learner's results; only into a database without users. */
+/** The demo school, accounts, homework, the demo learner's results and the demo affiliate; only into a database without users. */
 export async function seedDemo(db: Db): Promise<boolean> {
   const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   if (any) return false;
   await seedAccounts(db);
   await seedHomework(db);
   await seedLearning(db);
+  await seedAffiliates(db);
   return true;
 }
