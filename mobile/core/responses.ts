@@ -414,3 +414,120 @@ export function readTopicAnalytics(body: unknown): TopicAnalytics {
     })),
   };
 }
+
+// The affiliate programme. Shaped as the contract's MarketerSignInAnswer, AffiliateDashboard,
+// ReferralList, TeamList and NewSalespersonAnswer; figures stay as they came, to be shown so.
+
+/** A figure shown as the backend sent it; anything but a number or text reads as "". */
+const shown = (value: unknown): number | string => scalarOr(value, '');
+
+/** POST /marketer/login: the token and id every affiliate request needs. */
+export interface MarketerSignInResponse {
+  token: string;
+  marketer: { id: number; name: string };
+}
+
+export function readMarketerSignIn(body: unknown): MarketerSignInResponse {
+  const answer = answerOf(body);
+  const marketer = objectOf(answer.marketer, 'affiliate record');
+  return {
+    token: requiredText(answer.token, 'sign-in token'),
+    marketer: { id: requiredId(marketer.id, 'affiliate id'), name: textOr(marketer.name, '') },
+  };
+}
+
+export interface AffiliateCommission {
+  commission_amount: number | string;
+  payment_amount: number | string;
+  commission_rate: number | string;
+  status: number | string;
+}
+
+/** GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw. */
+export interface AffiliateDashboardView {
+  marketer: { name: string; pin: string; commission_rate: number | string };
+  stats: {
+    total_referrals: number | string;
+    total_sales: number | string;
+    pending_commission: number | string;
+    paid_commission: number | string;
+  };
+  /** Absent counts as empty; kept in the backend's order. */
+  commissions: AffiliateCommission[];
+}
+
+export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
+  const answer = answerOf(body);
+  const marketer = objectOf(answer.marketer, 'affiliate record');
+  const stats = objectOf(answer.stats, 'affiliate figures');
+  return {
+    marketer: { name: textOr(marketer.name, ''), pin: textOr(marketer.pin, ''), commission_rate: shown(marketer.commission_rate) },
+    stats: {
+      total_referrals: shown(stats.total_referrals),
+      total_sales: shown(stats.total_sales),
+      pending_commission: shown(stats.pending_commission),
+      paid_commission: shown(stats.paid_commission),
+    },
+    commissions: records(answer.commissions).map((c) => ({
+      commission_amount: shown(c.commission_amount),
+      payment_amount: shown(c.payment_amount),
+      commission_rate: shown(c.commission_rate),
+      status: shown(c.status),
+    })),
+  };
+}
+
+/** One learner of GET /marketers/{id}/referrals. */
+export interface AffiliateReferral {
+  id: number | null;
+  name: string;
+  /** "" while no grade is set. */
+  class_level: string;
+  phone: string;
+}
+
+/** Absent counts as empty. */
+export function readReferrals(body: unknown): { referrals: AffiliateReferral[] } {
+  return {
+    referrals: records(answerOf(body).referrals).map((r) => ({
+      id: wholeNumberOr(r.id, null),
+      name: textOr(r.name, ''),
+      class_level: textOr(r.class_level, ''),
+      phone: textOr(r.phone, ''),
+    })),
+  };
+}
+
+/** One salesperson of GET /marketers/{id}/team. */
+export interface TeamMember {
+  id: number | null;
+  name: string;
+  phone: string;
+  pin: string;
+  commission_rate: number | string;
+  active: boolean;
+}
+
+/** Absent counts as empty; only `true` is active. */
+export function readTeam(body: unknown): { team: TeamMember[] } {
+  return {
+    team: records(answerOf(body).team).map((m) => ({
+      id: wholeNumberOr(m.id, null),
+      name: textOr(m.name, ''),
+      phone: textOr(m.phone, ''),
+      pin: textOr(m.pin, ''),
+      commission_rate: shown(m.commission_rate),
+      active: m.active === true,
+    })),
+  };
+}
+
+/**
+ * POST /affiliate/salespeople. The salesperson exists once this answers: a missing code is shown
+ * blank rather than taken for a failure that would have the affiliate add them twice.
+ */
+export function readNewSalesperson(body: unknown): { salesperson: { pin: string } } {
+  const answer = isObject(body) ? body : {};
+  const salesperson = isObject(answer.salesperson) ? answer.salesperson : {};
+  return { salesperson: { pin: textOr(salesperson.pin, '') } };
+}

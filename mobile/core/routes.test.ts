@@ -43,6 +43,11 @@ describe('the header of every screen', () => {
     ['topic-mastery', 'My Learning Progress'],
     ['analytics', 'Topic Analytics'],
     ['support', 'Help & Support'],
+    ['affiliate-login', 'Affiliate Login'],
+    ['affiliate-dashboard', 'Affiliate Dashboard'],
+    ['affiliate-referrals', 'My Referrals'],
+    ['affiliate-team', 'My Team'],
+    ['add-salesperson', 'Add Salesperson'],
     ['+not-found', 'Page Not Found'],
     ['modal', 'Modal'],
   ])('%s is titled %j', (screen, title) => {

@@ -8,7 +8,8 @@ export type RouteParams = {
   '/modal': undefined;
   '/splash': undefined;
   '/login': undefined;
-  '/register': undefined;
+  /** Opened from an affiliate's referral link, with the affiliate code in `ref`. */
+  '/register': { ref?: string } | undefined;
   '/verify-otp': { user_id: string };
   '/forgot-password': undefined;
   '/reset-password': { user_id: string };
@@ -22,6 +23,11 @@ export type RouteParams = {
   '/study-coach': undefined;
   '/topic-mastery': undefined;
   '/analytics': undefined;
+  '/affiliate-login': undefined;
+  '/affiliate-dashboard': undefined;
+  '/affiliate-referrals': undefined;
+  '/affiliate-team': undefined;
+  '/add-salesperson': undefined;
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
@@ -67,6 +73,11 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'study-coach': 'AI Study Coach',
   'topic-mastery': 'My Learning Progress',
   analytics: 'Topic Analytics',
+  'affiliate-login': 'Affiliate Login',
+  'affiliate-dashboard': 'Affiliate Dashboard',
+  'affiliate-referrals': 'My Referrals',
+  'affiliate-team': 'My Team',
+  'add-salesperson': 'Add Salesperson',
   support: 'Help & Support',
   terms: 'Terms & Conditions',
   'privacy-policy': 'Privacy Policy',

@@ -6,8 +6,9 @@ import { authStore } from './auth-store';
 import { httpClient } from './http';
 import { imageEditor } from './image-editor';
 import { imagePicker } from './image-picker';
-import { links, share } from './links';
+import { links } from './links';
 import { navigator } from './navigator';
+import { share } from './share';
 import { clock, timers } from './time';
 
 /** The one set of real ports that every screen's controller is built with. */
