@@ -50,7 +50,7 @@ function Choice({ label, selected, locked, onPress, testID }: { label: string; s
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: locked }}
+      aria-checked={selected}
       accessibilityLabel={label}
       disabled={locked}
       onPress={onPress}
