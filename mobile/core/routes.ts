@@ -22,6 +22,13 @@ export type RouteParams = {
   '/study-coach': undefined;
   '/topic-mastery': undefined;
   '/analytics': undefined;
+  '/past-papers': undefined;
+  /** The paper's id in decimal. */
+  '/past-paper': { id: string };
+  /** The attempt's id in decimal. */
+  '/past-paper-result': { attemptId: string };
+  '/past-paper-history': undefined;
+  '/past-paper-analytics': undefined;
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
@@ -67,6 +74,13 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'study-coach': 'AI Study Coach',
   'topic-mastery': 'My Learning Progress',
   analytics: 'Topic Analytics',
+  // The past paper screens show the bar with the title their page starts with; the attempt's
+  // page is titled by its paper, and the result's heading shows only once it has loaded.
+  'past-papers': 'Past Papers',
+  'past-paper': 'Past Paper',
+  'past-paper-result': 'Past Paper Result',
+  'past-paper-history': 'Attempt History',
+  'past-paper-analytics': 'Performance',
   support: 'Help & Support',
   terms: 'Terms & Conditions',
   'privacy-policy': 'Privacy Policy',

@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { attemptsText, createPastPaperAnalyticsController, formatPercentage, subjectsOf, weakAreasOf } from './past-paper-analytics-controller';
-import type { PerformanceRecord, WeakArea } from './past-paper-analytics-types';
+import { readPastPaperAnalytics, type WeakArea } from '@/core/responses';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
-const FRACTIONS: WeakArea = { sub_strand_id: 41, sub_strand_name: 'Fractions', strand_id: 7, strand_name: 'Numbers', subject_id: 2, percentage: 25, marks_earned: 1, marks_available: 4, practice_mastery_percentage: null };
-const PERFORMANCE: PerformanceRecord = {
+const FRACTIONS = { sub_strand_id: 41, sub_strand_name: 'Fractions', strand_id: 7, strand_name: 'Numbers', subject_id: 2, percentage: 25, marks_earned: 1, marks_available: 4, practice_mastery_percentage: null };
+const PERFORMANCE = {
   total_attempts: 3,
   average_percentage: 66.666,
   best_percentage: 80.04,
   subject_performance: [{ subject_id: 2, subject_name: 'Mathematics', attempts: 2, average_percentage: 60, best_percentage: 75 }],
   weak_areas: [FRACTIONS],
 };
+
+/** A performance record as the controller holds it, through the reader the request uses. */
+const held = (data: object) => readPastPaperAnalytics({ data }).data!;
+const HELD = held(PERFORMANCE);
 
 function setup(store: Record<string, string> = SIGNED_IN) {
   const fake = createFakeDeps(store);
@@ -25,7 +29,7 @@ describe('loadAnalytics', () => {
     s.http.reply('GET', '/past-papers/analytics', { status: 200, body: { success: true, data: PERFORMANCE } });
     await s.analytics.loadAnalytics();
     expect(s.http.last()).toMatchObject({ path: '/past-papers/analytics', timeoutMs: 20000, headers: { Authorization: 'Bearer tok-1' } });
-    expect(s.analytics.store.getState()).toEqual({ performance: PERFORMANCE, refreshing: false, errorText: '' });
+    expect(s.analytics.store.getState()).toEqual({ performance: HELD, refreshing: false, errorText: '' });
   });
 
   it('a successful reload without data empties the screen', async () => {
@@ -44,7 +48,7 @@ describe('loadAnalytics', () => {
     s.http.reply('GET', '/past-papers/analytics', { status: 200, body: { data: PERFORMANCE } }, reply);
     await s.analytics.loadAnalytics();
     await s.analytics.loadAnalytics();
-    expect(s.analytics.store.getState()).toEqual({ performance: PERFORMANCE, refreshing: false, errorText: text });
+    expect(s.analytics.store.getState()).toEqual({ performance: HELD, refreshing: false, errorText: text });
   });
 
   it('without a token replaces the stack with /login', async () => {
@@ -67,13 +71,15 @@ describe('loadAnalytics', () => {
 });
 
 describe('"Practice This Topic"', () => {
-  it.each<[WeakArea, Record<string, string>]>([
+  it.each<[object, Record<string, string>]>([
     [FRACTIONS, { subjectId: '2', strandId: '7', subStrandId: '41' }],
     [{ sub_strand_id: 41, sub_strand_name: 'Fractions' }, { subjectId: '', strandId: '', subStrandId: '41' }],
     [{ sub_strand_id: 41, strand_id: null, subject_id: null }, { subjectId: '', strandId: '', subStrandId: '41' }],
+    [{ sub_strand_id: '41', strand_id: '7', subject_id: 2 }, { subjectId: '2', strandId: '7', subStrandId: '41' }],
   ])('opens practice on the weak area %#', (area, params) => {
     const s = setup();
-    s.analytics.practiseTopic(area);
+    const [weak]: WeakArea[] = held({ ...PERFORMANCE, weak_areas: [area] }).weak_areas;
+    s.analytics.practiseTopic(weak);
     expect(s.nav.moves).toEqual([{ op: 'push', route: '/practice', params }]);
   });
 });
@@ -103,9 +109,9 @@ describe('formatting', () => {
   });
 
   it('weak areas show only beneath a subject list', () => {
-    expect(weakAreasOf(PERFORMANCE)).toEqual([FRACTIONS]);
-    expect(weakAreasOf({ ...PERFORMANCE, subject_performance: [] })).toEqual([]);
-    expect(weakAreasOf({ ...PERFORMANCE, weak_areas: undefined })).toEqual([]);
-    expect(subjectsOf({ total_attempts: 0 })).toEqual([]);
+    expect(weakAreasOf(HELD).map((w) => w.sub_strand_name)).toEqual(['Fractions']);
+    expect(weakAreasOf(held({ ...PERFORMANCE, subject_performance: [] }))).toEqual([]);
+    expect(weakAreasOf(held({ ...PERFORMANCE, weak_areas: undefined }))).toEqual([]);
+    expect(subjectsOf(held({ total_attempts: 0 }))).toEqual([]);
   });
 });

@@ -2,11 +2,11 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { isObject, readNumber, valueText } from '../past-paper/past-paper-values';
-import type { AnalyticsResponse, PerformanceRecord, SubjectPerformance, WeakArea } from './past-paper-analytics-types';
+import { readPastPaperAnalytics, type PastPaperPerformance, type SubjectPerformance, type WeakArea } from '@/core/responses';
+import { readNumber, valueText } from '../past-paper/past-paper-values';
 
 export interface PastPaperAnalyticsState {
-  performance: PerformanceRecord | null;
+  performance: PastPaperPerformance | null;
   refreshing: boolean;
   errorText: string;
 }
@@ -23,16 +23,13 @@ export function attemptsText(attempts: unknown): string {
   return `${valueText(attempts)} ${attempts === 1 ? 'attempt' : 'attempts'}`;
 }
 
-export function subjectsOf(performance: PerformanceRecord | null | undefined): SubjectPerformance[] {
-  const list = performance?.subject_performance;
-  return Array.isArray(list) ? list.filter((s) => isObject(s)) : [];
+export function subjectsOf(performance: PastPaperPerformance | null | undefined): SubjectPerformance[] {
+  return performance?.subject_performance ?? [];
 }
 
 /** Weak areas show only beneath a subject list. */
-export function weakAreasOf(performance: PerformanceRecord | null | undefined): WeakArea[] {
-  const list = performance?.weak_areas;
-  if (subjectsOf(performance).length === 0 || !Array.isArray(list)) return [];
-  return list.filter((w) => isObject(w));
+export function weakAreasOf(performance: PastPaperPerformance | null | undefined): WeakArea[] {
+  return subjectsOf(performance).length === 0 ? [] : (performance?.weak_areas ?? []);
 }
 
 export function createPastPaperAnalyticsController(deps: AppDeps) {
@@ -58,14 +55,13 @@ export function createPastPaperAnalyticsController(deps: AppDeps) {
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request<AnalyticsResponse>('/past-papers/analytics', { token, timeoutMs: TIMEOUT_READ_MS });
+      const result = await api.request('/past-papers/analytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, ANALYTICS_FAILED) });
         return;
       }
-      const data = isObject(result.body) ? result.body.data : undefined;
-      set({ performance: isObject(data) ? data : null });
+      set({ performance: result.body.data });
     } finally {
       if (!stale()) set({ refreshing: false });
     }

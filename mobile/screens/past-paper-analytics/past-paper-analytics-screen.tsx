@@ -3,14 +3,14 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
+import type { PastPaperPerformance, SubjectPerformance, WeakArea } from '@/core/responses';
 import { valueText } from '../past-paper/past-paper-values';
 import { attemptsText, createPastPaperAnalyticsController, formatPercentage, subjectsOf, weakAreasOf } from './past-paper-analytics-controller';
-import type { PerformanceRecord, SubjectPerformance, WeakArea } from './past-paper-analytics-types';
 
 /** The list under the summary: subject cards, then the weak areas under their own heading. */
 type Row = { kind: 'subject'; subject: SubjectPerformance; key: string } | { kind: 'weak-heading'; key: string } | { kind: 'weak'; area: WeakArea; key: string };
 
-function rowsOf(performance: PerformanceRecord): Row[] {
+function rowsOf(performance: PastPaperPerformance): Row[] {
   const rows: Row[] = subjectsOf(performance).map((subject, i) => ({ kind: 'subject', subject, key: `s${valueText(subject.subject_id)}-${i}` }));
   const weak = weakAreasOf(performance);
   if (weak.length > 0) {
@@ -83,7 +83,7 @@ export function PastPaperAnalyticsScreen() {
   );
 }
 
-function Summary({ performance }: { performance: PerformanceRecord }) {
+function Summary({ performance }: { performance: PastPaperPerformance }) {
   return (
     <View>
       <Title>Performance</Title>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { readPastPaperHistory } from '@/core/responses';
 import { createPastPaperHistoryController, formatDate, historyPercentage } from './past-paper-history-controller';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
@@ -11,6 +12,8 @@ const ATTEMPT = {
   percentage: 66.67,
   completed_at: '2025-03-04T10:20:00Z',
 };
+/** The attempt as the controller holds it, through the reader the request uses. */
+const [HELD] = readPastPaperHistory({ data: [ATTEMPT] }).data;
 
 function setup(store: Record<string, string> = SIGNED_IN) {
   const fake = createFakeDeps(store);
@@ -24,7 +27,7 @@ describe('loadHistory', () => {
     s.http.reply('GET', '/past-papers/history', { status: 200, body: { success: true, data: [ATTEMPT] } });
     await s.history.loadHistory();
     expect(s.http.last()).toMatchObject({ path: '/past-papers/history', timeoutMs: 20000, headers: { Authorization: 'Bearer tok-1' } });
-    expect(s.history.store.getState()).toEqual({ attempts: [ATTEMPT], refreshing: false, errorText: '' });
+    expect(s.history.store.getState()).toEqual({ attempts: [HELD], refreshing: false, errorText: '' });
   });
 
   it('a reply without data is no attempts', async () => {
@@ -42,7 +45,7 @@ describe('loadHistory', () => {
     s.http.reply('GET', '/past-papers/history', { status: 200, body: { data: [ATTEMPT] } }, reply);
     await s.history.loadHistory();
     await s.history.loadHistory();
-    expect(s.history.store.getState()).toEqual({ attempts: [ATTEMPT], refreshing: false, errorText: text });
+    expect(s.history.store.getState()).toEqual({ attempts: [HELD], refreshing: false, errorText: text });
   });
 
   it('without a token replaces the stack with /login', async () => {
@@ -65,7 +68,7 @@ describe('loadHistory', () => {
 
   it('"View Result" pushes the result of that attempt; "Practice Past Papers" the catalogue', () => {
     const s = setup();
-    s.history.openResult(ATTEMPT);
+    s.history.openResult(HELD);
     s.history.openPastPapers();
     expect(s.nav.moves).toEqual([
       { op: 'push', route: '/past-paper-result', params: { attemptId: '90' } },

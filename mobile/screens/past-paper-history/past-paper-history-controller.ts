@@ -2,9 +2,9 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { formatDateTime } from '@/screens/ai-homework/school-format';
-import { isObject, readNumber, valueText } from '../past-paper/past-paper-values';
-import type { AttemptSummary, HistoryResponse } from './past-paper-history-types';
+import { readPastPaperHistory, type AttemptSummary } from '@/core/responses';
+import { formatDateTime } from '@/screens/ai-homework/school/school-format';
+import { readNumber, valueText } from '../past-paper/past-paper-values';
 
 export interface PastPaperHistoryState {
   attempts: AttemptSummary[];
@@ -49,14 +49,13 @@ export function createPastPaperHistoryController(deps: AppDeps) {
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request<HistoryResponse>('/past-papers/history', { token, timeoutMs: TIMEOUT_READ_MS });
+      const result = await api.request('/past-papers/history', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, HISTORY_FAILED) });
         return;
       }
-      const data = isObject(result.body) ? result.body.data : undefined;
-      set({ attempts: Array.isArray(data) ? data.filter((a): a is AttemptSummary => isObject(a)) : [] });
+      set({ attempts: result.body.data });
     } finally {
       if (!stale()) set({ refreshing: false });
     }
@@ -67,7 +66,7 @@ export function createPastPaperHistoryController(deps: AppDeps) {
     getToken,
     loadHistory,
     formatDate,
-    openResult: (attempt: AttemptSummary) => nav.push('/past-paper-result', { attemptId: valueText(attempt.id) }),
+    openResult: (attempt: AttemptSummary) => nav.push('/past-paper-result', { attemptId: String(attempt.id) }),
     openPastPapers: () => nav.push('/past-papers'),
     dispose() {
       disposed = true;

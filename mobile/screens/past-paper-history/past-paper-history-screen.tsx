@@ -3,9 +3,9 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
+import type { AttemptSummary } from '@/core/responses';
 import { nameOf, valueText } from '../past-paper/past-paper-values';
 import { createPastPaperHistoryController, formatDate, historyPercentage } from './past-paper-history-controller';
-import type { AttemptSummary } from './past-paper-history-types';
 
 export function PastPaperHistoryScreen() {
   const c = useController(createPastPaperHistoryController);
@@ -62,7 +62,7 @@ export function PastPaperHistoryScreen() {
 }
 
 const AttemptCard = memo(function AttemptCard({ attempt, onOpen }: { attempt: AttemptSummary; onOpen: (attempt: AttemptSummary) => void }) {
-  const paper = attempt.past_paper ?? null;
+  const paper = attempt.past_paper;
   const id = attempt.id;
   return (
     <Card testID={`history-attempt-${id}`}>

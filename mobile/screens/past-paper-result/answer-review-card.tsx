@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, colors } from '@/components/ui';
+import type { MarkedAnswer } from '@/core/responses';
 import { valueText } from '../past-paper/past-paper-values';
-import { displayAnswer, getAnswerStatus, STATUS_LABELS } from './past-paper-result-controller';
-import type { AnswerStatus, MarkedAnswer } from './past-paper-result-types';
+import { displayAnswer, getAnswerStatus, STATUS_LABELS, type AnswerStatus } from './past-paper-result-controller';
 
 const BADGE_COLOURS: Record<AnswerStatus, string> = { correct: colors.success, partial: '#D97706', incorrect: colors.danger };
 
 /** One marked answer beside the expected one, with marks, explanation and feedback. */
 export const AnswerReviewCard = memo(function AnswerReviewCard({ answer, index }: { answer: MarkedAnswer; index: number }) {
   const status = getAnswerStatus(answer);
-  const question = answer.question ?? null;
-  const explanation = typeof question?.explanation === 'string' ? question.explanation : '';
-  const feedback = typeof answer.feedback === 'string' ? answer.feedback : '';
-  const marks = question?.marks === null || question?.marks === undefined ? '0' : valueText(question.marks);
+  const question = answer.question;
+  const explanation = question?.explanation ?? '';
+  const feedback = answer.feedback;
+  const marks = question === null || question.marks === null ? '0' : valueText(question.marks);
   return (
     <Card testID={`review-${index}`}>
       <View style={styles.top}>

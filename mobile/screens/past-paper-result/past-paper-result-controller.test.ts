@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
-import type { PastPaperQuestion } from '../past-paper/past-paper-types';
+import { readPastPaperResult, type AttemptResult } from '@/core/responses';
 import {
-  answersOfResult,
   countStatuses,
   createPastPaperResultController,
   displayAnswer,
@@ -10,16 +9,16 @@ import {
   getAnswerStatus,
   gradeSubjectLine,
 } from './past-paper-result-controller';
-import type { AttemptResult, MarkedAnswer } from './past-paper-result-types';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
 const PATH = '/past-papers/attempts/90';
 
-const choice: PastPaperQuestion = { id: 31, question_number: 1, question_text: 'Pick', marks: 1, question_type: 'multiple_choice', options: { A: 'Nairobi', B: 'Mombasa', C: '' }, correct_answer: 'A' };
-const trueFalse: PastPaperQuestion = { id: 32, question_number: 2, question_text: 'True?', marks: 1, question_type: 'true_false', correct_answer: 'False' };
-const typed: PastPaperQuestion = { id: 33, question_number: 3, question_text: 'Work out', marks: 2, question_type: 'short_answer', correct_answer: '138' };
+// Records as the backend sends them.
+const choice = { id: 31, question_number: 1, question_text: 'Pick', marks: 1, question_type: 'multiple_choice', options: { A: 'Nairobi', B: 'Mombasa', C: '' }, correct_answer: 'A' };
+const trueFalse = { id: 32, question_number: 2, question_text: 'True?', marks: 1, question_type: 'true_false', correct_answer: 'False' };
+const typed = { id: 33, question_number: 3, question_text: 'Work out', marks: 2, question_type: 'short_answer', correct_answer: '138' };
 
-const RESULT: AttemptResult = {
+const RESULT = {
   id: 90,
   score: 3,
   total_marks: 4,
@@ -31,6 +30,16 @@ const RESULT: AttemptResult = {
     { id: 3, answer: '128', marks_awarded: 1, is_correct: 0, feedback: 'Check the carry.', question: typed },
   ],
 };
+
+/** A marked attempt as the controller holds it, through the reader the request uses. */
+function held(data: object): AttemptResult {
+  const body = readPastPaperResult({ success: true, data });
+  if (!body.success || !body.data) throw new Error('no result');
+  return body.data;
+}
+const HELD = held(RESULT);
+const marked = (answer: object) => held({ answers: [answer] }).answers[0];
+const question = (record: object | null) => marked({ question: record }).question;
 
 function setup(params: { attemptId?: string } = { attemptId: '90' }, store: Record<string, string> = SIGNED_IN) {
   const fake = createFakeDeps(store);
@@ -44,7 +53,7 @@ describe('loadResult', () => {
     s.http.reply('GET', PATH, { status: 200, body: { success: true, message: 'ok', data: RESULT } });
     await s.result.loadResult();
     expect(s.http.last()).toMatchObject({ method: 'GET', path: PATH, timeoutMs: 20000, headers: { Authorization: 'Bearer tok-1' } });
-    expect(s.result.store.getState()).toEqual({ loading: false, errorText: '', result: RESULT });
+    expect(s.result.store.getState()).toEqual({ loading: false, errorText: '', result: HELD });
   });
 
   it.each<[string, ScriptedReply, string]>([
@@ -60,7 +69,7 @@ describe('loadResult', () => {
     await s.result.loadResult();
     expect(s.result.store.getState()).toEqual({ loading: false, errorText: text, result: null });
     await s.result.loadResult();
-    expect(s.result.store.getState()).toEqual({ loading: false, errorText: '', result: RESULT });
+    expect(s.result.store.getState()).toEqual({ loading: false, errorText: '', result: HELD });
   });
 
   it('without a token replaces the stack with /login', async () => {
@@ -103,7 +112,7 @@ describe('loadResult', () => {
 });
 
 describe('getAnswerStatus', () => {
-  it.each<[string, MarkedAnswer, string]>([
+  it.each<[string, object, string]>([
     ['is_correct true', { is_correct: true, marks_awarded: 0, question: { id: 1, marks: 2 } }, 'correct'],
     ['is_correct 1 with fewer marks', { is_correct: 1, marks_awarded: 1, question: { id: 1, marks: 2 } }, 'correct'],
     ['full marks though is_correct false', { is_correct: false, marks_awarded: 2, question: { id: 1, marks: 2 } }, 'correct'],
@@ -113,14 +122,15 @@ describe('getAnswerStatus', () => {
     ['1 on a question of 0 marks', { is_correct: false, marks_awarded: 1, question: { id: 1, marks: 0 } }, 'partial'],
     ['marks_awarded null', { is_correct: false, marks_awarded: null, question: { id: 1, marks: 2 } }, 'incorrect'],
     ['no question at all', { is_correct: 0, marks_awarded: 0 }, 'incorrect'],
-    ['is_correct "1" as text', { is_correct: '1' as never, marks_awarded: 0, question: { id: 1, marks: 1 } }, 'incorrect'],
+    ['is_correct "1" as text', { is_correct: '1', marks_awarded: 0, question: { id: 1, marks: 1 } }, 'incorrect'],
+    ['is_correct 2', { is_correct: 2, marks_awarded: 0, question: { id: 1, marks: 1 } }, 'incorrect'],
   ])('%s is %s', (_case, answer, status) => {
-    expect(getAnswerStatus(answer)).toBe(status);
+    expect(getAnswerStatus(marked(answer))).toBe(status);
   });
 });
 
 describe('displayAnswer', () => {
-  it.each<[unknown, PastPaperQuestion | null, string]>([
+  it.each<[string | null | undefined, object | null, string]>([
     [null, choice, 'No answer'],
     [undefined, choice, 'No answer'],
     ['', typed, 'No answer'],
@@ -132,8 +142,8 @@ describe('displayAnswer', () => {
     ['138', typed, '138'],
     ['toString', choice, 'toString'],
     ['B', null, 'B'],
-  ])('%j shows as %j', (value, question, text) => {
-    expect(displayAnswer(value, question)).toBe(text);
+  ])('%j shows as %j', (value, record, text) => {
+    expect(displayAnswer(value, question(record))).toBe(text);
   });
 });
 
@@ -151,17 +161,17 @@ describe('figures', () => {
   });
 
   it('counts the statuses of the answers', () => {
-    expect(countStatuses(answersOfResult(RESULT))).toEqual({ correct: 1, partial: 1, incorrect: 1 });
-    expect(answersOfResult({ score: 0 })).toEqual([]);
+    expect(countStatuses(HELD.answers)).toEqual({ correct: 1, partial: 1, incorrect: 1 });
+    expect(held({ score: 0 }).answers).toEqual([]);
   });
 
-  it.each<[AttemptResult, string | null]>([
+  it.each<[object, string | null]>([
     [RESULT, 'Grade 4 • Mathematics'],
     [{ past_paper: { grade: { name: 'Grade 4' } } }, 'Grade 4'],
     [{ past_paper: { subject: { name: 'English' } } }, 'English'],
     [{ pastPaper: { title: 'x' } }, null],
     [{}, null],
   ])('the grade and subject line of %j is %j', (result, line) => {
-    expect(gradeSubjectLine(result)).toBe(line);
+    expect(gradeSubjectLine(held(result))).toBe(line);
   });
 });

@@ -2,9 +2,10 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import type { PastPaperQuestion } from '../past-paper/past-paper-types';
-import { bodyMessage, isObject, nameOf, paperOf, readNumber, succeeded } from '../past-paper/past-paper-values';
-import type { AnswerStatus, AttemptResult, MarkedAnswer, ResultResponse } from './past-paper-result-types';
+import { readPastPaperResult, type AttemptResult, type MarkedAnswer, type MarkedQuestion } from '@/core/responses';
+import { nameOf, readNumber } from '../past-paper/past-paper-values';
+
+export type AnswerStatus = 'correct' | 'partial' | 'incorrect';
 
 export interface PastPaperResultState {
   result: AttemptResult | null;
@@ -27,30 +28,23 @@ export const STATUS_LABELS: Record<AnswerStatus, string> = { correct: 'Correct',
 export function getAnswerStatus(answer: MarkedAnswer): AnswerStatus {
   const max = readNumber(answer.question?.marks) ?? 0;
   const got = readNumber(answer.marks_awarded) ?? 0;
-  if (answer.is_correct === true || answer.is_correct === 1 || (max > 0 && got >= max)) return 'correct';
+  // The reader took a verdict of true or 1 as true.
+  if (answer.is_correct || (max > 0 && got >= max)) return 'correct';
   return got > 0 ? 'partial' : 'incorrect';
 }
 
 /** An option key shows with its option text ("A. Nairobi"); anything else as it came. */
-export function displayAnswer(value: unknown, question: PastPaperQuestion | null | undefined): string {
+export function displayAnswer(value: string | null | undefined, question: Pick<MarkedQuestion, 'options'> | null | undefined): string {
   if (value === null || value === undefined || value === '') return 'No answer';
-  const text = String(value);
   const options = question?.options;
-  if (isObject(options) && Object.prototype.hasOwnProperty.call(options, text)) {
-    const option = options[text];
-    if (typeof option === 'string' && option !== '') return `${text}. ${option}`;
-  }
-  return text;
+  if (options && Object.prototype.hasOwnProperty.call(options, value) && options[value] !== '') return `${value}. ${options[value]}`;
+  return value;
 }
 
 /** Always one decimal: 72 shows as 72.0%. */
 export function formatResultPercentage(value: unknown): string {
   const n = readNumber(value) ?? 0;
   return `${(Math.round(n * 10) / 10).toFixed(1)}%`;
-}
-
-export function answersOfResult(result: AttemptResult | null | undefined): MarkedAnswer[] {
-  return Array.isArray(result?.answers) ? result.answers.filter((a) => isObject(a)) : [];
 }
 
 export function countStatuses(answers: readonly MarkedAnswer[]): Record<AnswerStatus, number> {
@@ -61,7 +55,7 @@ export function countStatuses(answers: readonly MarkedAnswer[]): Record<AnswerSt
 
 /** The grade's name, " • " only when both are there, the subject's name; null when neither is. */
 export function gradeSubjectLine(result: AttemptResult | null | undefined): string | null {
-  const paper = paperOf(result);
+  const paper = result?.past_paper;
   const parts = [nameOf(paper?.grade), nameOf(paper?.subject)].filter((p): p is string => p !== undefined);
   return parts.length > 0 ? parts.join(' • ') : null;
 }
@@ -91,21 +85,22 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
         nav.replace('/login');
         return;
       }
-      const response = await api.request<ResultResponse>(`/past-papers/attempts/${encodeURIComponent(attemptId)}`, {
+      const response = await api.request(`/past-papers/attempts/${encodeURIComponent(attemptId)}`, {
         token,
         timeoutMs: TIMEOUT_READ_MS,
+        read: readPastPaperResult,
       });
       if (stale()) return;
       if (!response.ok) {
         set({ result: null, errorText: plainText(response.problem, RESULT_FAILED) });
         return;
       }
-      if (!succeeded(response.body)) {
-        set({ result: null, errorText: bodyMessage(response.body) ?? RESULT_REFUSED });
+      if (!response.body.success) {
+        set({ result: null, errorText: response.body.message || RESULT_REFUSED });
         return;
       }
       const data = response.body.data;
-      if (!isObject(data)) {
+      if (!data) {
         set({ result: null, errorText: RESULT_UNAVAILABLE });
         return;
       }

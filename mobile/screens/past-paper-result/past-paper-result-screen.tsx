@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Heading, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { paperOf, valueText } from '../past-paper/past-paper-values';
+import type { AttemptResult, MarkedAnswer } from '@/core/responses';
+import { valueText } from '../past-paper/past-paper-values';
 import { AnswerReviewCard } from './answer-review-card';
 import {
-  answersOfResult,
   countStatuses,
   createPastPaperResultController,
   formatResultPercentage,
@@ -15,7 +15,6 @@ import {
   RESULT_UNAVAILABLE,
   type PastPaperResultController,
 } from './past-paper-result-controller';
-import type { AttemptResult, MarkedAnswer } from './past-paper-result-types';
 
 export function PastPaperResultScreen() {
   const { attemptId } = useLocalSearchParams<{ attemptId?: string | string[] }>();
@@ -44,13 +43,13 @@ export function PastPaperResultScreen() {
       </View>
     );
   }
-  const answers = answersOfResult(s.result);
+  const answers = s.result.answers;
   return (
     <FlatList<MarkedAnswer>
       style={styles.page}
       contentContainerStyle={styles.content}
       data={answers}
-      keyExtractor={(answer, index) => (answer.id !== undefined ? String(answer.id) : `i${index}`)}
+      keyExtractor={(answer, index) => (answer.id !== null ? String(answer.id) : `i${index}`)}
       renderItem={({ item, index }) => <AnswerReviewCard answer={item} index={index} />}
       ListHeaderComponent={<ResultSummary result={s.result} answers={answers} />}
       ListFooterComponent={<ResultActions c={c} />}
@@ -60,7 +59,7 @@ export function PastPaperResultScreen() {
 }
 
 function ResultSummary({ result, answers }: { result: AttemptResult; answers: MarkedAnswer[] }) {
-  const paper = paperOf(result);
+  const paper = result.past_paper;
   const line = gradeSubjectLine(result);
   const counts = countStatuses(answers);
   return (

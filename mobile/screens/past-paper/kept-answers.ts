@@ -6,8 +6,9 @@
 // not gone out yet is always numbered above anything the backend holds. On resume the newer of the
 // two copies wins: the phone's when its sequence is higher than the backend's, else the backend's.
 import type { KeyValueStore } from '@/core/key-value-store';
-import type { SavedAnswer } from './past-paper-types';
-import { isObject, readNumber, valueText } from './past-paper-values';
+import { isObject } from '@/core/read-body';
+import type { SavedAnswer } from '@/core/responses';
+import { readNumber } from './past-paper-values';
 
 export interface KeptAnswer {
   answer: string;
@@ -43,15 +44,13 @@ export function parseKeptAnswers(text: string | null): KeptAnswers {
 }
 
 /** The backend's saved answers merged with the phone's copy; per question the newer one wins. */
-export function mergeAnswers(saved: readonly SavedAnswer[] | null | undefined, kept: KeptAnswers): KeptAnswers {
+export function mergeAnswers(saved: readonly SavedAnswer[], kept: KeptAnswers): KeptAnswers {
   const merged: KeptAnswers = {};
-  for (const entry of Array.isArray(saved) ? saved : []) {
-    if (!isObject(entry)) continue;
-    const key = valueText(entry.question_id);
-    if (key === '') continue;
-    merged[key] = {
-      answer: typeof entry.answer === 'string' ? entry.answer : '',
-      sequence: Math.max(0, Math.floor(readNumber(entry.sequence) ?? 0)),
+  // A later entry for the same question wins; a saved null is empty text.
+  for (const entry of saved) {
+    merged[String(entry.question_id)] = {
+      answer: entry.answer ?? '',
+      sequence: Math.max(0, Math.floor(entry.sequence ?? 0)),
       sent: true,
     };
   }

@@ -9,7 +9,7 @@ import {
   isTimeLow,
   marksText,
 } from './past-paper-controller';
-import type { PastPaperRecord, SavedAnswer, StartResponse } from './past-paper-types';
+import { readPastPaperStart, type PastPaperAttempt } from '@/core/responses';
 
 const SIGNED_IN = { auth_token: 'tok-1', user: JSON.stringify({ id: 12, name: 'Amani', role: 'student' }) };
 const KEY = 'past-paper-answers.12.90';
@@ -17,7 +17,8 @@ const START = '/past-papers/5/start';
 const ANSWER = '/past-papers/attempts/90/answer';
 const SUBMIT = '/past-papers/attempts/90/submit';
 
-const PAPER: PastPaperRecord = {
+// Records as the backend sends them.
+const PAPER = {
   id: 5,
   title: 'Grade 4 Mathematics End of Term 3',
   grade: { name: 'Grade 4' },
@@ -35,16 +36,26 @@ const PAPER: PastPaperRecord = {
   ],
 };
 
-function startBody(patch: Partial<StartResponse> = {}, answers: unknown[] = []): StartResponse {
+type StartBody = Record<string, unknown>;
+
+function startBody(patch: StartBody = {}, answers: unknown[] = []): StartBody {
   return {
     success: true,
     message: 'Attempt started',
     auto_submitted: false,
-    data: { id: 90, pastPaper: PAPER, answers: answers as SavedAnswer[] },
+    data: { id: 90, pastPaper: PAPER, answers },
     timer: { expires_at: '2030-01-01T10:40:00Z', seconds_remaining: 2400 },
     ...patch,
   };
 }
+
+/** An attempt as the controller holds it, through the reader the request uses. */
+function held(data: object): PastPaperAttempt {
+  const body = readPastPaperStart({ success: true, data });
+  if (!body.success || !body.data) throw new Error('no attempt');
+  return body.data;
+}
+const HELD_PAPER = held({ pastPaper: PAPER }).past_paper!;
 
 function setup(store: Record<string, string> = SIGNED_IN, params: { id?: string } = { id: '5' }) {
   const fake = createFakeDeps(store);
@@ -53,7 +64,7 @@ function setup(store: Record<string, string> = SIGNED_IN, params: { id?: string 
 
 type Setup = ReturnType<typeof setup>;
 
-async function started(body: StartResponse = startBody(), s: Setup = setup()): Promise<Setup> {
+async function started(body: StartBody = startBody(), s: Setup = setup()): Promise<Setup> {
   s.http.reply('POST', START, { status: 200, body });
   await s.paper.startPaper();
   return s;
@@ -91,7 +102,7 @@ describe('startPaper', () => {
       expiry: '2030-01-01T10:40:00Z',
       timeUp: false,
     });
-    expect(s.paper.getPaperFromAttempt(s.paper.store.getState().attempt)).toEqual(PAPER);
+    expect(s.paper.getPaperFromAttempt(s.paper.store.getState().attempt)).toEqual(HELD_PAPER);
   });
 
   it('resumes with the saved answers: later entries win and a saved null is empty text', async () => {
@@ -107,9 +118,9 @@ describe('startPaper', () => {
 
   it('takes the paper from past_paper when pastPaper is absent, and holds none when neither is there', async () => {
     const s = await started(startBody({ data: { id: 90, past_paper: PAPER } }));
-    expect(s.paper.getPaperFromAttempt(s.paper.store.getState().attempt)).toEqual(PAPER);
-    const t = await started(startBody({ data: { id: 90 } }));
-    expect(t.paper.store.getState().attempt).toEqual({ id: 90 });
+    expect(s.paper.getPaperFromAttempt(s.paper.store.getState().attempt)).toEqual(HELD_PAPER);
+    const t = await started(startBody({ data: { id: 90, pastPaper: null } }));
+    expect(t.paper.store.getState().attempt).toEqual({ id: 90, past_paper: null, answers: [] });
     expect(t.paper.getPaperFromAttempt(t.paper.store.getState().attempt)).toBeNull();
   });
 
@@ -120,6 +131,11 @@ describe('startPaper', () => {
     ['success false', { status: 200, body: { success: false } }, 'Unable to start past paper.'],
     ['success false with a message', { status: 200, body: { success: false, message: 'Paper unpublished' } }, 'Paper unpublished'],
     ['success as text', { status: 200, body: { success: 'true', data: { id: 90 } } }, 'Unable to start past paper.'],
+    [
+      'a paper with a question without its id',
+      { status: 200, body: { success: true, data: { id: 90, pastPaper: { questions: [{ question_text: 'Add.' }] } } } },
+      'Unable to start this past paper. Please try again.',
+    ],
   ])('on %s shows the error view with its text; "Try Again" starts again', async (_case, reply, text) => {
     const s = setup();
     s.http.reply('POST', START, reply, { status: 200, body: startBody() });
@@ -159,7 +175,7 @@ describe('startPaper', () => {
   it('auto_submitted without an attempt id is an ordinary start', async () => {
     const s = await started(startBody({ auto_submitted: true, data: { pastPaper: PAPER } }));
     expect(s.alerts.shown).toEqual([]);
-    expect(s.paper.store.getState().attempt).toEqual({ pastPaper: PAPER });
+    expect(s.paper.store.getState().attempt).toEqual({ id: null, past_paper: HELD_PAPER, answers: [] });
   });
 
   it('drops a start reply that arrives after the learner left: no attempt, no countdown, no alert', async () => {
@@ -544,7 +560,7 @@ describe('submitting', () => {
 
 describe('the phone copy of the answers', () => {
   /** A second visit of the same attempt, as after the app was closed: same phone storage, new screen. */
-  async function reopen(first: Setup, body: StartResponse = startBody()): Promise<Setup> {
+  async function reopen(first: Setup, body: StartBody = startBody()): Promise<Setup> {
     const s = setup();
     s.deps.keyValueStore = first.keyValueStore;
     const paper = createPastPaperController(s.deps, { id: '5' });
@@ -678,10 +694,10 @@ describe('drawing helpers', () => {
     [{ id: 1, question_type: 'short_answer', options: {} }, 'text'],
     [{ id: 1, question_type: 'short_answer', options: null }, 'text'],
   ])('%j is answered by %s', (question, control) => {
-    expect(answerControlOf(question as never)).toBe(control);
+    expect(answerControlOf(held({ pastPaper: { questions: [question] } }).past_paper!.questions[0])).toBe(control);
   });
 
   it('a paper without questions submits an empty list', () => {
-    expect(buildSubmittedAnswers({ title: 'Empty' }, { '31': 'A' })).toEqual([]);
+    expect(buildSubmittedAnswers(held({ pastPaper: { title: 'Empty' } }).past_paper!, { '31': 'A' })).toEqual([]);
   });
 });

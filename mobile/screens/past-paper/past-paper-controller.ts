@@ -2,6 +2,15 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_ANSWER_SAVE_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
+import { isObject } from '@/core/read-body';
+import {
+  readPastPaperStart,
+  readPastPaperSubmit,
+  type PastPaperAttempt,
+  type PastPaperQuestion,
+  type PastPaperTimer,
+  type PastPaperWithQuestions,
+} from '@/core/responses';
 import type { TimerHandle } from '@/core/time';
 import {
   answersOf,
@@ -14,19 +23,10 @@ import {
   type KeptAnswers,
   type KeptAnswersWriter,
 } from './kept-answers';
-import type {
-  AnswerSaveError,
-  AttemptRecord,
-  PastPaperQuestion,
-  PastPaperRecord,
-  StartResponse,
-  SubmitResponse,
-  SubmittedAnswer,
-} from './past-paper-types';
-import { bodyMessage, isObject, paperOf, readNumber, succeeded, valueText } from './past-paper-values';
+import { readNumber, valueText } from './past-paper-values';
 
 export interface PastPaperState {
-  attempt: AttemptRecord | null;
+  attempt: PastPaperAttempt | null;
   loading: boolean;
   submitting: boolean;
   errorText: string;
@@ -36,6 +36,12 @@ export interface PastPaperState {
   expiry: string | null;
   timeUp: boolean;
   autoSubmitLatch: boolean;
+}
+
+/** One element of `answers` in the submission. */
+export interface SubmittedAnswer {
+  question_id: number;
+  answer: string | null;
 }
 
 export interface PastPaperParams {
@@ -75,8 +81,7 @@ export function marksText(marks: unknown): string {
 export type AnswerControl = 'true-false' | 'options' | 'text';
 
 export function optionEntries(question: PastPaperQuestion): [string, string][] {
-  if (!isObject(question.options)) return [];
-  return Object.entries(question.options).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  return Object.entries(question.options ?? {});
 }
 
 export function answerControlOf(question: PastPaperQuestion): AnswerControl {
@@ -84,19 +89,18 @@ export function answerControlOf(question: PastPaperQuestion): AnswerControl {
   return optionEntries(question).length > 0 ? 'options' : 'text';
 }
 
-export function questionsOf(paper: PastPaperRecord | null | undefined): PastPaperQuestion[] {
-  return Array.isArray(paper?.questions) ? paper.questions.filter((q) => isObject(q)) : [];
-}
-
 /** Every question in the paper's order: its answer, empty text included, or null when never answered. */
-export function buildSubmittedAnswers(paper: PastPaperRecord, answers: Record<string, string>): SubmittedAnswer[] {
-  return questionsOf(paper).map((question) => {
+export function buildSubmittedAnswers(paper: PastPaperWithQuestions, answers: Record<string, string>): SubmittedAnswer[] {
+  return paper.questions.map((question) => {
     const key = String(question.id);
     return { question_id: question.id, answer: Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null };
   });
 }
 
-export const getPaperFromAttempt = paperOf;
+/** The attempt's paper: the reader took `pastPaper`, else `past_paper`. */
+export function getPaperFromAttempt(attempt: PastPaperAttempt | null | undefined): PastPaperWithQuestions | null {
+  return attempt?.past_paper ?? null;
+}
 
 export function createPastPaperController(deps: AppDeps, params: PastPaperParams = {}) {
   const { api, authStore, nav, alerts, timers, keyValueStore } = deps;
@@ -195,11 +199,10 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     void submitConfirmed(true);
   }
 
-  function applyTimer(timer: StartResponse['timer']) {
-    if (!isObject(timer)) return;
-    const expiry = typeof timer.expires_at === 'string' && timer.expires_at !== '' ? timer.expires_at : null;
-    set({ expiry });
-    const n = readNumber(timer.seconds_remaining);
+  function applyTimer(timer: PastPaperTimer | null) {
+    if (!timer) return;
+    set({ expiry: timer.expires_at });
+    const n = timer.seconds_remaining;
     if (n !== null) {
       set({ secondsRemaining: Math.max(0, n) });
       syncCountdown();
@@ -217,10 +220,11 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request<StartResponse>(`/past-papers/${encodeURIComponent(paperId)}/start`, {
+      const result = await api.request(`/past-papers/${encodeURIComponent(paperId)}/start`, {
         method: 'POST',
         token,
         json: {},
+        read: readPastPaperStart,
       });
       if (stale()) return;
       if (!result.ok) {
@@ -228,14 +232,14 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
         return;
       }
       const body = result.body;
-      if (!succeeded(body)) {
-        set({ errorText: bodyMessage(body) ?? START_REFUSED });
+      if (!body.success) {
+        set({ errorText: body.message || START_REFUSED });
         return;
       }
-      const data = isObject(body.data) ? (body.data as AttemptRecord) : null;
+      const data = body.data;
       const attemptId = valueText(data?.id);
       const key = attemptId !== '' ? keptAnswersKey(await userKey(), attemptId) : null;
-      if (body.auto_submitted === true && attemptId !== '') {
+      if (body.auto_submitted && attemptId !== '') {
         // The backend marked the attempt while the learner was away: the phone's copy is done with.
         if (key) void createKeptAnswersWriter(keyValueStore, key).drop();
         if (stale()) return;
@@ -244,7 +248,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       }
       const keptText = key ? await keyValueStore.get(key).catch(() => null) : null;
       if (stale()) return;
-      kept = mergeAnswers(data?.answers, parseKeptAnswers(keptText));
+      kept = mergeAnswers(data?.answers ?? [], parseKeptAnswers(keptText));
       writer = key ? createKeptAnswersWriter(keyValueStore, key) : null;
       if (Object.keys(kept).length > 0) writer?.write(kept);
       set({ attempt: data, answers: answersOf(kept) });
@@ -310,7 +314,8 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       timeoutMs: TIMEOUT_ANSWER_SAVE_MS,
     });
     if (result.ok || result.problem.kind !== 'http') return;
-    const body = result.problem.body as AnswerSaveError | null;
+    // A refusal's body is read for `time_expired` alone.
+    const body = result.problem.body;
     if (isObject(body) && body.time_expired === true) timeRanOut();
   }
 
@@ -336,19 +341,20 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     try {
       const token = await getToken();
       if (!token) return;
-      const paper = paperOf(attempt);
+      const paper = getPaperFromAttempt(attempt);
       if (!paper) {
         if (!disposed) void alerts.show('Past Paper Error', 'Unable to load the past paper questions.');
         return;
       }
       const answers = buildSubmittedAnswers(paper, store.getState().answers);
-      const result = await api.request<SubmitResponse>(`/past-papers/attempts/${valueText(attempt.id)}/submit`, {
+      const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/submit`, {
         method: 'POST',
         token,
         json: { answers, automatic },
+        read: readPastPaperSubmit,
       });
-      if (!result.ok || !succeeded(result.body)) {
-        const message = result.ok ? (bodyMessage(result.body) ?? SUBMIT_REFUSED) : plainText(result.problem, SUBMIT_FAILED);
+      if (!result.ok || !result.body.success) {
+        const message = result.ok ? result.body.message || SUBMIT_REFUSED : plainText(result.problem, SUBMIT_FAILED);
         if (!disposed) void alerts.show('Submission Failed', message);
         return;
       }
@@ -356,12 +362,12 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       stopCountdown();
       void writer?.drop();
       if (disposed) return;
-      const data = isObject(result.body.data) ? result.body.data : {};
+      const data = result.body.data;
       const lines = [
         `Score: ${valueText(data.score)}/${valueText(data.total_marks)}`,
         `Percentage: ${valueText(data.percentage)}%`,
       ];
-      const resultId = valueText(data.id) !== '' ? data.id : attempt.id;
+      const resultId = data.id ?? attempt.id;
       const title = automatic ? 'Time Up' : 'Past Paper Completed';
       const message = automatic ? ['Your past paper was submitted automatically.', '', ...lines].join('\n') : lines.join('\n');
       void alerts.show(title, message, [{ text: VIEW_RESULT }]).then(() => viewResult(resultId));

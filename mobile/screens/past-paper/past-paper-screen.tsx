@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createPastPaperController, formatCountdown, isTimeLow, questionsOf, type PastPaperState } from './past-paper-controller';
-import type { PastPaperRecord } from './past-paper-types';
-import { nameOf, paperOf, valueText } from './past-paper-values';
+import type { PastPaperWithQuestions } from '@/core/responses';
+import { createPastPaperController, formatCountdown, getPaperFromAttempt, isTimeLow, type PastPaperState } from './past-paper-controller';
+import { nameOf, valueText } from './past-paper-values';
 import { QuestionCard } from './question-card';
 
 export function PastPaperScreen() {
@@ -33,7 +33,7 @@ export function PastPaperScreen() {
       </View>
     );
   }
-  const paper = paperOf(s.attempt);
+  const paper = getPaperFromAttempt(s.attempt);
   if (!paper) {
     return (
       <View style={[styles.page, styles.centre]}>
@@ -47,7 +47,7 @@ export function PastPaperScreen() {
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={questionsOf(paper)}
+      data={paper.questions}
       keyExtractor={(question) => String(question.id)}
       extraData={s}
       renderItem={({ item }) => (
@@ -81,8 +81,8 @@ export function PastPaperScreen() {
   );
 }
 
-function PaperHeader({ paper, state }: { paper: PastPaperRecord; state: PastPaperState }) {
-  const instructions = typeof paper.instructions === 'string' ? paper.instructions : '';
+function PaperHeader({ paper, state }: { paper: PastPaperWithQuestions; state: PastPaperState }) {
+  const instructions = paper.instructions;
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header" testID="past-paper-title">{paper.title}</Text>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Field, colors } from '@/components/ui';
+import type { PastPaperQuestion } from '@/core/responses';
 import { answerControlOf, marksText, optionEntries } from './past-paper-controller';
-import type { PastPaperQuestion } from './past-paper-types';
 import { valueText } from './past-paper-values';
 
 const TRUE_FALSE: [string, string][] = [

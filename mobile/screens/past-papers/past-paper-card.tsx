@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, colors } from '@/components/ui';
+import type { CatalogueEntry } from '@/core/responses';
 import { nameOf, readNumber, valueText } from '../past-paper/past-paper-values';
-import type { CatalogueEntry } from './past-papers-types';
 
 /** One paper of the catalogue; a tap anywhere opens it. */
 export const PastPaperCard = memo(function PastPaperCard({ paper, onOpen }: { paper: CatalogueEntry; onOpen: (paper: CatalogueEntry) => void }) {
   const id = paper.id;
   return (
-    <Card onPress={() => onOpen(paper)} accessibilityLabel={paper.title ?? undefined} testID={`past-paper-card-${id}`}>
+    <Card onPress={() => onOpen(paper)} accessibilityLabel={paper.title || undefined} testID={`past-paper-card-${id}`}>
       <Text style={styles.title}>{paper.title}</Text>
       <Text style={styles.line}>{`${nameOf(paper.grade) ?? 'Grade'} • ${nameOf(paper.subject) ?? 'Subject'}`}</Text>
       <Text style={styles.line}>{`${valueText(paper.year)} • ${valueText(paper.exam_type)}`}</Text>

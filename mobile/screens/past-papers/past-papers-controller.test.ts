@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { readPastPaperCatalogue } from '@/core/responses';
 import { createPastPapersController, filterPapers, subjectChoicesOf, yearChoicesOf } from './past-papers-controller';
-import type { CatalogueEntry } from './past-papers-types';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
 
-const paper = (id: number, subject: CatalogueEntry['subject'], year: CatalogueEntry['year']): CatalogueEntry => ({
+/** A catalogue entry as the backend sends it. */
+const paper = (id: number, subject: unknown, year: unknown) => ({
   id,
   title: `Paper ${id}`,
   grade: { name: 'Grade 4' },
@@ -19,6 +20,9 @@ const paper = (id: number, subject: CatalogueEntry['subject'], year: CatalogueEn
 
 const maths = { id: 2, name: 'Mathematics' };
 const english = { id: 3, name: 'English' };
+/** Entries as the controller holds them, through the reader the request uses. */
+const read = (list: unknown[]) => readPastPaperCatalogue({ data: list }).data;
+
 const CATALOGUE = [paper(1, maths, 2024), paper(2, english, 2025), paper(3, maths, 2025), paper(4, null, 2023), paper(5, english, '2024')];
 
 function setup(store: Record<string, string> = SIGNED_IN) {
@@ -143,13 +147,13 @@ describe('filters', () => {
   });
 
   it('a paper without a subject drops out once a subject is chosen', () => {
-    expect(filterPapers([paper(4, null, 2023), paper(7, undefined, 2023)], '2', '').map((p) => p.id)).toEqual([]);
+    expect(filterPapers(read([paper(4, null, 2023), paper(7, undefined, 2023)]), '2', '').map((p) => p.id)).toEqual([]);
   });
 });
 
 describe('choices', () => {
   it('one choice per subject id (its last paper names it), sorted by the phone collation rather than by code point', () => {
-    const choices = subjectChoicesOf([
+    const choices = subjectChoicesOf(read([
       paper(1, { id: 8, name: 'science' }, 2024),
       paper(2, { id: 2, name: 'Mathematics' }, 2024),
       paper(3, { id: 5, name: 'Social Studies' }, 2024),
@@ -157,7 +161,7 @@ describe('choices', () => {
       paper(5, null, 2024),
       paper(6, { id: 4, name: 'Éducation' }, 2024),
       paper(7, { id: 2, name: 'Maths' }, 2024),
-    ]);
+    ]));
     expect(choices).toEqual([
       { id: '4', name: 'Éducation' },
       { id: '9', name: 'Mathematics' },
@@ -168,12 +172,12 @@ describe('choices', () => {
   });
 
   it('equal names keep the order of their first paper', () => {
-    const choices = subjectChoicesOf([paper(1, { id: 9, name: 'Kiswahili' }, 2024), paper(2, { id: 3, name: 'Kiswahili' }, 2024)]);
+    const choices = subjectChoicesOf(read([paper(1, { id: 9, name: 'Kiswahili' }, 2024), paper(2, { id: 3, name: 'Kiswahili' }, 2024)]));
     expect(choices.map((c) => c.id)).toEqual(['9', '3']);
   });
 
   it('years read as numbers, each once, newest first; what is no number is left out', () => {
-    expect(yearChoicesOf([paper(1, null, 2023), paper(2, null, '2025'), paper(3, null, 2024), paper(4, null, 2025), paper(5, null, 'n/a'), paper(6, null, null)])).toEqual([
+    expect(yearChoicesOf(read([paper(1, null, 2023), paper(2, null, '2025'), paper(3, null, 2024), paper(4, null, 2025), paper(5, null, 'n/a'), paper(6, null, null)]))).toEqual([
       '2025',
       '2024',
       '2023',
@@ -184,7 +188,7 @@ describe('choices', () => {
 describe('moves', () => {
   it('opens a paper with its id, and the history and performance screens', async () => {
     const s = await loaded();
-    s.papers.openPaper(CATALOGUE[2]);
+    s.papers.openPaper(s.papers.store.getState().allPapers[2]);
     s.papers.openHistory();
     s.papers.openPerformance();
     expect(s.nav.moves).toEqual([

@@ -2,8 +2,14 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { isObject, readNumber, valueText } from '../past-paper/past-paper-values';
-import type { CatalogueEntry, CatalogueResponse, SubjectChoice } from './past-papers-types';
+import { readPastPaperCatalogue, type CatalogueEntry } from '@/core/responses';
+import { readNumber } from '../past-paper/past-paper-values';
+
+export interface SubjectChoice {
+  /** The subject's id in decimal: the filter's value. */
+  id: string;
+  name: string;
+}
 
 export interface PastPapersState {
   allPapers: CatalogueEntry[];
@@ -31,10 +37,9 @@ export function subjectChoicesOf(papers: readonly CatalogueEntry[], compare: (a:
   const byId = new Map<string, SubjectChoice>();
   for (const paper of papers) {
     const subject = paper.subject;
-    if (!isObject(subject)) continue;
-    const id = valueText(subject.id);
-    if (id === '') continue;
-    byId.set(id, { id, name: typeof subject.name === 'string' ? subject.name : '' });
+    if (!subject || subject.id === null) continue;
+    const id = String(subject.id);
+    byId.set(id, { id, name: subject.name });
   }
   return [...byId.values()].sort((a, b) => compare(a.name, b.name));
 }
@@ -52,8 +57,8 @@ export function yearChoicesOf(papers: readonly CatalogueEntry[]): string[] {
 export function filterPapers(papers: readonly CatalogueEntry[], subjectFilter: string, yearFilter: string): CatalogueEntry[] {
   return papers.filter(
     (paper) =>
-      (subjectFilter === '' || (isObject(paper.subject) && valueText(paper.subject.id) === subjectFilter)) &&
-      (yearFilter === '' || valueText(paper.year) === yearFilter),
+      (subjectFilter === '' || (paper.subject !== null && paper.subject.id !== null && String(paper.subject.id) === subjectFilter)) &&
+      (yearFilter === '' || (paper.year !== null && String(paper.year) === yearFilter)),
   );
 }
 
@@ -94,14 +99,13 @@ export function createPastPapersController(deps: AppDeps) {
     try {
       const token = await getToken();
       if (!token || disposed || turn !== loadTurn) return;
-      const result = await api.request<CatalogueResponse>('/past-papers', { token, timeoutMs: TIMEOUT_READ_MS });
+      const result = await api.request('/past-papers', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
       if (disposed || turn !== loadTurn) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, LOAD_FAILED) });
         return;
       }
-      const data = isObject(result.body) ? result.body.data : undefined;
-      const papers = Array.isArray(data) ? data.filter((paper): paper is CatalogueEntry => isObject(paper)) : [];
+      const papers = result.body.data;
       set({ allPapers: papers, subjectChoices: subjectChoicesOf(papers), yearChoices: yearChoicesOf(papers) });
       applyFilters();
     } finally {
