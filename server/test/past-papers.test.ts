@@ -327,6 +327,22 @@ describe('POST /api/past-papers/attempts/{id}/submit', () => {
     expect((await db.selectFrom('past_paper_attempts').select('marked_at').where('id', '=', attempt).executeTakeFirstOrThrow()).marked_at).toBe(markedAt);
   });
 
+  it('holds saves off while a submission marks, and lets the next one mark once a claim left by a dead submission lapses', async (t) => {
+    const { app, db, clock, headers } = await setup(t);
+    const attempt = (await started(app, headers, await paperId(db, MATHS_2024))).data.id;
+    const [q1] = await questionIds(db, MATHS_2024);
+    const lapses = new Date(clock.now().getTime() + 60_000).toISOString();
+    await db.updateTable('past_paper_attempts').set({ marking_claim: 'a submission that died', marking_expires_at: lapses }).where('id', '=', attempt).execute();
+    const held = await save(app, headers, attempt, { question_id: q1, answer: 'C', sequence: 1 });
+    expect([held.statusCode, held.json()]).toEqual([409, { message: 'Your answers are being submitted.', time_expired: false }]);
+    clock.advance(61_000);
+    expect((await save(app, headers, attempt, { question_id: q1, answer: 'C', sequence: 1 })).statusCode).toBe(200);
+    const res = await submit(app, headers, attempt);
+    expect(res.json().data).toMatchObject({ status: 'completed', score: 1 });
+    const row = await db.selectFrom('past_paper_attempts').select(['marking_claim', 'open_key']).where('id', '=', attempt).executeTakeFirstOrThrow();
+    expect(row).toEqual({ marking_claim: null, open_key: attempt });
+  });
+
   it('takes the phone’s answers over the saved ones: a typed answer whose save never went out is marked', async (t) => {
     const { app, db, headers } = await setup(t);
     const attempt = (await started(app, headers, await paperId(db, MATHS_2024))).data.id;
