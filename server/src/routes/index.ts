@@ -5,6 +5,7 @@ import { devRoutes } from './dev/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
+import { pastPaperRoutes } from './past-papers/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 
 // Anything not placed in the public context on purpose answers only a signed-in caller.
@@ -19,6 +20,7 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
   await app.register(learningRoutes);
+  await app.register(pastPaperRoutes);
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {

@@ -1,8 +1,9 @@
 import type { Db } from '../database.js';
-import { seedAccounts, seedGrades } from './accounts.js';
+import { DEMO_ACCOUNTS, seedAccounts, seedGrades } from './accounts.js';
 import { seedCurriculum } from './curriculum.js';
 import { seedHomework } from './homework.js';
 import { seedLearning } from './learning.js';
+import { seedPastPaperAttempt, seedPastPapers } from './past-papers.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
 export async function seedReference(db: Db): Promise<void> {
@@ -19,5 +20,8 @@ export async function seedDemo(db: Db): Promise<boolean> {
   await seedAccounts(db);
   await seedHomework(db);
   await seedLearning(db);
+  await seedPastPapers(db);
+  const learner = await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow();
+  await seedPastPaperAttempt(db, learner.id);
   return true;
 }
