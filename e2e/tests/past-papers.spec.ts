@@ -180,7 +180,7 @@ test.describe('past papers', () => {
 
     await catalogue('past-papers-history').click();
     await expectPath(page, '/past-paper-history');
-    await expect(page.getByText('Attempt History', { exact: true })).toBeVisible();
+    await expect(page.getByText('Attempt History', { exact: true }).first()).toBeVisible();
     const attempt = page.getByTestId(/^history-attempt-\d+$/).filter({ hasText: SCIENCE_2024 });
     await expect(attempt).toHaveCount(1);
     await expect(attempt).toContainText('Completed: ');

@@ -36,7 +36,7 @@ describe('the header of every screen', () => {
   });
 
   it.each([
-    ['ai-homework', 'Homework Help'],
+    ['ai-homework', 'Homework Hub'],
     ['ai-quiz', 'AI Quiz Generator'],
     ['practice', 'Practice Questions'],
     ['study-coach', 'AI Study Coach'],

@@ -68,7 +68,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   profile: 'Learning Profile',
   'teacher-setup': null,
   dashboard: 'Dashboard',
-  'ai-homework': 'Homework Help',
+  'ai-homework': 'Homework Hub',
   'ai-quiz': 'AI Quiz Generator',
   practice: 'Practice Questions',
   'study-coach': 'AI Study Coach',
