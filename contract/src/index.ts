@@ -7,3 +7,4 @@ export * from './schemas/dev.ts';
 export * from './schemas/openapi.ts';
 export * from './schemas/learning.ts';
 export * from './schemas/affiliates.ts';
+export * from './schemas/past-papers.ts';

@@ -28,6 +28,13 @@ export type RouteParams = {
   '/affiliate-referrals': undefined;
   '/affiliate-team': undefined;
   '/add-salesperson': undefined;
+  '/past-papers': undefined;
+  /** The paper's id in decimal. */
+  '/past-paper': { id: string };
+  /** The attempt's id in decimal. */
+  '/past-paper-result': { attemptId: string };
+  '/past-paper-history': undefined;
+  '/past-paper-analytics': undefined;
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
@@ -67,7 +74,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   profile: 'Learning Profile',
   'teacher-setup': null,
   dashboard: 'Dashboard',
-  'ai-homework': 'Homework Help',
+  'ai-homework': 'Homework Hub',
   'ai-quiz': 'AI Quiz Generator',
   practice: 'Practice Questions',
   'study-coach': 'AI Study Coach',
@@ -78,6 +85,13 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'affiliate-referrals': 'My Referrals',
   'affiliate-team': 'My Team',
   'add-salesperson': 'Add Salesperson',
+  // The past paper screens show the bar with the title their page starts with; the attempt's
+  // page is titled by its paper, and the result's heading shows only once it has loaded.
+  'past-papers': 'Past Papers',
+  'past-paper': 'Past Paper',
+  'past-paper-result': 'Past Paper Result',
+  'past-paper-history': 'Attempt History',
+  'past-paper-analytics': 'Performance',
   support: 'Help & Support',
   terms: 'Terms & Conditions',
   'privacy-policy': 'Privacy Policy',

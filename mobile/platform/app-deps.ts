@@ -6,6 +6,7 @@ import { authStore } from './auth-store';
 import { httpClient } from './http';
 import { imageEditor } from './image-editor';
 import { imagePicker } from './image-picker';
+import { keyValueStore } from './key-value-store';
 import { links } from './links';
 import { navigator } from './navigator';
 import { share } from './share';
@@ -23,4 +24,5 @@ export const appDeps: AppDeps = {
   imageEditor,
   links,
   share,
+  keyValueStore,
 };

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { sql } from 'kysely';
 import type pg from 'pg';
@@ -47,6 +50,24 @@ export async function referenceDb(t: Finish): Promise<Db> {
     await withClient(target, (c) => c.query(`drop database ${name} with (force)`));
   });
   return db;
+}
+
+/**
+ * A database of the test's own for a server process the test starts: a file in a temporary
+ * folder on SQLite (the server migrates it), a copy of the run's template on PostgreSQL. Gone when
+ * the test ends; `dataDir` is the server's DATA_DIR.
+ */
+export async function processDatabase(t: Finish): Promise<{ url: string; dataDir: string }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-server-test-'));
+  t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  if (!onPostgres) return { url: `sqlite:${path.join(dataDir, 'zuralo.sqlite')}`, dataDir };
+  const template = inject('postgresTemplate');
+  const name = `${template}_${randomBytes(6).toString('hex')}`;
+  await withClient(target, (c) => c.query(`create database ${name} template ${template}`));
+  t.onTestFinished(async () => {
+    await withClient(target, (c) => c.query(`drop database if exists ${name} with (force)`));
+  });
+  return { url: databaseUrl(target, name), dataDir };
 }
 
 /**

@@ -41,6 +41,13 @@ const ROUTE_TABLE = [
   ['GET /api/marketers/:id/referrals', 'affiliate', 'marketer, ownMarketer'],
   ['GET /api/marketers/:id/team', 'affiliate', 'marketer, ownMarketer'],
   ['POST /api/affiliate/salespeople', 'affiliate', 'marketer'],
+  ['GET /api/past-papers', 'authenticated', 'learner'],
+  ['POST /api/past-papers/:id/start', 'authenticated', 'learner'],
+  ['POST /api/past-papers/attempts/:id/answer', 'authenticated', 'learner'],
+  ['POST /api/past-papers/attempts/:id/submit', 'authenticated', 'learner'],
+  ['GET /api/past-papers/attempts/:id', 'authenticated', 'learner'],
+  ['GET /api/past-papers/history', 'authenticated', 'learner'],
+  ['GET /api/past-papers/analytics', 'authenticated', 'learner'],
   // The CORS preflight of @fastify/cors, outside both contexts; it answers with headers only.
   [PREFLIGHT, 'none', ''],
 ];

@@ -10,10 +10,11 @@ import { QUESTIONS_PER_MINUTE, SCANS_PER_MINUTE } from '../src/routes/homework-h
 import type { AiProvider, OcrEngine } from '../src/services.js';
 import { LEARNER_REGISTRATION, ManualClock } from './fakes.js';
 import { build, signIn } from './helpers.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
-const ai: AiProvider = { answerHomework: async () => 'An answer.', generateQuiz: async () => [], studyAdvice: async () => '' };
+const ai: AiProvider = { answerHomework: async () => 'An answer.', generateQuiz: async () => [], studyAdvice: async () => '', markEssay: offlineEssayMarker.markEssay };
 const ocr: OcrEngine = { readText: async () => '1. A question?', close: async () => {} };
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

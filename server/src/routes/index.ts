@@ -6,6 +6,7 @@ import { devRoutes } from './dev/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
+import { pastPaperRoutes } from './past-papers/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 
 // Anything not placed in the public context on purpose answers only a signed-in caller.
@@ -21,6 +22,7 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
   await app.register(learningRoutes);
+  await app.register(pastPaperRoutes);
 });
 
 // Marketers' own tokens: a learner's or teacher's token answers 401 here, as a marketer's does above.

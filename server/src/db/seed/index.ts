@@ -1,9 +1,10 @@
 import type { Db } from '../database.js';
-import { seedAccounts, seedGrades } from './accounts.js';
+import { DEMO_ACCOUNTS, seedAccounts, seedGrades } from './accounts.js';
 import { seedAffiliates } from './affiliates.js';
 import { seedCurriculum } from './curriculum.js';
 import { seedHomework } from './homework.js';
 import { seedLearning } from './learning.js';
+import { seedPastPaperAttempt, seedPastPapers } from './past-papers.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
 export async function seedReference(db: Db): Promise<void> {
@@ -20,6 +21,9 @@ export async function seedDemo(db: Db): Promise<boolean> {
   await seedAccounts(db);
   await seedHomework(db);
   await seedLearning(db);
+  await seedPastPapers(db);
+  const learner = await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow();
+  await seedPastPaperAttempt(db, learner.id);
   await seedAffiliates(db);
   return true;
 }
