@@ -6,3 +6,5 @@ export * from './schemas/school-homework.ts';
 export * from './schemas/dev.ts';
 export * from './schemas/openapi.ts';
 export * from './schemas/learning.ts';
+export * from './schemas/affiliates.ts';
+export * from './schemas/past-papers.ts';

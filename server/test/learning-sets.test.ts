@@ -8,6 +8,7 @@ import type { AiProvider, QuizRequest } from '../src/services.js';
 import { ManualClock } from './fakes.js';
 import { build, signIn } from './helpers.js';
 import { chainOf, freshLearner, type Chain } from './learning-fixtures.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
@@ -58,6 +59,7 @@ function scriptedQuizAi(items: (request: QuizRequest) => Promise<unknown[]>) {
       return items(request);
     },
     studyAdvice: async () => 'unused',
+    markEssay: offlineEssayMarker.markEssay,
   };
   return { ai, asked };
 }

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { authenticatedContext, publicContext } from '../plugins/auth.js';
+import { affiliateContext, authenticatedContext, publicContext } from '../plugins/auth.js';
 import { profileRoutes, publicAccountRoutes } from './accounts/index.js';
+import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
+import { pastPaperRoutes } from './past-papers/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 
 // Anything not placed in the public context on purpose answers only a signed-in caller.
 const publicRoutes = publicContext(async (app) => {
   await app.register(publicAccountRoutes);
+  await app.register(publicAffiliateRoutes);
   await app.register(devRoutes);
   await app.register(openApiRoutes);
 });
@@ -19,9 +22,16 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
   await app.register(learningRoutes);
+  await app.register(pastPaperRoutes);
+});
+
+// Marketers' own tokens: a learner's or teacher's token answers 401 here, as a marketer's does above.
+const affiliateSignedInRoutes = affiliateContext(async (app) => {
+  await app.register(affiliateRoutes);
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {
   await app.register(publicRoutes);
   await app.register(signedInRoutes);
+  await app.register(affiliateSignedInRoutes);
 }

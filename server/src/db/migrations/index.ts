@@ -5,6 +5,8 @@ import * as curriculum from './003-curriculum.js';
 import * as homework from './004-homework.js';
 import * as rateLimits from './005-rate-limits.js';
 import * as learning from './006-learning.js';
+import * as pastPapers from './007-past-papers.js';
+import * as affiliates from './009-affiliates.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -14,4 +16,6 @@ export const migrations: Record<string, Migration> = {
   '004-homework': homework,
   '005-rate-limits': rateLimits,
   '006-learning': learning,
+  '007-past-papers': pastPapers,
+  '009-affiliates': affiliates,
 };

@@ -1,7 +1,9 @@
 // Published past papers for the demo learner's grade: two years of three subjects, and one short
 // quiz on which the countdown runs out within a minute. Questions are written for Grade 4 and each
 // names the sub-strand of the paper's learning area (in seed/curriculum/grade-4.ts) that it tests.
-import type { KeyPoint } from '../../past-papers/essay.js';
+import { offlineEssayMarker, type KeyPoint } from '../../past-papers/essay.js';
+import { markAttempt } from '../../past-papers/marking.js';
+import { nowIso, type Db } from '../database.js';
 
 export type OptionKey = 'A' | 'B' | 'C' | 'D';
 
@@ -379,3 +381,134 @@ export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
     ],
   },
 ];
+
+// ---- Into the database ----
+
+/** The sub-strand's id in the paper's grade and subject; a name missing from the curriculum stops the seed. */
+async function subStrandId(db: Db, gradeId: number, subject: string, ref: SubStrandRef): Promise<number> {
+  const row = await db
+    .selectFrom('sub_strands as ss')
+    .innerJoin('strands as s', 's.id', 'ss.strand_id')
+    .innerJoin('subjects as sub', 'sub.id', 's.subject_id')
+    .select('ss.id')
+    .where('sub.grade_id', '=', gradeId)
+    .where('sub.name', '=', subject)
+    .where('s.name', '=', ref.strand)
+    .where('ss.name', '=', ref.sub_strand)
+    .orderBy('ss.id')
+    .executeTakeFirst();
+  if (!row) throw new Error(`past paper seed: no sub-strand ${subject} > ${ref.strand} > ${ref.sub_strand} in the curriculum`);
+  return row.id;
+}
+
+/** Publishes the demo papers, each question tagged with its sub-strand's id. */
+export async function seedPastPapers(db: Db, papers: readonly PastPaperSeed[] = DEMO_PAST_PAPERS, at: Date = new Date()): Promise<void> {
+  const created = nowIso(at);
+  for (const paper of papers) {
+    const grade = await db.selectFrom('grades').select('id').where('name', '=', paper.grade).executeTakeFirstOrThrow();
+    const subject = await db.selectFrom('subjects').select('id').where('grade_id', '=', grade.id).where('name', '=', paper.subject).executeTakeFirst();
+    if (!subject) throw new Error(`past paper seed: no subject ${paper.subject} in ${paper.grade}`);
+    const row = await db
+      .insertInto('past_papers')
+      .values({
+        grade_id: grade.id,
+        subject_id: subject.id,
+        title: paper.title,
+        year: paper.year,
+        exam_type: paper.exam_type,
+        instructions: paper.instructions,
+        duration_minutes: paper.duration_minutes,
+        total_marks: paper.total_marks,
+        status: paper.status,
+        created_by: null,
+        teacher_assignment_id: null,
+        created_at: created,
+        published_at: created,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const questions = [];
+    for (const [i, q] of paper.questions.entries()) {
+      questions.push({
+        paper_id: row.id,
+        position: i + 1,
+        question_type: q.question_type,
+        question_text: q.question_text,
+        options: q.question_type === 'multiple_choice' ? JSON.stringify(q.options) : null,
+        correct_answer: q.correct_answer,
+        acceptable_answers: q.question_type === 'short_answer' && q.acceptable_answers?.length ? JSON.stringify(q.acceptable_answers) : null,
+        key_points: q.question_type === 'essay' ? JSON.stringify(q.key_points) : null,
+        explanation: q.explanation,
+        marks: q.marks,
+        sub_strand_id: await subStrandId(db, grade.id, paper.subject, q.sub_strand),
+      });
+    }
+    await db.insertInto('past_paper_questions').values(questions).execute();
+  }
+}
+
+/**
+ * The paper the demo learner has sat once, and what they answered, question by question: right
+ * and wrong, one left blank, so the result, history and performance screens have something to show.
+ * A 2025 paper: the 2024 ones stay unattempted for the browser tests.
+ */
+export const DEMO_ATTEMPT = {
+  title: 'Grade 4 Mathematics End of Term 1 Examination 2025',
+  answers: ['B', 'B', 'D', 'A', 'True', 'True', '8', '70 cm', '36 cm²', 'She gave some sweets to her brother and kept the rest.'],
+  daysAgo: 2,
+  minutesTaken: 25,
+};
+
+/** One completed, marked attempt of the demo learner. */
+export async function seedPastPaperAttempt(db: Db, learnerId: number, now: Date = new Date()): Promise<void> {
+  const paper = await db.selectFrom('past_papers').select(['id', 'duration_minutes']).where('title', '=', DEMO_ATTEMPT.title).executeTakeFirstOrThrow();
+  const rows = await db.selectFrom('past_paper_questions').selectAll().where('paper_id', '=', paper.id).orderBy('position').execute();
+  const questions = rows.map((r) => ({
+    id: r.id,
+    question_type: r.question_type,
+    question_text: r.question_text,
+    marks: r.marks,
+    correct_answer: r.correct_answer,
+    options: r.options === null ? null : (JSON.parse(r.options) as Record<string, string>),
+    acceptable_answers: r.acceptable_answers === null ? null : (JSON.parse(r.acceptable_answers) as string[]),
+    key_points: r.key_points === null ? null : (JSON.parse(r.key_points) as KeyPoint[]),
+    explanation: r.explanation,
+  }));
+  const given = new Map(rows.map((r, i) => [r.id, DEMO_ATTEMPT.answers[i] ?? null]));
+  const marked = await markAttempt(questions, given, offlineEssayMarker);
+  const started = new Date(now.getTime() - DEMO_ATTEMPT.daysAgo * 24 * 60 * 60_000);
+  const submitted = new Date(started.getTime() + DEMO_ATTEMPT.minutesTaken * 60_000);
+  const attempt = await db
+    .insertInto('past_paper_attempts')
+    .values({
+      paper_id: paper.id,
+      user_id: learnerId,
+      started_at: nowIso(started),
+      deadline: nowIso(new Date(started.getTime() + paper.duration_minutes * 60_000)),
+      status: 'completed',
+      submitted_at: nowIso(submitted),
+      auto_submitted: 0,
+      score: marked.score,
+      total_marks: marked.total_marks,
+      percentage: marked.percentage,
+      marked_at: nowIso(submitted),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await db.updateTable('past_paper_attempts').set({ open_key: attempt.id }).where('id', '=', attempt.id).execute();
+  await db
+    .insertInto('past_paper_answers')
+    .values(
+      marked.answers.map((a, i) => ({
+        attempt_id: attempt.id,
+        question_id: a.question_id,
+        answer: a.answer,
+        sequence: a.answer === null ? 0 : 1,
+        saved_at: nowIso(new Date(started.getTime() + (i + 1) * 60_000)),
+        marks_awarded: a.marks_awarded,
+        is_correct: a.is_correct ? 1 : 0,
+        feedback: a.feedback,
+      })),
+    )
+    .execute();
+}

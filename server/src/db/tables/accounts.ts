@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 export interface UsersTable {
   id: Generated<number>;
@@ -18,7 +18,10 @@ export interface UsersTable {
   school_code: string | null;
   county: string | null;
   preferred_language: string | null;
+  /** The affiliate code the learner registered with, as the marketer holds it. */
   referral_pin: string | null;
+  /** The marketer whose code that was. */
+  marketer_id: ColumnType<number | null, number | null | undefined, number | null>;
   created_at: string;
 }
 
