@@ -13,7 +13,7 @@ export default tseslint.config(
       parserOptions: {
         projectService: {
           allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'e2e/*.mjs', 'e2e/fixtures/*.mjs', 'mobile/scripts/*.mjs', 'mobile/vitest.config.mts', 'bench/*.ts'],
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32,
         },
         tsconfigRootDir: import.meta.dirname,
       },

@@ -55,6 +55,8 @@ function oneReady() {
     teacher, active          0722000001 / Teacher123
     teacher, pending school  0722000002 / Teacher123
     teacher, independent     0722000003 / Teacher123
+    affiliate (own sign-in)  0733000001 / Affiliate123
+    salesperson              0733000002 / Sales12345
     demo school code         DEMO01
 
   Press Ctrl+C to stop.
@@ -73,4 +75,6 @@ run('app', path.join(root, 'mobile'), ['expo', 'start', '--web', '--port', webPo
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TYPESCRIPT_SETUP: '1',
   EXPO_PUBLIC_API_URL: apiUrl,
+  // The affiliates' referral links open this app's registration.
+  EXPO_PUBLIC_REFERRAL_URL: process.env.EXPO_PUBLIC_REFERRAL_URL ?? `http://localhost:${webPort}`,
 }, (line) => line.includes('Waiting on http') && oneReady());

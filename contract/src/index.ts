@@ -8,3 +8,5 @@ export * from './schemas/openapi.ts';
 export * from './schemas/learning.ts';
 export * from './schemas/teacher.ts';
 export * from './schemas/teacher-homework.ts';
+export * from './schemas/affiliates.ts';
+export * from './schemas/past-papers.ts';

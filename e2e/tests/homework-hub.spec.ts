@@ -11,9 +11,8 @@ async function openHub(page: Page): Promise<void> {
   await expectPath(page, '/dashboard');
   await page.getByTestId('dashboard-card-homework-ai').click();
   await expectPath(page, '/ai-homework');
-  // The header bar's title above the page's own.
-  await expect(page.getByText('Homework Help', { exact: true })).toBeVisible();
-  await expect(page.getByText('Homework Hub', { exact: true })).toBeVisible();
+  // The header bar's title and the page's own.
+  await expect(page.getByText('Homework Hub', { exact: true })).toHaveCount(2);
 }
 
 /** On the web the picker is a file input; `press` opens it, and the chooser is answered with `file`. */

@@ -160,6 +160,7 @@ test('practice opened with a subject, strand and sub-strand: topics listed, the 
     'Select Topic',
     TOPIC,
     'Rounding off to the nearest ten and hundred',
+    'Reading and writing numbers up to 10,000 in words',
   ]);
 
   await page.getByTestId('practice-start').click();

@@ -10,6 +10,7 @@ export const DEMO = {
   activeTeacher: { phone: '254722000001', local: '0722000001', password: 'Teacher123' },
   pendingSchoolTeacher: { phone: '254722000002', local: '0722000002', password: 'Teacher123' },
   pendingIndependentTeacher: { phone: '254722000003', local: '0722000003', password: 'Teacher123' },
+  affiliate: { phone: '254733000001', local: '0733 000 001', password: 'Affiliate123', pin: 'ZURDEMO' },
 } as const;
 
 /** A phone number no other test uses, in 2547… form, with its local 07… spelling. */
@@ -74,6 +75,15 @@ export async function storedSignIn(page: Page): Promise<{ auth_token: string | n
   return page.evaluate(() => ({
     auth_token: localStorage.getItem('zuralo.auth_token'),
     user_name: localStorage.getItem('zuralo.user_name'),
+  }));
+}
+
+/** The affiliate sign-in as the web build's store keeps it. */
+export async function storedAffiliateSignIn(page: Page): Promise<{ affiliate_token: string | null; marketer_id: string | null; marketer_name: string | null }> {
+  return page.evaluate(() => ({
+    affiliate_token: localStorage.getItem('zuralo.affiliate_token'),
+    marketer_id: localStorage.getItem('zuralo.marketer_id'),
+    marketer_name: localStorage.getItem('zuralo.marketer_name'),
   }));
 }
 

@@ -7,14 +7,13 @@ export interface HomeworkCardProps {
   description: string;
   buttonText: string;
   disabled?: boolean;
-  /** Without one the card is disabled: its screen is not built yet. */
-  onPress?: () => void;
+  onPress: () => void;
   /** Given to the card's button. */
   testID?: string;
 }
 
 /** One choice of the Homework Hub: a large icon, title, description and a full-width button. */
-export function HomeworkCard({ icon, title, description, buttonText, onPress, disabled = onPress === undefined, testID }: HomeworkCardProps) {
+export function HomeworkCard({ icon, title, description, buttonText, onPress, disabled = false, testID }: HomeworkCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.icon}>{icon}</Text>

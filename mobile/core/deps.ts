@@ -2,6 +2,7 @@ import type { Alerts } from './alerts';
 import type { Api } from './api';
 import type { AuthStore } from './auth-store';
 import type { ImageEditor, ImagePicker, Links, ShareSheet } from './device';
+import type { KeyValueStore } from './key-value-store';
 import type { Navigator } from './navigator';
 import type { Clock, Timers } from './time';
 
@@ -17,4 +18,5 @@ export interface AppDeps {
   imageEditor: ImageEditor;
   links: Links;
   share: ShareSheet;
+  keyValueStore: KeyValueStore;
 }

@@ -29,6 +29,16 @@ export function scalarOr<T>(value: unknown, fallback: T): number | string | T {
   return fallback;
 }
 
+/** A number, also when it came as decimal text; anything else (null, blank text, objects) is absent. */
+export function numberOr<T>(value: unknown, fallback: T): number | T {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
 /** A record identifier: a whole number, also when it came as decimal text ("10.0" reads as 10). */
 export function wholeNumberOr<T>(value: unknown, fallback: T): number | T {
   if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return fallback;

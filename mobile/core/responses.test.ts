@@ -10,6 +10,12 @@ import {
   readMessage,
   readMyTeaching,
   readOptionalProfile,
+  readPastPaperAnalytics,
+  readPastPaperCatalogue,
+  readPastPaperHistory,
+  readPastPaperResult,
+  readPastPaperStart,
+  readPastPaperSubmit,
   readPracticeGenerate,
   readProfile,
   readQuizGenerate,
@@ -162,6 +168,128 @@ describe('the learning tools read an answer without their field as having none, 
     }],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('past papers: every shape the screens tolerate is read, never refused', () => {
+  // What a proxy page, an empty 200 or a backend of another shape might send instead.
+  const notRecords: unknown[] = [null, '', '<html>', 42, []];
+
+  it.each<[string, (body: unknown) => unknown]>([
+    ['start', readPastPaperStart],
+    ['submit', readPastPaperSubmit],
+    ['result', readPastPaperResult],
+  ])('a %s reply without success true is the failure path, whatever else it holds', (_what, read) => {
+    for (const body of [...notRecords, { success: 'true' }, { success: 1 }, { data: { id: 90 } }]) {
+      expect(read(body)).toEqual({ success: false, message: '' });
+    }
+    // Nothing but the message is read: a body that would be refused as a success is not.
+    const refused = { success: false, message: 'Paper unpublished', data: { pastPaper: { questions: [{ question_text: 'no id' }] }, answers: 'x' } };
+    expect(read(refused)).toEqual({ success: false, message: 'Paper unpublished' });
+  });
+
+  it.each<[string, (body: unknown) => unknown, unknown]>([
+    ['catalogue', readPastPaperCatalogue, { data: [] }],
+    ['history', readPastPaperHistory, { data: [] }],
+    ['analytics', readPastPaperAnalytics, { data: null }],
+  ])('a %s reply without data, of any shape, has none', (_what, read, nothing) => {
+    for (const body of [...notRecords, {}, { data: null }, { data: 'many' }, { success: false }]) expect(read(body)).toEqual(nothing);
+  });
+
+  it('start: the paper from pastPaper, else past_paper; saved answers and the timer as the screen uses them', () => {
+    const paper = { id: 5, title: 'Maths', questions: [{ id: '31', question_type: 'multiple_choice', options: { A: 6, B: { t: 60 }, C: '600' } }, 'x'] };
+    const body = readPastPaperStart({
+      success: true,
+      message: 7,
+      auto_submitted: 'true',
+      data: {
+        id: '90',
+        pastPaper: null,
+        past_paper: paper,
+        answers: [{ question_id: 31, answer: null }, { question_id: '33', answer: 138, sequence: '2' }, { answer: 'lost' }, null],
+      },
+      timer: { expires_at: '', seconds_remaining: '120' },
+    });
+    expect(body).toMatchObject({
+      success: true,
+      message: '7',
+      auto_submitted: false,
+      data: {
+        id: 90,
+        past_paper: { id: 5, title: 'Maths', grade: null, subject: null, year: null, duration_minutes: null, instructions: '' },
+        answers: [
+          { question_id: 31, answer: null, sequence: null },
+          { question_id: 33, answer: '138', sequence: 2 },
+        ],
+      },
+      timer: { expires_at: null, seconds_remaining: 120 },
+    });
+    const questions = body.success ? body.data?.past_paper?.questions : undefined;
+    expect(questions).toEqual([{ id: 31, question_number: null, question_text: '', marks: null, question_type: 'multiple_choice', options: { A: '6', C: '600' } }]);
+
+    const both = readPastPaperStart({ success: true, data: { pastPaper: { title: 'camel' }, past_paper: { title: 'snake' } } });
+    expect(both).toMatchObject({ data: { id: null, past_paper: { title: 'camel', questions: [] }, answers: [] }, timer: null });
+    expect(readPastPaperStart({ success: true, data: 'x' })).toEqual({ success: true, message: '', auto_submitted: false, data: null, timer: null });
+  });
+
+  it('start: a question without its id, which could be neither saved nor submitted, refuses the paper', () => {
+    expect(refusal(() => readPastPaperStart({ success: true, data: { id: 90, pastPaper: { questions: [{ id: 31 }, { question_text: 'Add.' }] } } }))).toBe(
+      'no question identifier',
+    );
+  });
+
+  it('result: is_correct true or 1 counts, anything else does not; absent parts read as none', () => {
+    const verdicts = [true, 1, false, 0, '1', 'true', null, undefined].map((is_correct) => ({ is_correct }));
+    const body = readPastPaperResult({ success: true, data: { score: '3', pastPaper: 'x', past_paper: { grade: { name: 'Grade 4' } }, answers: [...verdicts, 'x'] } });
+    if (!body.success || !body.data) throw new Error('no result');
+    expect(body.data.answers.map((a) => a.is_correct)).toEqual([true, true, false, false, false, false, false, false]);
+    expect(body.data.answers[0]).toEqual({ id: null, answer: null, marks_awarded: null, is_correct: true, feedback: '', question: null });
+    expect(body.data).toMatchObject({ score: '3', total_marks: null, percentage: null, past_paper: { title: '', grade: { name: 'Grade 4' }, subject: null } });
+
+    const question = readPastPaperResult({ success: true, data: { answers: [{ answer: 'A', question: { marks: '2', options: ['x'], correct_answer: 4 } }] } });
+    expect(question).toMatchObject({ data: { answers: [{ answer: 'A', question: { id: null, marks: '2', options: null, correct_answer: '4', explanation: '' } }] } });
+    expect(readPastPaperResult({ success: true, message: 'ok' })).toEqual({ success: true, message: 'ok', data: null });
+  });
+
+  it('submit: marks shown as sent, a missing part as blank', () => {
+    expect(readPastPaperSubmit({ success: true, data: { id: '90', score: 3, total_marks: '5', percentage: 66.666 } })).toEqual({
+      success: true,
+      message: '',
+      data: { id: 90, score: 3, total_marks: '5', percentage: 66.666 },
+    });
+    expect(readPastPaperSubmit({ success: true })).toEqual({ success: true, message: '', data: { id: null, score: null, total_marks: null, percentage: null } });
+  });
+
+  it('catalogue and history leave out what cannot be opened and keep the order', () => {
+    const catalogue = readPastPaperCatalogue({ data: [{ id: 2, subject: { id: '3', name: 'English' }, year: '2024' }, { title: 'no id' }, null, { id: '1.0', subject: 'Maths' }] });
+    expect(catalogue.data.map((p) => [p.id, p.subject, p.year])).toEqual([
+      [2, { id: 3, name: 'English' }, '2024'],
+      [1, null, null],
+    ]);
+    const history = readPastPaperHistory({ data: [{ id: 7, past_paper: { title: 'Maths' }, percentage: 'n/a', completed_at: 5 }, { score: 1 }] });
+    expect(history.data).toEqual([
+      {
+        id: 7,
+        past_paper: expect.objectContaining({ title: 'Maths', grade: null, subject: null }),
+        score: null,
+        total_marks: null,
+        percentage: 'n/a',
+        completed_at: '5',
+      },
+    ]);
+  });
+
+  it('analytics: a practice mastery of null is "not practised", an absent one is not', () => {
+    const { data } = readPastPaperAnalytics({
+      data: {
+        total_attempts: 3,
+        subject_performance: [{ subject_id: '2', subject_name: 'Mathematics', attempts: 1 }, 'x'],
+        weak_areas: [{ sub_strand_id: 41, practice_mastery_percentage: null }, { sub_strand_id: 42 }, { sub_strand_id: 43, practice_mastery_percentage: '55' }],
+      },
+    });
+    expect(data?.subject_performance).toEqual([{ subject_id: 2, subject_name: 'Mathematics', attempts: 1, average_percentage: null, best_percentage: null }]);
+    expect(data?.weak_areas.map((w) => w.practice_mastery_percentage)).toEqual([null, undefined, '55']);
+    expect(readPastPaperAnalytics({ data: {} }).data).toEqual({ total_attempts: null, average_percentage: null, best_percentage: null, subject_performance: [], weak_areas: [] });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   isObject,
   listOf,
   namedOrNull,
+  numberOr,
   objectOf,
   requiredId,
   requiredText,
@@ -413,6 +414,472 @@ export function readTopicAnalytics(body: unknown): TopicAnalytics {
       percentage: figure(t.percentage),
     })),
   };
+}
+
+// Past papers, as the learner sees them. The attempt's start, its submission and its result come
+// in an envelope: a reply without `success` true takes the screen's failure path with its
+// `message`, and nothing else of it is read. The catalogue, the history and the analytics take an
+// answer without `data`, whatever its shape, as having none. An entry its screen cannot open (a
+// paper or an attempt without its id) is left out of its list.
+
+/** A reply in the `success` envelope; only a true `success` counts, and only then are its fields read. */
+export type Envelope<T> = { success: false; message: string } | ({ success: true; message: string } & T);
+
+function envelope<T extends object>(body: unknown, read: (answer: JsonObject) => T): Envelope<T> {
+  const answer = isObject(body) ? body : {};
+  const message = textOr(answer.message, '');
+  return answer.success === true ? { success: true, message, ...read(answer) } : { success: false, message };
+}
+
+/** The first of the values that is a record: `pastPaper` before `past_paper`. */
+const firstRecord = (...values: unknown[]): JsonObject | undefined => values.find(isObject);
+
+export interface PastPaperSubject {
+  id: number | null;
+  name: string;
+}
+
+/** A past paper as the catalogue lists it and the attempt, result and history name it. */
+export interface PastPaper {
+  id: number | null;
+  title: string;
+  /** null when absent: the views show "Grade" (and "Subject") instead. */
+  grade: NamedRecord | null;
+  subject: PastPaperSubject | null;
+  year: Figure;
+  exam_type: string;
+  duration_minutes: Figure;
+  total_marks: Figure;
+  instructions: string;
+  /** In the catalogue only. */
+  questions_count: Figure;
+}
+
+/** A paper of the catalogue: one without an id cannot be opened and is left out. */
+export interface CatalogueEntry extends PastPaper {
+  id: number;
+}
+
+interface QuestionFields {
+  question_number: Figure;
+  question_text: string;
+  marks: Figure;
+  /** "true_false" is answered True or False; any other type by its options, else by typed text. */
+  question_type: string;
+  /** Option key ("A") to option text, in the order they came; an entry without text is left out. null when absent. */
+  options: Record<string, string> | null;
+}
+
+/** A question of an attempt: its id keys the answer and goes with every save and the submission. */
+export interface PastPaperQuestion extends QuestionFields {
+  id: number;
+}
+
+export interface PastPaperWithQuestions extends PastPaper {
+  /** In the order shown; absent counts as none. */
+  questions: PastPaperQuestion[];
+}
+
+/** An answer the backend holds for an open attempt. */
+export interface SavedAnswer {
+  question_id: number;
+  /** null: saved empty. */
+  answer: string | null;
+  /** The highest save sequence the backend took for this question; null from a backend that keeps none. */
+  sequence: number | null;
+}
+
+export interface PastPaperAttempt {
+  /** null when the backend sent none. */
+  id: number | null;
+  /** `pastPaper` when it is a record, else `past_paper`; null when neither is. */
+  past_paper: PastPaperWithQuestions | null;
+  answers: SavedAnswer[];
+}
+
+export interface PastPaperTimer {
+  /** Non-empty text, else null: only whether there is one matters. */
+  expires_at: string | null;
+  /** Numeric text counts; null when absent or no number. */
+  seconds_remaining: number | null;
+}
+
+/** POST /past-papers/{id}/start. */
+export type PastPaperStartResponse = Envelope<{
+  /** Only a true value counts. */
+  auto_submitted: boolean;
+  data: PastPaperAttempt | null;
+  /** null without a timer: no countdown. */
+  timer: PastPaperTimer | null;
+}>;
+
+/** The marks of a submission, shown as sent. */
+export interface PastPaperSubmitted {
+  id: number | null;
+  score: Figure;
+  total_marks: Figure;
+  percentage: Figure;
+}
+
+/** POST /past-papers/attempts/{id}/submit. */
+export type PastPaperSubmitResponse = Envelope<{ data: PastPaperSubmitted }>;
+
+/** A question as the result gives it, with the expected answer. */
+export interface MarkedQuestion extends QuestionFields {
+  id: number | null;
+  /** An option key for choice questions; "" when absent. */
+  correct_answer: string;
+  explanation: string;
+}
+
+export interface MarkedAnswer {
+  id: number | null;
+  answer: string | null;
+  marks_awarded: Figure;
+  /** The marker's verdict: true when it came as true or as the integer 1. */
+  is_correct: boolean;
+  feedback: string;
+  question: MarkedQuestion | null;
+}
+
+/** A marked attempt. */
+export interface AttemptResult {
+  id: number | null;
+  score: Figure;
+  total_marks: Figure;
+  percentage: Figure;
+  /** `pastPaper` when it is a record, else `past_paper`. */
+  past_paper: PastPaper | null;
+  /** In the order given; absent counts as none. */
+  answers: MarkedAnswer[];
+}
+
+/** GET /past-papers/attempts/{id}. */
+export type PastPaperResultResponse = Envelope<{ data: AttemptResult | null }>;
+
+/** A completed attempt of the history. */
+export interface AttemptSummary {
+  id: number;
+  past_paper: PastPaper | null;
+  score: Figure;
+  total_marks: Figure;
+  percentage: Figure;
+  completed_at: string | null;
+}
+
+export interface SubjectPerformance {
+  subject_id: number | null;
+  subject_name: string;
+  attempts: Figure;
+  average_percentage: Figure;
+  best_percentage: Figure;
+}
+
+/** A sub-strand where the learner's past paper marks are weakest. */
+export interface WeakArea {
+  sub_strand_id: number | null;
+  sub_strand_name: string;
+  strand_id: number | null;
+  strand_name: string;
+  subject_id: number | null;
+  percentage: Figure;
+  marks_earned: Figure;
+  marks_available: Figure;
+  /** null: not practised yet (no mastery box); undefined when absent or no figure (the box shows 0%). */
+  practice_mastery_percentage: Figure | undefined;
+}
+
+export interface PastPaperPerformance {
+  total_attempts: Figure;
+  average_percentage: Figure;
+  best_percentage: Figure;
+  /** Each list absent counts as empty. */
+  subject_performance: SubjectPerformance[];
+  weak_areas: WeakArea[];
+}
+
+function readPaper(p: JsonObject): PastPaper {
+  return {
+    id: wholeNumberOr(p.id, null),
+    title: textOr(p.title, ''),
+    grade: namedOrNull(p.grade),
+    subject: isObject(p.subject) ? { id: wholeNumberOr(p.subject.id, null), name: textOr(p.subject.name, '') } : null,
+    year: figure(p.year),
+    exam_type: textOr(p.exam_type, ''),
+    duration_minutes: figure(p.duration_minutes),
+    total_marks: figure(p.total_marks),
+    instructions: textOr(p.instructions, ''),
+    questions_count: figure(p.questions_count),
+  };
+}
+
+function readOptionTexts(value: unknown): Record<string, string> | null {
+  if (!isObject(value)) return null;
+  const options: Record<string, string> = {};
+  for (const [key, text] of Object.entries(value)) {
+    const shown = textOr(text, null);
+    if (shown !== null) options[key] = shown;
+  }
+  return options;
+}
+
+function questionFields(q: JsonObject): QuestionFields {
+  return {
+    question_number: figure(q.question_number),
+    question_text: textOr(q.question_text, ''),
+    marks: figure(q.marks),
+    question_type: textOr(q.question_type, ''),
+    options: readOptionTexts(q.options),
+  };
+}
+
+function readAttempt(a: JsonObject): PastPaperAttempt {
+  const paper = firstRecord(a.pastPaper, a.past_paper);
+  const answers: SavedAnswer[] = [];
+  for (const entry of records(a.answers)) {
+    const questionId = wholeNumberOr(entry.question_id, null);
+    if (questionId !== null) answers.push({ question_id: questionId, answer: textOr(entry.answer, null), sequence: numberOr(entry.sequence, null) });
+  }
+  return {
+    id: wholeNumberOr(a.id, null),
+    past_paper: paper
+      ? {
+          ...readPaper(paper),
+          // A question without an id could be neither saved nor submitted: the paper is refused.
+          questions: records(paper.questions).map((q) => ({ id: requiredId(q.id, 'question identifier'), ...questionFields(q) })),
+        }
+      : null,
+    answers,
+  };
+}
+
+function readMarkedAnswer(a: JsonObject): MarkedAnswer {
+  const q = a.question;
+  return {
+    id: wholeNumberOr(a.id, null),
+    answer: textOr(a.answer, null),
+    marks_awarded: figure(a.marks_awarded),
+    is_correct: a.is_correct === true || a.is_correct === 1,
+    feedback: textOr(a.feedback, ''),
+    question: isObject(q)
+      ? { id: wholeNumberOr(q.id, null), ...questionFields(q), correct_answer: textOr(q.correct_answer, ''), explanation: textOr(q.explanation, '') }
+      : null,
+  };
+}
+
+function paperOrNull(a: JsonObject): PastPaper | null {
+  const paper = firstRecord(a.pastPaper, a.past_paper);
+  return paper ? readPaper(paper) : null;
+}
+
+/** GET /past-papers: the papers that can be opened, in the backend's order. */
+export function readPastPaperCatalogue(body: unknown): { data: CatalogueEntry[] } {
+  const data: CatalogueEntry[] = [];
+  for (const entry of records(isObject(body) ? body.data : undefined)) {
+    const paper = readPaper(entry);
+    if (paper.id !== null) data.push({ ...paper, id: paper.id });
+  }
+  return { data };
+}
+
+export function readPastPaperStart(body: unknown): PastPaperStartResponse {
+  return envelope(body, (a) => ({
+    auto_submitted: a.auto_submitted === true,
+    data: isObject(a.data) ? readAttempt(a.data) : null,
+    timer: isObject(a.timer)
+      ? { expires_at: textOr(a.timer.expires_at, '') || null, seconds_remaining: numberOr(a.timer.seconds_remaining, null) }
+      : null,
+  }));
+}
+
+export function readPastPaperSubmit(body: unknown): PastPaperSubmitResponse {
+  return envelope(body, (a) => {
+    const d = isObject(a.data) ? a.data : {};
+    return { data: { id: wholeNumberOr(d.id, null), score: figure(d.score), total_marks: figure(d.total_marks), percentage: figure(d.percentage) } };
+  });
+}
+
+export function readPastPaperResult(body: unknown): PastPaperResultResponse {
+  return envelope(body, (a) => {
+    if (!isObject(a.data)) return { data: null };
+    const d = a.data;
+    return {
+      data: {
+        id: wholeNumberOr(d.id, null),
+        score: figure(d.score),
+        total_marks: figure(d.total_marks),
+        percentage: figure(d.percentage),
+        past_paper: paperOrNull(d),
+        answers: records(d.answers).map(readMarkedAnswer),
+      },
+    };
+  });
+}
+
+/** GET /past-papers/history: the attempts that can be opened, in the backend's order. */
+export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } {
+  const data: AttemptSummary[] = [];
+  for (const a of records(isObject(body) ? body.data : undefined)) {
+    const id = wholeNumberOr(a.id, null);
+    if (id === null) continue;
+    data.push({
+      id,
+      past_paper: paperOrNull(a),
+      score: figure(a.score),
+      total_marks: figure(a.total_marks),
+      percentage: figure(a.percentage),
+      completed_at: textOr(a.completed_at, null),
+    });
+  }
+  return { data };
+}
+
+/** GET /past-papers/analytics: `data` that is no record counts as none. */
+export function readPastPaperAnalytics(body: unknown): { data: PastPaperPerformance | null } {
+  const d = isObject(body) ? body.data : undefined;
+  if (!isObject(d)) return { data: null };
+  return {
+    data: {
+      total_attempts: figure(d.total_attempts),
+      average_percentage: figure(d.average_percentage),
+      best_percentage: figure(d.best_percentage),
+      subject_performance: records(d.subject_performance).map((s) => ({
+        subject_id: wholeNumberOr(s.subject_id, null),
+        subject_name: textOr(s.subject_name, ''),
+        attempts: figure(s.attempts),
+        average_percentage: figure(s.average_percentage),
+        best_percentage: figure(s.best_percentage),
+      })),
+      weak_areas: records(d.weak_areas).map((w) => ({
+        sub_strand_id: wholeNumberOr(w.sub_strand_id, null),
+        sub_strand_name: textOr(w.sub_strand_name, ''),
+        strand_id: wholeNumberOr(w.strand_id, null),
+        strand_name: textOr(w.strand_name, ''),
+        subject_id: wholeNumberOr(w.subject_id, null),
+        percentage: figure(w.percentage),
+        marks_earned: figure(w.marks_earned),
+        marks_available: figure(w.marks_available),
+        practice_mastery_percentage: w.practice_mastery_percentage === null ? null : scalarOr(w.practice_mastery_percentage, undefined),
+      })),
+    },
+  };
+}
+
+// The affiliate programme. Shaped as the contract's MarketerSignInAnswer, AffiliateDashboard,
+// ReferralList, TeamList and NewSalespersonAnswer; figures stay as they came, to be shown so.
+
+/** A figure shown as the backend sent it; anything but a number or text reads as "". */
+const shown = (value: unknown): number | string => scalarOr(value, '');
+
+/** POST /marketer/login: the token and id every affiliate request needs. */
+export interface MarketerSignInResponse {
+  token: string;
+  marketer: { id: number; name: string };
+}
+
+export function readMarketerSignIn(body: unknown): MarketerSignInResponse {
+  const answer = answerOf(body);
+  const marketer = objectOf(answer.marketer, 'affiliate record');
+  return {
+    token: requiredText(answer.token, 'sign-in token'),
+    marketer: { id: requiredId(marketer.id, 'affiliate id'), name: textOr(marketer.name, '') },
+  };
+}
+
+export interface AffiliateCommission {
+  commission_amount: number | string;
+  payment_amount: number | string;
+  commission_rate: number | string;
+  status: number | string;
+}
+
+/** GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw. */
+export interface AffiliateDashboardView {
+  marketer: { name: string; pin: string; commission_rate: number | string };
+  stats: {
+    total_referrals: number | string;
+    total_sales: number | string;
+    pending_commission: number | string;
+    paid_commission: number | string;
+  };
+  /** Absent counts as empty; kept in the backend's order. */
+  commissions: AffiliateCommission[];
+}
+
+export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
+  const answer = answerOf(body);
+  const marketer = objectOf(answer.marketer, 'affiliate record');
+  const stats = objectOf(answer.stats, 'affiliate figures');
+  return {
+    marketer: { name: textOr(marketer.name, ''), pin: textOr(marketer.pin, ''), commission_rate: shown(marketer.commission_rate) },
+    stats: {
+      total_referrals: shown(stats.total_referrals),
+      total_sales: shown(stats.total_sales),
+      pending_commission: shown(stats.pending_commission),
+      paid_commission: shown(stats.paid_commission),
+    },
+    commissions: records(answer.commissions).map((c) => ({
+      commission_amount: shown(c.commission_amount),
+      payment_amount: shown(c.payment_amount),
+      commission_rate: shown(c.commission_rate),
+      status: shown(c.status),
+    })),
+  };
+}
+
+/** One learner of GET /marketers/{id}/referrals. */
+export interface AffiliateReferral {
+  id: number | null;
+  name: string;
+  /** "" while no grade is set. */
+  class_level: string;
+  phone: string;
+}
+
+/** Absent counts as empty. */
+export function readReferrals(body: unknown): { referrals: AffiliateReferral[] } {
+  return {
+    referrals: records(answerOf(body).referrals).map((r) => ({
+      id: wholeNumberOr(r.id, null),
+      name: textOr(r.name, ''),
+      class_level: textOr(r.class_level, ''),
+      phone: textOr(r.phone, ''),
+    })),
+  };
+}
+
+/** One salesperson of GET /marketers/{id}/team. */
+export interface TeamMember {
+  id: number | null;
+  name: string;
+  phone: string;
+  pin: string;
+  commission_rate: number | string;
+  active: boolean;
+}
+
+/** Absent counts as empty; only `true` is active. */
+export function readTeam(body: unknown): { team: TeamMember[] } {
+  return {
+    team: records(answerOf(body).team).map((m) => ({
+      id: wholeNumberOr(m.id, null),
+      name: textOr(m.name, ''),
+      phone: textOr(m.phone, ''),
+      pin: textOr(m.pin, ''),
+      commission_rate: shown(m.commission_rate),
+      active: m.active === true,
+    })),
+  };
+}
+
+/**
+ * POST /affiliate/salespeople. The salesperson exists once this answers: a missing code is shown
+ * blank rather than taken for a failure that would have the affiliate add them twice.
+ */
+export function readNewSalesperson(body: unknown): { salesperson: { pin: string } } {
+  const answer = isObject(body) ? body : {};
+  const salesperson = isObject(answer.salesperson) ? answer.salesperson : {};
+  return { salesperson: { pin: textOr(salesperson.pin, '') } };
 }
 
 // The teacher's workspace. Its screens treat a missing list as empty and a missing name as empty

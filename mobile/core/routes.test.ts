@@ -36,13 +36,23 @@ describe('the header of every screen', () => {
   });
 
   it.each([
-    ['ai-homework', 'Homework Help'],
+    ['ai-homework', 'Homework Hub'],
     ['ai-quiz', 'AI Quiz Generator'],
     ['practice', 'Practice Questions'],
     ['study-coach', 'AI Study Coach'],
     ['topic-mastery', 'My Learning Progress'],
     ['analytics', 'Topic Analytics'],
+    ['past-papers', 'Past Papers'],
+    ['past-paper', 'Past Paper'],
+    ['past-paper-result', 'Past Paper Result'],
+    ['past-paper-history', 'Attempt History'],
+    ['past-paper-analytics', 'Performance'],
     ['support', 'Help & Support'],
+    ['affiliate-login', 'Affiliate Login'],
+    ['affiliate-dashboard', 'Affiliate Dashboard'],
+    ['affiliate-referrals', 'My Referrals'],
+    ['affiliate-team', 'My Team'],
+    ['add-salesperson', 'Add Salesperson'],
     ['+not-found', 'Page Not Found'],
     ['modal', 'Modal'],
   ])('%s is titled %j', (screen, title) => {

@@ -8,7 +8,8 @@ export type RouteParams = {
   '/modal': undefined;
   '/splash': undefined;
   '/login': undefined;
-  '/register': undefined;
+  /** Opened from an affiliate's referral link, with the affiliate code in `ref`. */
+  '/register': { ref?: string } | undefined;
   '/verify-otp': { user_id: string };
   '/forgot-password': undefined;
   '/reset-password': { user_id: string };
@@ -22,6 +23,18 @@ export type RouteParams = {
   '/study-coach': undefined;
   '/topic-mastery': undefined;
   '/analytics': undefined;
+  '/affiliate-login': undefined;
+  '/affiliate-dashboard': undefined;
+  '/affiliate-referrals': undefined;
+  '/affiliate-team': undefined;
+  '/add-salesperson': undefined;
+  '/past-papers': undefined;
+  /** The paper's id in decimal. */
+  '/past-paper': { id: string };
+  /** The attempt's id in decimal. */
+  '/past-paper-result': { attemptId: string };
+  '/past-paper-history': undefined;
+  '/past-paper-analytics': undefined;
   '/support': undefined;
   '/terms': undefined;
   '/privacy-policy': undefined;
@@ -66,12 +79,24 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   profile: 'Learning Profile',
   'teacher-setup': null,
   dashboard: 'Dashboard',
-  'ai-homework': 'Homework Help',
+  'ai-homework': 'Homework Hub',
   'ai-quiz': 'AI Quiz Generator',
   practice: 'Practice Questions',
   'study-coach': 'AI Study Coach',
   'topic-mastery': 'My Learning Progress',
   analytics: 'Topic Analytics',
+  'affiliate-login': 'Affiliate Login',
+  'affiliate-dashboard': 'Affiliate Dashboard',
+  'affiliate-referrals': 'My Referrals',
+  'affiliate-team': 'My Team',
+  'add-salesperson': 'Add Salesperson',
+  // The past paper screens show the bar with the title their page starts with; the attempt's
+  // page is titled by its paper, and the result's heading shows only once it has loaded.
+  'past-papers': 'Past Papers',
+  'past-paper': 'Past Paper',
+  'past-paper-result': 'Past Paper Result',
+  'past-paper-history': 'Attempt History',
+  'past-paper-analytics': 'Performance',
   support: 'Help & Support',
   terms: 'Terms & Conditions',
   'privacy-policy': 'Privacy Policy',

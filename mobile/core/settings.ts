@@ -48,7 +48,8 @@ export const settings: Settings = {
   supportWhatsappDigits: whatsappDigits,
   supportWhatsappDisplay: formatWhatsappDisplay(whatsappDigits),
   websiteUrl: env(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://zuralo.co.ke'),
-  referralPageUrl: env(process.env.EXPO_PUBLIC_REFERRAL_URL, 'https://zuralo.co.ke/join'),
+  // Where the web app is served: a referral link opens its /register route with the code.
+  referralPageUrl: env(process.env.EXPO_PUBLIC_REFERRAL_URL, 'https://zuralo.co.ke'),
   sponsorName: env(process.env.EXPO_PUBLIC_SPONSOR_NAME, 'Zuralo Learning Foundation'),
   versionText: 'Version 1.0.9',
 };

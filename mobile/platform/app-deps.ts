@@ -6,8 +6,10 @@ import { authStore } from './auth-store';
 import { httpClient } from './http';
 import { imageEditor } from './image-editor';
 import { imagePicker } from './image-picker';
-import { links, share } from './links';
+import { keyValueStore } from './key-value-store';
+import { links } from './links';
 import { navigator } from './navigator';
+import { share } from './share';
 import { clock, timers } from './time';
 
 /** The one set of real ports that every screen's controller is built with. */
@@ -22,4 +24,5 @@ export const appDeps: AppDeps = {
   imageEditor,
   links,
   share,
+  keyValueStore,
 };

@@ -1,7 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import type { Links, ShareSheet } from '@/core/device';
-import { Share } from 'react-native';
+import type { Links } from '@/core/device';
 
 export const links: Links = {
   async openUrl(url) {
@@ -14,11 +13,5 @@ export const links: Links = {
   },
   async openBrowser(url) {
     await WebBrowser.openBrowserAsync(url);
-  },
-};
-
-export const share: ShareSheet = {
-  async shareText(message) {
-    await Share.share({ message });
   },
 };

@@ -15,6 +15,7 @@ import type {
   ShareSheet,
 } from '@/core/device';
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from '@/core/http';
+import type { KeyValueStore } from '@/core/key-value-store';
 import type { Navigator } from '@/core/navigator';
 import type { Clock, TimerHandle, Timers } from '@/core/time';
 
@@ -265,6 +266,36 @@ class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** An in-memory KeyValueStore; `failing` makes every operation of that kind reject. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  readonly log: string[] = [];
+  failing = new Set<'get' | 'set' | 'remove'>();
+
+  private check(op: 'get' | 'set' | 'remove') {
+    if (this.failing.has(op)) throw new Error(`key-value ${op} failed`);
+  }
+  async get(key: string) {
+    this.check('get');
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.check('set');
+    this.log.push(`set ${key}`);
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.check('remove');
+    this.log.push(`remove ${key}`);
+    this.values.delete(key);
+  }
+  /** The stored value parsed as JSON, or undefined when absent. */
+  json(key: string): unknown {
+    const text = this.values.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
+
 export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = {}) {
   const http = new ScriptedHttp();
   const authStore = new MemoryAuthStore(initialStore);
@@ -275,6 +306,7 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
   const imageEditor = new FakeImageEditor();
   const links = new FakeLinks();
   const share = new FakeShareSheet();
+  const keyValueStore = new MemoryKeyValueStore();
   const deps: AppDeps = {
     api: createApi(http, BASE_URL),
     authStore,
@@ -286,8 +318,9 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
     imageEditor,
     links,
     share,
+    keyValueStore,
   };
-  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share };
+  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore };
 }
 
 /** Lets pending promise callbacks run. */

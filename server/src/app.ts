@@ -13,7 +13,7 @@ import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/throttle.js';
 import { nulCheckPlugin, validatorFactory } from './plugins/validation.js';
 import { routes } from './routes/index.js';
-import type { ServiceOverrides, Services } from './services.js';
+import { createTestClock, type ServiceOverrides, type Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
 
 /** main.ts prints the one address people should open; Fastify would add one line per interface. */
@@ -49,6 +49,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   const db = options.db ?? createDb(config.databaseUrl);
+  const testClock = options.services?.testClock ?? (config.testClockOffsetSeconds === null ? null : createTestClock(config.testClockOffsetSeconds));
   const services: Services = {
     config,
     db,
@@ -56,7 +57,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     ai: options.services?.ai ?? createAiProvider(config, db),
     ocr: options.services?.ocr ?? createOcrEngine(),
     files: options.services?.files ?? createFileStore(config),
-    now: options.services?.now ?? (() => new Date()),
+    now: options.services?.now ?? testClock?.now ?? (() => new Date()),
+    testClock,
   };
   await app.register(servicesPlugin, { services, ownsDb: !options.db });
   await app.register(errorsPlugin);

@@ -31,6 +31,11 @@ export interface Config {
   loginAttemptsPerMinute: number;
   /** Takes the caller's address from X-Forwarded-For: only behind a proxy that sets it. */
   trustProxy: boolean;
+  /**
+   * Browser tests only: the server's clock runs this many seconds ahead of the machine's, and
+   * POST /api/dev/clock (from this machine) moves it further. Null, the default, is the real clock.
+   */
+  testClockOffsetSeconds: number | null;
 }
 
 /** A setting with a value it does not accept; the message is the one line the server stops with. */
@@ -163,6 +168,16 @@ export const SETTINGS = {
   AI_TIMEOUT_MS: wholeNumber(1, 600000, 30000, ' of milliseconds'),
   LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
   TRUST_PROXY: flag(false),
+  // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
+  TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
+    expected: 'a whole number of seconds from 0 to 31536000',
+    parse: (text) => {
+      if (!/^\d{1,9}$/.test(text)) return undefined;
+      const n = Number(text);
+      return n <= 31_536_000 ? n : undefined;
+    },
+    fallback: null,
+  }),
 } satisfies Record<string, Setting<unknown>>;
 
 type Values = { [K in keyof typeof SETTINGS]: (typeof SETTINGS)[K]['fallback'] };
@@ -217,6 +232,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: v.LOG_LEVEL,
     loginAttemptsPerMinute: v.LOGIN_ATTEMPTS_PER_MINUTE,
     trustProxy: v.TRUST_PROXY,
+    testClockOffsetSeconds: v.TEST_CLOCK_OFFSET_SECONDS,
   };
 }
 

@@ -2,6 +2,7 @@
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import type { Difficulty } from '@zuralo/contract';
+import type { EssayToMark, EssayVerdict } from './past-papers/essay.js';
 
 /** Sends a text message to a phone in 2547… form. */
 export interface SmsSender {
@@ -72,6 +73,11 @@ export interface AiProvider {
   generateQuiz(request: QuizRequest): Promise<unknown[]>;
   /** Study advice in plain text with line breaks; throws AiUnavailableError when it cannot answer now. */
   studyAdvice(request: CoachRequest): Promise<string>;
+  /**
+   * Marks one past paper essay against its marking guide (an EssayMarker). What it gives is
+   * checked by the caller, which marks offline when this throws or gives no usable mark.
+   */
+  markEssay(essay: EssayToMark): Promise<EssayVerdict>;
 }
 
 /** Reads the printed or written text off one image. */
@@ -97,6 +103,28 @@ export interface Services {
   files: FileStore;
   /** The current time; tests move it to reach expiry without waiting. */
   now: () => Date;
+  /** The clock a browser test may move forward (TEST_CLOCK_OFFSET_SECONDS); null unless that setting is given. */
+  testClock: TestClock | null;
+}
+
+/** The machine's clock moved ahead by an offset that only grows; `now` reads through it. */
+export interface TestClock {
+  offsetSeconds(): number;
+  /** Moves the clock ahead (never back); returns the new offset. */
+  advance(seconds: number): number;
+  now(): Date;
+}
+
+export function createTestClock(offsetSeconds: number, machine: () => number = Date.now): TestClock {
+  let offset = offsetSeconds;
+  return {
+    offsetSeconds: () => offset,
+    advance(seconds) {
+      offset += Math.max(0, seconds);
+      return offset;
+    },
+    now: () => new Date(machine() + offset * 1000),
+  };
 }
 
 /** Services a test may swap for fakes. */

@@ -38,6 +38,6 @@ describe('activate-teacher', () => {
     const lines: string[] = [];
     expect(await runAdmin([...args], db, (l) => lines.push(l))).toBe(code);
     expect(lines).toHaveLength(1);
-    if (code === 2) expect(lines[0]).toBe('Usage: npm run admin -- activate-teacher <phone>');
+    if (code === 2) expect(lines[0]).toMatch(/^Usage: npm run admin -- activate-teacher <phone> \| record-payment /);
   });
 });

@@ -21,6 +21,7 @@ describe('settings from the environment', () => {
       logLevel: 'info',
       loginAttemptsPerMinute: 10,
       trustProxy: false,
+      testClockOffsetSeconds: null,
     } satisfies Config);
   });
 

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { sql } from 'kysely';
 import type pg from 'pg';
@@ -50,6 +53,24 @@ export async function referenceDb(t: Finish): Promise<Db> {
 }
 
 /**
+ * A database of the test's own for a server process the test starts: a file in a temporary
+ * folder on SQLite (the server migrates it), a copy of the run's template on PostgreSQL. Gone when
+ * the test ends; `dataDir` is the server's DATA_DIR.
+ */
+export async function processDatabase(t: Finish): Promise<{ url: string; dataDir: string }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-server-test-'));
+  t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  if (!onPostgres) return { url: `sqlite:${path.join(dataDir, 'zuralo.sqlite')}`, dataDir };
+  const template = inject('postgresTemplate');
+  const name = `${template}_${randomBytes(6).toString('hex')}`;
+  await withClient(target, (c) => c.query(`create database ${name} template ${template}`));
+  t.onTestFinished(async () => {
+    await withClient(target, (c) => c.query(`drop database if exists ${name} with (force)`));
+  });
+  return { url: databaseUrl(target, name), dataDir };
+}
+
+/**
  * A fresh app on its own database, closed when the test ends. `demo` seeds the demo school,
  * accounts and homework; `onRoute` sees every route as it is added.
  */
@@ -86,4 +107,12 @@ export async function signIn(app: FastifyInstance, phone: string, password: stri
   const res = await app.inject({ method: 'POST', url: '/api/login', payload: { login: phone, password, role: 'student' } });
   if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
   return { authorization: `Bearer ${res.json().token}` };
+}
+
+/** Signs a marketer in and returns its bearer header and id. */
+export async function signInMarketer(app: FastifyInstance, phone: string, password: string): Promise<{ headers: { authorization: string }; id: number }> {
+  const res = await app.inject({ method: 'POST', url: '/api/marketer/login', payload: { phone, password } });
+  if (res.statusCode !== 200) throw new Error(`marketer sign-in failed: ${res.statusCode} ${res.body}`);
+  const body = res.json();
+  return { headers: { authorization: `Bearer ${body.token}` }, id: body.marketer.id };
 }

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { QUESTIONS_PER_MINUTE } from '../src/routes/homework-help/index.js';
 import type { AiProvider, LearnerContext } from '../src/services.js';
 import { build, signIn } from './helpers.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
 
 const { learner, newLearner, teacher } = DEMO_ACCOUNTS;
 
@@ -17,6 +18,7 @@ function scriptedAi(answer: () => Promise<string> = async () => 'An answer.') {
     },
     generateQuiz: async () => [],
     studyAdvice: async () => '',
+    markEssay: offlineEssayMarker.markEssay,
   };
   return { ai, asked };
 }

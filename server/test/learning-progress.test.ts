@@ -6,6 +6,7 @@ import type { AiProvider, CoachRequest } from '../src/services.js';
 import { ManualClock } from './fakes.js';
 import { build, signIn } from './helpers.js';
 import { chainOf, freshLearner } from './learning-fixtures.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
 
 const { learner, newLearner, teacher } = DEMO_ACCOUNTS;
 
@@ -131,6 +132,7 @@ describe('GET /api/study-coach', () => {
         asked.push(request);
         return reply();
       },
+      markEssay: offlineEssayMarker.markEssay,
     };
     const { app, db, headers } = await withResults(t, { services: { ai } });
     // The AI here writes no quizzes, so the saved results are files under topics by name.

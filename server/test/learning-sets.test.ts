@@ -8,6 +8,7 @@ import type { AiProvider, QuizRequest } from '../src/services.js';
 import { ManualClock } from './fakes.js';
 import { build, signIn } from './helpers.js';
 import { chainOf, freshLearner, type Chain } from './learning-fixtures.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
@@ -58,6 +59,7 @@ function scriptedQuizAi(items: (request: QuizRequest) => Promise<unknown[]>) {
       return items(request);
     },
     studyAdvice: async () => 'unused',
+    markEssay: offlineEssayMarker.markEssay,
   };
   return { ai, asked };
 }
@@ -95,7 +97,7 @@ describe('POST /api/mobile-quiz/generate', () => {
       count: 5,
       difficulty: 'medium',
       learner: { gradeName: 'Grade 4', learningStyle: 'step_by_step' },
-      topic: { name: 'Sources of water', subStrand: 'Water', strand: 'Environment', subject: 'Science and Technology', grade: 'Grade 4' },
+      topic: { name: 'Sources of water', subStrand: 'Water Conservation', strand: 'Matter', subject: 'Science and Technology', grade: 'Grade 4' },
     });
     expect(request.topic.notes).toContain('boreholes');
     expect(request.related[0]).toMatchObject({ name: 'Uses and conservation of water', distance: 1 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CURRICULUM } from '../src/db/seed/curriculum.js';
+import { CURRICULUM } from '../src/db/seed/curriculum/index.js';
 import { DEMO_PAST_PAPERS } from '../src/db/seed/past-papers.js';
 import { markAnswer, PAST_PAPER_QUESTION_TYPES } from '../src/past-papers/marking.js';
 

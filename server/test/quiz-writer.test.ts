@@ -9,6 +9,9 @@ import { seedReference } from '../src/db/seed/index.js';
 import { relatedTopics, topicOfGrade, type TopicPlace } from '../src/routes/learning/queries.js';
 
 const DIFFICULTIES: Difficulty[] = ['easy', 'medium', 'hard'];
+// The tests that walk every topic of the curriculum grow with it: thousands of sets, a few seconds
+// alone and several times that beside the other test files.
+const WHOLE_CURRICULUM = { timeout: 120_000 };
 
 let db: Db;
 let topics: { place: TopicPlace; related: Awaited<ReturnType<typeof relatedTopics>> }[] = [];
@@ -29,23 +32,24 @@ beforeAll(async () => {
     const place = (await topicOfGrade(db, r.grade_id, r.id))!;
     topics.push({ place, related: await relatedTopics(db, place) });
   }
-});
+}, WHOLE_CURRICULUM.timeout);
 
 afterAll(async () => {
   await db.destroy();
   topics = [];
 });
 
+type Entry = (typeof topics)[number];
+
+// Some names recur in several grades ("Making patterns with shapes"): a name picked here must be unique.
 const byName = (name: string) => {
-  const found = topics.find((t) => t.place.name === name);
-  if (!found) throw new Error(`no topic ${name}`);
-  return found;
+  const found = topics.filter((t) => t.place.name === name);
+  if (found.length !== 1) throw new Error(`${found.length} topics named ${name}`);
+  return found[0]!;
 };
 
-const quiz = (name: string, difficulty: Difficulty, seed: number, count = 5) => {
-  const { place, related } = byName(name);
-  return writeQuiz({ topic: place, related, count, difficulty }, seeded(seed));
-};
+const quizOf = ({ place, related }: Entry, difficulty: Difficulty, seed: number, count = 5) => writeQuiz({ topic: place, related, count, difficulty }, seeded(seed));
+const quiz = (name: string, difficulty: Difficulty, seed: number, count = 5) => quizOf(byName(name), difficulty, seed, count);
 
 const fromNotes = (q: QuizQuestion) => /^(Fill in the blank|Jaza pengo): |^Which of these sentences|^Sentensi ipi/.test(q.question);
 
@@ -193,11 +197,12 @@ function expected(q: QuizQuestion): string | number | ((answer: string) => boole
 }
 
 describe('the offline quiz writer', () => {
-  it('writes a full set of well-formed, distinct questions for every topic of the curriculum at every level', () => {
-    for (const { place } of topics) {
+  it('writes a full set of well-formed, distinct questions for every topic of the curriculum at every level', WHOLE_CURRICULUM, () => {
+    for (const entry of topics) {
+      const { place } = entry;
       for (const difficulty of DIFFICULTIES) {
         for (const seed of [1, 2, 3, 4]) {
-          const questions = quiz(place.name, difficulty, seed);
+          const questions = quizOf(entry, difficulty, seed);
           const label = `${place.grade} ${place.name} ${difficulty} #${seed}`;
           expect(questions.length, label).toBe(5);
           expect(validQuestions(questions, 5), label).toEqual(questions);
@@ -206,12 +211,13 @@ describe('the offline quiz writer', () => {
     }
   });
 
-  it('gets every number question right, with the answer worked out independently from the question', () => {
+  it('gets every number question right, with the answer worked out independently from the question', WHOLE_CURRICULUM, () => {
     let checked = 0;
-    for (const { place } of topics.filter((t) => generatorsFor(t.place).length > 0)) {
+    for (const entry of topics.filter((t) => generatorsFor(t.place).length > 0)) {
+      const { place } = entry;
       for (const difficulty of DIFFICULTIES) {
         for (let seed = 1; seed <= 15; seed++) {
-          for (const q of quiz(place.name, difficulty, seed).filter((x) => !fromNotes(x))) {
+          for (const q of quizOf(entry, difficulty, seed).filter((x) => !fromNotes(x))) {
             const want = expected(q);
             const label = `${place.name} [${difficulty}]: ${q.question} → ${q.answer}`;
             expect(want, `no check for ${label}`).toBeDefined();
@@ -241,8 +247,20 @@ describe('the offline quiz writer', () => {
     ['Kenyan coins and notes', /shilling/],
     ['The 24-hour clock', /clock|journey/],
     ['Volume of cubes and cuboids', /volume/],
+    ['Finding area by counting squares', /area/],
+    ['Adding and subtracting masses', / kg | g | grams/],
+    ['Multiplication tables of 2, 5 and 10', /^What is (?:2|5|10) × \d+\?$/],
+    ['Multiplying a three-digit number by a two-digit number', /(?<![\d,])\d{3} × \d{2}\?|(?<![\d,])\d{3} (?:eggs|passengers)\b.*\b\d{2} (?:crates|trips)/],
+    ['Dividing a two-digit number by a one-digit number', /^What is \d{2} ÷ \d\?$|^\d{2} \w+ are (?:shared|put)|^A teacher puts \d{2} /],
+    ['Rounding off to the nearest thousand', /^Round [\d,]+ to the nearest thousand\.$/],
     ['Decimals and place value', null],
     ['Percentages', null],
+    ['Converting recurring decimals to fractions', null],
+    ['Value added tax and income tax', null],
+    ['Compound interest', null],
+    ['Clockwise and anticlockwise turns', null],
+    ['Histograms and frequency polygons', null],
+    ['Measuring length with hand spans and footsteps', null],
     ['Sources of water', null],
     ['Common and proper nouns', null],
   ])('fits its questions to "%s"', ([name, pattern]) => {
@@ -252,6 +270,22 @@ describe('the offline quiz writer', () => {
     else {
       expect(numbersOnly.length).toBeGreaterThanOrEqual(10);
       for (const q of numbersOnly) expect(q.question).toMatch(pattern);
+    }
+  });
+
+  it.for([
+    ['Adding tens and ones without carrying', (a: number, b: number) => a + b],
+    ['Subtracting two-digit numbers without borrowing', (a: number, b: number) => a - b],
+  ] as const)('needs no carrying or borrowing on "%s"', ([name, sum]) => {
+    const questions = DIFFICULTIES.flatMap((d) => [1, 2, 3].flatMap((seed) => quiz(name, d, seed))).filter((q) => !fromNotes(q));
+    expect(questions.length).toBeGreaterThanOrEqual(10);
+    for (const q of questions) {
+      const [a, b] = (q.question.match(/\d[\d,]*/g) ?? []).map(num);
+      const digits = (n: number) => String(n).split('').reverse().map(Number);
+      // Column by column, each digit of the answer is worked out from its own column alone.
+      const columns = digits(Math.max(a!, b!)).map((d, i) => sum(d, digits(Math.min(a!, b!))[i] ?? 0));
+      expect(columns.every((c) => c >= 0 && c <= 9), q.question).toBe(true);
+      expect(num(q.answer)).toBe(sum(a!, b!));
     }
   });
 
@@ -267,12 +301,15 @@ describe('the offline quiz writer', () => {
     },
   );
 
-  it('writes the notes question from a fact of the topic, with wrong options not found anywhere in its notes', () => {
-    for (const { place } of topics.filter((t) => !/kiswahili/i.test(t.place.subject))) {
+  it('writes the notes question from a fact of the topic, with wrong options not found anywhere in its notes', WHOLE_CURRICULUM, () => {
+    for (const entry of topics.filter((t) => !/kiswahili/i.test(t.place.subject))) {
+      const { place } = entry;
       const words = new Set(place.notes.toLowerCase().match(/[\p{L}\d][\p{L}\d,'’-]*/gu) ?? []);
       for (const difficulty of DIFFICULTIES) {
-        for (const q of quiz(place.name, difficulty, 3).filter((x) => x.question.startsWith('Fill in the blank: '))) {
+        for (const q of quizOf(entry, difficulty, 3).filter((x) => x.question.startsWith('Fill in the blank: '))) {
           const sentence = q.question.slice('Fill in the blank: '.length);
+          // A number is blanked whole, never the 1 of "1,000" or the 5 of "2.5".
+          expect(sentence).not.toMatch(/_____[.,]\d|\d[.,]_____/);
           expect(place.notes.replace(/\s+/g, ' ')).toContain(sentence.replaceAll('_____', q.answer));
           expect(q.explanation).toContain(sentence.replaceAll('_____', q.answer));
           for (const wrong of q.options.filter((o) => o !== q.answer)) {

@@ -1,8 +1,9 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
-import { GUARDS, activeTeacher, authenticatedContext, learner, teacher } from '../src/plugins/auth.js';
-import { build, signIn } from './helpers.js';
+import { DEMO_MARKETERS } from '../src/db/seed/affiliates.js';
+import { GUARDS, activeTeacher, authenticatedContext, learner, needsToken, teacher } from '../src/plugins/auth.js';
+import { build, signIn, signInMarketer } from './helpers.js';
 
 const PREFLIGHT = 'OPTIONS *';
 
@@ -45,6 +46,18 @@ const ROUTE_TABLE = [
   ['POST /api/teacher/homework/:id/questions', 'authenticated', 'activeTeacher'],
   ['PUT /api/teacher/homework/:id/questions/:questionId', 'authenticated', 'activeTeacher'],
   ['DELETE /api/teacher/homework/:id/questions/:questionId', 'authenticated', 'activeTeacher'],
+  ['POST /api/marketer/login', 'public', ''],
+  ['GET /api/marketers/:id/dashboard', 'affiliate', 'marketer, ownMarketer'],
+  ['GET /api/marketers/:id/referrals', 'affiliate', 'marketer, ownMarketer'],
+  ['GET /api/marketers/:id/team', 'affiliate', 'marketer, ownMarketer'],
+  ['POST /api/affiliate/salespeople', 'affiliate', 'marketer'],
+  ['GET /api/past-papers', 'authenticated', 'learner'],
+  ['POST /api/past-papers/:id/start', 'authenticated', 'learner'],
+  ['POST /api/past-papers/attempts/:id/answer', 'authenticated', 'learner'],
+  ['POST /api/past-papers/attempts/:id/submit', 'authenticated', 'learner'],
+  ['GET /api/past-papers/attempts/:id', 'authenticated', 'learner'],
+  ['GET /api/past-papers/history', 'authenticated', 'learner'],
+  ['GET /api/past-papers/analytics', 'authenticated', 'learner'],
   // The CORS preflight of @fastify/cors, outside both contexts; it answers with headers only.
   [PREFLIGHT, 'none', ''],
 ];
@@ -76,12 +89,12 @@ describe('the route table', () => {
     expect(table.sort()).toEqual([...ROUTE_TABLE].sort());
   });
 
-  it('answers 401 to an anonymous caller exactly on the authenticated routes', async (t) => {
+  it('answers 401 to an anonymous caller exactly on the authenticated and affiliate routes', async (t) => {
     const { app, routes } = await registered(t);
     for (const route of routes) {
       const res = await app.inject({ method: route.method as 'GET' | 'POST', url: route.url.replace(/:\w+/g, '1') });
       const signInNeeded = res.statusCode === 401 && res.json().message === 'Unauthenticated.';
-      expect([name(route), signInNeeded]).toEqual([name(route), route.config?.access === 'authenticated']);
+      expect([name(route), signInNeeded]).toEqual([name(route), needsToken(route.config?.access)]);
     }
   });
 
@@ -96,7 +109,7 @@ describe('the route table', () => {
 });
 
 describe('GET /api/openapi.json', () => {
-  it('describes every route from its schemas, with a bearer token on the authenticated ones', async (t) => {
+  it('describes every route from its schemas, with a bearer token on the authenticated and affiliate ones', async (t) => {
     const { app, routes } = await registered(t);
     const res = await app.inject({ method: 'GET', url: '/api/openapi.json' });
     expect(res.statusCode).toBe(200);
@@ -105,7 +118,7 @@ describe('GET /api/openapi.json', () => {
     const documented = Object.entries(doc.paths as Record<string, Record<string, { security?: unknown }>>).flatMap(([path, ops]) =>
       Object.entries(ops).map(([method, op]) => [`${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`, op.security !== undefined]),
     );
-    const expected = routes.filter((r) => r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), r.config?.access === 'authenticated']);
+    const expected = routes.filter((r) => r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), needsToken(r.config?.access)]);
     expect(documented.sort()).toEqual(expected.sort());
     const login = doc.paths['/api/login'].post;
     expect(Object.keys(login.requestBody.content['application/json'].schema.properties)).toEqual(['login', 'password', 'role']);
@@ -135,5 +148,32 @@ describe('role guards', () => {
     for (const path of ['learner', 'teacher', 'active-teacher']) statuses.push((await app.inject({ method: 'GET', url: `/probe/${path}`, headers })).statusCode);
     expect(statuses).toEqual(expected);
     expect((await app.inject({ method: 'GET', url: '/probe/teacher' })).statusCode).toBe(401);
+  });
+});
+
+describe('the two kinds of token', () => {
+  it('never open each other\'s routes: a marketer token is no user token, nor the reverse', async (t) => {
+    const { app } = await build(t, { demo: true });
+    const userHeaders = await signIn(app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password);
+    const { headers: marketerHeaders, id } = await signInMarketer(app, DEMO_MARKETERS.affiliate.phone, DEMO_MARKETERS.affiliate.password);
+    const status = async (url: string, headers: { authorization: string }) => {
+      const res = await app.inject({ method: 'GET', url, headers });
+      return [url, res.statusCode, res.statusCode === 401 ? res.json().message : ''];
+    };
+    const results = [
+      await status('/api/profile', marketerHeaders),
+      await status('/api/subjects', marketerHeaders),
+      await status(`/api/marketers/${id}/dashboard`, userHeaders),
+      await status(`/api/marketers/${id}/team`, userHeaders),
+    ];
+    expect(results).toEqual([
+      ['/api/profile', 401, 'Unauthenticated.'],
+      ['/api/subjects', 401, 'Unauthenticated.'],
+      [`/api/marketers/${id}/dashboard`, 401, 'Unauthenticated.'],
+      [`/api/marketers/${id}/team`, 401, 'Unauthenticated.'],
+    ]);
+    // Each on its own side answers.
+    expect((await status('/api/profile', userHeaders))[1]).toBe(200);
+    expect((await status(`/api/marketers/${id}/dashboard`, marketerHeaders))[1]).toBe(200);
   });
 });

@@ -4,15 +4,17 @@ import { buildApp } from '../src/app.js';
 import { testConfig } from '../src/config.js';
 import { createDb, migrate } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import { DEMO_MARKETERS } from '../src/db/seed/affiliates.js';
 import { seedDemo, seedReference } from '../src/db/seed/index.js';
 import { QUESTIONS_PER_MINUTE, SCANS_PER_MINUTE } from '../src/routes/homework-help/index.js';
 import type { AiProvider, OcrEngine } from '../src/services.js';
 import { LEARNER_REGISTRATION, ManualClock } from './fakes.js';
 import { build, signIn } from './helpers.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
-const ai: AiProvider = { answerHomework: async () => 'An answer.', generateQuiz: async () => [], studyAdvice: async () => '' };
+const ai: AiProvider = { answerHomework: async () => 'An answer.', generateQuiz: async () => [], studyAdvice: async () => '', markEssay: offlineEssayMarker.markEssay };
 const ocr: OcrEngine = { readText: async () => '1. A question?', close: async () => {} };
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -36,6 +38,20 @@ const rightLogin = (remoteAddress: string): InjectOptions => ({
   remoteAddress,
 });
 
+const { affiliate } = DEMO_MARKETERS;
+const wrongMarketerLogin = (phone: string, remoteAddress = '127.0.0.1'): InjectOptions => ({
+  method: 'POST',
+  url: '/api/marketer/login',
+  payload: { phone, password: 'Wrong12345' },
+  remoteAddress,
+});
+const rightMarketerLogin = (remoteAddress: string): InjectOptions => ({
+  method: 'POST',
+  url: '/api/marketer/login',
+  payload: { phone: affiliate.phone, password: affiliate.password },
+  remoteAddress,
+});
+
 async function statuses(app: FastifyInstance, requests: InjectOptions[]): Promise<number[]> {
   const codes = [];
   for (const r of requests) codes.push((await app.inject(r)).statusCode);
@@ -47,6 +63,7 @@ describe('every throttled endpoint', () => {
   // [endpoint, requests allowed in a minute (loginAttemptsPerMinute is 1), the request, the refusal]
   const cases: [string, number, (auth: Record<string, string>) => InjectOptions, RegExp][] = [
     ['POST /api/login', 1, () => wrongLogin(teacher.phone), /^Too many sign-in attempts/],
+    ['POST /api/marketer/login', 1, () => wrongMarketerLogin(affiliate.phone), /^Too many sign-in attempts/],
     ['POST /api/register', 5, () => json('/api/register', { ...LEARNER_REGISTRATION, name: ' ' }), /^Too many registrations from this network/],
     ['POST /api/verify-otp', 5, () => json('/api/verify-otp', { user_id: '1', otp_code: '000000' }), /^Too many tries from this network/],
     ['POST /api/forgot-password (per phone)', 1, () => json('/api/forgot-password', { phone: '0799 000 111' }), /^A code was sent to this phone less than a minute ago/],
@@ -80,7 +97,13 @@ describe('every throttled endpoint', () => {
   });
 });
 
-describe('sign-in throttling', () => {
+// The affiliates' sign-in is held to the same limits as the learners' and teachers', counted apart.
+const SIGN_INS = [
+  { endpoint: 'POST /api/login', wrong: wrongLogin, right: rightLogin, owner: learner.phone },
+  { endpoint: 'POST /api/marketer/login', wrong: wrongMarketerLogin, right: rightMarketerLogin, owner: affiliate.phone },
+];
+
+describe.each(SIGN_INS)('sign-in throttling of $endpoint', ({ wrong, right, owner }) => {
   const setup = async (t: TestContext) => {
     const clock = new ManualClock();
     const built = await build(t, { demo: true, config: { loginAttemptsPerMinute: 3 }, services: { now: clock.now } });
@@ -89,48 +112,48 @@ describe('sign-in throttling', () => {
 
   it('keeps a stranger elsewhere from locking the owner out', async (t) => {
     const { app } = await setup(t);
-    const stranger = await statuses(app, Array.from({ length: 5 }, () => wrongLogin(learner.phone, '203.0.113.9')));
+    const stranger = await statuses(app, Array.from({ length: 5 }, () => wrong(owner, '203.0.113.9')));
     expect(stranger).toEqual([401, 401, 401, 429, 429]);
-    expect((await app.inject(rightLogin('198.51.100.7'))).statusCode).toBe(200);
+    expect((await app.inject(right('198.51.100.7'))).statusCode).toBe(200);
   });
 
   it('holds one account to a ceiling across all addresses, until the minute is over', async (t) => {
     const { app, clock } = await setup(t);
     // Ten addresses, each within its own three a minute: thirty tries at one account.
     for (let a = 1; a <= 10; a++) {
-      expect(await statuses(app, Array.from({ length: 3 }, () => wrongLogin(learner.phone, `203.0.113.${a}`)))).toEqual([401, 401, 401]);
+      expect(await statuses(app, Array.from({ length: 3 }, () => wrong(owner, `203.0.113.${a}`)))).toEqual([401, 401, 401]);
     }
-    const owner = await app.inject(rightLogin('198.51.100.7'));
-    expect(owner.statusCode).toBe(429);
-    expect(owner.headers['retry-after']).toBeDefined();
+    const owners = await app.inject(right('198.51.100.7'));
+    expect(owners.statusCode).toBe(429);
+    expect(owners.headers['retry-after']).toBeDefined();
     clock.advance(60_000);
-    expect((await app.inject(rightLogin('198.51.100.7'))).statusCode).toBe(200);
+    expect((await app.inject(right('198.51.100.7'))).statusCode).toBe(200);
   });
 
   it('holds one address to a ceiling across all accounts', async (t) => {
     const { app } = await setup(t);
     const phones = Array.from({ length: 16 }, (_, i) => `2547990001${String(i).padStart(2, '0')}`);
-    const codes = await statuses(app, phones.map((p) => wrongLogin(p, '203.0.113.50')));
+    const codes = await statuses(app, phones.map((p) => wrong(p, '203.0.113.50')));
     expect(codes.slice(0, 15).every((c) => c === 401)).toBe(true);
     expect(codes[15]).toBe(429);
     // Another address is not held back by it.
-    expect((await app.inject(rightLogin('198.51.100.7'))).statusCode).toBe(200);
+    expect((await app.inject(right('198.51.100.7'))).statusCode).toBe(200);
   });
 
   it('starts the owner\'s own count afresh after a successful sign-in', async (t) => {
     const { app } = await setup(t);
     const here = '198.51.100.7';
-    expect(await statuses(app, [wrongLogin(learner.phone, here), wrongLogin(learner.phone, here), rightLogin(here)])).toEqual([401, 401, 200]);
-    expect(await statuses(app, Array.from({ length: 4 }, () => wrongLogin(learner.phone, here)))).toEqual([401, 401, 401, 429]);
+    expect(await statuses(app, [wrong(owner, here), wrong(owner, here), right(here)])).toEqual([401, 401, 200]);
+    expect(await statuses(app, Array.from({ length: 4 }, () => wrong(owner, here)))).toEqual([401, 401, 401, 429]);
   });
 
   it('drops closed windows instead of keeping every key ever seen', async (t) => {
     const { app, db, clock } = await setup(t);
-    await statuses(app, ['254799000001', '254799000002', '254799000003'].map((p) => wrongLogin(p)));
+    await statuses(app, ['254799000001', '254799000002', '254799000003'].map((p) => wrong(p)));
     const before = await db.selectFrom('rate_limits').select('limit_key').execute();
     expect(before.length).toBeGreaterThanOrEqual(3);
     clock.advance(61_000);
-    await app.inject(wrongLogin('254799000004'));
+    await app.inject(wrong('254799000004'));
     const keys = (await db.selectFrom('rate_limits').select('limit_key').execute()).map((r) => r.limit_key);
     expect(keys.some((k) => k.includes('254799000001'))).toBe(false);
     expect(keys.some((k) => k.includes('254799000004'))).toBe(true);

@@ -34,6 +34,14 @@ describe('Homework Hub', () => {
     expect(hub.scan.store.getState().capturedPages).toHaveLength(1);
   });
 
+  it('"Past Papers" pushes the catalogue without parameters, leaving the hub as it was', () => {
+    const { hub, nav, http } = setup();
+    hub.openPastPapers();
+    expect(nav.moves).toEqual([{ op: 'push', route: '/past-papers' }]);
+    expect(hub.store.getState().view).toBe('home');
+    expect(http.requests).toEqual([]);
+  });
+
   it('"School Homework" switches view and starts loading the homework list', async () => {
     const { hub, http } = setup();
     http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });

@@ -15,6 +15,7 @@ export interface HubState {
  * its own state for as long as the screen is on the stack, across trips to the hub and back.
  */
 export function createAiHomeworkController(deps: AppDeps) {
+  const { nav } = deps;
   const store = createStore<HubState>(() => ({ view: 'home' }));
   const ai = createAiHelpController(deps);
   const scan = createScanController(deps, ai);
@@ -30,6 +31,7 @@ export function createAiHomeworkController(deps: AppDeps) {
       ai.resetTyped();
       store.setState({ view: 'ai' });
     },
+    openPastPapers: () => nav.push('/past-papers'),
     openSchoolHomework: () => {
       store.setState({ view: 'school' });
       void school.enter();

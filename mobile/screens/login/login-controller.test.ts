@@ -90,13 +90,15 @@ describe('loginUser', () => {
     await first;
     expect(http.requests).toHaveLength(1);
   });
-  it('leads to recovery and registration by push', () => {
+  it('leads to recovery, registration and the affiliate sign-in by push', () => {
     const { login, nav } = setup();
     login.openForgotPassword();
     login.openRegister();
+    login.openAffiliateLogin();
     expect(nav.moves).toEqual([
       { op: 'push', route: '/forgot-password' },
       { op: 'push', route: '/register' },
+      { op: 'push', route: '/affiliate-login' },
     ]);
   });
 });

@@ -98,6 +98,7 @@ export function createLoginController(deps: AppDeps) {
     selectRole: (role: Role) => set({ role }),
     openForgotPassword: () => nav.push('/forgot-password'),
     openRegister: () => nav.push('/register'),
+    openAffiliateLogin: () => nav.push('/affiliate-login'),
   };
 }
 

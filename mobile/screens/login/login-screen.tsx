@@ -38,8 +38,7 @@ export function LoginScreen() {
       <Button title="Login" onPress={() => void c.loginUser()} busy={s.busy} busyTitle="Logging in..." dimWhenBusy />
       <Button title="Forgot Password?" variant="link" onPress={c.openForgotPassword} disabled={s.busy} />
       <Button title="Create Account" variant="outline" onPress={c.openRegister} disabled={s.busy} />
-      {/* The affiliate sign-in is not built yet: the link shows, disabled. */}
-      <Button title="Affiliate / Marketer Login" variant="link" testID="login-affiliate" />
+      <Button title="Affiliate / Marketer Login" variant="link" onPress={c.openAffiliateLogin} disabled={s.busy} testID="login-affiliate" />
     </Screen>
   );
 }

@@ -142,6 +142,17 @@ describe('POST /register', () => {
     });
   });
 
+  it('opened from a referral link, starts on the Learner card with the code filled in and sends it', async () => {
+    const fake = createFakeDeps();
+    const reg = createRegisterController(fake.deps, { ref: ' ZURDEMO ' });
+    expect(reg.store.getState()).toMatchObject({ role: 'student', affiliateCode: 'ZURDEMO' });
+    fillLearner(reg);
+    fake.http.reply('POST', '/register', { status: 201, body: { user_id: 9 } });
+    await reg.register();
+    expect(fake.http.last().json).toMatchObject({ role: 'student', referral_pin: 'ZURDEMO' });
+    expect(createRegisterController(fake.deps, {}).store.getState().affiliateCode).toBe('');
+  });
+
   it('sends blank optional fields as null', async () => {
     const { reg, http } = setup();
     fillLearner(reg);

@@ -71,9 +71,15 @@ function registrationBody(s: RegisterState) {
   };
 }
 
-export function createRegisterController(deps: AppDeps) {
+export interface RegisterParams {
+  /** An affiliate code from a referral link: the form starts on the Learner card with it filled in. */
+  ref?: string;
+}
+
+export function createRegisterController(deps: AppDeps, params: RegisterParams = {}) {
   const { api, alerts, nav } = deps;
-  const store = createStore<RegisterState>(() => ({ ...initialState }));
+  const referral = params.ref?.trim() ?? '';
+  const store = createStore<RegisterState>(() => ({ ...initialState, role: 'student', affiliateCode: referral }));
   const set = (patch: Partial<RegisterState>) => store.setState(patch);
 
   async function register() {

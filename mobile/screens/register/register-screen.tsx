@@ -1,4 +1,5 @@
 import { PASSWORD_RULE_TEXT } from '@zuralo/contract/rules';
+import { useLocalSearchParams } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { PasswordField } from '@/components/password-field';
@@ -9,7 +10,8 @@ import { createRegisterController } from './register-controller';
 import { TeacherTypeSection } from './teacher-type-section';
 
 export function RegisterScreen() {
-  const c = useController(createRegisterController);
+  const { ref } = useLocalSearchParams<{ ref?: string | string[] }>();
+  const c = useController((deps) => createRegisterController(deps, { ref: Array.isArray(ref) ? ref[0] : ref }));
   const s = useStore(c.store);
   const teacher = s.role === 'teacher';
   return (

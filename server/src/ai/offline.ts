@@ -4,6 +4,7 @@ import type { AiProvider, LearnerContext } from '../services.js';
 import { solveArithmetic, type ArithmeticSolution } from './arithmetic.js';
 import { offlineAdvice } from './coach.js';
 import { NoteIndex, type Note } from './notes.js';
+import { markEssayOffline } from '../past-papers/essay.js';
 import { writeQuiz } from './quiz/index.js';
 import { bandOf, OPENING, STYLE_TIPS, styleOf, type Style } from './style.js';
 
@@ -114,6 +115,9 @@ export function createOfflineProvider(db: Db): AiProvider {
     },
     async studyAdvice(request) {
       return offlineAdvice(request);
+    },
+    async markEssay(essay) {
+      return markEssayOffline(essay);
     },
   };
 }

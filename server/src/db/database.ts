@@ -95,3 +95,9 @@ async function currentSchema(db: Db): Promise<string> {
 export function nowIso(date: Date = new Date()): string {
   return date.toISOString();
 }
+
+/** Whether an insert lost at a unique index, on either database. */
+export function isUniqueViolation(err: unknown): boolean {
+  const code = (err as { code?: unknown }).code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
+}

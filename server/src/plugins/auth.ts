@@ -1,20 +1,29 @@
-// Who is calling: the two route contexts, the bearer token check and the role guards.
+// Who is calling: the three route contexts, the bearer token checks and the guards.
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest, RouteOptions } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Selectable } from 'kysely';
+import { marketerForToken, type Marketer } from '../auth/marketer-tokens.js';
 import { userForToken } from '../auth/tokens.js';
 import type { UsersTable } from '../db/tables/accounts.js';
 import { forbidden, unauthenticated } from '../errors.js';
 
 export type User = Selectable<UsersTable>;
 
-/** Where a route lives: the public context on purpose, or the authenticated one. */
-export type Access = 'public' | 'authenticated';
+/**
+ * Where a route lives: the public context on purpose, the authenticated one (learners and
+ * teachers), or the affiliate one (marketers, with tokens of their own).
+ */
+export type Access = 'public' | 'authenticated' | 'affiliate';
+
+/** Whether a context's routes need a bearer token. */
+export const needsToken = (access: Access | undefined): boolean => access === 'authenticated' || access === 'affiliate';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in caller. Set for every route of the authenticated context, before its body is read. */
     user: User;
+    /** The signed-in affiliate. Set for every route of the affiliate context, before its body is read. */
+    marketer: Marketer;
   }
   interface FastifyContextConfig {
     access?: Access;
@@ -40,11 +49,19 @@ async function authenticate(request: FastifyRequest): Promise<void> {
   request.user = user;
 }
 
+/** The affiliate context's check: only a marketer token answers; a user's token is as good as none. */
+async function authenticateMarketer(request: FastifyRequest): Promise<void> {
+  const token = bearer(request);
+  const marketer = token ? await marketerForToken(request.server.services.db, token) : undefined;
+  if (!marketer) throw unauthenticated();
+  request.marketer = marketer;
+}
+
 /** Marks every route registered below with its context, for the route table and the API document. */
 function markRoutes(app: FastifyInstance, access: Access): void {
   app.addHook('onRoute', (route: RouteOptions) => {
     route.config = { ...route.config, access };
-    if (access === 'authenticated') route.schema = { ...route.schema, security: [{ bearer: [] }] } as RouteOptions['schema'];
+    if (needsToken(access)) route.schema = { ...route.schema, security: [{ bearer: [] }] } as RouteOptions['schema'];
   });
 }
 
@@ -61,6 +78,15 @@ export function authenticatedContext(routes: FastifyPluginAsync): FastifyPluginA
   return async (app) => {
     markRoutes(app, 'authenticated');
     app.addHook('onRequest', authenticate);
+    await app.register(routes);
+  };
+}
+
+/** Routes for a signed-in affiliate; `request.marketer` is set before anything else of the route runs. */
+export function affiliateContext(routes: FastifyPluginAsync): FastifyPluginAsync {
+  return async (app) => {
+    markRoutes(app, 'affiliate');
+    app.addHook('onRequest', authenticateMarketer);
     await app.register(routes);
   };
 }
@@ -87,7 +113,18 @@ export const activeTeacher: Guard = async function activeTeacher(request) {
   if (request.user.teacher_status !== 'active') throw forbidden('Your teacher account is not active yet.');
 };
 
-export const GUARDS: readonly Guard[] = [learner, teacher, activeTeacher];
+/** A signed-in affiliate; on a route outside the affiliate context nobody is one. */
+export const marketer: Guard = async function marketer(request) {
+  if (!request.marketer) throw unauthenticated();
+};
+
+/** The `:id` of the path is the caller's own marketer id: nobody reads another affiliate's figures. */
+export const ownMarketer: Guard = async function ownMarketer(request) {
+  await marketer(request);
+  if ((request.params as { id?: unknown }).id !== request.marketer.id) throw forbidden('This is not your affiliate account.');
+};
+
+export const GUARDS: readonly Guard[] = [learner, teacher, activeTeacher, marketer, ownMarketer];
 
 /** Puts a guard in front of every route registered below, as the first of its preHandlers. */
 export function guardAll(app: FastifyInstance, guard: Guard): void {
@@ -101,6 +138,7 @@ export function guardAll(app: FastifyInstance, guard: Guard): void {
 export const authPlugin = fp(
   async (app) => {
     app.decorateRequest('user', null as unknown as User);
+    app.decorateRequest('marketer', null as unknown as Marketer);
   },
   { name: 'auth', dependencies: ['services'] },
 );

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { authenticatedContext, publicContext } from '../plugins/auth.js';
+import { affiliateContext, authenticatedContext, publicContext } from '../plugins/auth.js';
 import { profileRoutes, publicAccountRoutes } from './accounts/index.js';
+import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
+import { pastPaperRoutes } from './past-papers/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 import { teacherHomeworkRoutes } from './teacher-homework/index.js';
 import { teacherRoutes } from './teacher/index.js';
@@ -12,6 +14,7 @@ import { teacherRoutes } from './teacher/index.js';
 // Anything not placed in the public context on purpose answers only a signed-in caller.
 const publicRoutes = publicContext(async (app) => {
   await app.register(publicAccountRoutes);
+  await app.register(publicAffiliateRoutes);
   await app.register(devRoutes);
   await app.register(openApiRoutes);
 });
@@ -23,9 +26,16 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(learningRoutes);
   await app.register(teacherRoutes);
   await app.register(teacherHomeworkRoutes);
+  await app.register(pastPaperRoutes);
+});
+
+// Marketers' own tokens: a learner's or teacher's token answers 401 here, as a marketer's does above.
+const affiliateSignedInRoutes = affiliateContext(async (app) => {
+  await app.register(affiliateRoutes);
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {
   await app.register(publicRoutes);
   await app.register(signedInRoutes);
+  await app.register(affiliateSignedInRoutes);
 }

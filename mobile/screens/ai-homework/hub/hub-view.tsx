@@ -19,7 +19,7 @@ export function HubView({ controller: c }: { controller: AiHomeworkController })
         title="Past Papers"
         description="Practice AI-marked CBC examination papers."
         buttonText="Open"
-        // The past paper catalogue is not built yet: the card shows, disabled.
+        onPress={c.openPastPapers}
         testID="hub-past-papers-card"
       />
       <HomeworkCard

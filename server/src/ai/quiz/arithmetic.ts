@@ -11,7 +11,7 @@ const fromDigits = (ds: number[]): number => Number([...ds].reverse().join('') |
 
 /** How many digits the numbers of a sum have, by grade and difficulty. */
 function sizes(level: Level): number {
-  const table = level.grade <= 3 ? [2, 2, 3] : level.grade <= 5 ? [2, 3, 4] : [3, 4, 5];
+  const table = level.grade <= 1 ? [1, 2, 2] : level.grade <= 3 ? [2, 2, 3] : level.grade <= 5 ? [2, 3, 4] : [3, 4, 5];
   return table[['easy', 'medium', 'hard'].indexOf(level.difficulty)];
 }
 
@@ -53,22 +53,32 @@ const ADD_STORIES: ((a: string, b: string) => string)[] = [
   (a, b) => `On Saturday ${a} people visited Nairobi National Park and on Sunday ${b} people visited. How many visitors came on the two days?`,
 ];
 
-export const addition: Generator = (rng, level) => {
-  const digits = sizes(level);
-  let a = 0;
-  let b = 0;
-  for (let tries = 0; tries < 50; tries++) {
-    a = withDigits(rng, digits);
-    b = withDigits(rng, digits);
-    if (carries(a, b) >= carriesWanted(level)) break;
-  }
-  const answer = a + b;
-  // Adding each column without carrying is the slip carrying is taught against.
-  const noCarry = fromDigits(digitsOf(Math.max(a, b)).map((d, i) => (d + (digitsOf(Math.min(a, b))[i] ?? 0)) % 10));
-  const question = rng() < 0.35 ? pick(rng, ADD_STORIES)(f(a), f(b)) : `What is ${f(a)} + ${f(b)}?`;
-  const explanation = [...additionSteps(a, b), `So ${f(a)} + ${f(b)} = ${f(answer)}.`].join(' ');
-  return numeric(rng, question, answer, [noCarry, answer + 10, answer - 10, answer + 100], explanation);
-};
+/** Whether a sum has the carrying (or borrowing) wanted: none at all for topics "without" it. */
+const regroupingFits = (count: number, level: Level, regrouping: boolean) => (regrouping ? count >= carriesWanted(level) : count === 0);
+
+/** Adding two numbers; `regrouping: false` for topics that add without carrying. */
+export function additionOf(options: { regrouping?: boolean } = {}): Generator {
+  const regrouping = options.regrouping ?? true;
+  return (rng, level) => {
+    const digits = sizes(level);
+    let a = 0;
+    let b = 0;
+    for (let tries = 0; tries < 50; tries++) {
+      a = withDigits(rng, digits);
+      b = withDigits(rng, digits);
+      if (regroupingFits(carries(a, b), level, regrouping)) break;
+    }
+    if (!regrouping && carries(a, b) > 0) return null;
+    const answer = a + b;
+    // Adding each column without carrying is the slip carrying is taught against.
+    const noCarry = fromDigits(digitsOf(Math.max(a, b)).map((d, i) => (d + (digitsOf(Math.min(a, b))[i] ?? 0)) % 10));
+    const question = rng() < 0.35 ? pick(rng, ADD_STORIES)(f(a), f(b)) : `What is ${f(a)} + ${f(b)}?`;
+    const explanation = [...additionSteps(a, b), `So ${f(a)} + ${f(b)} = ${f(answer)}.`].join(' ');
+    return numeric(rng, question, answer, [noCarry, answer + 10, answer - 10, answer + 100], explanation);
+  };
+}
+
+export const addition = additionOf();
 
 function borrows(a: number, b: number): number {
   const [x, y] = [digitsOf(a), digitsOf(b)];
@@ -106,26 +116,43 @@ const SUBTRACT_STORIES: ((a: string, b: string) => string)[] = [
   (a, b) => `Wanjiku had ${a} shillings in her savings box and spent ${b} shillings on books. How many shillings does she have left?`,
 ];
 
-export const subtraction: Generator = (rng, level) => {
-  const digits = sizes(level);
-  // Top digits from 1 to 9: borrowing across a zero is a lesson of its own.
-  const top = () => Number(Array.from({ length: digits }, () => int(rng, 1, 9)).join(''));
-  let a = 0;
-  let b = 0;
-  for (let tries = 0; tries < 80; tries++) {
-    a = top();
-    b = withDigits(rng, digits);
-    if (b >= a) [a, b] = [b, a];
-    if (a !== b && !String(a).includes('0') && borrows(a, b) >= carriesWanted(level)) break;
-  }
-  if (a <= b || String(a).includes('0')) return null;
-  const answer = a - b;
-  // Taking the smaller digit from the larger in every column, the slip borrowing is taught against.
-  const smallerFromLarger = fromDigits(digitsOf(a).map((d, i) => Math.abs(d - (digitsOf(b)[i] ?? 0))));
-  const question = rng() < 0.35 ? pick(rng, SUBTRACT_STORIES)(f(a), f(b)) : `What is ${f(a)} - ${f(b)}?`;
-  const explanation = [...subtractionSteps(a, b), `So ${f(a)} - ${f(b)} = ${f(answer)}. Check: ${f(answer)} + ${f(b)} = ${f(a)}.`].join(' ');
-  return numeric(rng, question, answer, [smallerFromLarger, answer + 10, answer - 10, a + b], explanation);
-};
+/** Taking away; `regrouping: false` for topics that subtract without borrowing. */
+export function subtractionOf(options: { regrouping?: boolean } = {}): Generator {
+  const regrouping = options.regrouping ?? true;
+  return (rng, level) => {
+    const digits = sizes(level);
+    // Top digits from 1 to 9: borrowing across a zero is a lesson of its own.
+    const top = () => Number(Array.from({ length: digits }, () => int(rng, 1, 9)).join(''));
+    let a = 0;
+    let b = 0;
+    for (let tries = 0; tries < 80; tries++) {
+      a = top();
+      b = withDigits(rng, digits);
+      if (b >= a) [a, b] = [b, a];
+      if (a !== b && !String(a).includes('0') && regroupingFits(borrows(a, b), level, regrouping)) break;
+    }
+    if (a <= b || String(a).includes('0') || (!regrouping && borrows(a, b) > 0)) return null;
+    const answer = a - b;
+    // Taking the smaller digit from the larger in every column, the slip borrowing is taught against.
+    const smallerFromLarger = fromDigits(digitsOf(a).map((d, i) => Math.abs(d - (digitsOf(b)[i] ?? 0))));
+    const question = rng() < 0.35 ? pick(rng, SUBTRACT_STORIES)(f(a), f(b)) : `What is ${f(a)} - ${f(b)}?`;
+    const explanation = [...subtractionSteps(a, b), `So ${f(a)} - ${f(b)} = ${f(answer)}. Check: ${f(answer)} + ${f(b)} = ${f(a)}.`].join(' ');
+    return numeric(rng, question, answer, [smallerFromLarger, answer + 10, answer - 10, a + b], explanation);
+  };
+}
+
+export const subtraction = subtractionOf();
+
+/** Facts of the times tables (of the tables given, else 2 to 10). */
+export function timesTables(tables?: readonly number[]): Generator {
+  return (rng, level) => {
+    const a = tables && tables.length > 0 ? pick(rng, tables) : int(rng, 2, 10);
+    const b = int(rng, 2, { easy: 5, medium: 10, hard: 12 }[level.difficulty]);
+    const answer = a * b;
+    const explanation = `${b} groups of ${a} make ${f(answer)}, so ${b} × ${a} = ${a} × ${b} = ${f(answer)}.`;
+    return numeric(rng, `What is ${a} × ${b}?`, answer, [a * (b - 1), a * (b + 1), a + b, answer + 1], explanation);
+  };
+}
 
 /** Repeated addition: groups of equal size. */
 export const repeatedAddition: Generator = (rng, level) => {
@@ -158,18 +185,38 @@ function multiplicationSteps(a: number, b: number): string {
   return `${f(a)} × ${b} = ${f(a)} × ${tens}${ones ? ` + ${f(a)} × ${ones}` : ''} = ${f(a * tens)}${ones ? ` + ${f(a * ones)}` : ''} = ${f(a * b)}.`;
 }
 
-/** Multiplying by a one-digit number, or (hard, upper grades) by a two-digit one unless `oneDigit`. */
-export function multiplication(options: { oneDigit?: boolean } = {}): Generator {
+/**
+ * Multiplying by a one-digit number, or (hard, upper grades) by a two-digit one unless `oneDigit`;
+ * a topic that names its sizes ("a three-digit number by a two-digit number") gets those.
+ */
+export function multiplication(options: { oneDigit?: boolean; digits?: [number, number] } = {}): Generator {
   return (rng, level) => {
     const digits = sizes(level);
-    const twoDigit = !options.oneDigit && level.difficulty === 'hard' && level.grade >= 5;
-    const a = withDigits(rng, twoDigit ? Math.max(2, digits - 2) : Math.max(2, digits - 1));
-    const b = twoDigit ? int(rng, 12, 39) : level.difficulty === 'easy' ? int(rng, 2, 5) : int(rng, 6, 9);
+    const named = options.digits;
+    const twoDigit = named ? named[1] === 2 : !options.oneDigit && level.difficulty === 'hard' && level.grade >= 5;
+    const a = withDigits(rng, named ? named[0] : twoDigit ? Math.max(2, digits - 2) : Math.max(2, digits - 1));
+    const b = twoDigit
+      ? named
+        ? int(rng, 11, { easy: 19, medium: 39, hard: 99 }[level.difficulty])
+        : int(rng, 12, 39)
+      : level.difficulty === 'easy'
+        ? int(rng, 2, 5)
+        : int(rng, 6, 9);
     const answer = a * b;
     const question = rng() < 0.3 ? pick(rng, MULTIPLY_STORIES)(f(a), f(b)) : `What is ${f(a)} × ${b}?`;
     return numeric(rng, question, answer, [a * (b - 1), a * (b + 1), answer + 10, answer - 10], multiplicationSteps(a, b));
   };
 }
+
+/** Multiplying by 10, 100 and 1,000: a zero written for each zero of the multiplier. */
+export const multiplyByPowersOfTen: Generator = (rng, level) => {
+  const b = pick(rng, { easy: [10], medium: [10, 100], hard: [100, 1000] }[level.difficulty]);
+  const a = withDigits(rng, level.difficulty === 'easy' ? 2 : 3);
+  const answer = a * b;
+  const zeros = String(b).length - 1;
+  const explanation = `Multiplying a whole number by ${f(b)} writes ${zeros === 1 ? 'one zero' : zeros === 2 ? 'two zeros' : 'three zeros'} after it: ${f(a)} × ${f(b)} = ${f(answer)}.`;
+  return numeric(rng, `What is ${f(a)} × ${f(b)}?`, answer, [answer * 10, answer / 10, a + b, answer + b], explanation);
+};
 
 const SHARE_STORIES: ((total: string, parts: string) => string)[] = [
   (t, p) => `${t} mangoes are shared equally among ${p} children. How many mangoes does each child get?`,
@@ -177,14 +224,32 @@ const SHARE_STORIES: ((total: string, parts: string) => string)[] = [
   (t, p) => `${t} learners are put into ${p} equal teams. How many learners are in each team?`,
 ];
 
-/** Exact division; with `remainders`, hard questions also ask what is left over. */
-export function division(options: { remainders?: boolean } = {}): Generator {
+/** A divisor of `digits[1]` digits and a quotient that makes a number of `digits[0]` digits; null when none fits. */
+function namedDivision(rng: Rng, level: Level, [totalDigits, divisorDigits]: [number, number]): [number, number] | null {
+  const divisor = divisorDigits === 1 ? int(rng, level.difficulty === 'easy' ? 2 : 3, level.difficulty === 'easy' ? 5 : 9) : int(rng, 11, { easy: 15, medium: 25, hard: 99 }[level.difficulty]);
+  const lo = Math.max(2, Math.ceil(10 ** (totalDigits - 1) / divisor));
+  const hi = Math.floor((10 ** totalDigits - 1) / divisor);
+  return lo > hi ? null : [divisor, int(rng, lo, hi)];
+}
+
+/**
+ * Exact division; with `remainders`, hard questions also ask what is left over. A topic that names
+ * its sizes ("a four-digit number by a two-digit number") gets those.
+ */
+export function division(options: { remainders?: boolean; digits?: [number, number]; facts?: boolean } = {}): Generator {
   return (rng, level) => {
-    const [divisor, quotient] = {
-      easy: [int(rng, 2, 5), int(rng, 2, 10)],
-      medium: [int(rng, 3, 9), int(rng, 11, level.grade <= 3 ? 30 : 99)],
-      hard: level.grade >= 5 ? [int(rng, 11, 25), int(rng, 12, 99)] : [int(rng, 6, 9), int(rng, 100, 999)],
-    }[level.difficulty];
+    const named = options.digits ? namedDivision(rng, level, options.digits) : null;
+    if (options.digits && !named) return null;
+    const facts: [number, number] = [int(rng, 2, 10), int(rng, 2, level.difficulty === 'easy' ? 5 : 10)];
+    const [divisor, quotient] =
+      named ??
+      (options.facts
+        ? facts
+        : {
+            easy: [int(rng, 2, 5), int(rng, 2, 10)],
+            medium: [int(rng, 3, 9), int(rng, 11, level.grade <= 3 ? 30 : 99)],
+            hard: level.grade >= 5 ? [int(rng, 11, 25), int(rng, 12, 99)] : level.grade >= 4 ? [int(rng, 6, 9), int(rng, 100, 999)] : [int(rng, 3, 9), int(rng, 11, level.grade <= 2 ? 20 : 99)],
+          }[level.difficulty]);
     if (options.remainders && level.difficulty === 'hard' && rng() < 0.4) {
       const d = int(rng, 3, 9);
       const r = int(rng, 1, d - 1);

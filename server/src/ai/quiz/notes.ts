@@ -29,7 +29,9 @@ interface Term {
 
 interface PoolTerm {
   text: string;
+  lower: string;
   kind: Kind;
+  shape: string;
   distance: number;
 }
 
@@ -55,18 +57,40 @@ const FUNCTION_WORDS = new Set(
 
 const TOKEN = /\d[\d,]*(?:\.\d+)?|[A-Za-zÀ-ɏ][A-Za-zÀ-ɏ'’-]*[A-Za-zÀ-ɏ]|[A-Za-zÀ-ɏ]/g;
 
-/** The sentences of a note; "3.25", "a.m." and "e.g." do not end one. */
+/**
+ * The sentences of a note; "3.25", "a.m." and "e.g." do not end one. Questions are no facts, but a
+ * statement that shows a question as its example ("…end with a question mark: Where is my bag?")
+ * is one.
+ */
 export function factSentences(notes: string): string[] {
+  const statesFirst = (s: string) => {
+    const colon = s.indexOf(': ');
+    return colon > 0 && s.slice(0, colon).split(/\s+/).length >= 5;
+  };
   return notes
     .split(/(?<=[.!?]["”']?)\s+(?=["“'(]?[A-Z0-9])/)
     .map((s) => s.trim())
-    .filter((s) => s.split(/\s+/).length >= 5 && !s.endsWith('?'));
+    .filter((s) => s.split(/\s+/).length >= 5 && (!s.endsWith('?') || statesFirst(s)));
 }
 
 const lowerStem = (w: string) => w.toLowerCase().replace(/(?:ies|es|s)$/, '');
 
 function wordsOf(text: string): Set<string> {
   return new Set((text.match(TOKEN) ?? []).map(lowerStem));
+}
+
+/**
+ * Every word and number a learner reads in the notes, the parts of "2.5" and "3/4" included, so
+ * that no wrong option is a figure the notes show.
+ */
+function everythingIn(text: string): Set<string> {
+  const out = wordsOf(text);
+  for (const w of text.match(/[\p{L}\d][\p{L}\d,'’-]*/gu) ?? []) {
+    const bare = w.replace(/[,'’-]+$/, '');
+    out.add(bare.toLowerCase());
+    out.add(lowerStem(bare));
+  }
+  return out;
 }
 
 /** Short quoted sayings ("Shikamoo", "Habari ya asubuhi?"), without a closing full stop or comma. */
@@ -93,6 +117,8 @@ function termsOf(sentence: string, rare: (w: string) => number, topicWords: Set<
     }
     if (/^[A-ZÀ-Þ]/.test(tok)) {
       if (i === 0 || before === '"' || before === '“' || FUNCTION_WORDS.has(tok.toLowerCase()) || STOP.has(tok.toLowerCase())) continue;
+      // A clause after a colon opens with a capital too ("jiulize: Ni nani?").
+      if (sentence.slice(Math.max(0, at - 2), at) === ': ' && /^[a-zà-ÿ]/.test(tokens[i + 1]?.[0] ?? '')) continue;
       // "Mount Kenya", "Lake Victoria", "River Tana": one name of several words.
       let text = tok;
       while (i + 1 < tokens.length && /^[A-Z]/.test(tokens[i + 1][0]) && sentence.slice(at + text.length, tokens[i + 1].index) === ' ') {
@@ -137,6 +163,45 @@ function numberVariants(text: string): string[] {
 
 const PREFERENCE: Record<Difficulty, number[]> = { easy: [3, 4, 2, 1], medium: [2, 3, 1, 4], hard: [1, 2, 3, 4] };
 
+const MAX_DISTRACTORS = 8;
+
+/** Up to `k` of the items in a random order (a partial shuffle). */
+function sample<T>(rng: Rng, items: readonly T[], k: number): T[] {
+  const copy = [...items];
+  const n = Math.min(k, copy.length);
+  for (let i = 0; i < n; i++) {
+    const j = i + Math.floor(rng() * (copy.length - i));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy.slice(0, n);
+}
+
+interface NoteTerms {
+  words: Set<string>;
+  terms: { text: string; lower: string; key: string; kind: Kind; shape: string; stems: string[] }[];
+}
+
+// Every set reads some sixty nearby notes; what a note offers as wrong options does not depend on
+// the topic asking, so it is worked out once. Notes come from the curriculum, a bounded set.
+const noteTerms = new Map<string, NoteTerms>();
+const MAX_NOTES_KEPT = 5000;
+
+function termsOfNote(notes: string): NoteTerms {
+  let found = noteTerms.get(notes);
+  if (!found) {
+    if (noteTerms.size >= MAX_NOTES_KEPT) noteTerms.clear();
+    const terms = factSentences(notes).flatMap((s) =>
+      termsOf(s, () => 0, new Set()).map((t) => {
+        const lower = t.text.toLowerCase();
+        return { text: t.text, lower, key: `${t.kind}:${lower}`, kind: t.kind, shape: shape(t.text), stems: t.text.split(' ').map(lowerStem) };
+      }),
+    );
+    found = { words: wordsOf(notes), terms };
+    noteTerms.set(notes, found);
+  }
+  return found;
+}
+
 /** Builds the blank and the true-sentence questions for one topic. */
 export class NotesQuestionWriter {
   private readonly sentences: { text: string; terms: Term[] }[];
@@ -152,24 +217,27 @@ export class NotesQuestionWriter {
     private readonly rng: Rng,
   ) {
     this.swahili = /kiswahili/i.test(topic.subject);
-    this.ownWords = wordsOf(topic.notes);
+    this.ownWords = everythingIn(topic.notes);
     this.ownQuotes = quotesOf(topic.notes);
-    const pool: PoolTerm[] = [];
-    const counts = new Map<string, number>();
-    for (const r of related) {
-      for (const w of wordsOf(r.notes)) counts.set(w, (counts.get(w) ?? 0) + 1);
-      for (const s of factSentences(r.notes)) {
-        for (const t of termsOf(s, () => 0, new Set())) {
-          if (t.kind === 'quote' ? this.ownQuotes.includes(t.text) : this.ownWords.has(lowerStem(t.text)) || t.text.split(' ').some((w) => this.ownWords.has(lowerStem(w)))) continue;
-          pool.push({ text: t.text, kind: t.kind, distance: r.distance });
-        }
+    // One entry a term, at its nearest topic's distance.
+    const pool = new Map<string, PoolTerm>();
+    const nearby = related.map((r) => termsOfNote(r.notes));
+    for (const [i, r] of related.entries()) {
+      const note = nearby[i]!;
+      for (const t of note.terms) {
+        if (t.kind === 'quote' ? this.ownQuotes.includes(t.text) : this.ownWords.has(t.lower) || t.stems.some((w) => this.ownWords.has(w))) continue;
+        const seen = pool.get(t.key);
+        if (!seen) pool.set(t.key, { text: t.text, lower: t.lower, kind: t.kind, shape: t.shape, distance: r.distance });
+        else if (r.distance < seen.distance) seen.distance = r.distance;
       }
     }
-    this.pool = pool;
+    this.pool = [...pool.values()];
     // A word the nearby notes hardly use is what this topic is about.
     const rare = (w: string) => {
-      const c = counts.get(lowerStem(w)) ?? 0;
-      return c === 0 ? 2 : c <= 2 ? 1 : 0;
+      const stem = lowerStem(w);
+      let c = 0;
+      for (const note of nearby) if (note.words.has(stem) && ++c > 2) return 0;
+      return c === 0 ? 2 : 1;
     };
     const topicWords = wordsOf(topic.name);
     this.sentences = factSentences(topic.notes).map((text) => ({ text, terms: termsOf(text, rare, topicWords) }));
@@ -177,23 +245,32 @@ export class NotesQuestionWriter {
 
   /** Wrong options of the term's kind, nearer topics first for harder questions. */
   private distractors(term: Term, sentence: string): string[] {
-    if (term.kind === 'number') return shuffle(this.rng, numberVariants(term.text)).filter((v) => !this.ownWords.has(lowerStem(v)));
+    if (term.kind === 'number') return shuffle(this.rng, numberVariants(term.text)).filter((v) => !this.ownWords.has(v) && !this.ownWords.has(lowerStem(v)));
     const rank = PREFERENCE[this.difficulty];
-    // The other sayings of the same note are the best wrong options for a saying: each is true in its own place.
-    const ownSayings = term.kind === 'quote' ? this.ownQuotes.filter((q) => !sentence.includes(q)).map((text) => ({ text, kind: term.kind, distance: 0 })) : [];
-    const candidates = shuffle(
-      this.rng,
-      this.pool.filter((p) => p.kind === term.kind && p.text.toLowerCase() !== term.text.toLowerCase()),
-    );
-    candidates.unshift(...shuffle(this.rng, ownSayings));
+    // The other sayings of a Kiswahili note (a greeting and its reply, a proverb) are the best wrong
+    // options for a saying: each is true in its own place. Quoted English words are mostly examples
+    // of one kind ("ship", "bed" and "cup" for short vowels), where another could fit the blank too.
+    const ownSayings = term.kind === 'quote' && this.swahili ? this.ownQuotes.filter((q) => !sentence.includes(q)) : [];
     const wanted = shape(term.text);
-    const order = (p: PoolTerm) => (term.kind === 'word' && shape(p.text) !== wanted ? 10 : 0) + (p.distance === 0 ? -1 : rank.indexOf(p.distance));
-    return candidates.sort((a, b) => order(a) - order(b)).map((p) => p.text);
+    // Nearest topics first for harder sets, and words of the answer's shape before the rest; in
+    // random order within each group.
+    const lower = term.text.toLowerCase();
+    const groups: string[][] = [];
+    for (const p of this.pool) {
+      if (p.kind !== term.kind || p.lower === lower) continue;
+      const group = (term.kind === 'word' && p.shape !== wanted ? 4 : 0) + rank.indexOf(p.distance);
+      (groups[group] ??= []).push(p.text);
+    }
+    // A question takes three; a few more stand by for any that read like the answer.
+    const out = shuffle(this.rng, ownSayings);
+    for (const g of groups) if (g && out.length < MAX_DISTRACTORS) out.push(...sample(this.rng, g, MAX_DISTRACTORS - out.length));
+    return out;
   }
 
   private blank(sentence: string, term: string): string {
     const escaped = term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    return sentence.replace(new RegExp(`(?<![\\wÀ-ɏ])${escaped}(?![\\wÀ-ɏ])`, 'g'), '_____');
+    // Not the 1 of "1,000" or the 5 of "2.5".
+    return sentence.replace(new RegExp(`(?<![\\wÀ-ɏ]|\\d[.,])${escaped}(?![\\wÀ-ɏ]|[.,]\\d)`, 'g'), '_____');
   }
 
   private cloze(sentence: string, term: Term): QuizQuestion | null {
@@ -206,7 +283,8 @@ export class NotesQuestionWriter {
 
   private statement(sentence: string, term: Term): QuizQuestion | null {
     if (sentence.length > MAX_OPTION_CHARS - 20) return null;
-    const altered = this.distractors(term, sentence).map((w) => this.blank(sentence, term.text).replace(/_____/g, w));
+    const blanked = this.blank(sentence, term.text);
+    const altered = this.distractors(term, sentence).map((w) => blanked.replace(/_____/g, () => w));
     if (altered.length < 3) return null;
     const question = this.swahili ? `Sentensi ipi ni sahihi kuhusu ${this.topic.name}?` : `Which of these sentences about ${this.topic.name.toLowerCase()} is correct?`;
     const explanation = this.swahili
@@ -235,6 +313,15 @@ export class NotesQuestionWriter {
         const q = (asStatement ? this.statement(s.text, term) : null) ?? this.cloze(s.text, term);
         if (!q) continue;
         if (q.answer === s.text) statements++;
+        out.push(q);
+      }
+    }
+    // A short note that ran out of blanks still has its true sentence to pick out.
+    for (const s of order) {
+      if (out.length >= max || statements > 0) break;
+      const q = s.terms[0] ? this.statement(s.text, s.terms[0]) : null;
+      if (q) {
+        statements++;
         out.push(q);
       }
     }

@@ -45,7 +45,9 @@ export function placeValueDigits(topicName: string, grade: number): number {
   if (/million/.test(t)) return 7;
   const upTo = /up to ([\d,]+)/.exec(t);
   if (upTo) return Math.max(2, String(Number(upTo[1].replace(/,/g, ''))).length - 1);
-  return grade <= 3 ? 3 : grade === 4 ? 4 : grade === 5 ? 5 : 7;
+  if (/hundreds, tens and ones/.test(t)) return 3;
+  if (/tens and ones/.test(t)) return 2;
+  return grade <= 1 ? 2 : grade <= 3 ? 3 : grade === 4 ? 4 : grade === 5 ? 5 : 7;
 }
 
 function digitsFor(level: Level, most: number): number {
@@ -90,23 +92,39 @@ export function placeValue(most: number): Generator {
 
 const roundTo = (n: number, unit: number) => Math.round(n / unit) * unit;
 
-/** Rounding off to the nearest ten, hundred or thousand, with the tricky cases at the harder levels. */
-export const rounding: Generator = (rng, level) => {
-  const unit = level.difficulty === 'easy' ? 10 : level.difficulty === 'medium' ? pick(rng, [10, 100]) : pick(rng, [100, 1000]);
-  const digits = Math.max(String(unit).length + 1, level.difficulty === 'hard' ? 5 : 3);
-  let n = int(rng, 10 ** (digits - 1), 10 ** digits - 1);
-  if (level.difficulty === 'hard' && rng() < 0.4) {
-    // A number just below a boundary, which rounds up into the next place: 9,960 to 10,000.
-    n = roundTo(n, unit * 10) - int(rng, 1, Math.floor(unit / 2) - 1);
-  }
-  if (n % unit === 0) n += int(rng, 1, unit - 1);
-  const answer = roundTo(n, unit);
-  const down = Math.floor(n / unit) * unit;
-  const up = down + unit;
-  const name = unit === 10 ? 'ten' : unit === 100 ? 'hundred' : 'thousand';
-  const digitName = unit === 10 ? 'ones' : unit === 100 ? 'tens' : 'hundreds';
-  const look = Math.floor((n % unit) / (unit / 10));
-  const explanation = `To round to the nearest ${name}, look at the ${digitName} digit: it is ${look}, which is ${look >= 5 ? '5 or more, so round up' : 'less than 5, so round down'}. ${f(n)} rounds to ${f(answer)}.`;
-  const wrong = [answer === up ? down : up, roundTo(n, unit * 10), roundTo(n, unit / 10 >= 1 ? unit / 10 : 1), answer + unit, answer - unit, answer + 2 * unit, down - unit].filter((w) => w !== answer && w !== n && w > 0).map(f);
-  return multipleChoice(rng, `Round ${f(n)} to the nearest ${name}.`, f(answer), wrong, explanation);
-};
+/**
+ * Rounding off to the nearest ten, hundred or thousand (those a topic names, else by level), with
+ * the tricky cases at the harder levels.
+ */
+export function roundingTo(units?: readonly number[]): Generator {
+  return (rng, level) => {
+    const unit =
+      units && units.length > 0
+        ? level.difficulty === 'easy'
+          ? units[0]!
+          : pick(rng, units)
+        : level.difficulty === 'easy'
+          ? 10
+          : level.difficulty === 'medium'
+            ? pick(rng, [10, 100])
+            : pick(rng, [100, 1000]);
+    const digits = Math.max(String(unit).length + 1, level.difficulty === 'hard' ? 5 : 3);
+    let n = int(rng, 10 ** (digits - 1), 10 ** digits - 1);
+    if (level.difficulty === 'hard' && rng() < 0.4) {
+      // A number just below a boundary, which rounds up into the next place: 9,960 to 10,000.
+      n = roundTo(n, unit * 10) - int(rng, 1, Math.floor(unit / 2) - 1);
+    }
+    if (n % unit === 0) n += int(rng, 1, unit - 1);
+    const answer = roundTo(n, unit);
+    const down = Math.floor(n / unit) * unit;
+    const up = down + unit;
+    const name = unit === 10 ? 'ten' : unit === 100 ? 'hundred' : 'thousand';
+    const digitName = unit === 10 ? 'ones' : unit === 100 ? 'tens' : 'hundreds';
+    const look = Math.floor((n % unit) / (unit / 10));
+    const explanation = `To round to the nearest ${name}, look at the ${digitName} digit: it is ${look}, which is ${look >= 5 ? '5 or more, so round up' : 'less than 5, so round down'}. ${f(n)} rounds to ${f(answer)}.`;
+    const wrong = [answer === up ? down : up, roundTo(n, unit * 10), roundTo(n, unit / 10 >= 1 ? unit / 10 : 1), answer + unit, answer - unit, answer + 2 * unit, down - unit].filter((w) => w !== answer && w !== n && w > 0).map(f);
+    return multipleChoice(rng, `Round ${f(n)} to the nearest ${name}.`, f(answer), wrong, explanation);
+  };
+}
+
+export const rounding = roundingTo();

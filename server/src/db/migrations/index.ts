@@ -5,7 +5,9 @@ import * as curriculum from './003-curriculum.js';
 import * as homework from './004-homework.js';
 import * as rateLimits from './005-rate-limits.js';
 import * as learning from './006-learning.js';
+import * as pastPapers from './007-past-papers.js';
 import * as teacherWorkspace from './008-teacher-workspace.js';
+import * as affiliates from './009-affiliates.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -15,5 +17,7 @@ export const migrations: Record<string, Migration> = {
   '004-homework': homework,
   '005-rate-limits': rateLimits,
   '006-learning': learning,
+  '007-past-papers': pastPapers,
   '008-teacher-workspace': teacherWorkspace,
+  '009-affiliates': affiliates,
 };

@@ -1,8 +1,10 @@
 import type { Db } from '../database.js';
-import { seedAccounts, seedGrades } from './accounts.js';
-import { seedCurriculum } from './curriculum.js';
+import { DEMO_ACCOUNTS, seedAccounts, seedGrades } from './accounts.js';
+import { seedAffiliates } from './affiliates.js';
+import { seedCurriculum } from './curriculum/index.js';
 import { seedHomework } from './homework.js';
 import { seedLearning } from './learning.js';
+import { seedPastPaperAttempt, seedPastPapers } from './past-papers.js';
 import { seedSchool } from './school.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
@@ -13,12 +15,16 @@ export async function seedReference(db: Db): Promise<void> {
   await seedCurriculum(db);
 }
 
-/** The demo school with its classes and learners, accounts, homework and the demo learner's results; only into a database without users. */
+/** The demo school with its classes and learners, accounts, homework, the demo learner's results and the demo affiliate; only into a database without users. */
 export async function seedDemo(db: Db): Promise<boolean> {
   const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   if (any) return false;
   await seedAccounts(db);
   await seedHomework(db, await seedSchool(db));
   await seedLearning(db);
+  await seedPastPapers(db);
+  const learner = await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow();
+  await seedPastPaperAttempt(db, learner.id);
+  await seedAffiliates(db);
   return true;
 }

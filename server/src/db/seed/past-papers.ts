@@ -1,7 +1,9 @@
 // Published past papers for the demo learner's grade: two years of three subjects, and one short
 // quiz on which the countdown runs out within a minute. Questions are written for Grade 4 and each
-// names the curriculum sub-strand (of curriculum.ts) that it tests.
-import type { KeyPoint } from '../../past-papers/essay.js';
+// names the sub-strand of the paper's learning area (in seed/curriculum/grade-4.ts) that it tests.
+import { offlineEssayMarker, type KeyPoint } from '../../past-papers/essay.js';
+import { markAttempt } from '../../past-papers/marking.js';
+import { nowIso, type Db } from '../database.js';
 
 export type OptionKey = 'A' | 'B' | 'C' | 'D';
 
@@ -91,28 +93,32 @@ const maths = {
   fractions: at('Numbers', 'Fractions'),
   length: at('Measurement', 'Length'),
   area: at('Measurement', 'Area'),
-  shapes: at('Geometry', 'Shapes'),
+  shapes: at('Geometry', 'Plane Figures'),
 };
 
 const english = {
-  nouns: at('Grammar', 'Nouns'),
-  verbs: at('Grammar', 'Verbs'),
-  adjectives: at('Grammar', 'Adjectives'),
-  composition: at('Writing', 'Composition'),
+  nouns: at('Grammar in Use', 'Nouns'),
+  verbs: at('Grammar in Use', 'Verbs'),
+  adjectives: at('Grammar in Use', 'Adjectives'),
+  composition: at('Writing', 'Creative Writing'),
 };
 
+// Soil and personal hygiene are taught in Agriculture and Nutrition, so the science papers ask
+// about matter, light, waste and teeth instead.
 const science = {
-  plants: at('Living Things', 'Plants'),
-  animals: at('Living Things', 'Animals'),
-  water: at('Environment', 'Water'),
-  soil: at('Environment', 'Soil'),
-  hygiene: at('Health Education', 'Hygiene'),
+  plants: at('Living Things and their Environment', 'Plants'),
+  animals: at('Living Things and their Environment', 'Animals'),
+  digestion: at('Living Things and their Environment', 'Human Digestive System'),
+  matter: at('Matter', 'Properties of Matter'),
+  waste: at('Matter', 'Management of Solid Waste'),
+  water: at('Matter', 'Water Conservation'),
+  light: at('Force and Energy', 'Light'),
 };
 
 const social = {
-  physicalFeatures: at('Our County', 'Physical Features'),
-  mapReading: at('Our County', 'Map Reading'),
-  childrensRights: at('Citizenship', "Children's Rights"),
+  physicalFeatures: at('Natural and the Built Environments', 'Physical Features in the County'),
+  compass: at('Natural and the Built Environments', 'Compass Direction'),
+  childrensRights: at('Political Systems', "Children's Rights and Responsibilities"),
 };
 
 export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
@@ -275,9 +281,9 @@ export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
       mc(science.plants, 1, 'Which part of a plant makes food using sunlight?', { A: 'Root', B: 'Stem', C: 'Leaf', D: 'Flower' }, 'C', 'Leaves use sunlight to make food for the plant.'),
       mc(science.animals, 1, 'Which of these animals is an invertebrate?', { A: 'Frog', B: 'Snail', C: 'Cow', D: 'Snake' }, 'B', 'A snail has no backbone, so it is an invertebrate. Frogs, cows and snakes have backbones.'),
       mc(science.water, 1, 'Which of these is a man-made source of water?', { A: 'River', B: 'Spring', C: 'Lake', D: 'Borehole' }, 'D', 'People dig and build boreholes. Rivers, springs and lakes are natural sources of water.'),
-      mc(science.soil, 1, 'Which type of soil is best for growing crops?', { A: 'Loam', B: 'Clay', C: 'Sand', D: 'Gravel' }, 'A', 'Loam is a mixture of sand, clay and humus. It holds enough water and air for crops to grow well.'),
-      tf(science.hygiene, 1, 'We should wash our hands with soap and clean water after visiting the toilet.', 'True', 'Washing hands with soap after using the toilet removes germs that cause diseases.'),
-      tf(science.soil, 1, 'Clay soil lets water drain through faster than sandy soil.', 'False', 'Sand has large particles and drains water fast; clay has very fine particles and holds water for a long time.'),
+      mc(science.matter, 1, 'Which of these has a fixed shape?', { A: 'Stone', B: 'Milk', C: 'Air', D: 'Water' }, 'A', 'A stone is a solid, and solids have a fixed shape. Milk and water are liquids that take the shape of their container, and air is a gas that spreads out to fill any space.'),
+      tf(science.digestion, 1, 'Canines are the teeth that tear food.', 'True', 'Incisors cut food, canines tear it, and premolars and molars grind and chew it.'),
+      tf(science.light, 1, 'The moon is a natural source of light.', 'False', 'The moon gives no light of its own: it reflects light from the sun.'),
       short(science.plants, 2, 'Which part of a plant holds it firmly in the soil?', 'roots', ['root', 'the root'], 'The roots hold the plant firmly in the soil and take in water and mineral salts.'),
       short(science.animals, 2, 'What name is given to animals that have a backbone?', 'vertebrates', ['vertebrate'], 'Animals with a backbone, such as fish, birds and cows, are vertebrates.'),
       short(
@@ -313,7 +319,7 @@ export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
     instructions: INSTRUCTIONS,
     status: 'published',
     questions: [
-      mc(science.hygiene, 1, 'When should we brush our teeth?', { A: 'Once a week', B: 'Once a month', C: 'After meals', D: 'Only when they hurt' }, 'C', 'We brush our teeth after meals to remove food and germs that cause tooth decay.'),
+      mc(science.digestion, 1, 'When should we brush our teeth?', { A: 'Once a week', B: 'Once a month', C: 'After meals', D: 'Only when they hurt' }, 'C', 'We brush our teeth after meals to remove food and germs that cause tooth decay.'),
       mc(
         science.water,
         1,
@@ -326,19 +332,26 @@ export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
       mc(science.plants, 1, 'Which part of a plant makes seeds?', { A: 'Root', B: 'Flower', C: 'Stem', D: 'Leaf' }, 'B', 'Flowers make seeds, which grow into new plants.'),
       tf(science.water, 1, 'Water from a river should be boiled or treated before drinking.', 'True', 'River water may carry germs that cause diseases such as cholera and typhoid, so it should be boiled or treated first.'),
       tf(science.animals, 1, 'Insects are vertebrates because they have a backbone.', 'False', 'Insects have no backbone, so they are invertebrates.'),
-      short(science.soil, 2, 'Which type of soil has very fine particles and holds water for a long time?', 'clay', ['clay soil'], 'Clay has very fine particles packed closely together, so water drains through it slowly.'),
+      short(
+        science.waste,
+        2,
+        'Plastic bags and glass do not rot. What name is given to waste that does not rot?',
+        'non-biodegradable',
+        ['non-biodegradable waste', 'non biodegradable'],
+        'Waste that rots, such as peels and paper, is biodegradable; waste that does not rot, such as plastic and glass, is non-biodegradable.',
+      ),
       short(science.water, 2, 'Name one man-made source of water.', 'borehole', ['boreholes', 'well', 'wells', 'dam', 'dams', 'tap', 'taps', 'water tank', 'tank', 'tanks'], 'Man-made sources of water include wells, boreholes, dams, water tanks and taps.'),
-      short(science.soil, 2, 'Loam soil is a mixture of sand, clay and which other material?', 'humus', [], 'Loam is made of sand, clay and humus (rotting plant and animal matter), which makes it fertile.'),
+      short(science.digestion, 2, 'Which teeth at the front of the mouth cut food?', 'incisors', ['incisor', 'the incisors'], 'Incisors at the front cut food; canines tear it and molars at the back grind it.'),
       essay(
-        science.hygiene,
+        science.digestion,
         8,
-        'Explain three things you should do to keep your body clean, and say why personal hygiene is important.',
-        'I wash my hands with soap and clean water before eating and after visiting the toilet. I brush my teeth after meals. I bathe every day. Good hygiene keeps away germs and prevents diseases.',
+        'Explain three things you should do to care for your teeth, and say why healthy teeth are important.',
+        'I brush my teeth at least twice a day. I eat fewer sugary foods such as sweets. I visit a dentist for check-ups. Healthy teeth help us to chew and digest food well.',
         [
-          { text: 'Wash the hands with soap and clean water', keywords: ['wash|clean', 'hand'] },
-          { text: 'Brush the teeth after meals', keywords: ['brush|clean', 'tooth'] },
-          { text: 'Bathe every day', keywords: ['bathe|bath|shower'] },
-          { text: 'Good hygiene prevents diseases', keywords: ['disease|germ|sick|illness'] },
+          { text: 'Brush the teeth at least twice a day', keywords: ['brush|clean', 'tooth'] },
+          { text: 'Eat fewer sugary foods', keywords: ['sugar|sweet'] },
+          { text: 'Visit a dentist', keywords: ['dentist|doctor'] },
+          { text: 'Healthy teeth help us chew and digest food', keywords: ['chew|digest|eat|food'] },
         ],
         'Two marks for each practice explained and two for the reason.',
       ),
@@ -355,7 +368,7 @@ export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
     instructions: 'You have one minute. Answer quickly: when the time runs out, your answers are submitted for you.',
     status: 'published',
     questions: [
-      mc(social.mapReading, 1, 'In which direction does the sun rise?', { A: 'West', B: 'North', C: 'East', D: 'South' }, 'C', 'The sun rises in the East and sets in the West.'),
+      mc(social.compass, 1, 'In which direction does the sun rise?', { A: 'West', B: 'North', C: 'East', D: 'South' }, 'C', 'The sun rises in the East and sets in the West.'),
       tf(social.physicalFeatures, 1, 'Mount Kenya is the highest mountain in Kenya.', 'True', 'Mount Kenya is the highest mountain in Kenya.'),
       short(
         social.childrensRights,
@@ -368,3 +381,134 @@ export const DEMO_PAST_PAPERS: readonly PastPaperSeed[] = [
     ],
   },
 ];
+
+// ---- Into the database ----
+
+/** The sub-strand's id in the paper's grade and subject; a name missing from the curriculum stops the seed. */
+async function subStrandId(db: Db, gradeId: number, subject: string, ref: SubStrandRef): Promise<number> {
+  const row = await db
+    .selectFrom('sub_strands as ss')
+    .innerJoin('strands as s', 's.id', 'ss.strand_id')
+    .innerJoin('subjects as sub', 'sub.id', 's.subject_id')
+    .select('ss.id')
+    .where('sub.grade_id', '=', gradeId)
+    .where('sub.name', '=', subject)
+    .where('s.name', '=', ref.strand)
+    .where('ss.name', '=', ref.sub_strand)
+    .orderBy('ss.id')
+    .executeTakeFirst();
+  if (!row) throw new Error(`past paper seed: no sub-strand ${subject} > ${ref.strand} > ${ref.sub_strand} in the curriculum`);
+  return row.id;
+}
+
+/** Publishes the demo papers, each question tagged with its sub-strand's id. */
+export async function seedPastPapers(db: Db, papers: readonly PastPaperSeed[] = DEMO_PAST_PAPERS, at: Date = new Date()): Promise<void> {
+  const created = nowIso(at);
+  for (const paper of papers) {
+    const grade = await db.selectFrom('grades').select('id').where('name', '=', paper.grade).executeTakeFirstOrThrow();
+    const subject = await db.selectFrom('subjects').select('id').where('grade_id', '=', grade.id).where('name', '=', paper.subject).executeTakeFirst();
+    if (!subject) throw new Error(`past paper seed: no subject ${paper.subject} in ${paper.grade}`);
+    const row = await db
+      .insertInto('past_papers')
+      .values({
+        grade_id: grade.id,
+        subject_id: subject.id,
+        title: paper.title,
+        year: paper.year,
+        exam_type: paper.exam_type,
+        instructions: paper.instructions,
+        duration_minutes: paper.duration_minutes,
+        total_marks: paper.total_marks,
+        status: paper.status,
+        created_by: null,
+        teacher_assignment_id: null,
+        created_at: created,
+        published_at: created,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const questions = [];
+    for (const [i, q] of paper.questions.entries()) {
+      questions.push({
+        paper_id: row.id,
+        position: i + 1,
+        question_type: q.question_type,
+        question_text: q.question_text,
+        options: q.question_type === 'multiple_choice' ? JSON.stringify(q.options) : null,
+        correct_answer: q.correct_answer,
+        acceptable_answers: q.question_type === 'short_answer' && q.acceptable_answers?.length ? JSON.stringify(q.acceptable_answers) : null,
+        key_points: q.question_type === 'essay' ? JSON.stringify(q.key_points) : null,
+        explanation: q.explanation,
+        marks: q.marks,
+        sub_strand_id: await subStrandId(db, grade.id, paper.subject, q.sub_strand),
+      });
+    }
+    await db.insertInto('past_paper_questions').values(questions).execute();
+  }
+}
+
+/**
+ * The paper the demo learner has sat once, and what they answered, question by question: right
+ * and wrong, one left blank, so the result, history and performance screens have something to show.
+ * A 2025 paper: the 2024 ones stay unattempted for the browser tests.
+ */
+export const DEMO_ATTEMPT = {
+  title: 'Grade 4 Mathematics End of Term 1 Examination 2025',
+  answers: ['B', 'B', 'D', 'A', 'True', 'True', '8', '70 cm', '36 cm²', 'She gave some sweets to her brother and kept the rest.'],
+  daysAgo: 2,
+  minutesTaken: 25,
+};
+
+/** One completed, marked attempt of the demo learner. */
+export async function seedPastPaperAttempt(db: Db, learnerId: number, now: Date = new Date()): Promise<void> {
+  const paper = await db.selectFrom('past_papers').select(['id', 'duration_minutes']).where('title', '=', DEMO_ATTEMPT.title).executeTakeFirstOrThrow();
+  const rows = await db.selectFrom('past_paper_questions').selectAll().where('paper_id', '=', paper.id).orderBy('position').execute();
+  const questions = rows.map((r) => ({
+    id: r.id,
+    question_type: r.question_type,
+    question_text: r.question_text,
+    marks: r.marks,
+    correct_answer: r.correct_answer,
+    options: r.options === null ? null : (JSON.parse(r.options) as Record<string, string>),
+    acceptable_answers: r.acceptable_answers === null ? null : (JSON.parse(r.acceptable_answers) as string[]),
+    key_points: r.key_points === null ? null : (JSON.parse(r.key_points) as KeyPoint[]),
+    explanation: r.explanation,
+  }));
+  const given = new Map(rows.map((r, i) => [r.id, DEMO_ATTEMPT.answers[i] ?? null]));
+  const marked = await markAttempt(questions, given, offlineEssayMarker);
+  const started = new Date(now.getTime() - DEMO_ATTEMPT.daysAgo * 24 * 60 * 60_000);
+  const submitted = new Date(started.getTime() + DEMO_ATTEMPT.minutesTaken * 60_000);
+  const attempt = await db
+    .insertInto('past_paper_attempts')
+    .values({
+      paper_id: paper.id,
+      user_id: learnerId,
+      started_at: nowIso(started),
+      deadline: nowIso(new Date(started.getTime() + paper.duration_minutes * 60_000)),
+      status: 'completed',
+      submitted_at: nowIso(submitted),
+      auto_submitted: 0,
+      score: marked.score,
+      total_marks: marked.total_marks,
+      percentage: marked.percentage,
+      marked_at: nowIso(submitted),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await db.updateTable('past_paper_attempts').set({ open_key: attempt.id }).where('id', '=', attempt.id).execute();
+  await db
+    .insertInto('past_paper_answers')
+    .values(
+      marked.answers.map((a, i) => ({
+        attempt_id: attempt.id,
+        question_id: a.question_id,
+        answer: a.answer,
+        sequence: a.answer === null ? 0 : 1,
+        saved_at: nowIso(new Date(started.getTime() + (i + 1) * 60_000)),
+        marks_awarded: a.marks_awarded,
+        is_correct: a.is_correct ? 1 : 0,
+        feedback: a.feedback,
+      })),
+    )
+    .execute();
+}

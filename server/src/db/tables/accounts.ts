@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 export interface UsersTable {
   id: Generated<number>;
@@ -20,7 +20,10 @@ export interface UsersTable {
   preferred_language: string | null;
   /** A learner's code across schools, shown to their teachers; null until one is given. */
   student_code: string | null;
+  /** The affiliate code the learner registered with, as the marketer holds it. */
   referral_pin: string | null;
+  /** The marketer whose code that was. */
+  marketer_id: ColumnType<number | null, number | null | undefined, number | null>;
   created_at: string;
 }
 

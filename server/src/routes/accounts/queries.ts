@@ -78,6 +78,8 @@ export interface NewAccount {
   role: 'student' | 'teacher';
   teacherType: string | null;
   schoolId: number | null;
+  /** The marketer whose affiliate code a learner gave, with that code as the marketer holds it. */
+  referrer?: { id: number; pin: string } | null;
 }
 
 /** An unverified account and its phone code, together or not at all. */
@@ -95,6 +97,8 @@ export async function createUnverifiedAccount(db: Db, account: NewAccount, code:
         teacher_status: account.role === 'teacher' ? 'pending' : null,
         teacher_type: account.teacherType,
         school_id: account.schoolId,
+        marketer_id: account.referrer?.id ?? null,
+        referral_pin: account.referrer?.pin ?? null,
         created_at: nowIso(now),
       })
       .returning('id')

@@ -18,10 +18,11 @@ import { consumeCode, generateCode } from '../../auth/otp.js';
 import { hashPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
-import { nowIso } from '../../db/database.js';
+import { isUniqueViolation, nowIso } from '../../db/database.js';
 import { validationError } from '../../errors.js';
 import { addressOf } from '../../plugins/throttle.js';
 import { MAX_ROW_ID } from '../../plugins/validation.js';
+import { marketerIdByPin } from '../affiliates/queries.js';
 import { problems } from '../responses.js';
 import { CODE_INVALID, codeError, codeText, sendCodeText } from './codes.js';
 import {
@@ -41,11 +42,6 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 const PHONE_TAKEN = 'The phone has already been taken.';
 const EMAIL_TAKEN = 'The email has already been taken.';
-
-function isUniqueViolation(err: unknown): boolean {
-  const code = (err as { code?: unknown }).code;
-  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
-}
 
 async function takenErrors(db: Db, phone: string | null, email: string | null): Promise<Record<string, string[]>> {
   const errors: Record<string, string[]> = {};
@@ -86,9 +82,14 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (body.password_confirmation !== body.password) errors.password_confirmation = ['The password confirmation does not match.'];
     const role = body.role as Role;
     if (!ROLES.includes(role)) errors.role = ['The selected role is invalid.'];
-    if (body.referral_pin?.trim()) {
-      // No affiliate programme is recorded yet, so no pin can be a known one.
-      errors.referral_pin = ['The selected referral pin is invalid.'];
+    // A learner's affiliate code names the marketer who earns on their payments; it is matched
+    // without regard to case, and one that names nobody is refused rather than dropped unheard.
+    let referrer: { id: number; pin: string } | null = null;
+    const referralPin = body.referral_pin?.trim() ?? '';
+    if (referralPin && role === 'teacher') errors.referral_pin = ['Affiliate codes are for learner accounts only.'];
+    if (referralPin && role === 'student') {
+      referrer = (await marketerIdByPin(db, referralPin)) ?? null;
+      if (!referrer) errors.referral_pin = ['The selected referral pin is invalid.'];
     }
     let teacherType: TeacherType | null = null;
     let schoolId: number | null = null;
@@ -112,7 +113,7 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const code = generateCode();
     let userId: number;
     try {
-      userId = await createUnverifiedAccount(db, { name, email, phone, passwordHash, role, teacherType, schoolId }, code, now());
+      userId = await createUnverifiedAccount(db, { name, email, phone, passwordHash, role, teacherType, schoolId, referrer }, code, now());
     } catch (err) {
       // Two registrations of one phone at the same moment: the second loses at the unique index.
       if (!isUniqueViolation(err)) throw err;

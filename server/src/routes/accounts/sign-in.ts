@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LoginBody, SignInAnswer } from '@zuralo/contract';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import { HttpError } from '../../errors.js';
@@ -32,30 +32,50 @@ function accountKey(request: FastifyRequest): string {
   return `${column}:${value}`;
 }
 
-export const signInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, config } = app.services;
-  const limit = config.loginAttemptsPerMinute;
-  // Wrong passwords count per account and address together, so that a stranger elsewhere cannot
-  // keep an account's owner out; the account-wide and address-wide ceilings bound guessing from many
-  // addresses at one account, and from one address at many accounts.
+export interface SignInThrottles {
+  /** Counts one attempt under all three limits; the first one over answers 429. */
+  count(request: FastifyRequest): Promise<void>;
+  /** A successful sign-in forgets the account-and-address count. */
+  succeeded(request: FastifyRequest): Promise<void>;
+}
+
+/**
+ * The throttles of a sign-in endpoint, named after it. Wrong passwords count per account and
+ * address together, so that a stranger elsewhere cannot keep an account's owner out; the
+ * account-wide and address-wide ceilings bound guessing from many addresses at one account, and
+ * from one address at many accounts.
+ */
+export function signInThrottles(app: FastifyInstance, name: string, account: (request: FastifyRequest) => string): SignInThrottles {
+  const limit = app.services.config.loginAttemptsPerMinute;
   const perAccountAndAddress = app.throttle({
-    name: 'login-account-address',
+    name: `${name}-account-address`,
     max: limit,
     message: TOO_MANY_ATTEMPTS,
-    key: (request) => `${accountKey(request)}|${addressOf(request)}`,
+    key: (request) => `${account(request)}|${addressOf(request)}`,
   });
-  const perAccount = app.throttle({ name: 'login-account', max: limit * ACCOUNT_FACTOR, message: TOO_MANY_ATTEMPTS, key: accountKey });
-  const perAddress = app.throttle({ name: 'login-address', max: limit * ADDRESS_FACTOR, message: TOO_MANY_ATTEMPTS, key: addressOf });
+  const perAccount = app.throttle({ name: `${name}-account`, max: limit * ACCOUNT_FACTOR, message: TOO_MANY_ATTEMPTS, key: account });
+  const perAddress = app.throttle({ name: `${name}-address`, max: limit * ADDRESS_FACTOR, message: TOO_MANY_ATTEMPTS, key: addressOf });
+  return {
+    async count(request) {
+      await perAccountAndAddress(request);
+      await perAccount(request);
+      await perAddress(request);
+    },
+    succeeded: (request) => perAccountAndAddress.reset(request),
+  };
+}
+
+export const signInRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app.services;
+  const throttles = signInThrottles(app, 'login', accountKey);
 
   app.post('/login', { schema: { body: LoginBody, response: { 200: SignInAnswer, ...problems(401, 422, 429) } } }, async (request) => {
-    await perAccountAndAddress(request);
-    await perAccount(request);
-    await perAddress(request);
+    await throttles.count(request);
     const user = await userByLogin(db, loginLookup(request.body.login));
     const ok = user ? await verifyPassword(request.body.password, user.password_hash) : await verifyAgainstDummy(request.body.password);
     if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
     if (!user.phone_verified_at) throw new HttpError(401, NOT_VERIFIED);
-    await perAccountAndAddress.reset(request);
+    await throttles.succeeded(request);
     const token = await issueToken(db, user.id);
     return { message: 'Login successful', token, user: await userRecord(db, user) };
   });

@@ -1,22 +1,39 @@
+import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { OutboxAnswer, OutboxQuery, normalizePhone } from '@zuralo/contract';
+import { ClockAdvanceBody, ClockState, OutboxAnswer, OutboxQuery, normalizePhone } from '@zuralo/contract';
 import { forbidden } from '../../errors.js';
 import { problems } from '../responses.js';
 import { outboxFor } from './queries.js';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-// Development only: the texts the outbox sender kept, so that a developer or a browser test can
-// read a code. It exists only when the setting asks for it.
-export const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  if (!app.services.config.devOutbox) return;
-  const { db } = app.services;
+/**
+ * The socket's own address, so that a forwarded-for header cannot make a remote caller look
+ * local; and nothing that came through a proxy on this machine, which would look local too.
+ */
+function fromThisMachine(request: FastifyRequest): boolean {
+  const proxied = request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded !== undefined;
+  return !proxied && LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
 
-  app.get('/dev/outbox', { schema: { querystring: OutboxQuery, response: { 200: OutboxAnswer, ...problems(403, 422) } } }, async (request) => {
-    // The socket's own address, so that a forwarded-for header cannot make a remote caller look
-    // local; and nothing that came through a proxy on this machine, which would look local too.
-    const proxied = request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded !== undefined;
-    if (proxied || !LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden('The outbox answers only on this machine.');
-    return { messages: await outboxFor(db, normalizePhone(request.query.phone)) };
-  });
+// Development and browser tests only, each route only when its setting asks for it: the texts the
+// outbox sender kept, so that a code can be read; and the test clock, so that a test can let an
+// attempt's time run out without waiting for it.
+export const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, testClock } = app.services;
+
+  if (app.services.config.devOutbox) {
+    app.get('/dev/outbox', { schema: { querystring: OutboxQuery, response: { 200: OutboxAnswer, ...problems(403, 422) } } }, async (request) => {
+      if (!fromThisMachine(request)) throw forbidden('The outbox answers only on this machine.');
+      return { messages: await outboxFor(db, normalizePhone(request.query.phone)) };
+    });
+  }
+
+  if (testClock) {
+    app.post('/dev/clock', { schema: { body: ClockAdvanceBody, response: { 200: ClockState, ...problems(403, 422) } } }, async (request) => {
+      if (!fromThisMachine(request)) throw forbidden('The test clock answers only on this machine.');
+      const offset = testClock.advance(request.body.advance_seconds);
+      return { offset_seconds: offset, now: testClock.now().toISOString() };
+    });
+  }
 };

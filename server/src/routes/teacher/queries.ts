@@ -206,8 +206,26 @@ export async function submissionsInSubject(
  * stored yet: once they are, this reads them from the learner's own attempts (by learner id, on an
  * index that leads with it) joined to papers of this subject.
  */
-export async function pastPaperAttemptsInSubject(_db: Db, _learnerId: number, _subjectId: number): Promise<LearnerPastPaperAttempt[]> {
-  return [];
+export async function pastPaperAttemptsInSubject(db: Db, learnerId: number, subjectId: number): Promise<LearnerPastPaperAttempt[]> {
+  // From the learner's own marked attempts (their index), kept to papers of the teacher's subject.
+  const rows = await db
+    .selectFrom('past_paper_attempts as a')
+    .innerJoin('past_papers as p', 'p.id', 'a.paper_id')
+    .select(['a.id', 'p.id as paper_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at'])
+    .where('a.user_id', '=', learnerId)
+    .where('a.status', '=', 'completed')
+    .where('p.subject_id', '=', subjectId)
+    .orderBy('a.submitted_at', 'desc')
+    .orderBy('a.id', 'desc')
+    .execute();
+  return rows.map((r) => ({
+    id: r.id,
+    past_paper: { id: r.paper_id, title: r.title },
+    score: r.score ?? 0,
+    total_marks: r.total_marks ?? 0,
+    percentage: r.percentage,
+    submitted_at: r.submitted_at ?? '',
+  }));
 }
 
 /** The ids of the subject's topics, to pick the learner's results in it. */

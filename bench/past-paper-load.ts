@@ -1,0 +1,259 @@
+// Many learners sitting one past paper at the same moment, against the real backend in a process
+// of its own on loopback: each signs in, starts the paper, sends every answer twice at once (an
+// older and a newer save racing, as the phone's do), submits twice at once, and the database is
+// then checked: every acknowledged answer stored (or overtaken by a newer save of the same
+// question), every attempt marked exactly once. Prints p50 and p99 of the answer saves.
+// Run with `npm run bench:papers -w bench` (PAPER_LEARNERS sets how many, default 200; an empty
+// PostgreSQL database may be given as BENCH_DATABASE_URL, otherwise a temporary SQLite file is used).
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import type { PastPaperCatalogue, StartResponse, SubmitResponse } from '@zuralo/contract';
+import { createDb, migrate } from '../server/src/db/database.js';
+import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
+import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
+
+const LEARNERS = Math.max(1, Math.min(1000, Number(process.env.PAPER_LEARNERS ?? 200)));
+const PASSWORD = 'Learner123'; // the demo learners' published password, whose hash is DEMO_PASSWORD_HASHES.learner
+const PAPER = 'Grade 4 Mathematics End of Term 3 Examination 2024';
+/** The whole run, start-up included, must end within this. */
+const RUN_LIMIT_MS = 180_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+/** Sign-ins at once: each costs a password hash, which is slow on purpose. */
+const SIGN_IN_CONCURRENCY = 16;
+
+const serverRoot = path.resolve(import.meta.dirname, '..', 'server');
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-papers-bench-'));
+const databaseUrl = process.env.BENCH_DATABASE_URL ?? `sqlite:${path.join(dir, 'bench.sqlite')}`;
+
+const deadline = setTimeout(() => {
+  console.error(`The run took longer than ${RUN_LIMIT_MS / 1000} s; stopping.`);
+  process.exit(1);
+}, RUN_LIMIT_MS);
+deadline.unref();
+
+// ---- The database, prepared before the server starts: demo data and the learners ----
+
+const phoneOf = (i: number) => `2547900${String(i).padStart(5, '0')}`;
+{
+  const db = createDb(databaseUrl);
+  await migrate(db);
+  await seedReference(db);
+  if (!(await seedDemo(db))) throw new Error('the bench needs an empty database');
+  const grade = await db.selectFrom('grades').select('id').where('name', '=', 'Grade 4').executeTakeFirstOrThrow();
+  const at = new Date().toISOString();
+  const rows = Array.from({ length: LEARNERS }, (_, i) => ({
+    name: `Bench Learner ${i + 1}`,
+    phone: phoneOf(i + 1),
+    password_hash: DEMO_PASSWORD_HASHES.learner,
+    role: 'student' as const,
+    grade_id: grade.id,
+    phone_verified_at: at,
+    created_at: at,
+  }));
+  for (let i = 0; i < rows.length; i += 100) await db.insertInto('users').values(rows.slice(i, i + 100)).execute();
+  await db.destroy();
+}
+
+// ---- The server, in a process of its own ----
+
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+const port = await freePort();
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: serverRoot,
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATABASE_URL: databaseUrl,
+    DATA_DIR: dir,
+    DEMO_SEED: '0',
+    LOG_LEVEL: 'warn',
+    // Every learner signs in from the same address.
+    LOGIN_ATTEMPTS_PER_MINUTE: '100000',
+  },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise<void>((resolve, reject) => {
+  let out = '';
+  server.stdout!.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+    if (out.includes('backend listening on')) resolve();
+  });
+  server.once('exit', (code) => reject(new Error(`the server stopped with ${code}: ${out}`)));
+});
+
+// ---- A small JSON client over a pool of kept-alive loopback connections ----
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
+
+interface Reply<T> {
+  status: number;
+  /** As sent: read as T only when the status is 200. */
+  body: T;
+  ms: number;
+}
+
+function request<T = unknown>(method: 'GET' | 'POST', url: string, token: string | null, body?: unknown): Promise<Reply<T>> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const began = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: `/api${url}`,
+        method,
+        agent,
+        timeout: REQUEST_TIMEOUT_MS,
+        headers: {
+          accept: 'application/json',
+          ...(payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => {
+          try {
+            resolve({ status: res.statusCode ?? 0, body: (text ? JSON.parse(text) : null) as T, ms: performance.now() - began });
+          } catch (e) {
+            reject(e instanceof Error ? e : new Error(String(e)));
+          }
+        });
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error(`${method} ${url} took over ${REQUEST_TIMEOUT_MS} ms`)));
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function inBatches<T, R>(items: readonly T[], size: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const out: R[] = [];
+  for (let i = 0; i < items.length; i += size) out.push(...(await Promise.all(items.slice(i, i + size).map(work))));
+  return out;
+}
+
+// ---- The run ----
+
+interface Ack {
+  attempt: number;
+  question: number;
+  sequence: number;
+  answer: string;
+}
+
+const saveMs: number[] = [];
+const submitMs: number[] = [];
+const acks: Ack[] = [];
+const failures: string[] = [];
+const results = new Map<number, string[]>();
+
+const began = performance.now();
+const tokens = await inBatches(
+  Array.from({ length: LEARNERS }, (_, i) => i + 1),
+  SIGN_IN_CONCURRENCY,
+  async (n) => {
+    const res = await request<{ token: string }>('POST', '/login', null, { login: phoneOf(n), password: PASSWORD, role: 'student' });
+    if (res.status !== 200) throw new Error(`sign-in of learner ${n} answered ${res.status}: ${JSON.stringify(res.body)}`);
+    return res.body.token;
+  },
+);
+const signedIn = performance.now();
+const catalogue = await request<PastPaperCatalogue>('GET', '/past-papers', tokens[0]);
+const paper = catalogue.body.data.find((p) => p.title === PAPER);
+if (!paper) throw new Error(`no paper "${PAPER}" in the catalogue`);
+
+async function sit(token: string, n: number): Promise<void> {
+  const started = await request<StartResponse>('POST', `/past-papers/${paper!.id}/start`, token, {});
+  if (started.status !== 200) {
+    failures.push(`start of learner ${n}: ${started.status}`);
+    return;
+  }
+  const attempt = started.body.data.id;
+  const questions = started.body.data.past_paper.questions;
+  const answerOf = (q: { id: number; question_type: string }, sequence: number) =>
+    q.question_type === 'multiple_choice' ? ['A', 'C'][sequence - 1] : q.question_type === 'true_false' ? ['False', 'True'][sequence - 1] : `learner ${n}, save ${sequence}`;
+  // Both saves of every question at once: they reach the server in either order.
+  await Promise.all(
+    questions.flatMap((q) =>
+      [2, 1].map(async (sequence) => {
+        const answer = answerOf(q, sequence);
+        try {
+          const res = await request('POST', `/past-papers/attempts/${attempt}/answer`, token, { question_id: q.id, answer, sequence });
+          saveMs.push(res.ms);
+          if (res.status === 200) acks.push({ attempt, question: q.id, sequence, answer });
+          else failures.push(`save of learner ${n}: ${res.status} ${JSON.stringify(res.body)}`);
+        } catch (e) {
+          failures.push(`save of learner ${n}: ${(e as Error).message}`);
+        }
+      }),
+    ),
+  );
+  const body = { answers: questions.map((q) => ({ question_id: q.id, answer: answerOf(q, 2) })), automatic: false };
+  // A double tap: two submissions at once must give one marking.
+  const submitted = await Promise.all([1, 2].map(() => request<SubmitResponse>('POST', `/past-papers/attempts/${attempt}/submit`, token, body)));
+  for (const s of submitted) {
+    submitMs.push(s.ms);
+    if (s.status !== 200) failures.push(`submit of learner ${n}: ${s.status} ${JSON.stringify(s.body)}`);
+  }
+  results.set(attempt, submitted.map((s) => JSON.stringify(s.body?.data)));
+}
+
+await Promise.all(tokens.map((token, i) => sit(token, i + 1)));
+const finished = performance.now();
+
+server.kill('SIGTERM');
+await new Promise((resolve) => server.once('exit', resolve));
+agent.destroy();
+
+// ---- The check, in the database ----
+
+const db = createDb(databaseUrl);
+const stored = await db.selectFrom('past_paper_answers').select(['attempt_id', 'question_id', 'answer', 'sequence', 'marks_awarded']).execute();
+const byKey = new Map(stored.map((r) => [`${r.attempt_id}:${r.question_id}`, r]));
+let lost = 0;
+for (const a of acks) {
+  const row = byKey.get(`${a.attempt}:${a.question}`);
+  // A save that lost the race is acknowledged and overtaken by the newer one: that is the one kept.
+  if (!row || row.sequence < a.sequence || (row.sequence === a.sequence && row.answer !== a.answer)) lost += 1;
+}
+const attempts = await db.selectFrom('past_paper_attempts').select(['id', 'status', 'marked_at', 'marking_claim', 'score']).where('paper_id', '=', paper.id).execute();
+const unmarked = attempts.filter((a) => a.status !== 'completed' || a.marked_at === null || a.marking_claim !== null || a.score === null).length;
+const unmarkedAnswers = stored.filter((r) => r.marks_awarded === null).length;
+const disagreeing = [...results.values()].filter((bodies) => new Set(bodies).size !== 1).length;
+await db.destroy();
+
+function percentile(ms: readonly number[], q: number): number {
+  const sorted = [...ms].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+}
+const line = (name: string, ms: number[]) =>
+  `${name.padEnd(16)} n=${String(ms.length).padStart(5)}  p50 ${percentile(ms, 0.5).toFixed(1).padStart(7)} ms  p99 ${percentile(ms, 0.99).toFixed(1).padStart(7)} ms  max ${Math.max(...ms).toFixed(1).padStart(7)} ms`;
+
+console.log(`${LEARNERS} learners on ${databaseUrl.startsWith('sqlite:') ? 'SQLite' : 'PostgreSQL'}, Node ${process.version}, ${os.cpus().length} CPUs`);
+console.log(`sign-in of all ${((signedIn - began) / 1000).toFixed(1)} s; starting, answering and submitting ${((finished - signedIn) / 1000).toFixed(1)} s`);
+console.log(line('answer saves', saveMs));
+console.log(line('submissions', submitMs));
+console.log(`acknowledged saves ${acks.length}, missing from the database ${lost}`);
+console.log(`attempts ${attempts.length}, not marked exactly once ${unmarked}, answers without marks ${unmarkedAnswers}, double submissions answered differently ${disagreeing}`);
+for (const f of failures.slice(0, 10)) console.log(`failed: ${f}`);
+
+fs.rmSync(dir, { recursive: true, force: true });
+const ok = failures.length === 0 && lost === 0 && unmarked === 0 && unmarkedAnswers === 0 && disagreeing === 0 && attempts.length === LEARNERS;
+console.log(ok ? 'OK' : 'FAILED');
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,1 @@
+export { AddSalespersonScreen as default } from '@/screens/add-salesperson/add-salesperson-screen';

@@ -1,0 +1,1 @@
+export { AffiliateDashboardScreen as default } from '@/screens/affiliate-dashboard/affiliate-dashboard-screen';

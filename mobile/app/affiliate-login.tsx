@@ -1,0 +1,1 @@
+export { AffiliateLoginScreen as default } from '@/screens/affiliate-login/affiliate-login-screen';

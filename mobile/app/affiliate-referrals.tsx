@@ -1,0 +1,1 @@
+export { AffiliateReferralsScreen as default } from '@/screens/affiliate-referrals/affiliate-referrals-screen';

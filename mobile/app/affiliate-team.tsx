@@ -1,0 +1,1 @@
+export { AffiliateTeamScreen as default } from '@/screens/affiliate-team/affiliate-team-screen';

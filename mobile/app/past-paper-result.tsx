@@ -1,0 +1,1 @@
+export { PastPaperResultScreen as default } from '@/screens/past-paper-result/past-paper-result-screen';

@@ -1,0 +1,1 @@
+export { PastPaperScreen as default } from '@/screens/past-paper/past-paper-screen';

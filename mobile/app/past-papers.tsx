@@ -1,0 +1,1 @@
+export { PastPapersScreen as default } from '@/screens/past-papers/past-papers-screen';

@@ -1,0 +1,23 @@
+import type { ShareSheet } from '@/core/device';
+import { alerts } from './alerts';
+
+/**
+ * The browser's share sheet where it has one; a closed sheet is no failure. Elsewhere (most
+ * desktop browsers) the message goes to the clipboard, and an alert says where it went.
+ */
+export const share: ShareSheet = {
+  async shareText(message) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text: message });
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+        throw error;
+      }
+      return;
+    }
+    if (!navigator.clipboard) throw new Error('This browser can neither share nor copy text.');
+    await navigator.clipboard.writeText(message);
+    void alerts.show('Copied', 'The message with your referral link is on the clipboard: paste it where you want to share it.');
+  },
+};

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, settle } from '@/test/fakes';
+import { createAffiliateDashboardController, referralLink, shareMessage } from './affiliate-dashboard-controller';
+
+const SIGNED_IN = { affiliate_token: 'aff-token', marketer_id: '7', marketer_name: 'Wanjiku Mwangi' };
+const LEARNER_SIGN_IN = { auth_token: 'user-token', user_name: 'Amani Wanjiru', user: '{}' };
+const PAGE = 'https://app.zuralo.test/';
+
+const DASHBOARD = {
+  marketer: { id: 7, name: 'Wanjiku Mwangi', phone: '254733000001', pin: 'AB12', commission_rate: 10 },
+  stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
+  commissions: [{ id: 3, payment_amount: 1505, commission_rate: 10, commission_amount: 150.5, status: 'pending', created_at: '', paid_at: null }],
+};
+
+function setup(store: Record<string, string> = SIGNED_IN) {
+  const fake = createFakeDeps(store);
+  const c = createAffiliateDashboardController(fake.deps, { referralPageUrl: PAGE });
+  return { ...fake, c, state: () => c.store.getState() };
+}
+
+describe('loadDashboard', () => {
+  it('sends an affiliate request with the stored token and id, 15 s time-out, and keeps the figures as sent', async () => {
+    const { http, c, state } = setup();
+    expect(state()).toEqual({ dashboard: null, loading: true });
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    await c.loadDashboard();
+    expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token', Accept: 'application/json' }, timeoutMs: 15000 });
+    expect(state()).toEqual({
+      loading: false,
+      dashboard: {
+        marketer: { name: 'Wanjiku Mwangi', pin: 'AB12', commission_rate: 10 },
+        stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
+        commissions: [{ commission_amount: 150.5, payment_amount: 1505, commission_rate: 10, status: 'pending' }],
+      },
+    });
+  });
+
+  it.each([[{}], [{ commissions: null }]])('reads a dashboard whose commissions are %j as having none', async (patch) => {
+    const { http, c, state } = setup();
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, commissions: undefined, ...patch } });
+    await c.loadDashboard();
+    expect(state().dashboard?.commissions).toEqual([]);
+  });
+
+  it.each([
+    ['no token', { marketer_id: '7' }],
+    ['no id', { affiliate_token: 'aff-token' }],
+  ])('with %s goes to the affiliate sign-in silently', async (_, store) => {
+    const { http, c, nav, alerts } = setup(store);
+    await c.loadDashboard();
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-login' }]);
+    expect(http.requests).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 500, body: { message: 'Database is down' } }, 'Database is down'],
+    [{ status: 403, body: {} }, 'Request failed with status code 403'],
+    [{ timeout: true }, 'timeout of 15000ms exceeded'],
+    [{ status: 200, body: { marketer: DASHBOARD.marketer } }, "The server's answer could not be used (no affiliate figures). Please try again later."],
+  ] as const)('a first load that fails (%j) alerts with the error-text form and leaves no dashboard', async (reply, message) => {
+    const { http, c, alerts, state } = setup();
+    http.reply('GET', '/marketers/7/dashboard', reply);
+    await c.loadDashboard();
+    expect(alerts.shown).toEqual([{ title: 'Dashboard Error', message }]);
+    expect(state()).toEqual({ dashboard: null, loading: false });
+  });
+
+  it('a refresh keeps the page up while it runs, and one that fails keeps the last figures', async () => {
+    const { http, c, alerts, state } = setup();
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    await c.loadDashboard();
+    const release = http.hold('GET', '/marketers/7/dashboard');
+    const refreshing = c.loadDashboard();
+    await settle();
+    expect(state().loading).toBe(false);
+    release({ networkError: 'Network Error' });
+    await refreshing;
+    expect(alerts.shown).toEqual([{ title: 'Dashboard Error', message: 'Network Error' }]);
+    expect(state().dashboard?.stats.pending_commission).toBe(150.5);
+  });
+});
+
+describe('shareAffiliateLink', () => {
+  it('shares the twelve-line message with the code and the referral link', async () => {
+    const { http, c, share } = setup();
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    await c.loadDashboard();
+    await c.shareAffiliateLink();
+    expect(share.shared).toHaveLength(1);
+    const lines = share.shared[0]!.split('\n');
+    expect(lines).toHaveLength(12);
+    expect(lines).toEqual([
+      '📚 Zuralo CBC',
+      '',
+      'AI Homework Assistant',
+      'AI Quiz Generator',
+      'AI Study Coach',
+      'Learning Progress Tracking',
+      '',
+      'Use my Affiliate Code:',
+      'AB12',
+      '',
+      'Download here:',
+      'https://app.zuralo.test/register?ref=AB12',
+    ]);
+    expect(share.shared[0]).toBe(shareMessage('AB12', referralLink(PAGE, 'AB12')));
+  });
+
+  it.each([
+    ['no dashboard', undefined],
+    ['an empty code', { ...DASHBOARD, marketer: { ...DASHBOARD.marketer, pin: '' } }],
+    ['no code', { ...DASHBOARD, marketer: { ...DASHBOARD.marketer, pin: undefined } }],
+  ])('with %s says the code was not found and opens no sheet', async (_, body) => {
+    const { http, c, share, alerts } = setup();
+    if (body) {
+      http.reply('GET', '/marketers/7/dashboard', { status: 200, body });
+      await c.loadDashboard();
+    }
+    await c.shareAffiliateLink();
+    expect(alerts.shown).toEqual([{ title: 'Error', message: 'Affiliate code not found.' }]);
+    expect(share.shared).toEqual([]);
+  });
+
+  it('reports a share sheet that fails', async () => {
+    const { http, c, share, alerts } = setup();
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    await c.loadDashboard();
+    share.fail = true;
+    await c.shareAffiliateLink();
+    expect(alerts.shown).toEqual([{ title: 'Error', message: 'Unable to share affiliate link.' }]);
+  });
+});
+
+describe('leaving the dashboard', () => {
+  it('logout deletes the affiliate keys in order, leaves a learner sign-in alone and replaces the stack', async () => {
+    const { c, authStore, nav, http } = setup({ ...SIGNED_IN, ...LEARNER_SIGN_IN });
+    await c.logout();
+    expect(authStore.log).toEqual(['delete marketer_id', 'delete marketer_name', 'delete affiliate_token']);
+    expect(authStore.snapshot()).toEqual(LEARNER_SIGN_IN);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-login' }]);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('stays when a key cannot be deleted, since it would still sign in', async () => {
+    const { c, authStore, nav } = setup();
+    authStore.failNext = 'delete';
+    await c.logout();
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('pushes the salesperson form, the referrals and the team', () => {
+    const { c, nav } = setup();
+    c.openAddSalesperson();
+    c.openReferrals();
+    c.openTeam();
+    expect(nav.moves.map((m) => ('route' in m ? `${m.op} ${m.route}` : m.op))).toEqual(['push /add-salesperson', 'push /affiliate-referrals', 'push /affiliate-team']);
+  });
+});

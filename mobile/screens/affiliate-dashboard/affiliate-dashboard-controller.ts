@@ -1,0 +1,99 @@
+import { createStore } from 'zustand/vanilla';
+import { TIMEOUT_AFFILIATE_DASHBOARD_MS } from '@/core/api';
+import { deleteKeys } from '@/core/auth-store';
+import type { AppDeps } from '@/core/deps';
+import { errorText } from '@/core/error-text';
+import { readAffiliateDashboard, type AffiliateDashboardView } from '@/core/responses';
+import { settings as appSettings, type Settings } from '@/core/settings';
+
+export interface AffiliateDashboardState {
+  dashboard: AffiliateDashboardView | null;
+  loading: boolean;
+}
+
+/** The referral page's `/register` with the code in `ref`, as it is: codes are letters and digits. */
+export function referralLink(pageUrl: string, code: string): string {
+  return `${pageUrl.replace(/\/+$/, '')}/register?ref=${code}`;
+}
+
+/** The share message, twelve lines, no line break at the end. */
+export function shareMessage(code: string, link: string): string {
+  return [
+    '📚 Zuralo CBC',
+    '',
+    'AI Homework Assistant',
+    'AI Quiz Generator',
+    'AI Study Coach',
+    'Learning Progress Tracking',
+    '',
+    'Use my Affiliate Code:',
+    code,
+    '',
+    'Download here:',
+    link,
+  ].join('\n');
+}
+
+export function createAffiliateDashboardController(deps: AppDeps, config: Pick<Settings, 'referralPageUrl'> = appSettings) {
+  const { api, authStore, alerts, nav, share } = deps;
+  const store = createStore<AffiliateDashboardState>(() => ({ dashboard: null, loading: true }));
+  // Two refreshes in flight: only the newest answer is drawn.
+  let ticket = 0;
+
+  async function loadDashboard() {
+    const mine = ++ticket;
+    try {
+      const id = await authStore.get('marketer_id').catch(() => null);
+      const token = await authStore.get('affiliate_token').catch(() => null);
+      if (!token || !id) {
+        nav.replace('/affiliate-login');
+        return;
+      }
+      const result = await api.request(`/marketers/${encodeURIComponent(id)}/dashboard`, {
+        token,
+        timeoutMs: TIMEOUT_AFFILIATE_DASHBOARD_MS,
+        read: readAffiliateDashboard,
+      });
+      if (mine !== ticket) return;
+      if (result.ok) store.setState({ dashboard: result.body });
+      else void alerts.show('Dashboard Error', errorText(result.problem, 'Unable to load dashboard.'));
+    } finally {
+      if (mine === ticket) store.setState({ loading: false });
+    }
+  }
+
+  async function shareAffiliateLink() {
+    const code = store.getState().dashboard?.marketer.pin ?? '';
+    if (code === '') {
+      void alerts.show('Error', 'Affiliate code not found.');
+      return;
+    }
+    try {
+      await share.shareText(shareMessage(code, referralLink(config.referralPageUrl, code)));
+    } catch {
+      void alerts.show('Error', 'Unable to share affiliate link.');
+    }
+  }
+
+  async function logout() {
+    try {
+      await deleteKeys(authStore, ['marketer_id', 'marketer_name', 'affiliate_token']);
+    } catch {
+      // A key left behind would still sign in: stay here rather than pretend to be signed out.
+      return;
+    }
+    nav.replace('/affiliate-login');
+  }
+
+  return {
+    store,
+    loadDashboard,
+    shareAffiliateLink,
+    logout,
+    openAddSalesperson: () => nav.push('/add-salesperson'),
+    openReferrals: () => nav.push('/affiliate-referrals'),
+    openTeam: () => nav.push('/affiliate-team'),
+  };
+}
+
+export type AffiliateDashboardController = ReturnType<typeof createAffiliateDashboardController>;

@@ -1,0 +1,94 @@
+import { normalizePhone } from '@zuralo/contract/rules';
+import { createStore } from 'zustand/vanilla';
+import { deleteKeys } from '@/core/auth-store';
+import type { AppDeps } from '@/core/deps';
+import { bodyText } from '@/core/error-text';
+import { readMarketerSignIn } from '@/core/responses';
+import { settings as appSettings, type Settings } from '@/core/settings';
+
+export interface AffiliateLoginState {
+  phone: string;
+  password: string;
+  passwordShown: boolean;
+  busy: boolean;
+}
+
+type ApplySettings = Pick<Settings, 'supportEmail' | 'supportWhatsappDigits'>;
+
+/** The application message, seven lines each ended by a line break. */
+export const APPLICATION_MESSAGE = 'Hello Zuralo,\n\nI would like to apply to become an Affiliate.\n\nName:\nPhone:\nCounty:\n';
+
+export function applicationEmailLink(address: string): string {
+  return `mailto:${address}?subject=${encodeURIComponent('Affiliate Application')}`;
+}
+
+/** WhatsApp's click-to-chat address with the message prefilled; line breaks go as %0A. */
+export function applicationWhatsappLink(digits: string): string {
+  return `https://wa.me/${digits.replace(/\D/g, '')}?text=${encodeURIComponent(APPLICATION_MESSAGE)}`;
+}
+
+const AFFILIATE_KEYS = ['affiliate_token', 'marketer_id', 'marketer_name'] as const;
+
+export function createAffiliateLoginController(deps: AppDeps, config: ApplySettings = appSettings) {
+  const { api, authStore, alerts, nav, links } = deps;
+  const store = createStore<AffiliateLoginState>(() => ({ phone: '', password: '', passwordShown: false, busy: false }));
+  const set = (patch: Partial<AffiliateLoginState>) => store.setState(patch);
+
+  async function login() {
+    const { busy, phone, password } = store.getState();
+    if (busy) return;
+    if (phone.trim() === '') {
+      void alerts.show('Validation', 'Please enter your phone number');
+      return;
+    }
+    if (password.trim() === '') {
+      void alerts.show('Validation', 'Please enter your password');
+      return;
+    }
+    set({ busy: true });
+    try {
+      const result = await api.request('/marketer/login', {
+        method: 'POST',
+        json: { phone: normalizePhone(phone), password },
+        read: readMarketerSignIn,
+      });
+      if (!result.ok) {
+        void alerts.show('Login Error', bodyText(result.problem, 'Login failed'));
+        return;
+      }
+      const { token, marketer } = result.body;
+      try {
+        await authStore.set('affiliate_token', token);
+        await authStore.set('marketer_id', String(marketer.id));
+        await authStore.set('marketer_name', marketer.name);
+      } catch (error) {
+        // Half a sign-in would open screens that cannot load: take back what was written.
+        await deleteKeys(authStore, AFFILIATE_KEYS).catch(() => undefined);
+        void alerts.show('Login Error', (error instanceof Error && error.message) || 'Login failed');
+        return;
+      }
+      nav.replace('/affiliate-dashboard');
+    } finally {
+      set({ busy: false });
+    }
+  }
+
+  // A phone without a mail app or WhatsApp leaves the screen as it is.
+  const open = async (url: string) => {
+    await links.openUrl(url).catch(() => false);
+  };
+
+  return {
+    store,
+    login,
+    supportEmail: config.supportEmail,
+    applyViaEmail: () => open(applicationEmailLink(config.supportEmail)),
+    applyViaWhatsApp: () => open(applicationWhatsappLink(config.supportWhatsappDigits)),
+    setPhone: (phone: string) => set({ phone }),
+    setPassword: (password: string) => set({ password }),
+    togglePasswordShown: () => set({ passwordShown: !store.getState().passwordShown }),
+    backToStudentLogin: () => nav.replace('/login'),
+  };
+}
+
+export type AffiliateLoginController = ReturnType<typeof createAffiliateLoginController>;

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Card, Muted, Title, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { AffiliateReferral } from '@/core/responses';
+import { createAffiliateReferralsController, gradeLine } from './affiliate-referrals-controller';
+
+export function AffiliateReferralsScreen() {
+  const c = useController(createAffiliateReferralsController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadReferrals();
+  }, [c]);
+  if (s.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={s.referrals}
+      keyExtractor={(r, i) => (r.id === null ? `#${i}` : String(r.id))}
+      renderItem={({ item }) => <ReferralCard referral={item} />}
+      ListHeaderComponent={<Title>My Referrals</Title>}
+      ListEmptyComponent={<Muted style={styles.empty} testID="referrals-empty">No referrals yet.</Muted>}
+      testID="referrals-list"
+    />
+  );
+}
+
+function ReferralCard({ referral }: { referral: AffiliateReferral }) {
+  return (
+    <Card testID="referral-card">
+      <Text style={styles.name}>{referral.name}</Text>
+      <Text style={styles.line}>{gradeLine(referral)}</Text>
+      <Text style={styles.line}>{`Phone: ${referral.phone}`}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  name: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 15, color: colors.text, marginTop: 4 },
+});

@@ -1,0 +1,42 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import { readTeam, type TeamMember } from '@/core/responses';
+
+export interface AffiliateTeamState {
+  team: TeamMember[];
+  loading: boolean;
+}
+
+export function statusLine(member: Pick<TeamMember, 'active'>): string {
+  return `Status: ${member.active ? 'Active' : 'Inactive'}`;
+}
+
+export function createAffiliateTeamController(deps: AppDeps) {
+  const { api, authStore, alerts, nav } = deps;
+  const store = createStore<AffiliateTeamState>(() => ({ team: [], loading: true }));
+  let ticket = 0;
+
+  /** On first show and by "Refresh"; a failure keeps the old list. */
+  async function loadTeam() {
+    const mine = ++ticket;
+    try {
+      const id = await authStore.get('marketer_id').catch(() => null);
+      const token = await authStore.get('affiliate_token').catch(() => null);
+      if (!id || !token) {
+        nav.replace('/affiliate-login');
+        return;
+      }
+      const result = await api.request(`/marketers/${encodeURIComponent(id)}/team`, { token, read: readTeam });
+      if (mine !== ticket) return;
+      if (result.ok) store.setState({ team: result.body.team });
+      else void alerts.show('Error', plainText(result.problem, 'Failed to load team'));
+    } finally {
+      if (mine === ticket) store.setState({ loading: false });
+    }
+  }
+
+  return { store, loadTeam, backToDashboard: () => nav.replace('/affiliate-dashboard') };
+}
+
+export type AffiliateTeamController = ReturnType<typeof createAffiliateTeamController>;

@@ -1,0 +1,92 @@
+import { createStore } from 'zustand/vanilla';
+import { TIMEOUT_READ_MS } from '@/core/api';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import { readPastPaperAnalytics, type PastPaperPerformance, type SubjectPerformance, type WeakArea } from '@/core/responses';
+import { readNumber, valueText } from '../past-paper/past-paper-values';
+
+export interface PastPaperAnalyticsState {
+  performance: PastPaperPerformance | null;
+  refreshing: boolean;
+  errorText: string;
+}
+
+export const ANALYTICS_FAILED = 'Unable to load your past paper analytics.';
+
+/** One decimal at most, without a trailing ".0": 75%, 66.7%, 80%; no number gives 0%. */
+export function formatPercentage(value: unknown): string {
+  const n = readNumber(value);
+  return n === null ? '0%' : `${String(Math.round(n * 10) / 10)}%`;
+}
+
+export function attemptsText(attempts: unknown): string {
+  return `${valueText(attempts)} ${attempts === 1 ? 'attempt' : 'attempts'}`;
+}
+
+export function subjectsOf(performance: PastPaperPerformance | null | undefined): SubjectPerformance[] {
+  return performance?.subject_performance ?? [];
+}
+
+/** Weak areas show only beneath a subject list. */
+export function weakAreasOf(performance: PastPaperPerformance | null | undefined): WeakArea[] {
+  return subjectsOf(performance).length === 0 ? [] : (performance?.weak_areas ?? []);
+}
+
+export function createPastPaperAnalyticsController(deps: AppDeps) {
+  const { api, authStore, nav } = deps;
+  const store = createStore<PastPaperAnalyticsState>(() => ({ performance: null, refreshing: true, errorText: '' }));
+  const set = (patch: Partial<PastPaperAnalyticsState>) => store.setState(patch);
+  let turn = 0;
+  let disposed = false;
+
+  async function getToken(): Promise<string | null> {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) {
+      if (!disposed) nav.replace('/login');
+      return null;
+    }
+    return token;
+  }
+
+  async function loadAnalytics() {
+    const mine = ++turn;
+    const stale = () => disposed || mine !== turn;
+    set({ refreshing: true, errorText: '' });
+    try {
+      const token = await getToken();
+      if (!token || stale()) return;
+      const result = await api.request('/past-papers/analytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
+      if (stale()) return;
+      if (!result.ok) {
+        set({ errorText: plainText(result.problem, ANALYTICS_FAILED) });
+        return;
+      }
+      set({ performance: result.body.data });
+    } finally {
+      if (!stale()) set({ refreshing: false });
+    }
+  }
+
+  /** Practice opens on the weak area's subject, strand and sub-strand; only the topic is left to pick. */
+  function practiseTopic(area: WeakArea) {
+    nav.push('/practice', {
+      subjectId: valueText(area.subject_id),
+      strandId: valueText(area.strand_id),
+      subStrandId: valueText(area.sub_strand_id),
+    });
+  }
+
+  return {
+    store,
+    getToken,
+    loadAnalytics,
+    formatPercentage,
+    practiseTopic,
+    openPastPapers: () => nav.push('/past-papers'),
+    dispose() {
+      disposed = true;
+    },
+  };
+}
+
+export type PastPaperAnalyticsController = ReturnType<typeof createPastPaperAnalyticsController>;

@@ -1,0 +1,171 @@
+import { memo, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { PastPaperPerformance, SubjectPerformance, WeakArea } from '@/core/responses';
+import { valueText } from '../past-paper/past-paper-values';
+import { attemptsText, createPastPaperAnalyticsController, formatPercentage, subjectsOf, weakAreasOf } from './past-paper-analytics-controller';
+
+/** The list under the summary: subject cards, then the weak areas under their own heading. */
+type Row = { kind: 'subject'; subject: SubjectPerformance; key: string } | { kind: 'weak-heading'; key: string } | { kind: 'weak'; area: WeakArea; key: string };
+
+function rowsOf(performance: PastPaperPerformance): Row[] {
+  const rows: Row[] = subjectsOf(performance).map((subject, i) => ({ kind: 'subject', subject, key: `s${valueText(subject.subject_id)}-${i}` }));
+  const weak = weakAreasOf(performance);
+  if (weak.length > 0) {
+    rows.push({ kind: 'weak-heading', key: 'weak' });
+    weak.forEach((area, i) => rows.push({ kind: 'weak', area, key: `w${valueText(area.sub_strand_id)}-${i}` }));
+  }
+  return rows;
+}
+
+export function PastPaperAnalyticsScreen() {
+  const c = useController(createPastPaperAnalyticsController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadAnalytics();
+  }, [c]);
+
+  if (s.refreshing && !s.performance) {
+    return (
+      <View style={styles.page} testID="analytics-loading">
+        <Loading text="Loading performance..." />
+      </View>
+    );
+  }
+  if (s.errorText !== '' && !s.performance) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.error} testID="analytics-error">{s.errorText}</Text>
+        <Button title="Retry" onPress={() => void c.loadAnalytics()} testID="analytics-retry" />
+      </View>
+    );
+  }
+  if (!s.performance) return <View style={styles.page} testID="analytics-nothing" />;
+
+  const performance = s.performance;
+  const summary = <Summary performance={performance} />;
+  if (subjectsOf(performance).length === 0) {
+    return (
+      <View style={[styles.page, styles.content]}>
+        {summary}
+        <View style={styles.empty} testID="analytics-empty">
+          <Heading style={styles.centreText}>No Performance Data Yet</Heading>
+          <Muted style={styles.centreText}>Complete a past paper to start building your performance analytics.</Muted>
+          <Button title="Practice Past Papers" onPress={c.openPastPapers} testID="analytics-practice" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <FlatList<Row>
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={rowsOf(performance)}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) =>
+        item.kind === 'subject' ? (
+          <SubjectCard subject={item.subject} />
+        ) : item.kind === 'weak' ? (
+          <WeakAreaCard area={item.area} onPractise={c.practiseTopic} />
+        ) : (
+          <View>
+            <Heading>Topics to Improve</Heading>
+            <Muted>Focus more practice on these curriculum areas.</Muted>
+          </View>
+        )
+      }
+      ListHeaderComponent={summary}
+      refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadAnalytics()} />}
+      testID="analytics-list"
+    />
+  );
+}
+
+function Summary({ performance }: { performance: PastPaperPerformance }) {
+  return (
+    <View>
+      <Title>Performance</Title>
+      <Body style={styles.centreText}>See how you are performing in past paper practice.</Body>
+      <Card style={styles.summary}>
+        <Figure value={valueText(performance.total_attempts)} label="Attempts" testID="analytics-attempts" />
+        <Figure value={formatPercentage(performance.average_percentage)} label="Average" testID="analytics-average" />
+        <Figure value={formatPercentage(performance.best_percentage)} label="Best" testID="analytics-best" />
+      </Card>
+      <Heading>Subject Performance</Heading>
+    </View>
+  );
+}
+
+function Figure({ value, label, testID }: { value: string; label: string; testID?: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue} testID={testID}>{value}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** A label over its value, as the subject and weak-area cards draw them. */
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+const SubjectCard = memo(function SubjectCard({ subject }: { subject: SubjectPerformance }) {
+  return (
+    <Card testID={`analytics-subject-${valueText(subject.subject_id)}`}>
+      <Text style={styles.title}>{subject.subject_name}</Text>
+      <Text style={styles.line}>{attemptsText(subject.attempts)}</Text>
+      <View style={styles.row}>
+        <Labelled label="Average" value={formatPercentage(subject.average_percentage)} />
+        <Labelled label="Best" value={formatPercentage(subject.best_percentage)} />
+      </View>
+    </Card>
+  );
+});
+
+const WeakAreaCard = memo(function WeakAreaCard({ area, onPractise }: { area: WeakArea; onPractise: (area: WeakArea) => void }) {
+  const id = valueText(area.sub_strand_id);
+  return (
+    <Card testID={`analytics-weak-${id}`}>
+      <Text style={styles.title} testID={`analytics-weak-name-${id}`}>{area.sub_strand_name}</Text>
+      {area.strand_name ? <Text style={styles.line}>{area.strand_name}</Text> : null}
+      <View style={styles.row}>
+        <Labelled label="Past Paper Performance" value={formatPercentage(area.percentage)} />
+      </View>
+      <Text style={styles.line}>{`${valueText(area.marks_earned)} / ${valueText(area.marks_available)} marks`}</Text>
+      {area.practice_mastery_percentage !== null ? (
+        <View style={styles.mastery}>
+          <Text style={styles.masteryLabel}>Practice Mastery</Text>
+          <Text style={styles.masteryValue}>{formatPercentage(area.practice_mastery_percentage)}</Text>
+        </View>
+      ) : null}
+      <Button title="Practice This Topic" onPress={() => onPractise(area)} testID={`analytics-practise-${id}`} />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  centre: { alignItems: 'stretch', justifyContent: 'center', padding: spacing.xl },
+  centreText: { textAlign: 'center' },
+  error: { color: colors.danger, fontSize: 15, textAlign: 'center' },
+  empty: { marginTop: 16 },
+  summary: { flexDirection: 'row' },
+  row: { flexDirection: 'row', marginTop: 8 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 20, fontWeight: '700', color: colors.text },
+  figureLabel: { fontSize: 12, color: colors.muted, marginTop: 2, textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  mastery: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.successTint, borderRadius: 10, padding: 10, marginTop: 10 },
+  masteryLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
+  masteryValue: { fontSize: 14, fontWeight: '700', color: colors.success },
+});

@@ -1,0 +1,77 @@
+import { createStore } from 'zustand/vanilla';
+import { TIMEOUT_READ_MS } from '@/core/api';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import { readPastPaperHistory, type AttemptSummary } from '@/core/responses';
+import { formatDateTime } from '@/screens/ai-homework/school/school-format';
+import { readNumber, valueText } from '../past-paper/past-paper-values';
+
+export interface PastPaperHistoryState {
+  attempts: AttemptSummary[];
+  refreshing: boolean;
+  errorText: string;
+}
+
+export const HISTORY_FAILED = 'Unable to load your past paper history.';
+
+/** A completion time in the phone's own form; text that is no date shows as it came. */
+export function formatDate(value: string | null | undefined): string {
+  if (typeof value !== 'string' || value === '') return '';
+  return formatDateTime(value);
+}
+
+/** Rounded to a whole number; a value that is no number shows as it came. */
+export function historyPercentage(value: unknown): string {
+  const n = readNumber(value);
+  return `${n === null ? valueText(value) : String(Math.round(n))}%`;
+}
+
+export function createPastPaperHistoryController(deps: AppDeps) {
+  const { api, authStore, nav } = deps;
+  const store = createStore<PastPaperHistoryState>(() => ({ attempts: [], refreshing: true, errorText: '' }));
+  const set = (patch: Partial<PastPaperHistoryState>) => store.setState(patch);
+  let turn = 0;
+  let disposed = false;
+
+  async function getToken(): Promise<string | null> {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) {
+      if (!disposed) nav.replace('/login');
+      return null;
+    }
+    return token;
+  }
+
+  async function loadHistory() {
+    const mine = ++turn;
+    const stale = () => disposed || mine !== turn;
+    set({ refreshing: true, errorText: '' });
+    try {
+      const token = await getToken();
+      if (!token || stale()) return;
+      const result = await api.request('/past-papers/history', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
+      if (stale()) return;
+      if (!result.ok) {
+        set({ errorText: plainText(result.problem, HISTORY_FAILED) });
+        return;
+      }
+      set({ attempts: result.body.data });
+    } finally {
+      if (!stale()) set({ refreshing: false });
+    }
+  }
+
+  return {
+    store,
+    getToken,
+    loadHistory,
+    formatDate,
+    openResult: (attempt: AttemptSummary) => nav.push('/past-paper-result', { attemptId: String(attempt.id) }),
+    openPastPapers: () => nav.push('/past-papers'),
+    dispose() {
+      disposed = true;
+    },
+  };
+}
+
+export type PastPaperHistoryController = ReturnType<typeof createPastPaperHistoryController>;

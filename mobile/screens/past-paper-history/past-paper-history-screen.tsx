@@ -1,0 +1,101 @@
+import { memo, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { AttemptSummary } from '@/core/responses';
+import { nameOf, valueText } from '../past-paper/past-paper-values';
+import { createPastPaperHistoryController, formatDate, historyPercentage } from './past-paper-history-controller';
+
+export function PastPaperHistoryScreen() {
+  const c = useController(createPastPaperHistoryController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadHistory();
+  }, [c]);
+
+  if (s.refreshing && s.attempts.length === 0) {
+    return (
+      <View style={styles.page} testID="history-loading">
+        <Loading text="Loading attempt history..." />
+      </View>
+    );
+  }
+  if (s.errorText !== '' && s.attempts.length === 0) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.error} testID="history-error">{s.errorText}</Text>
+        <Button title="Retry" onPress={() => void c.loadHistory()} testID="history-retry" />
+      </View>
+    );
+  }
+  const header = (
+    <View>
+      <Title>Attempt History</Title>
+      <Body style={styles.centreText}>Review your completed past papers and results.</Body>
+    </View>
+  );
+  if (s.attempts.length === 0) {
+    return (
+      <View style={[styles.page, styles.content]}>
+        {header}
+        <View style={styles.empty} testID="history-empty">
+          <Heading style={styles.centreText}>No Attempts Yet</Heading>
+          <Muted style={styles.centreText}>Your completed past paper attempts will appear here.</Muted>
+          <Button title="Practice Past Papers" onPress={c.openPastPapers} testID="history-practice" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={s.attempts}
+      keyExtractor={(attempt) => String(attempt.id)}
+      renderItem={({ item }) => <AttemptCard attempt={item} onOpen={c.openResult} />}
+      ListHeaderComponent={header}
+      refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadHistory()} />}
+      testID="history-list"
+    />
+  );
+}
+
+const AttemptCard = memo(function AttemptCard({ attempt, onOpen }: { attempt: AttemptSummary; onOpen: (attempt: AttemptSummary) => void }) {
+  const paper = attempt.past_paper;
+  const id = attempt.id;
+  return (
+    <Card testID={`history-attempt-${id}`}>
+      <Text style={styles.title}>{paper?.title || 'Past Paper'}</Text>
+      <Text style={styles.line}>{`${nameOf(paper?.grade) ?? 'Grade'} • ${nameOf(paper?.subject) ?? 'Subject'}`}</Text>
+      <Text style={styles.line}>{`${valueText(paper?.year)} • ${valueText(paper?.exam_type)}`}</Text>
+      <View style={styles.scoreBox}>
+        <View style={styles.scoreItem}>
+          <Text style={styles.scoreLabel}>Score</Text>
+          <Text style={styles.scoreValue} testID={`history-score-${id}`}>{`${valueText(attempt.score)}/${valueText(attempt.total_marks)}`}</Text>
+        </View>
+        <View style={styles.scoreItem}>
+          <Text style={styles.scoreLabel}>Percentage</Text>
+          <Text style={styles.scoreValue} testID={`history-percentage-${id}`}>{historyPercentage(attempt.percentage)}</Text>
+        </View>
+      </View>
+      <Text style={styles.line}>{`Completed: ${formatDate(attempt.completed_at)}`}</Text>
+      <Button title="View Result" onPress={() => onOpen(attempt)} testID={`history-view-${id}`} />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  centre: { alignItems: 'stretch', justifyContent: 'center', padding: spacing.xl },
+  centreText: { textAlign: 'center' },
+  error: { color: colors.danger, fontSize: 15, textAlign: 'center' },
+  empty: { marginTop: 24 },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  scoreBox: { flexDirection: 'row', backgroundColor: colors.accentTint, borderRadius: 10, padding: 10, marginTop: 10 },
+  scoreItem: { flex: 1, alignItems: 'center' },
+  scoreLabel: { fontSize: 12, color: colors.muted },
+  scoreValue: { fontSize: 18, fontWeight: '700', color: colors.text, marginTop: 2 },
+});

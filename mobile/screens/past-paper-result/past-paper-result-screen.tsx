@@ -1,0 +1,122 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Heading, Loading, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { AttemptResult, MarkedAnswer } from '@/core/responses';
+import { valueText } from '../past-paper/past-paper-values';
+import { AnswerReviewCard } from './answer-review-card';
+import {
+  countStatuses,
+  createPastPaperResultController,
+  formatResultPercentage,
+  gradeSubjectLine,
+  RESULT_UNAVAILABLE,
+  type PastPaperResultController,
+} from './past-paper-result-controller';
+
+export function PastPaperResultScreen() {
+  const { attemptId } = useLocalSearchParams<{ attemptId?: string | string[] }>();
+  const c = useController((deps) =>
+    createPastPaperResultController(deps, { attemptId: Array.isArray(attemptId) ? attemptId[0] : attemptId }),
+  );
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadResult();
+  }, [c]);
+
+  if (s.loading) {
+    return (
+      <View style={styles.page} testID="result-loading">
+        <Loading text="Loading your result..." />
+      </View>
+    );
+  }
+  if (s.errorText !== '' || !s.result) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Heading style={styles.centreText}>Result Unavailable</Heading>
+        <Text style={styles.error} testID="result-error">{s.errorText !== '' ? s.errorText : RESULT_UNAVAILABLE}</Text>
+        <Button title="Try Again" onPress={() => void c.loadResult()} testID="result-try-again" />
+        <Button title="Back to Past Papers" variant="link" onPress={c.backToPastPapers} testID="result-back" />
+      </View>
+    );
+  }
+  const answers = s.result.answers;
+  return (
+    <FlatList<MarkedAnswer>
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={answers}
+      keyExtractor={(answer, index) => (answer.id !== null ? String(answer.id) : `i${index}`)}
+      renderItem={({ item, index }) => <AnswerReviewCard answer={item} index={index} />}
+      ListHeaderComponent={<ResultSummary result={s.result} answers={answers} />}
+      ListFooterComponent={<ResultActions c={c} />}
+      testID="result-list"
+    />
+  );
+}
+
+function ResultSummary({ result, answers }: { result: AttemptResult; answers: MarkedAnswer[] }) {
+  const paper = result.past_paper;
+  const line = gradeSubjectLine(result);
+  const counts = countStatuses(answers);
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">Past Paper Complete</Text>
+      <Text style={styles.paperTitle} testID="result-title">{paper?.title || 'Past Paper'}</Text>
+      {line !== null ? <Text style={styles.line}>{line}</Text> : null}
+      <Card style={styles.scoreCard}>
+        <Text style={styles.score} testID="result-score">{`${valueText(result.score)} / ${valueText(result.total_marks)}`}</Text>
+        <Text style={styles.percentage} testID="result-percentage">{formatResultPercentage(result.percentage)}</Text>
+        <Text style={styles.scoreLabel}>Your Score</Text>
+      </Card>
+      <View style={styles.figures}>
+        <Figure value={counts.correct} label="Correct" testID="result-correct" />
+        <Figure value={counts.partial} label="Partial" testID="result-partial" />
+        <Figure value={counts.incorrect} label="Incorrect" testID="result-incorrect" />
+        <Figure value={answers.length} label="Questions" testID="result-questions" />
+      </View>
+      {answers.length > 0 ? <Heading>Answer Review</Heading> : null}
+    </View>
+  );
+}
+
+function Figure({ value, label, testID }: { value: number; label: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue} testID={testID}>{value}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function ResultActions({ c }: { c: PastPaperResultController }) {
+  return (
+    <View style={styles.actions}>
+      <Button title="Practice Another Paper" onPress={c.practiceAnotherPaper} testID="result-another" />
+      <Button title="Go to Dashboard" variant="grey" onPress={c.goToDashboard} testID="result-dashboard" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  centre: { alignItems: 'stretch', justifyContent: 'center', padding: spacing.xl },
+  centreText: { textAlign: 'center' },
+  error: { color: colors.danger, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  heading: { fontSize: 24, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  paperTitle: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center', marginTop: 6 },
+  line: { fontSize: 14, color: colors.muted, textAlign: 'center', marginTop: 4 },
+  scoreCard: { alignItems: 'center' },
+  score: { fontSize: 30, fontWeight: '700', color: colors.accent },
+  percentage: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 4 },
+  scoreLabel: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  figure: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, borderRadius: 10, borderWidth: 1, borderColor: colors.border, paddingVertical: 10, marginHorizontal: 3 },
+  figureValue: { fontSize: 20, fontWeight: '700', color: colors.text },
+  figureLabel: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  actions: { marginTop: 16 },
+});

@@ -1,0 +1,405 @@
+import { createStore } from 'zustand/vanilla';
+import { TIMEOUT_ANSWER_SAVE_MS } from '@/core/api';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import { isObject } from '@/core/read-body';
+import {
+  readPastPaperStart,
+  readPastPaperSubmit,
+  type PastPaperAttempt,
+  type PastPaperQuestion,
+  type PastPaperTimer,
+  type PastPaperWithQuestions,
+} from '@/core/responses';
+import type { TimerHandle } from '@/core/time';
+import {
+  answersOf,
+  createKeptAnswersWriter,
+  keptAnswersKey,
+  markSent,
+  mergeAnswers,
+  parseKeptAnswers,
+  recordChange,
+  type KeptAnswers,
+  type KeptAnswersWriter,
+} from './kept-answers';
+import { readNumber, valueText } from './past-paper-values';
+
+export interface PastPaperState {
+  attempt: PastPaperAttempt | null;
+  loading: boolean;
+  submitting: boolean;
+  errorText: string;
+  /** The learner's current answers by question id in decimal. */
+  answers: Record<string, string>;
+  secondsRemaining: number | null;
+  expiry: string | null;
+  timeUp: boolean;
+  autoSubmitLatch: boolean;
+}
+
+/** One element of `answers` in the submission. */
+export interface SubmittedAnswer {
+  question_id: number;
+  answer: string | null;
+}
+
+export interface PastPaperParams {
+  id?: string;
+}
+
+export const TYPED_SAVE_DELAY_MS = 700;
+export const LOW_TIME_SECONDS = 300;
+
+export const NO_PAPER_ID = 'Past paper could not be identified.';
+export const START_FAILED = 'Unable to start this past paper. Please try again.';
+export const START_REFUSED = 'Unable to start past paper.';
+export const AUTO_SUBMITTED_ON_START = 'The time for this past paper expired. Your saved answers were automatically submitted.';
+export const SUBMIT_FAILED = 'Unable to submit your answers. Please try again.';
+export const SUBMIT_REFUSED = 'Unable to submit paper.';
+export const VIEW_RESULT = 'View Result';
+
+/** h:mm:ss from an hour on, else m:ss. */
+export function formatCountdown(seconds: number | null): string {
+  const t = Math.max(0, Math.floor(seconds ?? 0));
+  const h = Math.floor(t / 3600);
+  const m = Math.floor((t % 3600) / 60);
+  const s = t % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
+}
+
+export function isTimeLow(seconds: number | null): boolean {
+  return seconds !== null && seconds <= LOW_TIME_SECONDS;
+}
+
+export function marksText(marks: unknown): string {
+  const n = readNumber(marks) ?? 0;
+  return `${n} mark${n === 1 ? '' : 's'}`;
+}
+
+export type AnswerControl = 'true-false' | 'options' | 'text';
+
+export function optionEntries(question: PastPaperQuestion): [string, string][] {
+  return Object.entries(question.options ?? {});
+}
+
+export function answerControlOf(question: PastPaperQuestion): AnswerControl {
+  if (question.question_type === 'true_false') return 'true-false';
+  return optionEntries(question).length > 0 ? 'options' : 'text';
+}
+
+/** Every question in the paper's order: its answer, empty text included, or null when never answered. */
+export function buildSubmittedAnswers(paper: PastPaperWithQuestions, answers: Record<string, string>): SubmittedAnswer[] {
+  return paper.questions.map((question) => {
+    const key = String(question.id);
+    return { question_id: question.id, answer: Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null };
+  });
+}
+
+/** The attempt's paper: the reader took `pastPaper`, else `past_paper`. */
+export function getPaperFromAttempt(attempt: PastPaperAttempt | null | undefined): PastPaperWithQuestions | null {
+  return attempt?.past_paper ?? null;
+}
+
+export function createPastPaperController(deps: AppDeps, params: PastPaperParams = {}) {
+  const { api, authStore, nav, alerts, timers, keyValueStore } = deps;
+  const paperId = params.id ?? '';
+  const store = createStore<PastPaperState>(() => ({
+    attempt: null,
+    loading: paperId !== '',
+    submitting: false,
+    errorText: paperId !== '' ? '' : NO_PAPER_ID,
+    answers: {},
+    secondsRemaining: null,
+    expiry: null,
+    timeUp: false,
+    autoSubmitLatch: false,
+  }));
+  const set = (patch: Partial<PastPaperState>) => store.setState(patch);
+
+  let disposed = false;
+  // Only the newest start may write: "Try Again" twice, or a reply after leaving, is dropped.
+  let startTurn = 0;
+  let countdown: TimerHandle | null = null;
+  let countdownExpiry: string | null = null;
+  const pendingSaves = new Map<string, TimerHandle>();
+  // Set synchronously, so that a confirmation and the countdown cannot both start a submission.
+  let submitRunning = false;
+  // The attempt has been marked: nothing more is saved or submitted.
+  let finished = false;
+  let kept: KeptAnswers = {};
+  let writer: KeptAnswersWriter | null = null;
+
+  async function getToken(): Promise<string | null> {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) {
+      if (!disposed) nav.replace('/login');
+      return null;
+    }
+    return token;
+  }
+
+  async function userKey(): Promise<string> {
+    const text = await authStore.get('user').catch(() => null);
+    try {
+      const id: unknown = text ? JSON.parse(text)?.id : undefined;
+      if (valueText(id) !== '') return valueText(id);
+    } catch {
+      // an unreadable user record keeps the answers under the shared name below
+    }
+    return 'unknown';
+  }
+
+  function viewResult(attemptId: unknown) {
+    if (!disposed) nav.replace('/past-paper-result', { attemptId: valueText(attemptId) });
+  }
+
+  function stopCountdown() {
+    if (countdown !== null) timers.clearInterval(countdown);
+    countdown = null;
+    countdownExpiry = null;
+  }
+
+  function tick() {
+    const seconds = store.getState().secondsRemaining;
+    if (seconds === null || seconds <= 0) {
+      set({ secondsRemaining: 0 });
+      return;
+    }
+    const next = seconds - 1;
+    if (next > 0) {
+      set({ secondsRemaining: next });
+      return;
+    }
+    set({ secondsRemaining: 0 });
+    timeRanOut();
+  }
+
+  /** Runs while an expiry is known; the shown time comes from the seconds alone. */
+  function syncCountdown() {
+    const { expiry, secondsRemaining } = store.getState();
+    if (!expiry || secondsRemaining === null || disposed || finished) {
+      if (!expiry) stopCountdown();
+      return;
+    }
+    if (countdown !== null && countdownExpiry === expiry) return;
+    stopCountdown();
+    countdownExpiry = expiry;
+    countdown = timers.setInterval(tick, 1000);
+  }
+
+  /** The moment the time is up: one automatic submission per visit, if nothing else is submitting. */
+  function timeRanOut() {
+    if (store.getState().timeUp) return;
+    set({ timeUp: true });
+    const { attempt, autoSubmitLatch } = store.getState();
+    if (disposed || finished || !attempt || submitRunning || autoSubmitLatch) return;
+    set({ autoSubmitLatch: true });
+    void submitConfirmed(true);
+  }
+
+  function applyTimer(timer: PastPaperTimer | null) {
+    if (!timer) return;
+    set({ expiry: timer.expires_at });
+    const n = timer.seconds_remaining;
+    if (n !== null) {
+      set({ secondsRemaining: Math.max(0, n) });
+      syncCountdown();
+      if (n <= 0) timeRanOut();
+    } else {
+      syncCountdown();
+    }
+  }
+
+  async function startPaper() {
+    if (paperId === '') return;
+    const turn = ++startTurn;
+    const stale = () => disposed || turn !== startTurn;
+    set({ loading: true, errorText: '' });
+    try {
+      const token = await getToken();
+      if (!token || stale()) return;
+      const result = await api.request(`/past-papers/${encodeURIComponent(paperId)}/start`, {
+        method: 'POST',
+        token,
+        json: {},
+        read: readPastPaperStart,
+      });
+      if (stale()) return;
+      if (!result.ok) {
+        set({ errorText: plainText(result.problem, START_FAILED) });
+        return;
+      }
+      const body = result.body;
+      if (!body.success) {
+        set({ errorText: body.message || START_REFUSED });
+        return;
+      }
+      const data = body.data;
+      const attemptId = valueText(data?.id);
+      const key = attemptId !== '' ? keptAnswersKey(await userKey(), attemptId) : null;
+      if (body.auto_submitted && attemptId !== '') {
+        // The backend marked the attempt while the learner was away: the phone's copy is done with.
+        if (key) void createKeptAnswersWriter(keyValueStore, key).drop();
+        if (stale()) return;
+        void alerts.show('Time Up', AUTO_SUBMITTED_ON_START, [{ text: VIEW_RESULT }]).then(() => viewResult(attemptId));
+        return;
+      }
+      const keptText = key ? await keyValueStore.get(key).catch(() => null) : null;
+      if (stale()) return;
+      kept = mergeAnswers(data?.answers ?? [], parseKeptAnswers(keptText));
+      writer = key ? createKeptAnswersWriter(keyValueStore, key) : null;
+      if (Object.keys(kept).length > 0) writer?.write(kept);
+      set({ attempt: data, answers: answersOf(kept) });
+      applyTimer(body.timer);
+    } finally {
+      if (!stale()) set({ loading: false });
+    }
+  }
+
+  function acceptsInput(): boolean {
+    const { attempt, submitting, timeUp } = store.getState();
+    return !!attempt && !submitting && !timeUp && !finished && !submitRunning;
+  }
+
+  function record(key: string, value: string) {
+    kept = recordChange(kept, key, value);
+    set({ answers: { ...store.getState().answers, [key]: value } });
+    writer?.write(kept);
+  }
+
+  /** A chosen option: kept and saved at once, also when it was already chosen. */
+  function selectAnswer(questionId: number, value: string) {
+    if (!acceptsInput()) return;
+    record(String(questionId), value);
+    void saveAnswer(questionId, value);
+  }
+
+  /** Typed text: kept at once, saved 700 ms after the last change in this field. */
+  function selectTypedAnswer(questionId: number, text: string) {
+    if (!acceptsInput()) return;
+    const key = String(questionId);
+    record(key, text);
+    const pending = pendingSaves.get(key);
+    if (pending !== undefined) timers.clearTimeout(pending);
+    pendingSaves.set(
+      key,
+      timers.setTimeout(() => {
+        pendingSaves.delete(key);
+        void saveAnswer(questionId, text);
+      }, TYPED_SAVE_DELAY_MS),
+    );
+  }
+
+  function cancelPendingSaves() {
+    for (const handle of pendingSaves.values()) timers.clearTimeout(handle);
+    pendingSaves.clear();
+  }
+
+  /** Sends one answer; a failure is silent (the answer stays kept) unless the time has run out. */
+  async function saveAnswer(questionId: number, answer: string) {
+    const { attempt, timeUp } = store.getState();
+    if (!attempt || timeUp || submitRunning || finished) return;
+    // The number is taken now, in the order of the learner's changes, not when the token is read.
+    const sent = markSent(kept, String(questionId), answer);
+    kept = sent.kept;
+    writer?.write(kept);
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) return;
+    const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/answer`, {
+      method: 'POST',
+      token,
+      json: { question_id: questionId, answer, sequence: sent.sequence },
+      timeoutMs: TIMEOUT_ANSWER_SAVE_MS,
+    });
+    if (result.ok || result.problem.kind !== 'http') return;
+    // A refusal's body is read for `time_expired` alone.
+    const body = result.problem.body;
+    if (isObject(body) && body.time_expired === true) timeRanOut();
+  }
+
+  async function submitPaper() {
+    const { attempt, submitting, timeUp } = store.getState();
+    if (!attempt || submitting || timeUp || finished) return;
+    const pressed = await alerts.show('Submit Past Paper', 'Are you sure you want to submit your answers?', [
+      { text: 'Continue', style: 'cancel' },
+      { text: 'Submit' },
+    ]);
+    if (pressed === 'Submit') await submitConfirmed(false);
+  }
+
+  async function submitConfirmed(automatic: boolean) {
+    // The submission carries every answer, so no typed save is left to go out.
+    cancelPendingSaves();
+    const attempt = store.getState().attempt;
+    if (!attempt) return;
+    // A confirmation left open while the time ran out must not submit a second time.
+    if (submitRunning || finished || (!automatic && store.getState().timeUp)) return;
+    submitRunning = true;
+    set({ submitting: true });
+    try {
+      const token = await getToken();
+      if (!token) return;
+      const paper = getPaperFromAttempt(attempt);
+      if (!paper) {
+        if (!disposed) void alerts.show('Past Paper Error', 'Unable to load the past paper questions.');
+        return;
+      }
+      const answers = buildSubmittedAnswers(paper, store.getState().answers);
+      const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/submit`, {
+        method: 'POST',
+        token,
+        json: { answers, automatic },
+        read: readPastPaperSubmit,
+      });
+      if (!result.ok || !result.body.success) {
+        const message = result.ok ? result.body.message || SUBMIT_REFUSED : plainText(result.problem, SUBMIT_FAILED);
+        if (!disposed) void alerts.show('Submission Failed', message);
+        return;
+      }
+      finished = true;
+      stopCountdown();
+      void writer?.drop();
+      if (disposed) return;
+      const data = result.body.data;
+      const lines = [
+        `Score: ${valueText(data.score)}/${valueText(data.total_marks)}`,
+        `Percentage: ${valueText(data.percentage)}%`,
+      ];
+      const resultId = data.id ?? attempt.id;
+      const title = automatic ? 'Time Up' : 'Past Paper Completed';
+      const message = automatic ? ['Your past paper was submitted automatically.', '', ...lines].join('\n') : lines.join('\n');
+      void alerts.show(title, message, [{ text: VIEW_RESULT }]).then(() => viewResult(resultId));
+    } finally {
+      submitRunning = false;
+      if (!disposed) set({ submitting: false });
+    }
+  }
+
+  function goBack() {
+    nav.back();
+  }
+
+  /** Leaving stops the countdown; a typed save already waiting still goes out. */
+  function dispose() {
+    disposed = true;
+    stopCountdown();
+  }
+
+  return {
+    store,
+    getToken,
+    startPaper,
+    selectAnswer,
+    selectTypedAnswer,
+    saveAnswer,
+    submitPaper,
+    submitConfirmed,
+    getPaperFromAttempt,
+    goBack,
+    dispose,
+  };
+}
+
+export type PastPaperController = ReturnType<typeof createPastPaperController>;

@@ -1,0 +1,129 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Loading, colors, spacing } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { PastPaperWithQuestions } from '@/core/responses';
+import { createPastPaperController, formatCountdown, getPaperFromAttempt, isTimeLow, type PastPaperState } from './past-paper-controller';
+import { nameOf, valueText } from './past-paper-values';
+import { QuestionCard } from './question-card';
+
+export function PastPaperScreen() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const c = useController((deps) => createPastPaperController(deps, { id: Array.isArray(id) ? id[0] : id }));
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.startPaper();
+  }, [c]);
+
+  if (s.loading) {
+    return (
+      <View style={styles.page} testID="past-paper-loading">
+        <Loading text="Starting past paper..." />
+      </View>
+    );
+  }
+  if (s.errorText !== '' || !s.attempt) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.error} testID="past-paper-error">{s.errorText !== '' ? s.errorText : 'Past paper could not be loaded.'}</Text>
+        <Button title="Try Again" onPress={() => void c.startPaper()} testID="past-paper-try-again" />
+        <Button title="Go Back" variant="grey" onPress={c.goBack} testID="past-paper-go-back" />
+      </View>
+    );
+  }
+  const paper = getPaperFromAttempt(s.attempt);
+  if (!paper) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.error} testID="past-paper-no-paper">Past paper data could not be loaded.</Text>
+        <Button title="Go Back" variant="grey" onPress={c.goBack} testID="past-paper-go-back" />
+      </View>
+    );
+  }
+  const locked = s.submitting || s.timeUp;
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={paper.questions}
+      keyExtractor={(question) => String(question.id)}
+      extraData={s}
+      renderItem={({ item }) => (
+        <QuestionCard
+          question={item}
+          answer={s.answers[String(item.id)]}
+          locked={locked}
+          onChoose={c.selectAnswer}
+          onType={c.selectTypedAnswer}
+        />
+      )}
+      ListHeaderComponent={<PaperHeader paper={paper} state={s} />}
+      ListFooterComponent={
+        <Button
+          title="Submit Past Paper"
+          variant="success"
+          onPress={() => void c.submitPaper()}
+          disabled={locked}
+          busy={s.submitting}
+          busyTitle="Submitting..."
+          style={locked ? styles.dimmed : null}
+          testID="past-paper-submit"
+        />
+      }
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      // A focused text field must stay mounted while the keyboard is up.
+      removeClippedSubviews={false}
+      testID="past-paper-questions"
+    />
+  );
+}
+
+function PaperHeader({ paper, state }: { paper: PastPaperWithQuestions; state: PastPaperState }) {
+  const instructions = paper.instructions;
+  return (
+    <View>
+      <Text style={styles.title} accessibilityRole="header" testID="past-paper-title">{paper.title}</Text>
+      <Text style={styles.subtitle}>{`${nameOf(paper.grade) ?? 'Grade'} • ${nameOf(paper.subject) ?? 'Subject'}`}</Text>
+      <Card>
+        <Text style={styles.info}>{`Year: ${valueText(paper.year)}`}</Text>
+        <Text style={styles.info}>{`Exam: ${valueText(paper.exam_type)}`}</Text>
+        <Text style={styles.info}>{`Duration: ${valueText(paper.duration_minutes) || '-'} minutes`}</Text>
+        <Text style={styles.info}>{`Total Marks: ${valueText(paper.total_marks) || '-'}`}</Text>
+        {state.secondsRemaining !== null ? (
+          <View style={styles.timerRow}>
+            <Text style={styles.timerLabel}>Time Remaining:</Text>
+            <Text style={[styles.timer, isTimeLow(state.secondsRemaining) ? styles.timerLow : null]} testID="past-paper-time">
+              {formatCountdown(state.secondsRemaining)}
+            </Text>
+          </View>
+        ) : null}
+      </Card>
+      {instructions !== '' ? (
+        <Card>
+          <Text style={styles.cardHeading}>Instructions</Text>
+          <Text style={styles.body}>{instructions}</Text>
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 48 },
+  centre: { alignItems: 'stretch', justifyContent: 'center', padding: spacing.xl },
+  error: { color: colors.danger, fontSize: 15, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 4 },
+  info: { fontSize: 15, color: colors.text, marginTop: 4 },
+  timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  timerLabel: { fontSize: 15, fontWeight: '600', color: colors.text },
+  timer: { fontSize: 20, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'] },
+  timerLow: { color: colors.danger },
+  cardHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  body: { fontSize: 15, color: colors.text, lineHeight: 22, marginTop: 6 },
+  dimmed: { opacity: 0.6 },
+});

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, colors } from '@/components/ui';
+import type { CatalogueEntry } from '@/core/responses';
+import { nameOf, readNumber, valueText } from '../past-paper/past-paper-values';
+
+/** One paper of the catalogue; a tap anywhere opens it. */
+export const PastPaperCard = memo(function PastPaperCard({ paper, onOpen }: { paper: CatalogueEntry; onOpen: (paper: CatalogueEntry) => void }) {
+  const id = paper.id;
+  return (
+    <Card onPress={() => onOpen(paper)} accessibilityLabel={paper.title || undefined} testID={`past-paper-card-${id}`}>
+      <Text style={styles.title}>{paper.title}</Text>
+      <Text style={styles.line}>{`${nameOf(paper.grade) ?? 'Grade'} • ${nameOf(paper.subject) ?? 'Subject'}`}</Text>
+      <Text style={styles.line}>{`${valueText(paper.year)} • ${valueText(paper.exam_type)}`}</Text>
+      <View style={styles.figures}>
+        <Text style={styles.figure}>{`⏱ ${valueText(paper.duration_minutes)} min`}</Text>
+        <Text style={styles.figure}>{`📝 ${valueText(paper.total_marks)} marks`}</Text>
+        <Text style={styles.figure}>{`❓ ${readNumber(paper.questions_count) ?? 0} questions`}</Text>
+      </View>
+      <Text style={styles.footer}>Start Practice →</Text>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 10 },
+  figure: { fontSize: 14, color: colors.text },
+  footer: { fontSize: 14, color: colors.accent, fontWeight: '600', marginTop: 10 },
+});

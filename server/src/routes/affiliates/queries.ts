@@ -1,0 +1,106 @@
+// Database access of the affiliate routes. Every read starts from the signed-in marketer's id.
+import { sql } from 'kysely';
+import type { Marketer } from '../../auth/marketer-tokens.js';
+import type { Db } from '../../db/database.js';
+import { nowIso } from '../../db/database.js';
+
+export async function marketerByPhone(db: Db, phone: string): Promise<Marketer | undefined> {
+  return db.selectFrom('marketers').selectAll().where('phone', '=', phone).executeTakeFirst();
+}
+
+/** The marketer holding an affiliate code, matched without regard to case (codes are stored upper case). */
+export async function marketerIdByPin(db: Db, pin: string): Promise<{ id: number; pin: string } | undefined> {
+  return db.selectFrom('marketers').select(['id', 'pin']).where('pin', '=', pin.trim().toUpperCase()).executeTakeFirst();
+}
+
+export async function phoneTaken(db: Db, phone: string): Promise<boolean> {
+  return (await db.selectFrom('marketers').select('id').where('phone', '=', phone).executeTakeFirst()) !== undefined;
+}
+
+export interface CommissionTotals {
+  referrals: number;
+  salesCents: number;
+  pendingCents: number;
+  paidCents: number;
+}
+
+/** Whole-cent totals of a marketer's commission records, and the learners who registered with their code. */
+export async function commissionTotals(db: Db, marketerId: number): Promise<CommissionTotals> {
+  // PostgreSQL sums integers as bigint, which its driver hands over as text: cast back to numbers.
+  const rows = await db
+    .selectFrom('commissions')
+    .select((eb) => [
+      'status',
+      sql<string | number>`coalesce(sum(${eb.ref('payment_amount_cents')}), 0)`.as('sales'),
+      sql<string | number>`coalesce(sum(${eb.ref('commission_cents')}), 0)`.as('earned'),
+    ])
+    .where('marketer_id', '=', marketerId)
+    .groupBy('status')
+    .execute();
+  const referrals = await db
+    .selectFrom('users')
+    .select((eb) => eb.fn.countAll<string | number>().as('count'))
+    .where('marketer_id', '=', marketerId)
+    .where('phone_verified_at', 'is not', null)
+    .executeTakeFirstOrThrow();
+  const totals: CommissionTotals = { referrals: Number(referrals.count), salesCents: 0, pendingCents: 0, paidCents: 0 };
+  for (const row of rows) {
+    totals.salesCents += Number(row.sales);
+    if (row.status === 'paid') totals.paidCents += Number(row.earned);
+    else totals.pendingCents += Number(row.earned);
+  }
+  return totals;
+}
+
+/** A marketer's commissions, newest first. */
+export async function commissionsOf(db: Db, marketerId: number) {
+  return db
+    .selectFrom('commissions')
+    .select(['id', 'payment_amount_cents', 'commission_rate_bp', 'commission_cents', 'status', 'created_at', 'paid_at'])
+    .where('marketer_id', '=', marketerId)
+    .orderBy('id', 'desc')
+    .execute();
+}
+
+/** The verified learners who registered with the marketer's code, newest first, with their grade's name. */
+export async function referralsOf(db: Db, marketerId: number) {
+  return db
+    .selectFrom('users')
+    .leftJoin('grades', 'grades.id', 'users.grade_id')
+    .select(['users.id', 'users.name', 'users.phone', 'users.created_at', 'grades.name as grade_name'])
+    .where('users.marketer_id', '=', marketerId)
+    .where('users.phone_verified_at', 'is not', null)
+    .orderBy('users.id', 'desc')
+    .execute();
+}
+
+/** The salespeople added under a marketer, newest first. */
+export async function teamOf(db: Db, marketerId: number): Promise<Marketer[]> {
+  return db.selectFrom('marketers').selectAll().where('parent_id', '=', marketerId).orderBy('id', 'desc').execute();
+}
+
+export interface NewMarketer {
+  parentId: number | null;
+  name: string;
+  phone: string;
+  passwordHash: string;
+  pin: string;
+  commissionRateBp: number;
+}
+
+export async function createMarketer(db: Db, m: NewMarketer, now: Date): Promise<Marketer> {
+  return db
+    .insertInto('marketers')
+    .values({
+      parent_id: m.parentId,
+      name: m.name,
+      phone: m.phone,
+      password_hash: m.passwordHash,
+      pin: m.pin,
+      commission_rate_bp: m.commissionRateBp,
+      active: 1,
+      created_at: nowIso(now),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}

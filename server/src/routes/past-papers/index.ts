@@ -1,0 +1,234 @@
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  AnswerBody,
+  AnswerRefused,
+  AnswerSaved,
+  AttemptHistory,
+  AttemptResultResponse,
+  IdParams,
+  PastPaperAnalytics,
+  PastPaperCatalogue,
+  StartResponse,
+  SubmitBody,
+  SubmitResponse,
+  type AttemptResult,
+  type PastPaperSummary,
+  type StartedAttempt,
+} from '@zuralo/contract';
+import { HttpError, notFound, validationError } from '../../errors.js';
+import { deadlineOf, hasExpired, secondsRemaining, submissionCounts } from '../../past-papers/clock.js';
+import { WEAK_SHARE_BELOW, performance } from '../../past-papers/performance.js';
+import { guardAll, learner } from '../../plugins/auth.js';
+import type { Services } from '../../services.js';
+import { problems } from '../responses.js';
+import {
+  attemptOf,
+  catalogue,
+  completedAttempts,
+  insertAttempt,
+  isQuestionOf,
+  markedAnswers,
+  marksBySubStrand,
+  openAttempt,
+  paperById,
+  paperForGrade,
+  paperQuestions,
+  practiceResultsBySubStrand,
+  saveAnswer,
+  savedAnswers,
+  type AttemptRow,
+  type QuestionRecord,
+} from './queries.js';
+import { scoreOf, submitAttempt } from './submission.js';
+
+const PAPER_NOT_FOUND = 'Past paper not found.';
+const ATTEMPT_NOT_FOUND = 'Past paper attempt not found.';
+const NO_GRADE = 'Please choose your grade in your profile to see its past papers.';
+const NO_QUESTIONS = 'This past paper has no questions yet.';
+const TIME_EXPIRED = 'The time for this past paper is over.';
+const ALREADY_SUBMITTED = 'This past paper has already been submitted.';
+const BEING_SUBMITTED = 'Your answers are being submitted.';
+const NOT_SUBMITTED = 'This past paper has not been submitted yet.';
+const NOT_IN_PAPER = 'The selected question is not part of this past paper.';
+const AUTO_SUBMITTED = 'The time for this past paper expired. Your saved answers were automatically submitted.';
+const LATE_SUBMISSION = 'The time for this past paper ran out before your answers arrived, so your saved answers were marked.';
+
+const date = (iso: string) => new Date(iso);
+
+function startedAttempt(a: AttemptRow, paper: PastPaperSummary, questions: QuestionRecord[], answers: StartedAttempt['answers']): StartedAttempt {
+  return {
+    id: a.id,
+    status: a.status,
+    started_at: a.started_at,
+    expires_at: a.deadline,
+    past_paper: { ...paper, questions: questions.map((q) => q.shown) },
+    answers,
+    score: a.score,
+    total_marks: a.total_marks,
+    percentage: a.percentage,
+  };
+}
+
+/** The open attempt, unless its time and the grace after it are over: then it is marked from what was saved. */
+async function closeIfOverdue(services: Services, a: AttemptRow, questions?: QuestionRecord[]): Promise<AttemptRow> {
+  if (a.status !== 'in_progress' || submissionCounts(date(a.deadline), services.now())) return a;
+  return submitAttempt(services, a, { receivedAt: services.now(), answers: null, autoSubmitted: true }, questions);
+}
+
+async function attemptResult(services: Services, a: AttemptRow): Promise<AttemptResult> {
+  const { db } = services;
+  const [paper, questions, rows] = await Promise.all([paperById(db, a.paper_id), paperQuestions(db, a.paper_id), markedAnswers(db, a.id)]);
+  const byQuestion = new Map(rows.map((r) => [r.question_id, r]));
+  return {
+    ...scoreOf(a),
+    past_paper: paper,
+    answers: questions.flatMap((q) => {
+      const r = byQuestion.get(q.shown.id);
+      if (!r) return [];
+      return [
+        {
+          id: r.id,
+          question_id: r.question_id,
+          answer: r.answer,
+          marks_awarded: r.marks_awarded ?? 0,
+          is_correct: r.is_correct === 1,
+          feedback: r.feedback ?? '',
+          question: { ...q.shown, correct_answer: q.marking.correct_answer, explanation: q.marking.explanation ?? null },
+        },
+      ];
+    }),
+  };
+}
+
+// The learner's past papers: the catalogue of their grade, attempts held and timed by the server,
+// marking, history and performance. Every route is for signed-in learners only, and every attempt
+// route answers only for the caller's own attempts (anyone else's is a 404).
+export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> {
+  guardAll(instance, learner);
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { services } = app;
+  const { db } = services;
+
+  app.get('/past-papers', { schema: { response: { 200: PastPaperCatalogue, ...problems(403) } } }, async (request) => {
+    const { grade_id } = request.user;
+    if (grade_id === null) return { success: true, message: NO_GRADE, data: [] };
+    return { success: true, message: 'Past papers retrieved.', data: await catalogue(db, grade_id) };
+  });
+
+  // The app sends an empty object; nothing in the body is read, so none is required.
+  app.post(
+    '/past-papers/:id/start',
+    { schema: { params: IdParams, response: { 200: StartResponse, ...problems(403, 404, 409, 422) } }, config: { notFound: PAPER_NOT_FOUND } },
+    async (request) => {
+      const user = request.user;
+      const paper = user.grade_id === null ? undefined : await paperForGrade(db, user.grade_id, request.params.id);
+      if (!paper) throw notFound(PAPER_NOT_FOUND);
+      const questions = await paperQuestions(db, paper.id);
+      if (questions.length === 0) throw validationError({ past_paper: [NO_QUESTIONS] });
+      const now = services.now();
+      let attempt = await openAttempt(db, user.id, paper.id);
+      const resumed = attempt !== undefined;
+      if (attempt) {
+        const closed = await closeIfOverdue(services, attempt, questions);
+        if (closed.status === 'completed') {
+          return {
+            success: true,
+            message: AUTO_SUBMITTED,
+            auto_submitted: true,
+            data: startedAttempt(closed, paper, questions, await savedAnswers(db, closed.id)),
+            timer: { expires_at: closed.deadline, seconds_remaining: 0 },
+          };
+        }
+      } else {
+        // Two starts at once: the unique open key lets one insert; the other reads that one's row.
+        attempt = (await insertAttempt(db, { userId: user.id, paperId: paper.id, startedAt: now, deadline: deadlineOf(now, paper.duration_minutes) })) ?? (await openAttempt(db, user.id, paper.id));
+        if (!attempt) throw new HttpError(409, 'This past paper was just started and submitted elsewhere. Please try again.');
+      }
+      return {
+        success: true,
+        message: resumed ? 'Past paper resumed.' : 'Past paper started.',
+        auto_submitted: false,
+        data: startedAttempt(attempt, paper, questions, await savedAnswers(db, attempt.id)),
+        timer: { expires_at: attempt.deadline, seconds_remaining: secondsRemaining(date(attempt.deadline), now) },
+      };
+    },
+  );
+
+  app.post(
+    '/past-papers/attempts/:id/answer',
+    {
+      schema: { params: IdParams, body: AnswerBody, response: { 200: AnswerSaved, 404: AnswerRefused, 409: AnswerRefused, 422: AnswerRefused, ...problems(403) } },
+      config: { notFound: ATTEMPT_NOT_FOUND },
+    },
+    async (request, reply) => {
+      const attempt = await attemptOf(db, request.user.id, request.params.id);
+      if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
+      const { question_id, answer, sequence } = request.body;
+      if (!(await isQuestionOf(db, attempt.paper_id, question_id))) throw validationError({ question_id: [NOT_IN_PAPER] });
+      const now = services.now();
+      const outcome = await saveAnswer(db, { attemptId: attempt.id, questionId: question_id, answer, sequence, now, expired: (deadline) => hasExpired(date(deadline), now) });
+      switch (outcome.kind) {
+        case 'expired':
+          return reply.status(422).send({ message: TIME_EXPIRED, time_expired: true });
+        case 'closed':
+          return reply.status(409).send({ message: ALREADY_SUBMITTED, time_expired: false });
+        case 'marking':
+          return reply.status(409).send({ message: BEING_SUBMITTED, time_expired: false });
+        default:
+          return {
+            success: true,
+            message: outcome.applied ? 'Answer saved.' : 'A newer answer to this question is already saved.',
+            data: { question_id, sequence: outcome.sequence, applied: outcome.applied },
+          };
+      }
+    },
+  );
+
+  app.post(
+    '/past-papers/attempts/:id/submit',
+    { schema: { params: IdParams, body: SubmitBody, response: { 200: SubmitResponse, ...problems(403, 404, 409, 422) } }, config: { notFound: ATTEMPT_NOT_FOUND } },
+    async (request) => {
+      const attempt = await attemptOf(db, request.user.id, request.params.id);
+      if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
+      if (attempt.status === 'completed') return { success: true, message: ALREADY_SUBMITTED, data: scoreOf(attempt) };
+      const receivedAt = services.now();
+      // A submission a little after the deadline left the phone in time; a later one is not the
+      // learner's last word, and the answers saved in time are marked instead.
+      const counts = submissionCounts(date(attempt.deadline), receivedAt);
+      const done = await submitAttempt(services, attempt, {
+        receivedAt,
+        answers: counts ? (request.body.answers ?? null) : null,
+        autoSubmitted: !counts || request.body.automatic === true,
+      });
+      return { success: true, message: counts ? 'Past paper submitted.' : LATE_SUBMISSION, data: scoreOf(done) };
+    },
+  );
+
+  app.get(
+    '/past-papers/attempts/:id',
+    { schema: { params: IdParams, response: { 200: AttemptResultResponse, ...problems(403, 404, 409) } }, config: { notFound: ATTEMPT_NOT_FOUND } },
+    async (request) => {
+      const found = await attemptOf(db, request.user.id, request.params.id);
+      if (!found) throw notFound(ATTEMPT_NOT_FOUND);
+      const attempt = await closeIfOverdue(services, found);
+      // Marking answers are shown only once the attempt is marked.
+      if (attempt.status !== 'completed') throw new HttpError(409, NOT_SUBMITTED);
+      return { success: true, message: 'Past paper result retrieved.', data: await attemptResult(services, attempt) };
+    },
+  );
+
+  app.get('/past-papers/history', { schema: { response: { 200: AttemptHistory, ...problems(403) } } }, async (request) => {
+    const attempts = await completedAttempts(db, request.user.id);
+    return { success: true, message: 'Attempt history retrieved.', data: attempts.map(({ attempt, paper }) => ({ ...scoreOf(attempt), past_paper: paper })) };
+  });
+
+  app.get('/past-papers/analytics', { schema: { response: { 200: PastPaperAnalytics, ...problems(403) } } }, async (request) => {
+    const userId = request.user.id;
+    const [attempts, totals] = await Promise.all([completedAttempts(db, userId), marksBySubStrand(db, userId)]);
+    const weakIds = totals.filter((t) => t.marks_available > 0 && t.marks_earned / t.marks_available < WEAK_SHARE_BELOW).map((t) => t.sub_strand_id);
+    const practice = await practiceResultsBySubStrand(db, userId, weakIds);
+    const scored = attempts.map(({ attempt, paper }) => ({ subjectId: paper.subject.id, subjectName: paper.subject.name, percentage: attempt.percentage ?? 0 }));
+    return { success: true, message: 'Past paper analytics retrieved.', data: performance(scored, totals, practice) };
+  });
+}
