@@ -100,10 +100,12 @@ describe('formatting', () => {
     expect(formatPercentage(value)).toBe(text);
   });
 
-  it.each<[number, string]>([
+  it.each<[number | string, string]>([
     [1, '1 attempt'],
     [0, '0 attempts'],
     [2, '2 attempts'],
+    ['1', '1 attempt'],
+    ['2', '2 attempts'],
   ])('%j attempts read %j', (attempts, text) => {
     expect(attemptsText(attempts)).toBe(text);
   });

@@ -19,8 +19,9 @@ export function formatPercentage(value: unknown): string {
   return n === null ? '0%' : `${String(Math.round(n * 10) / 10)}%`;
 }
 
+/** "1 attempt", else "n attempts"; a count sent as text ("1") reads as its number. */
 export function attemptsText(attempts: unknown): string {
-  return `${valueText(attempts)} ${attempts === 1 ? 'attempt' : 'attempts'}`;
+  return `${valueText(attempts)} ${readNumber(attempts) === 1 ? 'attempt' : 'attempts'}`;
 }
 
 export function subjectsOf(performance: PastPaperPerformance | null | undefined): SubjectPerformance[] {

@@ -481,6 +481,21 @@ describe('submitting', () => {
     expect(s.paper.store.getState().submitting).toBe(false);
   });
 
+  it('after a submission the clock runs on under the result alert and its zero submits nothing more', async () => {
+    const s = await started(startBody({ timer: { expires_at: 'soon', seconds_remaining: 3 } }));
+    s.http.reply('POST', SUBMIT, okSubmit());
+    s.alerts.answer = 'Submit';
+    await s.paper.submitPaper();
+    await settle();
+    s.time.advance(1000);
+    expect(s.paper.store.getState().secondsRemaining).toBe(2);
+    s.time.advance(5000);
+    await settle();
+    expect(s.paper.store.getState()).toMatchObject({ secondsRemaining: 0, autoSubmitLatch: false });
+    expect(submissions(s)).toHaveLength(1);
+    expect(s.alerts.shown.map((a) => a.title)).toEqual(['Submit Past Paper', 'Past Paper Completed']);
+  });
+
   it('shows the submitting state while the submission runs and refuses answers meanwhile', async () => {
     const s = await started();
     const release = s.http.hold('POST', SUBMIT);

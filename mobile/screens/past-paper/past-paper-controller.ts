@@ -358,8 +358,8 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
         if (!disposed) void alerts.show('Submission Failed', message);
         return;
       }
+      // The clock runs on until the screen closes; `finished` keeps its zero from submitting again.
       finished = true;
-      stopCountdown();
       void writer?.drop();
       if (disposed) return;
       const data = result.body.data;
