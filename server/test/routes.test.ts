@@ -46,6 +46,8 @@ const ROUTE_TABLE = [
   ['POST /api/teacher/homework/:id/questions', 'authenticated', 'activeTeacher'],
   ['PUT /api/teacher/homework/:id/questions/:questionId', 'authenticated', 'activeTeacher'],
   ['DELETE /api/teacher/homework/:id/questions/:questionId', 'authenticated', 'activeTeacher'],
+  ['GET /api/teacher/homework/:id/submissions/:submissionId', 'authenticated', 'activeTeacher'],
+  ['PUT /api/teacher/homework/:id/submissions/:submissionId/mark', 'authenticated', 'activeTeacher'],
   ['POST /api/marketer/login', 'public', ''],
   ['GET /api/marketers/:id/dashboard', 'affiliate', 'marketer, ownMarketer'],
   ['GET /api/marketers/:id/referrals', 'affiliate', 'marketer, ownMarketer'],

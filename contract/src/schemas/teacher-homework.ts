@@ -128,3 +128,77 @@ export type TeacherHomeworkAnswer = Static<typeof TeacherHomeworkAnswer>;
 /** Every change: creation (201), details, publishing, and adding (201), changing or deleting a question. */
 export const TeacherHomeworkChange = Type.Object({ message: Type.String(), assignment: TeacherHomework });
 export type TeacherHomeworkChange = Static<typeof TeacherHomeworkChange>;
+
+// ---- Marking a submission
+
+export const SubmissionParams = Type.Object({
+  id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  submissionId: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+});
+export type SubmissionParams = Static<typeof SubmissionParams>;
+
+const Marks = Type.Number({ minimum: 0, maximum: 1000 });
+
+/**
+ * PUT /teacher/homework/{id}/submissions/{submissionId}/mark. A submission with answers is marked
+ * per answer (`answers`, every one of them); one without as a whole (`marks_awarded`). Which way
+ * applies depends on the submission, so the handler checks it.
+ */
+export const MarkSubmissionBody = Type.Object({
+  answers: Type.Optional(
+    Type.Array(
+      Type.Object({
+        id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+        marks_awarded: Marks,
+        feedback: OptionalText(5000),
+      }),
+      { maxItems: 500 },
+    ),
+  ),
+  marks_awarded: Type.Optional(Marks),
+  teacher_feedback: OptionalText(10000),
+});
+export type MarkSubmissionBody = Static<typeof MarkSubmissionBody>;
+
+/** One answer of a submission as its marker sees it, with the question it answers. */
+export const SubmissionAnswerRecord = Type.Object({
+  id: Type.Integer(),
+  question: Type.Object({
+    id: Type.Integer(),
+    question_number: Type.Integer(),
+    question_text: Type.String(),
+    question_type: Type.String(),
+    marks: Type.Integer(),
+  }),
+  answer_text: Type.String(),
+  marks_awarded: Nullable(Type.Number()),
+  feedback: Nullable(Type.String()),
+});
+export type SubmissionAnswerRecord = Static<typeof SubmissionAnswerRecord>;
+
+/** A photo of written work. */
+export const SubmissionPhoto = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  content_type: Type.String(),
+  size: Type.Integer(),
+});
+export type SubmissionPhoto = Static<typeof SubmissionPhoto>;
+
+/** The whole submission: the summary with the learner's work. */
+export const TeacherSubmission = Type.Object({
+  ...HomeworkSubmissionSummary.properties,
+  submission_text: Nullable(Type.String()),
+  /** In question order. */
+  answers: Type.Array(SubmissionAnswerRecord),
+  attachments: Type.Array(SubmissionPhoto),
+});
+export type TeacherSubmission = Static<typeof TeacherSubmission>;
+
+/** GET /teacher/homework/{id}/submissions/{submissionId}. */
+export const TeacherSubmissionAnswer = Type.Object({ assignment: TeacherHomework, submission: TeacherSubmission });
+export type TeacherSubmissionAnswer = Static<typeof TeacherSubmissionAnswer>;
+
+/** PUT …/mark. */
+export const MarkSubmissionAnswer = Type.Object({ message: Type.String(), submission: TeacherSubmission });
+export type MarkSubmissionAnswer = Static<typeof MarkSubmissionAnswer>;

@@ -1,5 +1,5 @@
 // What a teacher's homework body must hold beyond its schema, each refusal with its own message.
-import { OPTION_KEYS, type HomeworkQuestionBody } from '@zuralo/contract';
+import { OPTION_KEYS, type HomeworkQuestionBody, type MarkSubmissionBody, type TeacherSubmission } from '@zuralo/contract';
 import { validationError } from '../../errors.js';
 import type { HomeworkDetails, QuestionValues } from './queries.js';
 
@@ -71,4 +71,43 @@ export function questionValues(body: HomeworkQuestionBody): QuestionValues {
   }
   if (Object.keys(errors).length > 0) throw validationError(errors);
   return { question_text: text, question_type: body.question_type, marks: body.marks, options, correct_answer: answer, explanation: trimmedOrNull(body.explanation) };
+}
+
+/** Feedback as stored: trimmed, and null when that leaves nothing. */
+function feedbackText(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** Sums of fractions keep no float noise (0.1 + 0.2 is stored as 0.3). */
+const tidy = (n: number) => Number(n.toFixed(6));
+
+/**
+ * The marks of a submission, checked against what it holds: with answers, every answer gets marks
+ * between 0 and its question's and the total is their sum; without, one mark up to the homework's total.
+ */
+export function markingOf(
+  submission: Pick<TeacherSubmission, 'answers'>,
+  totalMarks: number,
+  body: MarkSubmissionBody,
+): { answers: { id: number; marks: number; feedback: string | null }[]; total: number; feedback: string | null } {
+  const feedback = feedbackText(body.teacher_feedback);
+  if (submission.answers.length === 0) {
+    if (body.marks_awarded === undefined) throw validationError({ marks_awarded: ['Enter the marks awarded.'] });
+    if (body.marks_awarded > totalMarks) throw validationError({ marks_awarded: [`Marks must be between 0 and ${totalMarks}.`] });
+    return { answers: [], total: tidy(body.marks_awarded), feedback };
+  }
+  const given = new Map((body.answers ?? []).map((a) => [a.id, a]));
+  if (given.size !== (body.answers ?? []).length) throw validationError({ answers: ['Each answer may be marked only once.'] });
+  const known = new Set(submission.answers.map((a) => a.id));
+  if ([...given.keys()].some((id) => !known.has(id))) throw validationError({ answers: ['An answer marked is not one of this submission.'] });
+  const answers = submission.answers.map((a, i) => {
+    const mark = given.get(a.id);
+    if (!mark) throw validationError({ [`answers.${i}.marks_awarded`]: ['Enter marks for every question.'] });
+    if (mark.marks_awarded > a.question.marks) {
+      throw validationError({ [`answers.${i}.marks_awarded`]: [`Question marks must be between 0 and ${a.question.marks}.`] });
+    }
+    return { id: a.id, marks: mark.marks_awarded, feedback: feedbackText(mark.feedback) };
+  });
+  return { answers, total: tidy(answers.reduce((sum, a) => sum + a.marks, 0)), feedback };
 }

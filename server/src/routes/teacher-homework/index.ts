@@ -3,17 +3,21 @@ import {
   CreateHomeworkBody,
   HomeworkQuestionBody,
   IdParams,
+  MarkSubmissionAnswer,
+  MarkSubmissionBody,
   QuestionParams,
+  SubmissionParams,
   TeacherHomeworkAnswer,
   TeacherHomeworkChange,
   TeacherHomeworkList,
+  TeacherSubmissionAnswer,
   UpdateHomeworkBody,
 } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
 import { problems } from '../responses.js';
-import { homeworkDetails, questionValues } from './checks.js';
+import { homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
   addQuestion,
   deleteQuestion,
@@ -22,6 +26,8 @@ import {
   insertHomework,
   ownTeaching,
   publishDraft,
+  saveMarking,
+  submissionRecord,
   updateDraft,
   updateQuestion,
   type Refusal,
@@ -29,6 +35,7 @@ import {
 
 const NOT_FOUND = 'Homework not found.';
 const QUESTION_NOT_FOUND = 'Question not found.';
+const SUBMISSION_NOT_FOUND = 'Submission not found.';
 const PUBLISHED = 'This homework has been published and can no longer be changed.';
 
 function refused(refusal: Refusal): HttpError {
@@ -147,6 +154,44 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if ('refused' in outcome) throw refused(outcome.refused);
       if (!outcome.done) throw notFound(QUESTION_NOT_FOUND);
       return { message: 'Homework question deleted successfully.', assignment: await record(teacherId, id) };
+    },
+  );
+
+  /** One submission of the teacher's own homework; another teacher's, or one of another homework, is a 404. */
+  async function submission(teacherId: number, id: number, submissionId: number) {
+    const found = await submissionRecord(db, teacherId, id, submissionId);
+    if (!found) throw notFound(SUBMISSION_NOT_FOUND);
+    return found;
+  }
+
+  app.get(
+    '/teacher/homework/:id/submissions/:submissionId',
+    {
+      config: { notFound: SUBMISSION_NOT_FOUND },
+      schema: { params: SubmissionParams, response: { 200: TeacherSubmissionAnswer, ...problems(401, 403, 404) } },
+    },
+    async (request) => {
+      const teacherId = request.user.id;
+      const { id, submissionId } = request.params;
+      const found = await submission(teacherId, id, submissionId);
+      return { assignment: await record(teacherId, id), submission: found };
+    },
+  );
+
+  app.put(
+    '/teacher/homework/:id/submissions/:submissionId/mark',
+    {
+      config: { notFound: SUBMISSION_NOT_FOUND },
+      schema: { params: SubmissionParams, body: MarkSubmissionBody, response: { 200: MarkSubmissionAnswer, ...problems(401, 403, 404, 422) } },
+    },
+    async (request) => {
+      const teacherId = request.user.id;
+      const { id, submissionId } = request.params;
+      const found = await submission(teacherId, id, submissionId);
+      const homework = await record(teacherId, id);
+      const marking = markingOf(found, homework.total_marks, request.body);
+      await saveMarking(db, { submissionId, ...marking, at: nowIso(clock()) });
+      return { message: 'Submission marked successfully.', submission: await submission(teacherId, id, submissionId) };
     },
   );
 };

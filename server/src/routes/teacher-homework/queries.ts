@@ -1,6 +1,6 @@
 // Database access of the teacher's homework. Every query starts from the teacher: their teaching
 // assignments for the list, their own homework (teacher_id) for everything else.
-import type { HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion } from '@zuralo/contract';
+import type { HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion, TeacherSubmission } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
 import { classPlace } from '../teacher/queries.js';
 import { parseOptions, questionsOf, type Question } from '../school-homework/queries.js';
@@ -273,5 +273,74 @@ export async function deleteQuestion(db: Db, teacherId: number, id: number, ques
       if (q.question_number !== i + 1) await trx.updateTable('assignment_questions').set({ question_number: i + 1 }).where('id', '=', q.id).execute();
     }
     return true;
+  });
+}
+
+/** One submission of the teacher's own homework with the learner's work; undefined when either is not theirs. */
+export async function submissionRecord(db: Db, teacherId: number, homeworkId: number, submissionId: number): Promise<TeacherSubmission | undefined> {
+  const sub = await db
+    .selectFrom('assignment_submissions as sub')
+    .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
+    .innerJoin('users as u', 'u.id', 'sub.learner_id')
+    .select(['sub.id', 'sub.status', 'sub.score', 'sub.feedback', 'sub.submission_text', 'sub.submitted_at', 'sub.marked_at', 'u.id as learner_id', 'u.name', 'u.student_code'])
+    .where('sub.id', '=', submissionId)
+    .where('sub.assignment_id', '=', homeworkId)
+    .where('a.teacher_id', '=', teacherId)
+    .executeTakeFirst();
+  if (!sub) return undefined;
+  const [answers, files] = await Promise.all([
+    db
+      .selectFrom('submission_answers as sa')
+      .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
+      .select(['sa.id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback', 'q.id as question_id', 'q.question_number', 'q.question_text', 'q.question_type', 'q.marks'])
+      .where('sa.submission_id', '=', sub.id)
+      .orderBy('q.question_number')
+      .orderBy('q.id')
+      .execute(),
+    db.selectFrom('submission_files').select(['id', 'original_name', 'content_type', 'size']).where('submission_id', '=', sub.id).orderBy('id').execute(),
+  ]);
+  return {
+    id: sub.id,
+    student: { id: sub.learner_id, name: sub.name, student_code: sub.student_code ?? '' },
+    status: sub.status,
+    marks_awarded: sub.score,
+    teacher_feedback: sub.feedback,
+    submitted_at: sub.submitted_at,
+    marked_at: sub.marked_at,
+    submission_text: sub.submission_text,
+    answers: answers.map((a) => ({
+      id: a.id,
+      question: { id: a.question_id, question_number: a.question_number, question_text: a.question_text, question_type: a.question_type, marks: a.marks },
+      answer_text: a.answer_text,
+      marks_awarded: a.marks_awarded,
+      feedback: a.feedback,
+    })),
+    attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size })),
+  };
+}
+
+export interface Marking {
+  submissionId: number;
+  /** Per answer; empty when the submission is marked as a whole. */
+  answers: { id: number; marks: number; feedback: string | null }[];
+  total: number;
+  feedback: string | null;
+  at: string;
+}
+
+/**
+ * Writes the marks, the feedback and the total in one transaction, so a failure leaves the
+ * earlier marks whole. Marking again overwrites: nothing is added to what was there.
+ */
+export async function saveMarking(db: Db, m: Marking): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for (const a of m.answers) {
+      await trx.updateTable('submission_answers').set({ marks_awarded: a.marks, feedback: a.feedback }).where('id', '=', a.id).where('submission_id', '=', m.submissionId).execute();
+    }
+    await trx
+      .updateTable('assignment_submissions')
+      .set({ score: m.total, feedback: m.feedback, status: 'marked', marked_at: m.at })
+      .where('id', '=', m.submissionId)
+      .execute();
   });
 }

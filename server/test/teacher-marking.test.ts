@@ -1,0 +1,169 @@
+import { describe, expect, it, type TestContext } from 'vitest';
+import { nowIso } from '../src/db/database.js';
+import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
+import { sql } from 'kysely';
+import { build, onPostgres, signIn } from './helpers.js';
+import { OTHER_TEACHER, addOtherSchool, idOf, teacherSignIn, userIdOf } from './teacher-fixtures.js';
+
+async function setup(t: TestContext) {
+  const built = await build(t, { demo: true });
+  const { db } = built;
+  const other = await addOtherSchool(db);
+  const headers = await teacherSignIn(built.app);
+  const plants = await idOf(db, 'assignments', DEMO_HOMEWORK.plants);
+  const marked = await db.selectFrom('assignment_submissions').select('id').where('assignment_id', '=', plants).executeTakeFirstOrThrow();
+  // A typed answer to a homework without questions, with a photo: marked as a whole.
+  const composition = await idOf(db, 'assignments', DEMO_HOMEWORK.composition);
+  const learnerId = await userIdOf(db, DEMO_ACCOUNTS.learner.phone);
+  const whole = await db
+    .insertInto('assignment_submissions')
+    .values({ assignment_id: composition, learner_id: learnerId, submission_text: 'My best day was sports day.', status: 'submitted', submitted_at: nowIso() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await db
+    .insertInto('submission_files')
+    .values({ submission_id: whole.id, file_key: `${'a'.repeat(32)}.jpg`, original_name: 'page1.jpg', content_type: 'image/jpeg', size: 10, created_at: nowIso() })
+    .execute();
+  return { ...built, other, headers, plants, markedId: marked.id, composition, wholeId: whole.id };
+}
+
+type Setup = Awaited<ReturnType<typeof setup>>;
+
+const url = (homework: number, submission: number) => `/api/teacher/homework/${homework}/submissions/${submission}`;
+const mark = (s: Setup, homework: number, submission: number, payload: unknown, headers = s.headers) =>
+  s.app.inject({ method: 'PUT', url: `${url(homework, submission)}/mark`, headers, payload: payload as object });
+
+async function answerIds(s: Setup): Promise<number[]> {
+  const res = await s.app.inject({ method: 'GET', url: url(s.plants, s.markedId), headers: s.headers });
+  return (res.json().submission.answers as { id: number }[]).map((a) => a.id);
+}
+
+describe('GET /api/teacher/homework/:id/submissions/:submissionId', () => {
+  it('gives the homework and the whole submission: answers in question order with their questions, feedback, photos', async (t) => {
+    const s = await setup(t);
+    const res = await s.app.inject({ method: 'GET', url: url(s.plants, s.markedId), headers: s.headers });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.assignment).toMatchObject({ id: s.plants, title: DEMO_HOMEWORK.plants, total_marks: 6 });
+    expect(body.submission).toMatchObject({
+      id: s.markedId,
+      status: 'marked',
+      marks_awarded: 5,
+      student: { name: DEMO_ACCOUNTS.learner.name },
+      submission_text: null,
+      attachments: [],
+    });
+    expect(body.submission.answers.map((a: { answer_text: string; marks_awarded: number; question: { question_number: number; marks: number } }) => [a.question.question_number, a.answer_text, a.marks_awarded, a.question.marks])).toEqual([
+      [1, 'Roots', 2, 2],
+      [2, 'C', 2, 2],
+      [3, 'It holds the plant', 1, 2],
+    ]);
+
+    const whole = (await s.app.inject({ method: 'GET', url: url(s.composition, s.wholeId), headers: s.headers })).json().submission;
+    expect(whole).toMatchObject({ status: 'submitted', marks_awarded: null, submission_text: 'My best day was sports day.', answers: [] });
+    expect(whole.attachments).toEqual([{ id: expect.any(Number), name: 'page1.jpg', content_type: 'image/jpeg', size: 10 }]);
+    expect(JSON.stringify(whole)).not.toContain('a'.repeat(32));
+  });
+
+  it('is a 404 for another teacher, a submission of another homework, or an unknown id', async (t) => {
+    const s = await setup(t);
+    const otherHeaders = await signIn(s.app, OTHER_TEACHER.phone, OTHER_TEACHER.password);
+    const cases: [number, number, { authorization: string }][] = [
+      [s.plants, s.markedId, otherHeaders],
+      [s.composition, s.markedId, s.headers],
+      [s.plants, 999999, s.headers],
+      [s.plants, 99999999999, s.headers],
+    ];
+    for (const [homework, submission, headers] of cases) {
+      const got = await s.app.inject({ method: 'GET', url: url(homework, submission), headers });
+      expect(got.statusCode).toBe(404);
+      expect(got.json().message).toBe('Submission not found.');
+      const put = await mark(s, homework, submission, { marks_awarded: 1 }, headers);
+      expect(put.statusCode).toBe(404);
+    }
+    const learner = await signIn(s.app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password);
+    expect((await s.app.inject({ method: 'GET', url: url(s.plants, s.markedId), headers: learner })).statusCode).toBe(403);
+  });
+});
+
+describe('PUT /api/teacher/homework/:id/submissions/:submissionId/mark', () => {
+  it('marks per answer: fractions allowed, the total is the sum, blank feedback is null, and a second mark replaces the first', async (t) => {
+    const s = await setup(t);
+    const ids = await answerIds(s);
+    const first = await mark(s, s.plants, s.markedId, {
+      answers: [
+        { id: ids[0], marks_awarded: 2, feedback: ' Good. ' },
+        { id: ids[1], marks_awarded: 0.5, feedback: '   ' },
+        { id: ids[2], marks_awarded: 0, feedback: null },
+      ],
+      teacher_feedback: '  ',
+    });
+    expect(first.statusCode).toBe(200);
+    expect(first.json().submission).toMatchObject({ status: 'marked', marks_awarded: 2.5, teacher_feedback: null, marked_at: expect.any(String) });
+    expect(first.json().submission.answers.map((a: { marks_awarded: number; feedback: string | null }) => [a.marks_awarded, a.feedback])).toEqual([
+      [2, 'Good.'],
+      [0.5, null],
+      [0, null],
+    ]);
+
+    const again = await mark(s, s.plants, s.markedId, {
+      answers: ids.map((id) => ({ id, marks_awarded: 0.1 })),
+      teacher_feedback: 'Try again.',
+    });
+    expect(again.json().submission).toMatchObject({ marks_awarded: 0.3, teacher_feedback: 'Try again.' });
+    const details = await s.app.inject({ method: 'GET', url: `/api/teacher/homework/${s.plants}`, headers: s.headers });
+    expect(details.json().assignment.submissions[0]).toMatchObject({ status: 'marked', marks_awarded: 0.3 });
+  });
+
+  it('marks a submission without answers as a whole, up to the homework total', async (t) => {
+    const s = await setup(t);
+    const res = await mark(s, s.composition, s.wholeId, { marks_awarded: 20, teacher_feedback: 'Lovely.' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ message: 'Submission marked successfully.', submission: { status: 'marked', marks_awarded: 20, teacher_feedback: 'Lovely.' } });
+  });
+
+  it('refuses marks out of range, missing or foreign answers, and changes nothing', async (t) => {
+    const s = await setup(t);
+    const ids = await answerIds(s);
+    const all = (marks: number[]) => ids.map((id, i) => ({ id, marks_awarded: marks[i] }));
+    const cases: [number, number, unknown, string, string][] = [
+      [s.plants, s.markedId, { answers: [{ id: ids[0], marks_awarded: 1 }, { id: ids[2], marks_awarded: 9 }] }, 'answers.1.marks_awarded', 'Enter marks for every question.'],
+      [s.plants, s.markedId, { answers: all([1, 2.5, 1]) }, 'answers.1.marks_awarded', 'Question marks must be between 0 and 2.'],
+      [s.plants, s.markedId, { answers: [...all([1, 1, 1]), { id: 999999, marks_awarded: 0 }] }, 'answers', 'An answer marked is not one of this submission.'],
+      [s.plants, s.markedId, { answers: [...all([1, 1, 1]), { id: ids[0], marks_awarded: 0 }] }, 'answers', 'Each answer may be marked only once.'],
+      [s.plants, s.markedId, { marks_awarded: 5 }, 'answers.0.marks_awarded', 'Enter marks for every question.'],
+      [s.composition, s.wholeId, { marks_awarded: 21 }, 'marks_awarded', 'Marks must be between 0 and 20.'],
+      [s.composition, s.wholeId, { teacher_feedback: 'No mark' }, 'marks_awarded', 'Enter the marks awarded.'],
+      [s.composition, s.wholeId, { marks_awarded: -1 }, 'marks_awarded', ''],
+      [s.composition, s.wholeId, { marks_awarded: '5' }, 'marks_awarded', ''],
+    ];
+    for (const [homework, submission, payload, field, message] of cases) {
+      const res = await mark(s, homework, submission, payload);
+      expect(res.statusCode, JSON.stringify(payload)).toBe(422);
+      const errors = res.json().errors as Record<string, string[]>;
+      expect(Object.keys(errors).join(), JSON.stringify(payload)).toContain(field);
+      if (message) expect(errors[field]).toEqual([message]);
+    }
+    const after = (await s.app.inject({ method: 'GET', url: url(s.plants, s.markedId), headers: s.headers })).json().submission;
+    expect(after.marks_awarded).toBe(5);
+    const whole = (await s.app.inject({ method: 'GET', url: url(s.composition, s.wholeId), headers: s.headers })).json().submission;
+    expect(whole).toMatchObject({ status: 'submitted', marks_awarded: null });
+  });
+
+  it('stores the answers\' marks with the total in one transaction: a failed write leaves the earlier marks whole', async (t) => {
+    const s = await setup(t);
+    const ids = await answerIds(s);
+    // The total is written after the answers; making that write fail must undo the answers too.
+    if (onPostgres) {
+      await sql`create function fail_update() returns trigger language plpgsql as $$ begin raise exception 'disk I/O error'; end $$`.execute(s.db);
+      await sql`create trigger sub_fail before update on assignment_submissions for each row execute function fail_update()`.execute(s.db);
+    } else {
+      await sql`create trigger sub_fail before update on assignment_submissions begin select raise(abort, 'disk I/O error'); end`.execute(s.db);
+    }
+    const res = await mark(s, s.plants, s.markedId, { answers: ids.map((id) => ({ id, marks_awarded: 0 })) });
+    expect(res.statusCode).toBe(500);
+    const answers = await s.db.selectFrom('submission_answers').select('marks_awarded').where('submission_id', '=', s.markedId).orderBy('id').execute();
+    expect(answers.map((a) => a.marks_awarded)).toEqual([2, 2, 1]);
+  });
+});
