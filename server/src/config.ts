@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export interface SmsConfig {
@@ -36,6 +37,8 @@ export interface Config {
    * POST /api/dev/clock (from this machine) moves it further. Null, the default, is the real clock.
    */
   testClockOffsetSeconds: number | null;
+  /** Signs the short-lived addresses of uploaded photos. */
+  fileUrlSecret: string;
 }
 
 /** A setting with a value it does not accept; the message is the one line the server stops with. */
@@ -168,6 +171,14 @@ export const SETTINGS = {
   AI_TIMEOUT_MS: wholeNumber(1, 600000, 30000, ' of milliseconds'),
   LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
   TRUST_PROXY: flag(false),
+  // Signs photo addresses. The generated default lasts one process: fine for development, but
+  // several servers behind one address must share a value, or one refuses another's addresses.
+  FILE_URL_SECRET: setting({
+    expected: 'at least 32 characters',
+    parse: (t) => (t.length >= 32 ? t : undefined),
+    fallback: randomBytes(32).toString('hex'),
+    show: () => '(hidden)',
+  }),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -233,6 +244,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginAttemptsPerMinute: v.LOGIN_ATTEMPTS_PER_MINUTE,
     trustProxy: v.TRUST_PROXY,
     testClockOffsetSeconds: v.TEST_CLOCK_OFFSET_SECONDS,
+    fileUrlSecret: v.FILE_URL_SECRET,
   };
 }
 

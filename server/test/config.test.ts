@@ -22,6 +22,8 @@ describe('settings from the environment', () => {
       loginAttemptsPerMinute: 10,
       trustProxy: false,
       testClockOffsetSeconds: null,
+      // Generated at start: long and random, so no dev server signs with a known secret.
+      fileUrlSecret: expect.stringMatching(/^[0-9a-f]{64}$/),
     } satisfies Config);
   });
 
@@ -42,6 +44,7 @@ describe('settings from the environment', () => {
     [{ LOGIN_ATTEMPTS_PER_MINUTE: '1000' }, { loginAttemptsPerMinute: 1000 }],
     [{ LOG_LEVEL: 'warn' }, { logLevel: 'warn' }],
     [{ AI_TIMEOUT_MS: '5000' }, { ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 5000 } }],
+    [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
     [
       { AI_BASE_URL: 'https://ai.example.com/v1', AI_API_KEY: 'sk-1', AI_MODEL: 'tutor' },
       { ai: { baseUrl: 'https://ai.example.com/v1', apiKey: 'sk-1', model: 'tutor', timeoutMs: 30000 } },
@@ -78,6 +81,8 @@ describe('settings from the environment', () => {
     [{ AI_BASE_URL: 'ftp://ai.example.com', AI_MODEL: 'tutor' }, 'Setting AI_BASE_URL="ftp://ai.example.com" is not valid: expected an http:// or https:// address.'],
     [{ AI_TIMEOUT_MS: '30s' }, 'Setting AI_TIMEOUT_MS="30s" is not valid: expected a whole number of milliseconds from 1 to 600000.'],
     [{ AI_TIMEOUT_MS: '9999999999' }, 'Setting AI_TIMEOUT_MS="9999999999" is not valid: expected a whole number of milliseconds from 1 to 600000.'],
+    // A short secret is refused without being shown.
+    [{ FILE_URL_SECRET: 'short-secret' }, 'Setting FILE_URL_SECRET="(hidden)" is not valid: expected at least 32 characters.'],
     [{ LOG_LEVEL: 'verbose' }, 'Setting LOG_LEVEL="verbose" is not valid: expected one of silent, fatal, error, warn, info, debug, trace.'],
     // Settings that only work together.
     [{ SMS_PROVIDER: 'africastalking', AT_API_KEY: 'k' }, 'Setting AT_USERNAME="" is not valid: expected the Africa\'s Talking user name, since SMS_PROVIDER is africastalking.'],

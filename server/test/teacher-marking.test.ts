@@ -1,14 +1,24 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it, type TestContext } from 'vitest';
 import { nowIso } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import { sql } from 'kysely';
 import { build, onPostgres, signIn } from './helpers.js';
+import { signedFilePath } from '../src/store/file-url.js';
 import { OTHER_TEACHER, addOtherSchool, idOf, teacherSignIn, userIdOf } from './teacher-fixtures.js';
 
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
+
 async function setup(t: TestContext) {
-  const built = await build(t, { demo: true });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-marking-'));
+  t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  const clock = { at: Date.now() };
+  const built = await build(t, { demo: true, config: { dataDir }, services: { now: () => new Date(clock.at) } });
   const { db } = built;
+  const fileKey = await built.app.services.files.save(PHOTO, 'jpg');
   const other = await addOtherSchool(db);
   const headers = await teacherSignIn(built.app);
   const plants = await idOf(db, 'assignments', DEMO_HOMEWORK.plants);
@@ -21,11 +31,12 @@ async function setup(t: TestContext) {
     .values({ assignment_id: composition, learner_id: learnerId, submission_text: 'My best day was sports day.', status: 'submitted', submitted_at: nowIso() })
     .returning('id')
     .executeTakeFirstOrThrow();
-  await db
+  const file = await db
     .insertInto('submission_files')
-    .values({ submission_id: whole.id, file_key: `${'a'.repeat(32)}.jpg`, original_name: 'page1.jpg', content_type: 'image/jpeg', size: 10, created_at: nowIso() })
-    .execute();
-  return { ...built, other, headers, plants, markedId: marked.id, composition, wholeId: whole.id };
+    .values({ submission_id: whole.id, file_key: fileKey, original_name: 'page1.jpg', content_type: 'image/jpeg', size: PHOTO.length, created_at: nowIso() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return { ...built, other, headers, clock, fileKey, fileId: file.id, learnerId, plants, markedId: marked.id, composition, wholeId: whole.id };
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
@@ -62,8 +73,9 @@ describe('GET /api/teacher/homework/:id/submissions/:submissionId', () => {
 
     const whole = (await s.app.inject({ method: 'GET', url: url(s.composition, s.wholeId), headers: s.headers })).json().submission;
     expect(whole).toMatchObject({ status: 'submitted', marks_awarded: null, submission_text: 'My best day was sports day.', answers: [] });
-    expect(whole.attachments).toEqual([{ id: expect.any(Number), name: 'page1.jpg', content_type: 'image/jpeg', size: 10 }]);
-    expect(JSON.stringify(whole)).not.toContain('a'.repeat(32));
+    expect(whole.attachments).toEqual([{ id: s.fileId, name: 'page1.jpg', content_type: 'image/jpeg', size: PHOTO.length, url: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/api\/files\//) }]);
+    // The store's own name never leaves the server.
+    expect(JSON.stringify(whole)).not.toContain(s.fileKey.slice(0, 32));
   });
 
   it('is a 404 for another teacher, a submission of another homework, or an unknown id', async (t) => {
@@ -165,5 +177,65 @@ describe('PUT /api/teacher/homework/:id/submissions/:submissionId/mark', () => {
     expect(res.statusCode).toBe(500);
     const answers = await s.db.selectFrom('submission_answers').select('marks_awarded').where('submission_id', '=', s.markedId).orderBy('id').execute();
     expect(answers.map((a) => a.marks_awarded)).toEqual([2, 2, 1]);
+  });
+});
+
+describe('GET /api/files/:id, the signed photo address', () => {
+  const local = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
+
+  async function teacherUrl(s: Setup): Promise<string> {
+    const res = await s.app.inject({ method: 'GET', url: url(s.composition, s.wholeId), headers: s.headers });
+    return local(res.json().submission.attachments[0].url as string);
+  }
+
+  it('serves the photo to the teacher who marks it and to the learner who sent it, each through their own address', async (t) => {
+    const s = await setup(t);
+    const learner = await signIn(s.app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password);
+    const own = await s.app.inject({ method: 'GET', url: `/api/student/assignments/${s.composition}`, headers: learner });
+    const learnerUrl = local(own.json().assignment.submission.attachments[0].url as string);
+    const mine = await teacherUrl(s);
+    expect(learnerUrl).not.toBe(mine);
+    for (const address of [mine, learnerUrl]) {
+      // No bearer token: a picture element sends none.
+      const res = await s.app.inject({ method: 'GET', url: address });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/jpeg');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.rawPayload.equals(PHOTO)).toBe(true);
+    }
+  });
+
+  it('refuses an address past its time, altered in any part, or signed for someone without the right to the photo', async (t) => {
+    const s = await setup(t);
+    const good = await teacherUrl(s);
+    const parts = new URL(good, 'http://x');
+    const signature = parts.searchParams.get('signature')!;
+    const user = parts.searchParams.get('user')!;
+    const expires = parts.searchParams.get('expires')!;
+    const flipped = (signature[0] === 'A' ? 'B' : 'A') + signature.slice(1);
+    const otherTeacher = await userIdOf(s.db, OTHER_TEACHER.phone);
+    const secret = s.app.services.config.fileUrlSecret;
+    const cases: [string, string, number][] = [
+      ['altered signature', good.replace(signature, flipped), 403],
+      ['another user', good.replace(`user=${user}`, `user=${s.learnerId + 1000}`), 403],
+      ['a later expiry', good.replace(`expires=${expires}`, `expires=${Number(expires) + 3600}`), 403],
+      ['another file', good.replace(`/files/${s.fileId}?`, `/files/${s.fileId + 1}?`), 403],
+      ['no signature', good.replace(/&signature=.*$/, ''), 422],
+      // Signed properly, but for a teacher whose homework it is not.
+      ['a stranger’s own address', signedFilePath(secret, s.fileId, otherTeacher, new Date(s.clock.at)), 404],
+      ['another secret', signedFilePath('y'.repeat(32), s.fileId, Number(user), new Date(s.clock.at)), 403],
+    ];
+    for (const [what, address, status] of cases) {
+      const res = await s.app.inject({ method: 'GET', url: address });
+      expect(res.statusCode, what).toBe(status);
+      expect(res.rawPayload.includes(PHOTO), what).toBe(false);
+    }
+
+    s.clock.at += 15 * 60 * 1000;
+    expect((await s.app.inject({ method: 'GET', url: good })).statusCode).toBe(200);
+    s.clock.at += 1000;
+    const late = await s.app.inject({ method: 'GET', url: good });
+    expect(late.statusCode).toBe(403);
+    expect(late.json().message).toBe('This file address is not valid or has expired.');
   });
 });

@@ -19,3 +19,11 @@ export type MessageOnly = Static<typeof MessageOnly>;
 
 /** A field that is always present and may be null. */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** The query of a signed photo address: the user it was made for, its expiry (Unix seconds), its signature. */
+export const FileQuery = Type.Object({
+  user: Type.Integer({ minimum: 1, maximum: 2147483647 }),
+  expires: Type.Integer({ minimum: 0, maximum: 99999999999 }),
+  signature: Type.String({ minLength: 1, maxLength: 100, pattern: '^[A-Za-z0-9_-]+$' }),
+});
+export type FileQuery = Static<typeof FileQuery>;

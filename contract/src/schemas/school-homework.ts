@@ -63,6 +63,8 @@ export const SubmissionAttachment = Type.Object({
   name: Type.String(),
   content_type: Type.String(),
   size: Type.Integer(),
+  /** The picture's address, signed for the caller alone and short-lived: a picture element sends no token. */
+  url: Type.String(),
 });
 export type SubmissionAttachment = Static<typeof SubmissionAttachment>;
 

@@ -1,6 +1,7 @@
 // The teacher's side of homework: set it for a class they teach, give it questions, publish it.
 import { Type, type Static } from 'typebox';
 import { Nullable } from './common.ts';
+import { SubmissionAttachment } from './school-homework.ts';
 import { AcademicYearRecord, NamedRecord } from './teacher.ts';
 
 const MAX_ID = 2147483647;
@@ -176,14 +177,6 @@ export const SubmissionAnswerRecord = Type.Object({
 });
 export type SubmissionAnswerRecord = Static<typeof SubmissionAnswerRecord>;
 
-/** A photo of written work. */
-export const SubmissionPhoto = Type.Object({
-  id: Type.Integer(),
-  name: Type.String(),
-  content_type: Type.String(),
-  size: Type.Integer(),
-});
-export type SubmissionPhoto = Static<typeof SubmissionPhoto>;
 
 /** The whole submission: the summary with the learner's work. */
 export const TeacherSubmission = Type.Object({
@@ -191,7 +184,7 @@ export const TeacherSubmission = Type.Object({
   submission_text: Nullable(Type.String()),
   /** In question order. */
   answers: Type.Array(SubmissionAnswerRecord),
-  attachments: Type.Array(SubmissionPhoto),
+  attachments: Type.Array(SubmissionAttachment),
 });
 export type TeacherSubmission = Static<typeof TeacherSubmission>;
 

@@ -3,6 +3,7 @@ import { affiliateContext, authenticatedContext, publicContext } from '../plugin
 import { profileRoutes, publicAccountRoutes } from './accounts/index.js';
 import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
+import { publicFileRoutes } from './files/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
@@ -17,6 +18,7 @@ const publicRoutes = publicContext(async (app) => {
   await app.register(publicAffiliateRoutes);
   await app.register(devRoutes);
   await app.register(openApiRoutes);
+  await app.register(publicFileRoutes);
 });
 
 const signedInRoutes = authenticatedContext(async (app) => {

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { AssignmentAnswer, AssignmentList, IdParams, SubmitAnswer } from '@zuralo/contract';
 import { notFound, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
+import { fileUrlsFor } from '../../store/file-url.js';
 import { problems } from '../responses.js';
 import {
   assignmentSummary,
@@ -21,8 +23,9 @@ const ALREADY_SUBMITTED = 'You have already submitted this homework.';
 // The learner's side of school homework: what their classes were set, and their own work on it.
 export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   guardAll(app, learner);
-  const { db, files } = app.services;
+  const { db, files, config } = app.services;
   const clock = app.services.now;
+  const photoUrls = (request: FastifyRequest) => fileUrlsFor(request, config.fileUrlSecret, request.user.id, clock());
 
   async function findVisible(learnerId: number, id: number) {
     const row = await visibleAssignment(db, learnerId, id);
@@ -40,7 +43,7 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: AssignmentAnswer, ...problems(401, 403, 404) } } },
     async (request) => {
       const row = await findVisible(request.user.id, request.params.id);
-      const [questions, submission] = await Promise.all([questionsOf(db, row.id), learnerSubmission(db, row.id, request.user.id)]);
+      const [questions, submission] = await Promise.all([questionsOf(db, row.id), learnerSubmission(db, row.id, request.user.id, photoUrls(request))]);
       return { assignment: { ...assignmentSummary(row), questions: questions.map(learnerQuestion), submission } };
     },
   );
@@ -66,7 +69,7 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
         throw err;
       }
 
-      const submission = (await learnerSubmission(db, row.id, learnerId))!;
+      const submission = (await learnerSubmission(db, row.id, learnerId, photoUrls(request)))!;
       return reply.status(201).send({ message: 'Homework submitted successfully.', submission });
     },
   );

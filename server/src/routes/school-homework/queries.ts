@@ -118,8 +118,11 @@ export function learnerQuestion(q: Question): LearnerQuestion {
   };
 }
 
+/** The address of a photo, signed for the caller. */
+export type FileUrl = (fileId: number) => string;
+
 /** The learner's own submission with its answers, marks, feedback and photos; null when none. */
-export async function learnerSubmission(db: Db, assignmentId: number, learnerId: number): Promise<StudentSubmission | null> {
+export async function learnerSubmission(db: Db, assignmentId: number, learnerId: number, fileUrl: FileUrl): Promise<StudentSubmission | null> {
   const sub = await db
     .selectFrom('assignment_submissions')
     .selectAll()
@@ -159,7 +162,7 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
       marks_awarded: a.marks_awarded,
       feedback: a.feedback ?? '',
     })),
-    attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size })),
+    attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size, url: fileUrl(f.id) })),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import {
   CreateHomeworkBody,
   HomeworkQuestionBody,
@@ -16,6 +17,7 @@ import {
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
+import { fileUrlsFor } from '../../store/file-url.js';
 import { problems } from '../responses.js';
 import { homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
@@ -158,8 +160,9 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   /** One submission of the teacher's own homework; another teacher's, or one of another homework, is a 404. */
-  async function submission(teacherId: number, id: number, submissionId: number) {
-    const found = await submissionRecord(db, teacherId, id, submissionId);
+  async function submission(request: FastifyRequest, id: number, submissionId: number) {
+    const teacherId = request.user.id;
+    const found = await submissionRecord(db, teacherId, id, submissionId, fileUrlsFor(request, app.services.config.fileUrlSecret, teacherId, clock()));
     if (!found) throw notFound(SUBMISSION_NOT_FOUND);
     return found;
   }
@@ -173,7 +176,7 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const teacherId = request.user.id;
       const { id, submissionId } = request.params;
-      const found = await submission(teacherId, id, submissionId);
+      const found = await submission(request, id, submissionId);
       return { assignment: await record(teacherId, id), submission: found };
     },
   );
@@ -187,11 +190,11 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const teacherId = request.user.id;
       const { id, submissionId } = request.params;
-      const found = await submission(teacherId, id, submissionId);
+      const found = await submission(request, id, submissionId);
       const homework = await record(teacherId, id);
       const marking = markingOf(found, homework.total_marks, request.body);
       await saveMarking(db, { submissionId, ...marking, at: nowIso(clock()) });
-      return { message: 'Submission marked successfully.', submission: await submission(teacherId, id, submissionId) };
+      return { message: 'Submission marked successfully.', submission: await submission(request, id, submissionId) };
     },
   );
 };

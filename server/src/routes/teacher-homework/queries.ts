@@ -3,7 +3,7 @@
 import type { HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion, TeacherSubmission } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
 import { classPlace } from '../teacher/queries.js';
-import { parseOptions, questionsOf, type Question } from '../school-homework/queries.js';
+import { parseOptions, questionsOf, type FileUrl, type Question } from '../school-homework/queries.js';
 
 function homeworkOf(db: Db, teacherId: number) {
   return db
@@ -277,7 +277,7 @@ export async function deleteQuestion(db: Db, teacherId: number, id: number, ques
 }
 
 /** One submission of the teacher's own homework with the learner's work; undefined when either is not theirs. */
-export async function submissionRecord(db: Db, teacherId: number, homeworkId: number, submissionId: number): Promise<TeacherSubmission | undefined> {
+export async function submissionRecord(db: Db, teacherId: number, homeworkId: number, submissionId: number, fileUrl: FileUrl): Promise<TeacherSubmission | undefined> {
   const sub = await db
     .selectFrom('assignment_submissions as sub')
     .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
@@ -315,7 +315,7 @@ export async function submissionRecord(db: Db, teacherId: number, homeworkId: nu
       marks_awarded: a.marks_awarded,
       feedback: a.feedback,
     })),
-    attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size })),
+    attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size, url: fileUrl(f.id) })),
   };
 }
 

@@ -1,0 +1,39 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { FileQuery, IdParams } from '@zuralo/contract';
+import { Type } from 'typebox';
+import { notFound } from '../../errors.js';
+import { FILE_URL_LIFETIME_SECONDS, grantHolds } from '../../store/file-url.js';
+import { problems } from '../responses.js';
+import { visibleFile } from './queries.js';
+
+const REFUSED = 'This file address is not valid or has expired.';
+
+// Public on purpose: the signed address is the credential (see store/file-url.ts). The access
+// right is checked again on every read, so an address stops working once its holder loses it.
+export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, files, config } = app.services;
+  const clock = app.services.now;
+
+  app.get(
+    '/files/:id',
+    {
+      config: { notFound: REFUSED },
+      schema: { params: IdParams, querystring: FileQuery, response: { 200: Type.Unsafe<Buffer>({ type: 'string', format: 'binary' }), ...problems(403, 404) } },
+    },
+    async (request, reply) => {
+      const { id } = request.params;
+      const { user, expires, signature } = request.query;
+      if (!grantHolds(config.fileUrlSecret, { fileId: id, userId: user, expires }, signature, clock())) {
+        return reply.status(403).send({ message: REFUSED });
+      }
+      const file = await visibleFile(db, id, user);
+      if (!file) throw notFound(REFUSED);
+      const bytes = await files.read(file.file_key);
+      return reply
+        .header('content-type', file.content_type)
+        .header('cache-control', `private, max-age=${FILE_URL_LIFETIME_SECONDS}`)
+        .header('x-content-type-options', 'nosniff')
+        .send(bytes);
+    },
+  );
+};
