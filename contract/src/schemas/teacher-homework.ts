@@ -2,7 +2,7 @@
 import { Type, type Static } from 'typebox';
 import { Nullable } from './common.ts';
 import { SubmissionAttachment } from './school-homework.ts';
-import { AcademicYearRecord, NamedRecord } from './teacher.ts';
+import { AcademicYearRecord, NamedRecord, TeachingAssignment } from './teacher.ts';
 
 const MAX_ID = 2147483647;
 
@@ -195,3 +195,24 @@ export type TeacherSubmissionAnswer = Static<typeof TeacherSubmissionAnswer>;
 /** PUT …/mark. */
 export const MarkSubmissionAnswer = Type.Object({ message: Type.String(), submission: TeacherSubmission });
 export type MarkSubmissionAnswer = Static<typeof MarkSubmissionAnswer>;
+
+// ---- The curriculum a homework can be written from
+
+/** GET /teacher/assignments/{id}/curriculum: the subject's strands, sub-strands and topics ("lessons") for the class's grade. */
+export const HomeworkCurriculum = Type.Object({
+  teaching_assignment: TeachingAssignment,
+  strands: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      name: Type.String(),
+      sub_strands: Type.Array(
+        Type.Object({
+          id: Type.Integer(),
+          name: Type.String(),
+          lessons: Type.Array(Type.Object({ id: Type.Integer(), title: Type.String() })),
+        }),
+      ),
+    }),
+  ),
+});
+export type HomeworkCurriculum = Static<typeof HomeworkCurriculum>;

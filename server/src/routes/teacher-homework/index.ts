@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import {
   CreateHomeworkBody,
+  HomeworkCurriculum,
   HomeworkQuestionBody,
   IdParams,
   MarkSubmissionAnswer,
@@ -18,10 +19,12 @@ import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
 import { fileUrlsFor } from '../../store/file-url.js';
+import { teachingAssignments } from '../teacher/queries.js';
 import { problems } from '../responses.js';
 import { homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
   addQuestion,
+  curriculumOf,
   deleteQuestion,
   homeworkList,
   homeworkRecord,
@@ -37,6 +40,7 @@ import {
 
 const NOT_FOUND = 'Homework not found.';
 const QUESTION_NOT_FOUND = 'Question not found.';
+const TEACHING_NOT_FOUND = 'Class and subject not found.';
 const SUBMISSION_NOT_FOUND = 'Submission not found.';
 const PUBLISHED = 'This homework has been published and can no longer be changed.';
 
@@ -195,6 +199,17 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const marking = markingOf(found, homework.total_marks, request.body);
       await saveMarking(db, { submissionId, ...marking, at: nowIso(clock()) });
       return { message: 'Submission marked successfully.', submission: await submission(request, id, submissionId) };
+    },
+  );
+
+  app.get(
+    '/teacher/assignments/:id/curriculum',
+    { config: { notFound: TEACHING_NOT_FOUND }, schema: { params: IdParams, response: { 200: HomeworkCurriculum, ...problems(401, 403, 404) } } },
+    async (request) => {
+      // A teacher has a handful of teaching assignments: their own list is the narrowest start.
+      const teaching = (await teachingAssignments(db, request.user.id)).find((ta) => ta.id === request.params.id);
+      if (!teaching) throw notFound(TEACHING_NOT_FOUND);
+      return { teaching_assignment: teaching, strands: await curriculumOf(db, teaching.subject.id) };
     },
   );
 };

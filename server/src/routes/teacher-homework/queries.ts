@@ -1,6 +1,6 @@
 // Database access of the teacher's homework. Every query starts from the teacher: their teaching
 // assignments for the list, their own homework (teacher_id) for everything else.
-import type { HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion, TeacherSubmission } from '@zuralo/contract';
+import type { HomeworkCurriculum, HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion, TeacherSubmission } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
 import { classPlace } from '../teacher/queries.js';
 import { parseOptions, questionsOf, type FileUrl, type Question } from '../school-homework/queries.js';
@@ -343,4 +343,44 @@ export async function saveMarking(db: Db, m: Marking): Promise<void> {
       .where('id', '=', m.submissionId)
       .execute();
   });
+}
+
+/** The strands, sub-strands and topics of a subject in curriculum order: three indexed reads, whatever the tree's size. */
+export async function curriculumOf(db: Db, subjectId: number): Promise<HomeworkCurriculum['strands']> {
+  const strands = await db.selectFrom('strands').select(['id', 'name']).where('subject_id', '=', subjectId).orderBy('position').orderBy('id').execute();
+  const subStrands =
+    strands.length === 0
+      ? []
+      : await db
+          .selectFrom('sub_strands')
+          .select(['id', 'name', 'strand_id'])
+          .where(
+            'strand_id',
+            'in',
+            strands.map((s) => s.id),
+          )
+          .orderBy('position')
+          .orderBy('id')
+          .execute();
+  const topics =
+    subStrands.length === 0
+      ? []
+      : await db
+          .selectFrom('topics')
+          .select(['id', 'name', 'sub_strand_id'])
+          .where(
+            'sub_strand_id',
+            'in',
+            subStrands.map((s) => s.id),
+          )
+          .orderBy('position')
+          .orderBy('id')
+          .execute();
+  return strands.map((st) => ({
+    id: st.id,
+    name: st.name,
+    sub_strands: subStrands
+      .filter((ss) => ss.strand_id === st.id)
+      .map((ss) => ({ id: ss.id, name: ss.name, lessons: topics.filter((t) => t.sub_strand_id === ss.id).map((t) => ({ id: t.id, title: t.name })) })),
+  }));
 }
