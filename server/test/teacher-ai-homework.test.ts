@@ -1,6 +1,6 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
-import { build, signIn } from './helpers.js';
+import { build, failInserts, signIn } from './helpers.js';
 import { addOtherSchool, teacherSignIn, teachingId } from './teacher-fixtures.js';
 
 async function setup(t: TestContext) {
@@ -47,5 +47,89 @@ describe('GET /api/teacher/assignments/:id/curriculum', () => {
     }
     const learner = await signIn(s.app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password);
     expect((await s.app.inject({ method: 'GET', url: `/api/teacher/assignments/${s.mathsG4}/curriculum`, headers: learner })).statusCode).toBe(403);
+  });
+});
+
+const DAY_MS = 86_400_000;
+const dueIn = (days: number) => `${new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10)} 23:59:00`;
+
+type Setup = Awaited<ReturnType<typeof setup>>;
+
+/** A topic of the Grade 4 Mathematics tree, with its sub-strand, and one of another sub-strand. */
+async function topics(s: Setup) {
+  const res = await s.app.inject({ method: 'GET', url: `/api/teacher/assignments/${s.mathsG4}/curriculum`, headers: s.headers });
+  const subs = (res.json().strands as { sub_strands: { id: number; lessons: { id: number }[] }[] }[]).flatMap((st) => st.sub_strands).filter((ss) => ss.lessons.length > 0);
+  return { subStrand: subs[0].id, lesson: subs[0].lessons[0].id, elsewhere: subs[1].lessons[0].id };
+}
+
+const GENERATED = [
+  { question_text: 'What is 30 + 40?', question_type: 'short_answer', marks: 2, correct_answer: '70', explanation: 'Add the tens.', difficulty: 'easy' },
+  { question_text: 'Which is largest?', question_type: 'multiple_choice', marks: 3, options: { A: '10', B: '100', C: '1', D: '0' }, correct_answer: 'B', explanation: null },
+];
+
+async function save(s: Setup, fields: Record<string, unknown> = {}) {
+  const t = await topics(s);
+  return s.app.inject({
+    method: 'POST',
+    url: '/api/teacher/homework/save-ai',
+    headers: s.headers,
+    payload: {
+      teacher_assignment_id: s.mathsG4,
+      title: ' Tens ',
+      instructions: null,
+      due_date: dueIn(3),
+      total_marks: 5,
+      status: 'draft',
+      sub_strand_id: t.subStrand,
+      lesson_id: t.lesson,
+      questions: GENERATED,
+      ...fields,
+    },
+  });
+}
+
+const homeworkCount = async (s: Setup) => Number((await s.db.selectFrom('assignments').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+
+describe('POST /api/teacher/homework/save-ai', () => {
+  it('saves the homework with its questions in order, as a draft or published', async (t) => {
+    const s = await setup(t);
+    const draft = await save(s);
+    expect(draft.statusCode).toBe(201);
+    expect(draft.json().message).toBe('AI homework saved as a draft.');
+    expect(draft.json().assignment).toMatchObject({ title: 'Tens', status: 'draft', total_marks: 5, questions_count: 2 });
+    expect(draft.json().assignment.questions.map((q: { question_number: number; question_type: string; correct_answer: string }) => [q.question_number, q.question_type, q.correct_answer])).toEqual([
+      [1, 'short_answer', '70'],
+      [2, 'multiple_choice', 'B'],
+    ]);
+    const published = await save(s, { status: 'published' });
+    expect(published.json()).toMatchObject({ message: 'AI homework published successfully.', assignment: { status: 'published', published_at: expect.any(String) } });
+  });
+
+  it('refuses what does not fit, and saves nothing', async (t) => {
+    const s = await setup(t);
+    const { elsewhere } = await topics(s);
+    const before = await homeworkCount(s);
+    const cases: [Record<string, unknown>, string][] = [
+      [{ total_marks: 6 }, 'total_marks'],
+      [{ lesson_id: elsewhere }, 'lesson_id'],
+      [{ teacher_assignment_id: s.other.teachingId }, 'teacher_assignment_id'],
+      [{ questions: [GENERATED[0], { ...GENERATED[1], options: { A: '1', B: '' } }] }, 'questions.1.options'],
+      [{ questions: [] }, 'questions'],
+      [{ due_date: '2020-01-01' }, 'due_date'],
+    ];
+    for (const [fields, field] of cases) {
+      const res = await save(s, fields);
+      expect(res.statusCode, field).toBe(422);
+      expect(Object.keys(res.json().errors), field).toContain(field);
+    }
+    expect(await homeworkCount(s)).toBe(before);
+  });
+
+  it('leaves no homework behind when its questions cannot be written', async (t) => {
+    const s = await setup(t);
+    const before = await homeworkCount(s);
+    await failInserts(s.db, 'assignment_questions');
+    expect((await save(s)).statusCode).toBe(500);
+    expect(await homeworkCount(s)).toBe(before);
   });
 });

@@ -216,3 +216,13 @@ export const HomeworkCurriculum = Type.Object({
   ),
 });
 export type HomeworkCurriculum = Static<typeof HomeworkCurriculum>;
+
+/** POST /teacher/homework/save-ai: the homework with its generated questions, saved together or not at all. */
+export const SaveAiHomeworkBody = Type.Object({
+  ...CreateHomeworkBody.properties,
+  status: Type.Union([Type.Literal('draft'), Type.Literal('published')]),
+  sub_strand_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  lesson_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  questions: Type.Array(HomeworkQuestionBody, { minItems: 1, maxItems: 50 }),
+});
+export type SaveAiHomeworkBody = Static<typeof SaveAiHomeworkBody>;

@@ -1,6 +1,6 @@
 // What a teacher's homework body must hold beyond its schema, each refusal with its own message.
 import { OPTION_KEYS, type HomeworkQuestionBody, type MarkSubmissionBody, type TeacherSubmission } from '@zuralo/contract';
-import { validationError } from '../../errors.js';
+import { validationError, type HttpError } from '../../errors.js';
 import type { HomeworkDetails, QuestionValues } from './queries.js';
 
 /**
@@ -110,4 +110,19 @@ export function markingOf(
     return { id: a.id, marks: mark.marks_awarded, feedback: feedbackText(mark.feedback) };
   });
   return { answers, total: tidy(answers.reduce((sum, a) => sum + a.marks, 0)), feedback };
+}
+
+/** Generated questions as stored, each checked as a typed one; a refusal names the question by its place. */
+export function generatedQuestions(questions: HomeworkQuestionBody[], totalMarks: number): QuestionValues[] {
+  const values = questions.map((q, i) => {
+    try {
+      return questionValues(q);
+    } catch (err) {
+      const errors = (err as HttpError).errors ?? {};
+      throw validationError(Object.fromEntries(Object.entries(errors).map(([field, list]) => [`questions.${i}.${field}`, list])));
+    }
+  });
+  const sum = values.reduce((n, q) => n + q.marks, 0);
+  if (sum !== totalMarks) throw validationError({ total_marks: [`The questions carry ${sum} marks but the total marks are ${totalMarks}.`] });
+  return values;
 }

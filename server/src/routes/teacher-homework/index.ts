@@ -8,6 +8,7 @@ import {
   MarkSubmissionAnswer,
   MarkSubmissionBody,
   QuestionParams,
+  SaveAiHomeworkBody,
   SubmissionParams,
   TeacherHomeworkAnswer,
   TeacherHomeworkChange,
@@ -21,10 +22,12 @@ import { activeTeacher, guardAll } from '../../plugins/auth.js';
 import { fileUrlsFor } from '../../store/file-url.js';
 import { teachingAssignments } from '../teacher/queries.js';
 import { problems } from '../responses.js';
-import { homeworkDetails, markingOf, questionValues } from './checks.js';
+import { generatedQuestions, homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
   addQuestion,
   curriculumOf,
+  insertHomeworkWithQuestions,
+  topicInSubject,
   deleteQuestion,
   homeworkList,
   homeworkRecord,
@@ -210,6 +213,26 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const teaching = (await teachingAssignments(db, request.user.id)).find((ta) => ta.id === request.params.id);
       if (!teaching) throw notFound(TEACHING_NOT_FOUND);
       return { teaching_assignment: teaching, strands: await curriculumOf(db, teaching.subject.id) };
+    },
+  );
+
+  app.post(
+    '/teacher/homework/save-ai',
+    { schema: { body: SaveAiHomeworkBody, response: { 201: TeacherHomeworkChange, ...problems(401, 403, 422) } } },
+    async (request, reply) => {
+      const teacherId = request.user.id;
+      const body = request.body;
+      const now = clock();
+      const teaching = await ownTeaching(db, teacherId, body.teacher_assignment_id);
+      if (!teaching) throw validationError({ teacher_assignment_id: ['The selected class and subject is not one you teach.'] });
+      if (!(await topicInSubject(db, teaching.subject_id, body.sub_strand_id, body.lesson_id))) {
+        throw validationError({ lesson_id: ['The selected topic is not in this sub-strand of the subject.'] });
+      }
+      const details = homeworkDetails(body, now);
+      const questions = generatedQuestions(body.questions, body.total_marks);
+      const id = await insertHomeworkWithQuestions(db, { ...details, teacherId, teaching, totalMarks: body.total_marks, status: body.status, at: nowIso(now) }, questions);
+      const message = body.status === 'published' ? 'AI homework published successfully.' : 'AI homework saved as a draft.';
+      return reply.status(201).send({ message, assignment: await record(teacherId, id) });
     },
   );
 };

@@ -384,3 +384,28 @@ export async function curriculumOf(db: Db, subjectId: number): Promise<HomeworkC
       .map((ss) => ({ id: ss.id, name: ss.name, lessons: topics.filter((t) => t.sub_strand_id === ss.id).map((t) => ({ id: t.id, title: t.name })) })),
   }));
 }
+
+/** The topic, if it lies in that sub-strand of that subject. */
+export async function topicInSubject(db: Db, subjectId: number, subStrandId: number, topicId: number) {
+  return db
+    .selectFrom('topics as t')
+    .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
+    .innerJoin('strands as st', 'st.id', 'ss.strand_id')
+    .select('t.id')
+    .where('t.id', '=', topicId)
+    .where('ss.id', '=', subStrandId)
+    .where('st.subject_id', '=', subjectId)
+    .executeTakeFirst();
+}
+
+/** The homework and its questions in one transaction: a failure part-way leaves neither behind. */
+export async function insertHomeworkWithQuestions(db: Db, h: Parameters<typeof insertHomework>[1], questions: QuestionValues[]): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const id = await insertHomework(trx, h);
+    await trx
+      .insertInto('assignment_questions')
+      .values(questions.map((q, i) => ({ assignment_id: id, question_number: i + 1, ...q })))
+      .execute();
+    return id;
+  });
+}
