@@ -7,6 +7,8 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import { sql } from 'kysely';
 import { build, onPostgres, signIn } from './helpers.js';
+import { offlineEssayMarker, type EssayToMark } from '../src/past-papers/essay.js';
+import type { AiProvider } from '../src/services.js';
 import { signedFilePath } from '../src/store/file-url.js';
 import { OTHER_TEACHER, addOtherSchool, idOf, teacherSignIn, userIdOf } from './teacher-fixtures.js';
 
@@ -237,5 +239,75 @@ describe('GET /api/files/:id, the signed photo address', () => {
     const late = await s.app.inject({ method: 'GET', url: good });
     expect(late.statusCode).toBe(403);
     expect(late.json().message).toBe('This file address is not valid or has expired.');
+  });
+});
+
+describe('drafted marks', () => {
+  async function submitPlaceValue(t: TestContext, markEssay: AiProvider['markEssay']) {
+    const asked: EssayToMark[] = [];
+    const ai: AiProvider = {
+      answerHomework: async () => '',
+      generateQuiz: async () => [],
+      studyAdvice: async () => '',
+      markEssay: (essay) => {
+        asked.push(essay);
+        return markEssay(essay);
+      },
+    };
+    const { app, db } = await build(t, { demo: true, services: { ai } });
+    const homework = await idOf(db, 'assignments', DEMO_HOMEWORK.placeValue);
+    const questions = await db.selectFrom('assignment_questions').select('id').where('assignment_id', '=', homework).orderBy('question_number').execute();
+    const learner = await signIn(app, DEMO_ACCOUNTS.learner.phone, DEMO_ACCOUNTS.learner.password);
+    const form = new FormData();
+    for (const [i, answer] of [' hundreds ', 'B', 'Look at the tens digit: 2 is less than 5, so it is 4,700.'].entries()) {
+      form.append(`answers[${i}][question_id]`, String(questions[i].id));
+      form.append(`answers[${i}][answer_text]`, answer);
+    }
+    const body = new Request('http://local/', { method: 'POST', body: form });
+    const sent = await app.inject({
+      method: 'POST',
+      url: `/api/student/assignments/${homework}/submit`,
+      headers: { ...learner, 'content-type': body.headers.get('content-type')! },
+      payload: Buffer.from(await body.arrayBuffer()),
+    });
+    expect(sent.statusCode).toBe(201);
+    const submissionId = sent.json().submission.id as number;
+    const teacher = await teacherSignIn(app);
+    const seen = await app.inject({ method: 'GET', url: url(homework, submissionId), headers: teacher });
+    const mine = await app.inject({ method: 'GET', url: `/api/student/assignments/${homework}`, headers: learner });
+    return { app, teacher, homework, submissionId, asked, sent, teacherView: seen.json().submission, learnerView: mine.json().assignment.submission };
+  }
+
+  it('suggests marks on submission, choices exactly, short answers normalised, open answers by the AI with a one-line reason, and marks nothing', async (t) => {
+    const d = await submitPlaceValue(t, async () => ({ marks_awarded: 4, feedback: 'Rounds correctly\nbut says little about why.' }));
+    expect(d.teacherView).toMatchObject({ status: 'submitted', marks_awarded: null });
+    expect(d.teacherView.answers.map((a: { marks_awarded: number | null; suggestion: unknown }) => [a.marks_awarded, a.suggestion])).toEqual([
+      [null, { marks_awarded: 2, reason: expect.any(String) }],
+      [null, { marks_awarded: 0, reason: expect.any(String) }],
+      [null, { marks_awarded: 4, reason: 'Rounds correctly but says little about why.' }],
+    ]);
+    expect(d.asked).toHaveLength(1);
+    expect(d.asked[0]).toMatchObject({ marks: 6, marking_guide: expect.stringContaining('4,700') });
+    // The learner sees neither the drafts nor any mark.
+    for (const view of [d.sent.json().submission, d.learnerView]) {
+      expect(JSON.stringify(view)).not.toMatch(/suggest|Rounds correctly/);
+      expect(view.marks_awarded).toBeNull();
+    }
+  });
+
+  it('drafts open answers offline when the AI fails, and a teacher’s saved mark is what counts', async (t) => {
+    const d = await submitPlaceValue(t, async () => {
+      throw new Error('service down');
+    });
+    const offline = await offlineEssayMarker.markEssay(d.asked[0]);
+    expect(d.teacherView.answers[2].suggestion).toEqual({ marks_awarded: offline.marks_awarded, reason: expect.any(String) });
+    const ids = (d.teacherView.answers as { id: number }[]).map((a) => a.id);
+    const saved = await d.app.inject({
+      method: 'PUT',
+      url: `${url(d.homework, d.submissionId)}/mark`,
+      headers: d.teacher,
+      payload: { answers: ids.map((id) => ({ id, marks_awarded: 1 })) },
+    });
+    expect(saved.json().submission).toMatchObject({ status: 'marked', marks_awarded: 3 });
   });
 });

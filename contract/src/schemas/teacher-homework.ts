@@ -174,6 +174,8 @@ export const SubmissionAnswerRecord = Type.Object({
   answer_text: Type.String(),
   marks_awarded: Nullable(Type.Number()),
   feedback: Nullable(Type.String()),
+  /** The mark the server drafted on submission, for the teacher to accept or change; it counts only once saved as marks. */
+  suggestion: Nullable(Type.Object({ marks_awarded: Type.Number(), reason: Nullable(Type.String()) })),
 });
 export type SubmissionAnswerRecord = Static<typeof SubmissionAnswerRecord>;
 

@@ -8,6 +8,7 @@ import * as learning from './006-learning.js';
 import * as pastPapers from './007-past-papers.js';
 import * as teacherWorkspace from './008-teacher-workspace.js';
 import * as affiliates from './009-affiliates.js';
+import * as marking from './011-marking.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '007-past-papers': pastPapers,
   '008-teacher-workspace': teacherWorkspace,
   '009-affiliates': affiliates,
+  '011-marking': marking,
 };

@@ -108,6 +108,10 @@ export interface SubmissionAnswersTable {
   answer_text: string;
   marks_awarded: number | null;
   feedback: string | null;
+  /** Drafted on submission for the teacher to accept or change; null where the server could not judge. */
+  suggested_marks: number | null;
+  /** One line saying why the drafted mark. */
+  suggested_reason: string | null;
 }
 
 /** A photo sent with a submission; the bytes live in the file store under `file_key`. */

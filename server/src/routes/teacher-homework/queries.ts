@@ -292,7 +292,7 @@ export async function submissionRecord(db: Db, teacherId: number, homeworkId: nu
     db
       .selectFrom('submission_answers as sa')
       .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
-      .select(['sa.id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback', 'q.id as question_id', 'q.question_number', 'q.question_text', 'q.question_type', 'q.marks'])
+      .select(['sa.id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback', 'sa.suggested_marks', 'sa.suggested_reason', 'q.id as question_id', 'q.question_number', 'q.question_text', 'q.question_type', 'q.marks'])
       .where('sa.submission_id', '=', sub.id)
       .orderBy('q.question_number')
       .orderBy('q.id')
@@ -314,6 +314,7 @@ export async function submissionRecord(db: Db, teacherId: number, homeworkId: nu
       answer_text: a.answer_text,
       marks_awarded: a.marks_awarded,
       feedback: a.feedback,
+      suggestion: a.suggested_marks === null ? null : { marks_awarded: a.suggested_marks, reason: a.suggested_reason },
     })),
     attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size, url: fileUrl(f.id) })),
   };
