@@ -51,6 +51,7 @@ const ROUTE_TABLE = [
   ['GET /api/teacher/homework/:id/submissions/:submissionId', 'authenticated', 'activeTeacher'],
   ['GET /api/teacher/assignments/:id/curriculum', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework/save-ai', 'authenticated', 'activeTeacher'],
+  ['POST /api/teacher/homework/generate-ai', 'authenticated', 'activeTeacher'],
   ['PUT /api/teacher/homework/:id/submissions/:submissionId/mark', 'authenticated', 'activeTeacher'],
   ['POST /api/marketer/login', 'public', ''],
   ['GET /api/marketers/:id/dashboard', 'affiliate', 'marketer, ownMarketer'],

@@ -1,10 +1,13 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import { shareMarks } from '../src/routes/teacher-homework/generate.js';
+import { offlineEssayMarker } from '../src/past-papers/essay.js';
+import type { AiProvider } from '../src/services.js';
 import { build, failInserts, signIn } from './helpers.js';
 import { addOtherSchool, teacherSignIn, teachingId } from './teacher-fixtures.js';
 
-async function setup(t: TestContext) {
-  const built = await build(t, { demo: true });
+async function setup(t: TestContext, ai?: AiProvider) {
+  const built = await build(t, { demo: true, services: ai ? { ai } : undefined });
   const other = await addOtherSchool(built.db);
   const headers = await teacherSignIn(built.app);
   const mathsG4 = await teachingId(built.db, 'Grade 4 East', 'Mathematics');
@@ -131,5 +134,91 @@ describe('POST /api/teacher/homework/save-ai', () => {
     await failInserts(s.db, 'assignment_questions');
     expect((await save(s)).statusCode).toBe(500);
     expect(await homeworkCount(s)).toBe(before);
+  });
+});
+
+async function chain(s: Setup) {
+  const res = await s.app.inject({ method: 'GET', url: `/api/teacher/assignments/${s.mathsG4}/curriculum`, headers: s.headers });
+  const strands = res.json().strands as { id: number; sub_strands: { id: number; lessons: { id: number }[] }[] }[];
+  const strand = strands.find((st) => st.sub_strands.some((ss) => ss.lessons.length > 0))!;
+  const sub = strand.sub_strands.find((ss) => ss.lessons.length > 0)!;
+  const otherStrand = strands.find((st) => st.id !== strand.id)!;
+  return { strand_id: strand.id, sub_strand_id: sub.id, lesson_id: sub.lessons[0].id, otherStrand: otherStrand.id };
+}
+
+const generate = async (s: Setup, fields: Record<string, unknown> = {}) => {
+  const { otherStrand: _unused, ...ids } = await chain(s);
+  return s.app.inject({
+    method: 'POST',
+    url: '/api/teacher/homework/generate-ai',
+    headers: s.headers,
+    payload: { teacher_assignment_id: s.mathsG4, ...ids, number_of_questions: 5, difficulty: 'mixed', question_type: 'mixed', total_marks: 12, teacher_instructions: null, ...fields },
+  });
+};
+
+describe('POST /api/teacher/homework/generate-ai', () => {
+  it('writes the count asked for, of the types asked for, with marks adding up to the total, ready to save', async (t) => {
+    const s = await setup(t);
+    const res = await generate(s);
+    expect(res.statusCode).toBe(200);
+    const questions = res.json().questions as { question_type: string; marks: number; options: Record<string, string> | null; correct_answer: string }[];
+    expect(questions.map((q) => q.question_type)).toEqual(['multiple_choice', 'short_answer', 'essay', 'multiple_choice', 'short_answer']);
+    expect(questions.reduce((n, q) => n + q.marks, 0)).toBe(12);
+    for (const q of questions.filter((q) => q.question_type === 'multiple_choice')) {
+      expect(Object.keys(q.options!)).toEqual(['A', 'B', 'C', 'D']);
+      expect(['A', 'B', 'C', 'D']).toContain(q.correct_answer);
+    }
+    // What it writes, the save takes as it is.
+    const { lesson_id, sub_strand_id } = await chain(s);
+    const saved = await s.app.inject({
+      method: 'POST',
+      url: '/api/teacher/homework/save-ai',
+      headers: s.headers,
+      payload: { teacher_assignment_id: s.mathsG4, title: 'AI', due_date: dueIn(2), total_marks: 12, status: 'draft', sub_strand_id, lesson_id, questions },
+    });
+    expect(saved.statusCode).toBe(201);
+  });
+
+  it('refuses a total below the count, a topic outside the strand chosen, and a class the teacher does not teach', async (t) => {
+    const s = await setup(t);
+    const { otherStrand } = await chain(s);
+    const cases: [Record<string, unknown>, string][] = [
+      [{ total_marks: 4 }, 'total_marks'],
+      [{ strand_id: otherStrand }, 'lesson_id'],
+      [{ teacher_assignment_id: s.other.teachingId }, 'teacher_assignment_id'],
+      [{ number_of_questions: 21, total_marks: 40 }, 'number_of_questions'],
+    ];
+    for (const [fields, field] of cases) {
+      const res = await generate(s, fields);
+      expect(res.statusCode, field).toBe(422);
+      expect(Object.keys(res.json().errors), field).toContain(field);
+    }
+  });
+
+  it('says plainly when the provider could not write enough well-formed questions', async (t) => {
+    const good = { question: 'What is 2 + 2?', options: ['4', '5', '6', '3'], answer: '4', explanation: 'Two and two make four.' };
+    const ai: AiProvider = {
+      answerHomework: async () => '',
+      // A duplicate, one with two right options and one without an answer among its options: one usable item.
+      generateQuiz: async () => [good, good, { ...good, question: 'Again?', options: ['4', '4', '6', '3'] }, { ...good, question: 'Other?', answer: '9' }],
+      studyAdvice: async () => '',
+      markEssay: offlineEssayMarker.markEssay,
+    };
+    const s = await setup(t, ai);
+    const res = await generate(s, { difficulty: 'easy', number_of_questions: 3, total_marks: 3 });
+    expect(res.statusCode).toBe(502);
+    expect(res.json().message).toBe('The AI could write only 1 of the 3 questions asked for on this topic. Please try again, or ask for fewer.');
+  });
+});
+
+describe('shareMarks', () => {
+  it.each<[('multiple_choice' | 'short_answer' | 'essay')[], number, number[]]>([
+    [['multiple_choice', 'short_answer', 'essay'], 3, [1, 1, 1]],
+    [['multiple_choice', 'short_answer', 'essay'], 10, [3, 2, 5]],
+    [['essay', 'essay'], 7, [4, 3]],
+    [['short_answer'], 20, [20]],
+  ])('shares %j over %i marks as %j', (types, total, marks) => {
+    expect(shareMarks(types, total)).toEqual(marks);
+    expect(marks.reduce((a, b) => a + b, 0)).toBe(total);
   });
 });

@@ -228,3 +228,32 @@ export const SaveAiHomeworkBody = Type.Object({
   questions: Type.Array(HomeworkQuestionBody, { minItems: 1, maxItems: 50 }),
 });
 export type SaveAiHomeworkBody = Static<typeof SaveAiHomeworkBody>;
+
+/** POST /teacher/homework/generate-ai. */
+export const GenerateAiHomeworkBody = Type.Object({
+  teacher_assignment_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  strand_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  sub_strand_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  lesson_id: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  number_of_questions: Type.Integer({ minimum: 1, maximum: 20 }),
+  difficulty: Type.Union([Type.Literal('easy'), Type.Literal('medium'), Type.Literal('hard'), Type.Literal('mixed')]),
+  question_type: Type.Union([Type.Literal('mixed'), Type.Literal('multiple_choice'), Type.Literal('short_answer'), Type.Literal('essay')]),
+  /** At least one mark a question. */
+  total_marks: Type.Integer({ minimum: 1, maximum: 1000 }),
+  teacher_instructions: OptionalText(2000),
+});
+export type GenerateAiHomeworkBody = Static<typeof GenerateAiHomeworkBody>;
+
+/** A generated question, in the form a homework question is saved in. */
+export const GeneratedHomeworkQuestion = Type.Object({
+  question_text: Type.String(),
+  question_type: Type.String(),
+  marks: Type.Integer(),
+  options: Nullable(Type.Record(Type.String(), Type.String())),
+  correct_answer: Type.String(),
+  explanation: Nullable(Type.String()),
+});
+export type GeneratedHomeworkQuestion = Static<typeof GeneratedHomeworkQuestion>;
+
+export const GeneratedHomework = Type.Object({ message: Type.String(), questions: Type.Array(GeneratedHomeworkQuestion) });
+export type GeneratedHomework = Static<typeof GeneratedHomework>;

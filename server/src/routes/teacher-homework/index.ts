@@ -2,6 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import {
   CreateHomeworkBody,
+  GenerateAiHomeworkBody,
+  GeneratedHomework,
   HomeworkCurriculum,
   HomeworkQuestionBody,
   IdParams,
@@ -16,12 +18,17 @@ import {
   TeacherSubmissionAnswer,
   UpdateHomeworkBody,
 } from '@zuralo/contract';
+import type { QuizQuestion } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
 import { fileUrlsFor } from '../../store/file-url.js';
 import { teachingAssignments } from '../teacher/queries.js';
+import { askAi } from '../learning/ai-call.js';
+import { relatedTopics, topicOfGrade } from '../learning/queries.js';
 import { problems } from '../responses.js';
+import { castQuestion, questionPlan, shareMarks } from './generate.js';
+import { validQuestions } from '../../ai/quiz/validate.js';
 import { generatedQuestions, homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
   addQuestion,
@@ -43,6 +50,8 @@ import {
 
 const NOT_FOUND = 'Homework not found.';
 const QUESTION_NOT_FOUND = 'Question not found.';
+const TOO_FEW = 'The AI could not write questions on this topic. Please try again.';
+type QuizQuestionList = QuizQuestion[];
 const TEACHING_NOT_FOUND = 'Class and subject not found.';
 const SUBMISSION_NOT_FOUND = 'Submission not found.';
 const PUBLISHED = 'This homework has been published and can no longer be changed.';
@@ -54,7 +63,7 @@ function refused(refusal: Refusal): HttpError {
 // The teacher's homework: set for a class they teach, given questions while a draft, published once.
 export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   guardAll(app, activeTeacher);
-  const { db } = app.services;
+  const { db, ai } = app.services;
   const clock = app.services.now;
 
   /** The whole record after a change; the change itself proved it is the teacher's. */
@@ -233,6 +242,50 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const id = await insertHomeworkWithQuestions(db, { ...details, teacherId, teaching, totalMarks: body.total_marks, status: body.status, at: nowIso(now) }, questions);
       const message = body.status === 'published' ? 'AI homework published successfully.' : 'AI homework saved as a draft.';
       return reply.status(201).send({ message, assignment: await record(teacherId, id) });
+    },
+  );
+
+  app.post(
+    '/teacher/homework/generate-ai',
+    { schema: { body: GenerateAiHomeworkBody, response: { 200: GeneratedHomework, ...problems(401, 403, 422, 502, 503) } } },
+    async (request) => {
+      const body = request.body;
+      const teaching = await ownTeaching(db, request.user.id, body.teacher_assignment_id);
+      if (!teaching) throw validationError({ teacher_assignment_id: ['The selected class and subject is not one you teach.'] });
+      if (body.total_marks < body.number_of_questions) {
+        throw validationError({ total_marks: ['The total marks must be at least the number of questions.'] });
+      }
+      const subject = await db.selectFrom('subjects').select('grade_id').where('id', '=', teaching.subject_id).executeTakeFirstOrThrow();
+      const place = await topicOfGrade(db, subject.grade_id, body.lesson_id);
+      if (!place || place.subjectId !== teaching.subject_id || place.strandId !== body.strand_id || place.subStrandId !== body.sub_strand_id) {
+        throw validationError({ lesson_id: ['The selected topic is not in this strand and sub-strand of the subject.'] });
+      }
+      const plan = questionPlan(body);
+      const related = await relatedTopics(db, place);
+      const { id, name, notes, subStrand, strand, subject: subjectName, grade } = place;
+      const topic = { id, name, notes, subStrand, strand, subject: subjectName, grade };
+      // One request a level; each item the provider returns is checked before it is used.
+      const items = new Map<string, QuizQuestionList>();
+      for (const level of new Set(plan.map((p) => p.level))) {
+        const count = plan.filter((p) => p.level === level).length;
+        const raw = await askAi(
+          request,
+          () => ai.generateQuiz({ topic, related, count, difficulty: level, learner: { gradeName: grade, learningStyle: null } }),
+          TOO_FEW,
+        );
+        items.set(level, validQuestions(raw, count));
+      }
+      const picked = plan.map((p) => items.get(p.level)!.shift());
+      const made = picked.filter((q) => q !== undefined).length;
+      if (made < plan.length) {
+        throw new HttpError(502, `The AI could write only ${made} of the ${plan.length} questions asked for on this topic. Please try again, or ask for fewer.`);
+      }
+      const marks = shareMarks(
+        plan.map((p) => p.type),
+        body.total_marks,
+      );
+      const questions = plan.map((p, i) => castQuestion(picked[i]!, p.type, marks[i]));
+      return { message: `${questions.length} questions generated.`, questions };
     },
   );
 };
