@@ -2,7 +2,7 @@ import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { shareMarks } from '../src/routes/teacher-past-papers/generate.js';
 import { build, signIn } from './helpers.js';
-import { OTHER_TEACHER, addOtherSchool, teacherSignIn, teachingId } from './teacher-fixtures.js';
+import { OTHER_LEARNER, OTHER_TEACHER, addOtherSchool, teacherSignIn, teachingId } from './teacher-fixtures.js';
 
 async function setup(t: TestContext) {
   const built = await build(t, { demo: true });
@@ -209,6 +209,36 @@ describe('teacher past papers: publishing', () => {
     const start = await s.app.inject({ method: 'POST', url: `/api/past-papers/${id}/start`, headers: s.learner, payload: {} });
     expect(start.statusCode).toBe(200);
     expect(start.json().data.past_paper.questions[0].options).toEqual({ A: 'Paris', B: 'Rome', C: 'Nairobi', D: 'Cairo' });
+  });
+});
+
+describe('teacher past papers: results feed the learner’s weak sub-strands', () => {
+  it('tags a typed question to the sub-strand it names, and a wrong answer makes that sub-strand weak', async (t) => {
+    const s = await setup(t);
+    const id = await createDraft(s, { total_marks: 4 });
+    const added = await add(s, id, question({ question_text: 'Which fraction of a whole is bigger, 3/8 or 1/8? Explain using the numerator.', correct_answer: '3/8' }));
+    const tagged = added.json().data.questions[0].sub_strand;
+    expect(tagged).toMatchObject({ name: 'Fractions' });
+    const unrelated = await add(s, await createDraft(s), question({ question_text: 'Xyz?', marks: 1 }));
+    expect(unrelated.json().data.questions[0].sub_strand).toBeNull();
+    await publish(s, id);
+    // A learner of the grade without attempts of their own yet.
+    const learner = await signIn(s.app, OTHER_LEARNER.phone, OTHER_LEARNER.password);
+    const weakBefore = await s.app.inject({ method: 'GET', url: '/api/past-papers/analytics', headers: learner });
+    expect(JSON.stringify(weakBefore.json())).not.toContain(`"sub_strand_id":${tagged.id}`);
+    const start = await s.app.inject({ method: 'POST', url: `/api/past-papers/${id}/start`, headers: learner, payload: {} });
+    const attempt = start.json().data;
+    const qid = attempt.past_paper.questions[0].id as number;
+    const submitted = await s.app.inject({
+      method: 'POST',
+      url: `/api/past-papers/attempts/${attempt.id}/submit`,
+      headers: learner,
+      payload: { answers: [{ question_id: qid, answer: '1/8' }] },
+    });
+    expect(submitted.statusCode).toBe(200);
+    const analytics = await s.app.inject({ method: 'GET', url: '/api/past-papers/analytics', headers: learner });
+    const weakAreas = analytics.json().data.weak_areas as { sub_strand_id: number }[];
+    expect(weakAreas.map((w) => w.sub_strand_id)).toContain(tagged.id);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { TeacherPastPaper, TeacherPastPaperQuestion, TeacherPastPaperSummary } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
 import { classPlace } from '../teacher/queries.js';
+import { subStrandFor } from './tagging.js';
 
 function papersOf(db: Db, teacherId: number) {
   return db
@@ -252,7 +253,8 @@ async function nextPosition(trx: Trx, paperId: number): Promise<number> {
 export async function addQuestion(db: Db, teacherId: number, id: number, q: QuestionValues) {
   return onDraft(db, teacherId, id, async (trx, paper) => {
     withinBudget(paper.total_marks, await marksUsed(trx, id), q.marks);
-    await trx.insertInto('past_paper_questions').values({ paper_id: id, position: await nextPosition(trx, id), ...q }).execute();
+    const sub_strand_id = subStrandFor(q.question_text, await subjectTopics(trx, paper.subject_id));
+    await trx.insertInto('past_paper_questions').values({ paper_id: id, position: await nextPosition(trx, id), ...q, sub_strand_id }).execute();
     return true as const;
   });
 }
@@ -263,7 +265,8 @@ export async function updateQuestion(db: Db, teacherId: number, id: number, ques
     const found = await trx.selectFrom('past_paper_questions').select('id').where('id', '=', questionId).where('paper_id', '=', id).executeTakeFirst();
     if (!found) throw new Refused({ kind: 'question not found' });
     withinBudget(paper.total_marks, await marksUsed(trx, id, questionId), q.marks);
-    await trx.updateTable('past_paper_questions').set(q).where('id', '=', questionId).where('paper_id', '=', id).execute();
+    const sub_strand_id = subStrandFor(q.question_text, await subjectTopics(trx, paper.subject_id));
+    await trx.updateTable('past_paper_questions').set({ ...q, sub_strand_id }).where('id', '=', questionId).where('paper_id', '=', id).execute();
     return true as const;
   });
 }
