@@ -43,6 +43,7 @@ export type RouteParams = {
   '/teacher-create-homework': undefined;
   '/teacher-homework-details': { assignmentId: string };
   '/teacher-learner': { enrollmentId: string };
+  '/teacher-past-papers': undefined;
 };
 
 export type Route = keyof RouteParams;
@@ -105,6 +106,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-create-homework': null,
   'teacher-homework-details': null,
   'teacher-learner': null,
+  'teacher-past-papers': null,
 };
 
 function isStackScreen(name: string): name is StackScreen {
