@@ -44,6 +44,7 @@ export type RouteParams = {
   '/teacher-homework-details': { assignmentId: string };
   '/teacher-learner': { enrollmentId: string };
   '/teacher-past-papers': undefined;
+  '/teacher-create-past-paper': undefined;
 };
 
 export type Route = keyof RouteParams;
@@ -107,6 +108,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-homework-details': null,
   'teacher-learner': null,
   'teacher-past-papers': null,
+  'teacher-create-past-paper': null,
 };
 
 function isStackScreen(name: string): name is StackScreen {

@@ -80,6 +80,15 @@ describe('loadPastPapers', () => {
   });
 });
 
+describe('moves', () => {
+  it('goes back, and opens the creation screen', () => {
+    const { list, nav } = setup();
+    list.back();
+    list.openCreate();
+    expect(nav.moves).toEqual([{ op: 'back' }, { op: 'push', route: '/teacher-create-past-paper' }]);
+  });
+});
+
 describe('card texts', () => {
   it.each([
     ['published', 'Published'],

@@ -46,7 +46,7 @@ export function createTeacherPastPapersController(deps: AppDeps) {
     }
   }
 
-  return { store, loadPastPapers, back: () => nav.back() };
+  return { store, loadPastPapers, back: () => nav.back(), openCreate: () => nav.push('/teacher-create-past-paper') };
 }
 
 export type TeacherPastPapersController = ReturnType<typeof createTeacherPastPapersController>;

@@ -22,14 +22,14 @@ export function TeacherPastPapersScreen() {
       contentContainerStyle={styles.content}
       data={s.loading ? [] : s.papers}
       keyExtractor={(p) => String(p.id)}
+      // The details screen comes with its own work: until then a card opens nothing.
       renderItem={({ item }) => <PaperCard paper={item} />}
       ListHeaderComponent={
         <View>
           <Button title="‹ Back" variant="link" onPress={c.back} style={styles.back} testID="teacher-past-papers-back" />
           <Text accessibilityRole="header" style={styles.title}>My Past Papers</Text>
           <Muted>Create, manage and publish past papers for your learners.</Muted>
-          {/* The creation and details screens come with their own work: shown, disabled. */}
-          <Button title="+ Create Past Paper" style={styles.create} testID="teacher-past-papers-create" />
+          <Button title="+ Create Past Paper" onPress={c.openCreate} style={styles.create} testID="teacher-past-papers-create" />
         </View>
       }
       ListEmptyComponent={
