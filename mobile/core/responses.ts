@@ -1158,6 +1158,35 @@ export interface TeacherPastPaper {
   instructions: string;
   questions_count: Figure;
   attempts_count: Figure;
+  /** Missing or null counts as none. */
+  questions: TeacherPastPaperQuestion[];
+}
+
+/** A question of a teacher's past paper, with its marking answer. */
+export interface TeacherPastPaperQuestion {
+  id: number;
+  question_number: Figure;
+  question_type: string;
+  question_text: string;
+  marks: Figure;
+  /** Only a list counts; anything else shows no options. */
+  options: string[] | null;
+  correct_answer: string;
+  explanation: string;
+}
+
+function readTeacherPastPaperQuestion(value: unknown): TeacherPastPaperQuestion {
+  const q = objectOf(value, 'past paper question');
+  return {
+    id: requiredId(q.id, 'question identifier'),
+    question_number: figure(q.question_number),
+    question_type: textOr(q.question_type, ''),
+    question_text: textOr(q.question_text, ''),
+    marks: figure(q.marks),
+    options: Array.isArray(q.options) ? q.options.map((o) => textOr(o, '')) : null,
+    correct_answer: textOr(q.correct_answer, ''),
+    explanation: textOr(q.explanation, ''),
+  };
 }
 
 function readTeacherPastPaper(value: unknown): TeacherPastPaper {
@@ -1178,7 +1207,20 @@ function readTeacherPastPaper(value: unknown): TeacherPastPaper {
     instructions: textOr(p.instructions, ''),
     questions_count: figure(p.questions_count),
     attempts_count: figure(p.attempts_count),
+    questions: listOf(p.questions, readTeacherPastPaperQuestion),
   };
+}
+
+/** GET /teacher/past-papers/{id}, and a publish: the paper under `data`. */
+export interface TeacherPastPaperResponse {
+  /** Absent counts as "". */
+  message: string;
+  paper: TeacherPastPaper;
+}
+
+export function readTeacherPastPaperAnswer(body: unknown): TeacherPastPaperResponse {
+  const answer = answerOf(body);
+  return { message: textOr(answer.message, ''), paper: readTeacherPastPaper(answer.data) };
 }
 
 /** GET /teacher/past-papers: `data` missing or null counts as empty. */

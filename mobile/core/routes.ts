@@ -45,6 +45,7 @@ export type RouteParams = {
   '/teacher-learner': { enrollmentId: string };
   '/teacher-past-papers': undefined;
   '/teacher-create-past-paper': undefined;
+  '/teacher-past-paper-details': { pastPaperId: string };
 };
 
 export type Route = keyof RouteParams;
@@ -109,6 +110,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-learner': null,
   'teacher-past-papers': null,
   'teacher-create-past-paper': null,
+  'teacher-past-paper-details': null,
 };
 
 function isStackScreen(name: string): name is StackScreen {

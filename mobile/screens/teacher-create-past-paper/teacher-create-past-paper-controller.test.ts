@@ -95,7 +95,7 @@ describe('submitPastPaper', () => {
     expect(s.alerts.shown[0]?.title).toBe('Draft Created');
   });
 
-  it('creates a trimmed draft and, after Continue, returns to the list', async () => {
+  it('creates a trimmed draft and, after Continue, replaces itself with the new paper’s details', async () => {
     const s = await filled((y) => ({ instructions: '   ', year: ` ${y} ` }));
     s.http.reply('POST', '/teacher/past-papers', { status: 201, body: { data: { id: 9 } } });
     await s.create.submitPastPaper();
@@ -106,7 +106,7 @@ describe('submitPastPaper', () => {
       json: { teacher_assignment_id: 3, title: 'Maths End Term', year: setupYear(s), exam_type: 'End Term', instructions: null, duration_minutes: 60, total_marks: 50, status: 'draft' },
     });
     expect(s.alerts.shown).toEqual([{ title: 'Draft Created', message: 'Past paper created successfully.', buttons: [{ text: 'Continue' }] }]);
-    expect(s.nav.moves).toEqual([{ op: 'back' }]);
+    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/teacher-past-paper-details', params: { pastPaperId: '9' } }]);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('submitPastPaper', () => {
     await settle();
     expect(s.create.store.getState().saving).toBe(true);
     await s.create.submitPastPaper();
-    release({ status: 201, body: {} });
+    release({ status: 201, body: { data: { id: 9 } } });
     await first;
     expect(s.http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });

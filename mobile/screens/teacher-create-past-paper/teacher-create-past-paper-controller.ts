@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
-import { readMessage, readMyTeaching, type TeachingAssignmentEntry } from '@/core/responses';
+import { readMyTeaching, readTeacherPastPaperAnswer, type TeachingAssignmentEntry } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
 
 export interface TeacherCreatePastPaperState {
@@ -99,26 +99,26 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
       status: 'draft',
     };
     set({ saving: true });
-    let saved: { message: string } | null = null;
+    let saved: { message: string; id: number } | null = null;
     try {
       const token = await authStore.get('auth_token').catch(() => null);
       if (!token) {
         nav.replace('/login');
         return;
       }
-      const result = await api.request('/teacher/past-papers', { method: 'POST', token, json: body, read: readMessage });
+      const result = await api.request('/teacher/past-papers', { method: 'POST', token, json: body, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
         void alerts.show('Unable to Create Past Paper', fieldErrorsText(result.problem, 'Please check the paper details and try again.'));
         return;
       }
-      saved = result.body;
+      saved = { message: result.body.message, id: result.body.paper.id };
     } finally {
       set({ saving: false });
     }
     if (!saved) return;
     await alerts.show('Draft Created', saved.message === '' ? 'Past paper created successfully.' : saved.message, [{ text: 'Continue' }]);
-    // The paper's details screen is not built yet: the list below, which reloads on focus, shows the new draft.
-    nav.back();
+    // Replaced, so that back from the details leads to the list.
+    nav.replace('/teacher-past-paper-details', { pastPaperId: String(saved.id) });
   }
 
   return {

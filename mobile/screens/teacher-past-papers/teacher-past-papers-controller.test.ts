@@ -81,11 +81,16 @@ describe('loadPastPapers', () => {
 });
 
 describe('moves', () => {
-  it('goes back, and opens the creation screen', () => {
+  it('goes back, opens the creation screen, and a paper by its id as text', () => {
     const { list, nav } = setup();
     list.back();
     list.openCreate();
-    expect(nav.moves).toEqual([{ op: 'back' }, { op: 'push', route: '/teacher-create-past-paper' }]);
+    list.openPaper(15);
+    expect(nav.moves).toEqual([
+      { op: 'back' },
+      { op: 'push', route: '/teacher-create-past-paper' },
+      { op: 'push', route: '/teacher-past-paper-details', params: { pastPaperId: '15' } },
+    ]);
   });
 });
 

@@ -46,7 +46,13 @@ export function createTeacherPastPapersController(deps: AppDeps) {
     }
   }
 
-  return { store, loadPastPapers, back: () => nav.back(), openCreate: () => nav.push('/teacher-create-past-paper') };
+  return {
+    store,
+    loadPastPapers,
+    back: () => nav.back(),
+    openCreate: () => nav.push('/teacher-create-past-paper'),
+    openPaper: (id: number) => nav.push('/teacher-past-paper-details', { pastPaperId: String(id) }),
+  };
 }
 
 export type TeacherPastPapersController = ReturnType<typeof createTeacherPastPapersController>;

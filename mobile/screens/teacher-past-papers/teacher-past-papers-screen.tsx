@@ -22,8 +22,7 @@ export function TeacherPastPapersScreen() {
       contentContainerStyle={styles.content}
       data={s.loading ? [] : s.papers}
       keyExtractor={(p) => String(p.id)}
-      // The details screen comes with its own work: until then a card opens nothing.
-      renderItem={({ item }) => <PaperCard paper={item} />}
+      renderItem={({ item }) => <PaperCard paper={item} onOpen={() => c.openPaper(item.id)} />}
       ListHeaderComponent={
         <View>
           <Button title="‹ Back" variant="link" onPress={c.back} style={styles.back} testID="teacher-past-papers-back" />
@@ -47,10 +46,10 @@ export function TeacherPastPapersScreen() {
   );
 }
 
-function PaperCard({ paper }: { paper: TeacherPastPaper }) {
+function PaperCard({ paper, onOpen }: { paper: TeacherPastPaper; onOpen: () => void }) {
   const id = paper.id;
   return (
-    <Card accessibilityLabel={paper.title} testID={`teacher-past-paper-${id}`}>
+    <Card onPress={onOpen} accessibilityLabel={paper.title} testID={`teacher-past-paper-${id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.cardTitle}>{paper.title}</Text>
         <Badge text={paperBadge(paper.status)} tone={paper.status === 'published' ? 'green' : 'amber'} testID={`teacher-past-paper-badge-${id}`} />
