@@ -46,6 +46,7 @@ export type RouteParams = {
   '/teacher-past-papers': undefined;
   '/teacher-create-past-paper': undefined;
   '/teacher-past-paper-details': { pastPaperId: string };
+  '/teacher-add-past-paper-question': { pastPaperId: string; questionId?: string };
 };
 
 export type Route = keyof RouteParams;
@@ -111,6 +112,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-past-papers': null,
   'teacher-create-past-paper': null,
   'teacher-past-paper-details': null,
+  'teacher-add-past-paper-question': null,
 };
 
 function isStackScreen(name: string): name is StackScreen {

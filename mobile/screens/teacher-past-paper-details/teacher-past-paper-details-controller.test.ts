@@ -156,6 +156,18 @@ describe('publishPastPaper', () => {
   });
 });
 
+describe('moves', () => {
+  it('opens the editor to add a question, and to edit one by its id as text', () => {
+    const s = setup();
+    s.details.openAddQuestion();
+    s.details.openEditQuestion(12);
+    expect(s.nav.moves).toEqual([
+      { op: 'push', route: '/teacher-add-past-paper-question', params: { pastPaperId: '7' } },
+      { op: 'push', route: '/teacher-add-past-paper-question', params: { pastPaperId: '7', questionId: '12' } },
+    ]);
+  });
+});
+
 describe('rules of the view', () => {
   it.each([
     ['multiple_choice', 'MULTIPLE CHOICE'],

@@ -129,7 +129,16 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
     }
   }
 
-  return { store, loadPastPaper, deleteQuestion, generateAiPastPaper, publishPastPaper, back: () => nav.back() };
+  return {
+    store,
+    loadPastPaper,
+    deleteQuestion,
+    generateAiPastPaper,
+    publishPastPaper,
+    back: () => nav.back(),
+    openAddQuestion: () => nav.push('/teacher-add-past-paper-question', { pastPaperId }),
+    openEditQuestion: (questionId: number) => nav.push('/teacher-add-past-paper-question', { pastPaperId, questionId: String(questionId) }),
+  };
 }
 
 export type TeacherPastPaperDetailsController = ReturnType<typeof createTeacherPastPaperDetailsController>;

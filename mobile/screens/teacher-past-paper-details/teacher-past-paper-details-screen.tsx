@@ -106,8 +106,7 @@ function PaperTop({ paper, controller: c, state: s }: { paper: TeacherPastPaper;
           )}
         </Pressable>
       ) : null}
-      {/* The question editor comes with its own work: until then its button shows, disabled. */}
-      {isDraft(paper) ? <Button title="+ Add Question" variant="outline" testID="past-paper-add-question" /> : null}
+      {isDraft(paper) ? <Button title="+ Add Question" variant="outline" onPress={c.openAddQuestion} testID="past-paper-add-question" /> : null}
     </View>
   );
 }
@@ -147,7 +146,7 @@ function QuestionCard({
       ) : null}
       {draft ? (
         <View style={styles.actions}>
-          <Button title="Edit" variant="outline" style={styles.action} testID={`past-paper-question-edit-${q.id}`} />
+          <Button title="Edit" variant="outline" onPress={() => c.openEditQuestion(q.id)} style={styles.action} testID={`past-paper-question-edit-${q.id}`} />
           <Pressable
             accessibilityRole="button"
             disabled={deleting}
