@@ -10,3 +10,4 @@ export * from './schemas/teacher.ts';
 export * from './schemas/teacher-homework.ts';
 export * from './schemas/affiliates.ts';
 export * from './schemas/past-papers.ts';
+export * from './schemas/teacher-past-papers.ts';

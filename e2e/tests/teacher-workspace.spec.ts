@@ -37,8 +37,7 @@ test('the active teacher sees their teaching and the learners of their classes, 
   await expect(shown(page, /^teacher-learner-\d+$/)).toHaveCount(7);
   await expect(learnerRow(page, 'Amani Wanjiru')).toHaveText('Amani WanjiruGrade 4 - EastAdmission No: ZDS/2023/014');
   await expect(learnerRow(page, 'Esther Wambui')).toContainText('Grade 5 - West');
-  // The past papers screens are not part of this workspace yet: the card shows, disabled.
-  await expect(shown(page, 'teacher-card-past-papers')).toBeDisabled();
+  await expect(shown(page, 'teacher-card-past-papers')).toBeEnabled();
 
   await shown(page, 'teacher-logout').click();
   await expectPath(page, '/login');

@@ -1140,3 +1140,94 @@ export function readLearnerRecord(body: unknown): LearnerRecordResponse {
     topic_masteries: listOf(answer.topic_masteries, (m) => m),
   };
 }
+
+/** A teacher's past paper as the list and details read it; `status` "published", or a draft. */
+export interface TeacherPastPaper {
+  id: number;
+  title: string;
+  status: string;
+  subject: NamedRecord | null;
+  grade: NamedRecord | null;
+  stream: NamedRecord | null;
+  school: NamedRecord | null;
+  academic_year: NamedRecord | null;
+  exam_type: string;
+  year: Figure;
+  duration_minutes: Figure;
+  total_marks: Figure;
+  instructions: string;
+  questions_count: Figure;
+  attempts_count: Figure;
+  /** Missing or null counts as none. */
+  questions: TeacherPastPaperQuestion[];
+}
+
+/** A question of a teacher's past paper, with its marking answer. */
+export interface TeacherPastPaperQuestion {
+  id: number;
+  question_number: Figure;
+  question_type: string;
+  question_text: string;
+  marks: Figure;
+  /** Only a list counts; anything else shows no options. */
+  options: string[] | null;
+  correct_answer: string;
+  explanation: string;
+}
+
+function readTeacherPastPaperQuestion(value: unknown): TeacherPastPaperQuestion {
+  const q = objectOf(value, 'past paper question');
+  return {
+    id: requiredId(q.id, 'question identifier'),
+    question_number: figure(q.question_number),
+    question_type: textOr(q.question_type, ''),
+    question_text: textOr(q.question_text, ''),
+    marks: figure(q.marks),
+    options: Array.isArray(q.options) ? q.options.map((o) => textOr(o, '')) : null,
+    correct_answer: textOr(q.correct_answer, ''),
+    explanation: textOr(q.explanation, ''),
+  };
+}
+
+function readTeacherPastPaper(value: unknown): TeacherPastPaper {
+  const p = objectOf(value, 'past paper');
+  return {
+    id: requiredId(p.id, 'past paper identifier'),
+    title: textOr(p.title, ''),
+    status: textOr(p.status, ''),
+    subject: namedOrNull(p.subject),
+    grade: namedOrNull(p.grade),
+    stream: namedOrNull(p.stream),
+    school: namedOrNull(p.school),
+    academic_year: namedOrNull(p.academic_year),
+    exam_type: textOr(p.exam_type, ''),
+    year: figure(p.year),
+    duration_minutes: figure(p.duration_minutes),
+    total_marks: figure(p.total_marks),
+    instructions: textOr(p.instructions, ''),
+    questions_count: figure(p.questions_count),
+    attempts_count: figure(p.attempts_count),
+    questions: listOf(p.questions, readTeacherPastPaperQuestion),
+  };
+}
+
+/** GET /teacher/past-papers/{id}, and a publish: the paper under `data`. */
+export interface TeacherPastPaperResponse {
+  /** Absent counts as "". */
+  message: string;
+  paper: TeacherPastPaper;
+}
+
+export function readTeacherPastPaperAnswer(body: unknown): TeacherPastPaperResponse {
+  const answer = answerOf(body);
+  return { message: textOr(answer.message, ''), paper: readTeacherPastPaper(answer.data) };
+}
+
+/** GET /teacher/past-papers: `data` missing or null counts as empty. */
+export interface TeacherPastPaperListResponse {
+  papers: TeacherPastPaper[];
+}
+
+export function readTeacherPastPaperList(body: unknown): TeacherPastPaperListResponse {
+  return { papers: listOf(answerOf(body).data, readTeacherPastPaper) };
+}

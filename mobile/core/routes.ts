@@ -43,6 +43,10 @@ export type RouteParams = {
   '/teacher-create-homework': undefined;
   '/teacher-homework-details': { assignmentId: string };
   '/teacher-learner': { enrollmentId: string };
+  '/teacher-past-papers': undefined;
+  '/teacher-create-past-paper': undefined;
+  '/teacher-past-paper-details': { pastPaperId: string };
+  '/teacher-add-past-paper-question': { pastPaperId: string; questionId?: string };
 };
 
 export type Route = keyof RouteParams;
@@ -105,6 +109,10 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-create-homework': null,
   'teacher-homework-details': null,
   'teacher-learner': null,
+  'teacher-past-papers': null,
+  'teacher-create-past-paper': null,
+  'teacher-past-paper-details': null,
+  'teacher-add-past-paper-question': null,
 };
 
 function isStackScreen(name: string): name is StackScreen {

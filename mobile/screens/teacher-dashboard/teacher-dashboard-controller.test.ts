@@ -71,12 +71,14 @@ describe('testMyTeaching', () => {
 });
 
 describe('moves and sign-out', () => {
-  it('opens the homework list, and a learner row with its enrolment id as text', () => {
+  it('opens the homework list, the past papers, and a learner row with its enrolment id as text', () => {
     const { dashboard, nav } = setup();
     dashboard.openHomework();
+    dashboard.openPastPapers();
     dashboard.openLearner(42);
     expect(nav.moves).toEqual([
       { op: 'push', route: '/teacher-homework' },
+      { op: 'push', route: '/teacher-past-papers' },
       { op: 'push', route: '/teacher-learner', params: { enrollmentId: '42' } },
     ]);
   });

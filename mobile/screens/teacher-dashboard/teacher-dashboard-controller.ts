@@ -53,6 +53,7 @@ export function createTeacherDashboardController(deps: AppDeps) {
     testMyTeaching,
     handleLogout,
     openHomework: () => nav.push('/teacher-homework'),
+    openPastPapers: () => nav.push('/teacher-past-papers'),
     openLearner: (enrollmentId: number) => nav.push('/teacher-learner', { enrollmentId: String(enrollmentId) }),
   };
 }

@@ -36,8 +36,7 @@ function DashboardTop({ controller, state }: { controller: TeacherDashboardContr
       <Title>Teacher Dashboard</Title>
       <Body style={styles.welcome} testID="teacher-welcome">{welcomeText(state.teacher)}</Body>
       <LinkCard icon="📚" title="My Homework" text="View homework, submissions and marking" onPress={controller.openHomework} testID="teacher-card-homework" />
-      {/* The past papers screens come with their own work: the card shows, disabled. */}
-      <LinkCard icon="📝" title="My Past Papers" text="Create, manage and publish past papers" testID="teacher-card-past-papers" />
+      <LinkCard icon="📝" title="My Past Papers" text="Create, manage and publish past papers" onPress={controller.openPastPapers} testID="teacher-card-past-papers" />
       <Card testID="teacher-teaching-card">
         <Heading style={styles.cardTitle}>My Teaching</Heading>
         {state.loading ? (

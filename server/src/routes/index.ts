@@ -10,6 +10,7 @@ import { openApiRoutes } from './openapi/index.js';
 import { pastPaperRoutes } from './past-papers/index.js';
 import { schoolHomeworkRoutes } from './school-homework/index.js';
 import { teacherHomeworkRoutes } from './teacher-homework/index.js';
+import { teacherPastPaperRoutes } from './teacher-past-papers/index.js';
 import { teacherRoutes } from './teacher/index.js';
 
 // Anything not placed in the public context on purpose answers only a signed-in caller.
@@ -29,6 +30,7 @@ const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(teacherRoutes);
   await app.register(teacherHomeworkRoutes);
   await app.register(pastPaperRoutes);
+  await app.register(teacherPastPaperRoutes);
 });
 
 // Marketers' own tokens: a learner's or teacher's token answers 401 here, as a marketer's does above.

@@ -1,0 +1,1 @@
+export { TeacherPastPapersScreen as default } from '@/screens/teacher-past-papers/teacher-past-papers-screen';

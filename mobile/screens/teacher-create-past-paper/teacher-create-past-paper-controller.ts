@@ -1,0 +1,139 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { fieldErrorsText, plainText } from '@/core/error-text';
+import { readMyTeaching, readTeacherPastPaperAnswer, type TeachingAssignmentEntry } from '@/core/responses';
+import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+
+export interface TeacherCreatePastPaperState {
+  assignments: TeachingAssignmentEntry[];
+  selectedId: number | null;
+  loading: boolean;
+  saving: boolean;
+  title: string;
+  year: string;
+  examType: string;
+  instructions: string;
+  duration: string;
+  totalMarks: string;
+}
+
+/** A whole number within [min, max], read as the form's number fields are; null otherwise. */
+function wholeNumberWithin(text: string, min: number, max: number): number | null {
+  const n = wholeNumberOfAtLeastOne(text);
+  return n !== null && n >= min && n <= max ? n : null;
+}
+
+interface Check {
+  failed: (s: TeacherCreatePastPaperState, currentYear: number) => boolean;
+  title: string;
+  message: string;
+}
+
+// In this order; the first that fails is the one shown.
+const CHECKS: readonly Check[] = [
+  { failed: (s) => s.selectedId === null, title: 'Class Required', message: 'Please select a class and subject.' },
+  { failed: (s) => s.title.trim() === '', title: 'Title Required', message: 'Please enter a past paper title.' },
+  { failed: (s, year) => wholeNumberWithin(s.year, 2000, year + 1) === null, title: 'Invalid Year', message: 'Please enter a valid examination year.' },
+  { failed: (s) => s.examType.trim() === '', title: 'Exam Type Required', message: 'Please enter the exam type.' },
+  { failed: (s) => wholeNumberWithin(s.duration, 1, 600) === null, title: 'Invalid Duration', message: 'Please enter the duration in minutes.' },
+  { failed: (s) => wholeNumberOfAtLeastOne(s.totalMarks) === null, title: 'Invalid Marks', message: 'Please enter valid total marks.' },
+];
+
+export function createTeacherCreatePastPaperController(deps: AppDeps) {
+  const { api, authStore, nav, alerts, clock } = deps;
+  const currentYear = () => new Date(clock.now()).getFullYear();
+  const store = createStore<TeacherCreatePastPaperState>(() => ({
+    assignments: [],
+    selectedId: null,
+    loading: true,
+    saving: false,
+    title: '',
+    year: String(currentYear()),
+    examType: '',
+    instructions: '',
+    duration: '',
+    totalMarks: '',
+  }));
+  const set = (patch: Partial<TeacherCreatePastPaperState>) => store.setState(patch);
+
+  /** Once, on first show; a single class is chosen at once, so its form opens. */
+  async function loadTeachingAssignments() {
+    set({ loading: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request('/teacher/my-teaching', { token, read: readMyTeaching });
+      if (!result.ok) {
+        void alerts.show('Unable to Load', plainText(result.problem, 'Could not load your teaching assignments.'));
+        return;
+      }
+      const list = result.body.assignments;
+      set({ assignments: list, selectedId: list.length === 1 ? list[0].id : store.getState().selectedId });
+    } finally {
+      set({ loading: false });
+    }
+  }
+
+  /** Checks the form and creates the draft; the form keeps what was typed on failure. */
+  async function submitPastPaper() {
+    const state = store.getState();
+    if (state.saving) return;
+    const year = currentYear();
+    const failed = CHECKS.find((c) => c.failed(state, year));
+    if (failed) {
+      void alerts.show(failed.title, failed.message);
+      return;
+    }
+    // The values as they were when the checks passed: the fields stay editable meanwhile.
+    const body = {
+      teacher_assignment_id: state.selectedId,
+      title: state.title.trim(),
+      year: wholeNumberOfAtLeastOne(state.year),
+      exam_type: state.examType.trim(),
+      instructions: trimmedOrNull(state.instructions),
+      duration_minutes: wholeNumberOfAtLeastOne(state.duration),
+      total_marks: wholeNumberOfAtLeastOne(state.totalMarks),
+      status: 'draft',
+    };
+    set({ saving: true });
+    let saved: { message: string; id: number } | null = null;
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request('/teacher/past-papers', { method: 'POST', token, json: body, read: readTeacherPastPaperAnswer });
+      if (!result.ok) {
+        void alerts.show('Unable to Create Past Paper', fieldErrorsText(result.problem, 'Please check the paper details and try again.'));
+        return;
+      }
+      saved = { message: result.body.message, id: result.body.paper.id };
+    } finally {
+      set({ saving: false });
+    }
+    if (!saved) return;
+    await alerts.show('Draft Created', saved.message === '' ? 'Past paper created successfully.' : saved.message, [{ text: 'Continue' }]);
+    // Replaced, so that back from the details leads to the list.
+    nav.replace('/teacher-past-paper-details', { pastPaperId: String(saved.id) });
+  }
+
+  return {
+    store,
+    loadTeachingAssignments,
+    submitPastPaper,
+    selectAssignment: (id: number) => set({ selectedId: id }),
+    setTitle: (title: string) => set({ title }),
+    setYear: (year: string) => set({ year }),
+    setExamType: (examType: string) => set({ examType }),
+    setInstructions: (instructions: string) => set({ instructions }),
+    setDuration: (duration: string) => set({ duration }),
+    setTotalMarks: (totalMarks: string) => set({ totalMarks }),
+    back: () => nav.back(),
+  };
+}
+
+export type TeacherCreatePastPaperController = ReturnType<typeof createTeacherCreatePastPaperController>;

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { Button, Card, Field, Heading, Loading, Muted, Screen, Title, colors } from '@/components/ui';
+import { useController } from '@/components/use-controller';
+import type { TeachingAssignmentEntry } from '@/core/responses';
+import { classLine } from '@/core/teaching';
+import {
+  createTeacherCreatePastPaperController,
+  type TeacherCreatePastPaperController,
+  type TeacherCreatePastPaperState,
+} from './teacher-create-past-paper-controller';
+
+export function TeacherCreatePastPaperScreen() {
+  const c = useController(createTeacherCreatePastPaperController);
+  const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadTeachingAssignments();
+  }, [c]);
+  if (s.loading) return <Loading text="Loading your classes..." />;
+  return (
+    <Screen>
+      <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="create-past-paper-back" />
+      <Title style={styles.title}>Create Past Paper</Title>
+      <Muted>Choose the class and subject for this paper.</Muted>
+      <Heading>Class & Subject</Heading>
+      {s.assignments.length === 0 ? (
+        <Card testID="create-past-paper-no-class">
+          <Text style={styles.cardTitle}>No Teaching Assignment</Text>
+          <Muted>You do not currently have an active class and subject assignment.</Muted>
+        </Card>
+      ) : (
+        s.assignments.map((a) => <ClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectAssignment(a.id)} />)
+      )}
+      {s.selectedId !== null ? <DetailsForm controller={c} state={s} /> : null}
+    </Screen>
+  );
+}
+
+function ClassCard({ assignment, selected, onPress }: { assignment: TeachingAssignmentEntry; selected: boolean; onPress: () => void }) {
+  const subject = assignment.subject?.name ?? '';
+  return (
+    <Card onPress={onPress} selected={selected} accessibilityLabel={`${subject} ${classLine(assignment.grade, assignment.stream)}`} testID={`create-past-paper-class-${assignment.id}`}>
+      <Text style={styles.cardTitle}>{subject}</Text>
+      <Text style={styles.line}>{classLine(assignment.grade, assignment.stream)}</Text>
+      <Text style={styles.line}>{assignment.school?.name ?? ''}</Text>
+      <Text style={styles.line}>{assignment.academic_year?.name ?? ''}</Text>
+      {selected ? <Text style={styles.selected}>✓ Selected</Text> : null}
+    </Card>
+  );
+}
+
+function DetailsForm({ controller: c, state: s }: { controller: TeacherCreatePastPaperController; state: TeacherCreatePastPaperState }) {
+  return (
+    <View testID="create-past-paper-form">
+      <Heading>Paper Details</Heading>
+      <Text style={styles.label}>Past Paper Title</Text>
+      <Field value={s.title} onChangeText={c.setTitle} placeholder="e.g. IRE End Term Examination" testID="create-past-paper-title" />
+      <Text style={styles.label}>Examination Year</Text>
+      <Field value={s.year} onChangeText={c.setYear} placeholder="2026" keyboardType="number-pad" testID="create-past-paper-year" />
+      <Text style={styles.label}>Exam Type</Text>
+      <Field value={s.examType} onChangeText={c.setExamType} placeholder="e.g. End Term, Mid Term, Mock" testID="create-past-paper-exam-type" />
+      <Text style={styles.label}>Instructions</Text>
+      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder="e.g. Answer all questions." multiline testID="create-past-paper-instructions" />
+      <Text style={styles.label}>Duration (Minutes)</Text>
+      <Field value={s.duration} onChangeText={c.setDuration} placeholder="e.g. 60" keyboardType="number-pad" testID="create-past-paper-duration" />
+      <Text style={styles.label}>Total Marks</Text>
+      <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder="e.g. 50" keyboardType="number-pad" testID="create-past-paper-total-marks" />
+      <Button title="Create Draft" onPress={() => void c.submitPastPaper()} busy={s.saving} dimWhenBusy testID="create-past-paper-submit" />
+      <Muted style={styles.note}>Questions will be added after the paper is created. The paper will remain a draft until it is ready to publish.</Muted>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 0 },
+  title: { textAlign: 'left' },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  selected: { fontSize: 14, fontWeight: '700', color: colors.accent, marginTop: 8 },
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14 },
+  note: { marginTop: 10 },
+});

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeDeps, settle } from '@/test/fakes';
+import { countText, createTeacherPastPapersController, gradeLine, paperBadge } from './teacher-past-papers-controller';
+
+const paper = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  status: 'draft',
+  subject: { name: 'Mathematics' },
+  grade: { name: 'Grade 4' },
+  stream: { name: 'East' },
+  exam_type: 'End Term',
+  year: 2026,
+  total_marks: 50,
+  questions_count: 3,
+  attempts_count: 0,
+  ...extra,
+});
+
+function setup(store: Record<string, string> = { auth_token: 'tok' }) {
+  const fake = createFakeDeps(store);
+  return { ...fake, list: createTeacherPastPapersController(fake.deps) };
+}
+
+describe('loadPastPapers', () => {
+  it('loads the teacher’s papers in the backend’s order, showing the loading view meanwhile', async () => {
+    const { list, http } = setup();
+    const release = http.hold('GET', '/teacher/past-papers');
+    const done = list.loadPastPapers();
+    await settle();
+    expect(list.store.getState().loading).toBe(true);
+    release({ status: 200, body: { data: [paper(2, 'Second'), paper(1, 'First', { status: 'published', questions_count: null })] } });
+    await done;
+    expect(http.last()).toMatchObject({ path: '/teacher/past-papers', headers: { Authorization: 'Bearer tok' }, timeoutMs: undefined });
+    expect(list.store.getState().loading).toBe(false);
+    expect(list.store.getState().papers.map((p) => [p.id, p.title, p.status, p.questions_count])).toEqual([
+      [2, 'Second', 'draft', 3],
+      [1, 'First', 'published', null],
+    ]);
+  });
+
+  it('reads an answer without data as no papers', async () => {
+    const { list, http } = setup();
+    http.reply('GET', '/teacher/past-papers', { status: 200, body: {} });
+    await list.loadPastPapers();
+    expect(list.store.getState().papers).toEqual([]);
+  });
+
+  it('goes to /login without a request when no token is stored', async () => {
+    const { list, http, nav, alerts } = setup({});
+    await list.loadPastPapers();
+    expect(http.requests).toEqual([]);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(alerts.shown).toEqual([]);
+    expect(list.store.getState().loading).toBe(false);
+  });
+
+  it.each([[{ status: 500, body: { message: 'Database unavailable.' } }], [{ networkError: 'Network Error' }]])(
+    'keeps the papers it had, without a message, when a reload fails (%j)',
+    async (reply) => {
+      const { list, http, alerts } = setup();
+      http.reply('GET', '/teacher/past-papers', { status: 200, body: { data: [paper(1, 'First')] } }, reply);
+      await list.loadPastPapers();
+      await list.loadPastPapers();
+      expect(alerts.shown).toEqual([]);
+      expect(list.store.getState()).toMatchObject({ loading: false, papers: [expect.objectContaining({ title: 'First' })] });
+    },
+  );
+
+  it('keeps the newer of two overlapping loads', async () => {
+    const { list, http } = setup();
+    const first = http.hold('GET', '/teacher/past-papers');
+    http.reply('GET', '/teacher/past-papers', { status: 200, body: { data: [paper(1, 'Published now', { status: 'published' })] } });
+    const a = list.loadPastPapers();
+    await settle();
+    await list.loadPastPapers();
+    first({ status: 200, body: { data: [paper(1, 'Old draft')] } });
+    await a;
+    expect(list.store.getState().papers.map((p) => p.title)).toEqual(['Published now']);
+  });
+});
+
+describe('moves', () => {
+  it('goes back, opens the creation screen, and a paper by its id as text', () => {
+    const { list, nav } = setup();
+    list.back();
+    list.openCreate();
+    list.openPaper(15);
+    expect(nav.moves).toEqual([
+      { op: 'back' },
+      { op: 'push', route: '/teacher-create-past-paper' },
+      { op: 'push', route: '/teacher-past-paper-details', params: { pastPaperId: '15' } },
+    ]);
+  });
+});
+
+describe('card texts', () => {
+  it.each([
+    ['published', 'Published'],
+    ['draft', 'Draft'],
+    ['archived', 'Draft'],
+  ])('status %j wears the badge %s', (status, badge) => {
+    expect(paperBadge(status)).toBe(badge);
+  });
+
+  it('names the stream only when the paper has one, and falls back to "Grade"', () => {
+    expect(gradeLine({ grade: { name: 'Grade 4' }, stream: { name: 'East' } })).toBe('Grade 4 • East');
+    expect(gradeLine({ grade: { name: 'Grade 4' }, stream: null })).toBe('Grade 4');
+    expect(gradeLine({ grade: null, stream: null })).toBe('Grade');
+  });
+
+  it.each([
+    [null, '0 Questions'],
+    [7, '7 Questions'],
+  ])('%j questions read %s', (count, text) => {
+    expect(countText(count, 'Questions')).toBe(text);
+  });
+});

@@ -1,0 +1,58 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { readTeacherPastPaperList, type Figure, type TeacherPastPaper } from '@/core/responses';
+
+export interface TeacherPastPapersState {
+  papers: TeacherPastPaper[];
+  loading: boolean;
+}
+
+/** "Published" only for exactly that status; anything else is a draft. */
+export function paperBadge(status: string): 'Published' | 'Draft' {
+  return status === 'published' ? 'Published' : 'Draft';
+}
+
+/** The grade, then " • " and the stream when the paper has one. */
+export function gradeLine(paper: Pick<TeacherPastPaper, 'grade' | 'stream'>): string {
+  const grade = paper.grade?.name ?? 'Grade';
+  return paper.stream ? `${grade} • ${paper.stream.name}` : grade;
+}
+
+/** A count, 0 when missing, followed by its word. */
+export function countText(count: Figure, word: string): string {
+  return `${count === null || count === '' ? 0 : count} ${word}`;
+}
+
+export function createTeacherPastPapersController(deps: AppDeps) {
+  const { api, authStore, nav } = deps;
+  const store = createStore<TeacherPastPapersState>(() => ({ papers: [], loading: true }));
+  // Loads run on every focus; an answer that a later load overtook is dropped.
+  let ticket = 0;
+
+  /** A failed load keeps the papers shown before, without a message. */
+  async function loadPastPapers() {
+    const mine = ++ticket;
+    store.setState({ loading: true });
+    try {
+      const token = await authStore.get('auth_token').catch(() => null);
+      if (!token) {
+        nav.replace('/login');
+        return;
+      }
+      const result = await api.request('/teacher/past-papers', { token, read: readTeacherPastPaperList });
+      if (mine === ticket && result.ok) store.setState({ papers: result.body.papers });
+    } finally {
+      if (mine === ticket) store.setState({ loading: false });
+    }
+  }
+
+  return {
+    store,
+    loadPastPapers,
+    back: () => nav.back(),
+    openCreate: () => nav.push('/teacher-create-past-paper'),
+    openPaper: (id: number) => nav.push('/teacher-past-paper-details', { pastPaperId: String(id) }),
+  };
+}
+
+export type TeacherPastPapersController = ReturnType<typeof createTeacherPastPapersController>;
