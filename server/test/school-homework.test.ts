@@ -223,7 +223,9 @@ describe('POST /api/student/assignments/{id}/submit', () => {
     expect(keys.map((k) => k.size)).toEqual([JPEG.length, PNG.length]);
 
     const detail = (await app.inject({ method: 'GET', url: `/api/student/assignments/${id}`, headers })).json();
-    expect(detail.assignment.submission).toEqual(submission);
+    // Each answer signs its photo addresses afresh, so their expiry may differ by the second between.
+    const unsigned = (s: { attachments: { url: string }[] }) => ({ ...s, attachments: s.attachments.map((a) => ({ ...a, url: a.url.split('?')[0] })) });
+    expect(unsigned(detail.assignment.submission)).toEqual(unsigned(submission));
   });
 
   it('takes two full picks of photos from the phone, twenty pages, in the order sent', async (t) => {
