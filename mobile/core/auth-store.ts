@@ -1,3 +1,5 @@
+import type { Navigator } from './navigator';
+
 export type AuthKey =
   | 'auth_token'
   | 'user'
@@ -15,4 +17,11 @@ export interface AuthStore {
 
 export async function deleteKeys(store: AuthStore, keys: readonly AuthKey[]): Promise<void> {
   for (const key of keys) await store.delete(key);
+}
+
+/** The stored sign-in token; without one the screen gives way to the login form, unless it has gone. */
+export async function tokenOrLogin(store: AuthStore, nav: Pick<Navigator, 'replace'>, gone: () => boolean = () => false): Promise<string | null> {
+  const token = await store.get('auth_token').catch(() => null);
+  if (!token && !gone()) nav.replace('/login');
+  return token || null;
 }

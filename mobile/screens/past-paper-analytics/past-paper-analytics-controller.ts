@@ -1,3 +1,4 @@
+import { tokenOrLogin } from '@/core/auth-store';
 import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
@@ -40,14 +41,7 @@ export function createPastPaperAnalyticsController(deps: AppDeps) {
   let turn = 0;
   let disposed = false;
 
-  async function getToken(): Promise<string | null> {
-    const token = await authStore.get('auth_token').catch(() => null);
-    if (!token) {
-      if (!disposed) nav.replace('/login');
-      return null;
-    }
-    return token;
-  }
+  const getToken = () => tokenOrLogin(authStore, nav, () => disposed);
 
   async function loadAnalytics() {
     const mine = ++turn;

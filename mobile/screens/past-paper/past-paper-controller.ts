@@ -1,3 +1,4 @@
+import { tokenOrLogin } from '@/core/auth-store';
 import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_ANSWER_SAVE_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
@@ -131,14 +132,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   let kept: KeptAnswers = {};
   let writer: KeptAnswersWriter | null = null;
 
-  async function getToken(): Promise<string | null> {
-    const token = await authStore.get('auth_token').catch(() => null);
-    if (!token) {
-      if (!disposed) nav.replace('/login');
-      return null;
-    }
-    return token;
-  }
+  const getToken = () => tokenOrLogin(authStore, nav, () => disposed);
 
   async function userKey(): Promise<string> {
     const text = await authStore.get('user').catch(() => null);

@@ -1,3 +1,4 @@
+import { tokenOrLogin } from '@/core/auth-store';
 import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
@@ -79,14 +80,7 @@ export function createPastPapersController(deps: AppDeps) {
   let loadTurn = 0;
   let disposed = false;
 
-  async function getToken(): Promise<string | null> {
-    const token = await authStore.get('auth_token').catch(() => null);
-    if (!token) {
-      nav.replace('/login');
-      return null;
-    }
-    return token;
-  }
+  const getToken = () => tokenOrLogin(authStore, nav);
 
   function applyFilters() {
     const { allPapers, subjectFilter, yearFilter } = store.getState();

@@ -1,3 +1,4 @@
+import { tokenOrLogin } from '@/core/auth-store';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
@@ -60,11 +61,8 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
   async function loadTeachingAssignments() {
     set({ loading: true });
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = await api.request('/teacher/my-teaching', { token, read: readMyTeaching });
       if (!result.ok) {
         void alerts.show('Unable to Load', plainText(result.problem, 'Could not load your teaching assignments.'));
