@@ -2,131 +2,14 @@
 // revoked one, each role, and for a route that acts on someone's record a stranger of the owner's
 // role. Refusals are the guard's (401, 403) or the record's (404), and change nothing stored.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedFilePath } from '../src/store/file-url.js';
-import {
-  IDENTITIES,
-  PNG_BYTES,
-  addressOf,
-  multipartBody,
-  plainValue,
-  registeredRoutes,
-  securityFixture,
-  type Identity,
-  type Ids,
-  type RegisteredRoute,
-  type SecurityFixture,
-} from './security-support.js';
+import { CALLS, callOf, type Call } from './route-calls.js';
+import { IDENTITIES, addressOf, registeredRoutes, securityFixture, type Identity, type RegisteredRoute, type SecurityFixture } from './security-support.js';
 
 /**
  * What a token 200 days old, unused since, answers. Tokens do not expire yet, so it is still the
  * learner's (or the affiliate's) sign-in; once they do, this is the one line to change: to 401.
  */
 const EXPIRED_TOKEN_ANSWER: 401 | 'as its owner' = 'as its owner';
-
-/** How the owner of a route's records calls it, and what a stranger of the same role hears instead of an answer. */
-interface Call {
-  params?: Record<string, unknown>;
-  body?: unknown;
-  query?: Record<string, unknown>;
-  form?: { payload: Buffer; headers: Record<string, string> };
-  /** The route acts on the caller's own record: a stranger of the owner's role is refused so. */
-  stranger?: 403 | 404 | 422;
-}
-
-const own404 = { stranger: 404 } as const;
-// An id in the body that is not the caller's is a field error.
-const own422 = { stranger: 422 } as const;
-const question = { question_text: 'What is 8 + 8?', question_type: 'short_answer', marks: 5, correct_answer: '16' };
-
-// A route with path parameters, or whose plainest valid body reaches no record, says here how it
-// is called; any other route is called with its schemas' plainest values. A new route with
-// parameters fails below until it has its line.
-const CALLS: Record<string, (ids: Ids, f: SecurityFixture) => Call> = {
-  'GET /api/files/:id': (ids, f) => {
-    const url = new URL(signedFilePath(f.app.services.config.fileUrlSecret, ids.file, f.callers.learnerId, f.app.services.now()), 'http://x');
-    return { params: { id: ids.file }, query: Object.fromEntries(url.searchParams) };
-  },
-  'GET /api/dev/outbox': () => ({ query: { phone: '254711000001' } }),
-  'POST /api/ai-homework': () => ({ body: { student_question: 'What is 2 + 3?' } }),
-  'POST /api/profile/update': (ids) => ({ body: { grade_id: ids.grade, learning_style: 'step_by_step', learner_type: 'independent', school_name: null, school_code: null } }),
-  'POST /api/mobile-quiz/save-result': (ids) => ({ body: { topic: ids.topicName, score: 3, total_questions: 5 } }),
-  'POST /api/ai-homework/scan': () => ({ form: multipartBody([], [{ field: 'images[]', name: 'page.png', type: 'image/png', bytes: PNG_BYTES }]) }),
-  'GET /api/student/assignments/:id': (ids) => ({ params: { id: ids.markedHomework }, ...own404 }),
-  'POST /api/student/assignments/:id/submit': (ids) => ({
-    params: { id: ids.homeworkToAnswer },
-    form: multipartBody([['answers[0][question_id]', String(ids.homeworkQuestions[0])], ['answers[0][answer_text]', 'Hundreds']]),
-    ...own404,
-  }),
-  'GET /api/strands/:id': (ids) => ({ params: { id: ids.subject } }),
-  'GET /api/substrands/:id': (ids) => ({ params: { id: ids.strand } }),
-  'GET /api/topics/:id': (ids) => ({ params: { id: ids.subStrand } }),
-  'POST /api/mobile-quiz/generate': (ids) => ({
-    body: { grade_id: ids.grade, subject_id: String(ids.subject), strand_id: String(ids.strand), sub_strand_id: String(ids.subStrand), lesson_id: String(ids.topic) },
-  }),
-  'POST /api/practice/generate': (ids) => ({
-    body: { grade_id: ids.grade, subject_id: String(ids.subject), strand_id: String(ids.strand), sub_strand_id: String(ids.subStrand), lesson_id: String(ids.topic), difficulty: 'easy' },
-  }),
-  'POST /api/practice/result': (ids) => ({ body: { sub_strand_id: String(ids.subStrand), lesson_id: String(ids.topic), score: 3, total_questions: 5 } }),
-  'GET /api/teacher/learners/:id': (ids) => ({ params: { id: ids.enrolledLearner }, ...own404 }),
-  'POST /api/teacher/homework': (ids) => ({ body: { teacher_assignment_id: ids.teaching, title: 'Counting in tens', due_date: '2099-06-30', total_marks: 10 }, ...own422 }),
-  'GET /api/teacher/homework/:id': (ids) => ({ params: { id: ids.draftToEdit }, ...own404 }),
-  'PUT /api/teacher/homework/:id': (ids) => ({ params: { id: ids.draftToEdit }, body: { title: 'Edited title', due_date: '2099-07-01' }, ...own404 }),
-  'POST /api/teacher/homework/:id/publish': (ids) => ({ params: { id: ids.draftToPublish }, ...own404 }),
-  'POST /api/teacher/homework/:id/questions': (ids) => ({ params: { id: ids.draftToEdit }, body: question, ...own404 }),
-  'PUT /api/teacher/homework/:id/questions/:questionId': (ids) => ({ params: { id: ids.draftToEdit, questionId: ids.draftQuestion }, body: question, ...own404 }),
-  'DELETE /api/teacher/homework/:id/questions/:questionId': (ids) => ({ params: { id: ids.draftToEdit, questionId: ids.draftQuestionToDelete }, ...own404 }),
-  'GET /api/teacher/homework/:id/submissions/:submissionId': (ids) => ({ params: { id: ids.markedHomework, submissionId: ids.markedSubmission }, ...own404 }),
-  'PUT /api/teacher/homework/:id/submissions/:submissionId/mark': (ids) => ({
-    params: { id: ids.markedHomework, submissionId: ids.markedSubmission },
-    body: { answers: ids.markedAnswers.map((id) => ({ id, marks_awarded: 1 })), teacher_feedback: 'Well done.' },
-    ...own404,
-  }),
-  'GET /api/teacher/assignments/:id/curriculum': (ids) => ({ params: { id: ids.teaching }, ...own404 }),
-  'POST /api/teacher/homework/save-ai': (ids) => ({
-    body: {
-      teacher_assignment_id: ids.teaching,
-      title: 'Generated homework',
-      due_date: '2099-06-30',
-      total_marks: 5,
-      status: 'draft',
-      sub_strand_id: ids.subStrand,
-      lesson_id: ids.topic,
-      questions: [question],
-    },
-    ...own422,
-  }),
-  'POST /api/teacher/homework/generate-ai': (ids) => ({
-    body: {
-      teacher_assignment_id: ids.teaching,
-      strand_id: ids.strand,
-      sub_strand_id: ids.subStrand,
-      lesson_id: ids.topic,
-      number_of_questions: 2,
-      difficulty: 'easy',
-      question_type: 'short_answer',
-      total_marks: 10,
-    },
-    ...own422,
-  }),
-  'POST /api/teacher/past-papers': (ids) => ({
-    body: { teacher_assignment_id: ids.teaching, title: 'Mock paper', year: 2025, exam_type: 'Mock', duration_minutes: 30, total_marks: 10 },
-    ...own422,
-  }),
-  'GET /api/teacher/past-papers/:id': (ids) => ({ params: { id: ids.paperToEdit }, ...own404 }),
-  'POST /api/teacher/past-papers/:id/questions': (ids) => ({ params: { id: ids.paperToEdit }, body: { ...question, marks: 2 }, ...own404 }),
-  'PUT /api/teacher/past-papers/:id/questions/:questionId': (ids) => ({ params: { id: ids.paperToEdit, questionId: ids.paperQuestion }, body: { ...question, marks: 2 }, ...own404 }),
-  'DELETE /api/teacher/past-papers/:id/questions/:questionId': (ids) => ({ params: { id: ids.paperToEdit, questionId: ids.paperQuestionToDelete }, ...own404 }),
-  'POST /api/teacher/past-papers/:id/generate-ai': (ids) => ({ params: { id: ids.paperToGenerate }, ...own404 }),
-  'POST /api/teacher/past-papers/:id/publish': (ids) => ({ params: { id: ids.paperToPublish }, ...own404 }),
-  'GET /api/marketers/:id/dashboard': (_ids, f) => ({ params: { id: f.callers.marketerId }, stranger: 403 }),
-  'GET /api/marketers/:id/referrals': (_ids, f) => ({ params: { id: f.callers.marketerId }, stranger: 403 }),
-  'GET /api/marketers/:id/team': (_ids, f) => ({ params: { id: f.callers.marketerId }, stranger: 403 }),
-  'POST /api/affiliate/salespeople': (_ids, f) => ({ body: { parent_id: f.callers.marketerId, name: 'Halima Noor', phone: '254733000077', password: 'Sales12345', commission_rate: 5 }, stranger: 403 }),
-  'POST /api/past-papers/:id/start': (ids) => ({ params: { id: ids.paperToStart } }),
-  'POST /api/past-papers/attempts/:id/answer': (ids) => ({ params: { id: ids.openAttempt }, body: { question_id: ids.openAttemptQuestion, answer: '18', sequence: 1 }, ...own404 }),
-  'POST /api/past-papers/attempts/:id/submit': (ids) => ({ params: { id: ids.openAttempt }, body: {}, ...own404 }),
-  'GET /api/past-papers/attempts/:id': (ids) => ({ params: { id: ids.markedAttempt }, ...own404 }),
-};
 
 type Expected = 401 | 403 | 404 | 422 | 'answered';
 
@@ -157,14 +40,6 @@ function expected(route: RegisteredRoute, identity: Identity, call: Call): Expec
   return 'answered';
 }
 
-function callOf(route: RegisteredRoute, f: SecurityFixture): Call {
-  const own = CALLS[route.name]?.(f.ids, f) ?? {};
-  return {
-    ...own,
-    body: own.body ?? (route.schema.body ? plainValue(route.schema.body) : undefined),
-    query: own.query ?? (route.schema.querystring ? (plainValue(route.schema.querystring) as Record<string, unknown>) : undefined),
-  };
-}
 
 // Reads first, then writes in the order registered: every write acts on records of its own
 // (ids.draftToPublish, ids.paperQuestionToDelete), so none takes away another's.

@@ -25,7 +25,7 @@ export interface RegisteredRoute {
   url: string;
   access: Access | 'none';
   guards: string[];
-  schema: { body?: Schema; params?: Schema; querystring?: Schema; consumes?: string[] };
+  schema: { body?: Schema; params?: Schema; querystring?: Schema; consumes?: string[]; response?: Record<string, Schema> };
   multipart: boolean;
 }
 
@@ -257,37 +257,45 @@ export function plainValue(schema: Schema): unknown {
 
 /**
  * Values the schema accepts, edges included; long strings and lists are kept short, since
- * validation past a few items proves nothing more.
+ * validation past a few items proves nothing more. `known` ids (the fixture's records) stand in
+ * for numbers now and then, so that requests reach real records rather than only 404s.
  */
-export function validValues(schema: Schema): fc.Arbitrary<unknown> {
+export function validValues(schema: Schema, known: number[] = []): fc.Arbitrary<unknown> {
+  const inner = (s: Schema) => validValues(s, known);
   if (schema.const !== undefined) return fc.constant(schema.const);
   if (schema.enum) return fc.constantFrom(...schema.enum);
-  if (schema.anyOf) return fc.oneof(...schema.anyOf.map(validValues));
+  if (schema.anyOf) return fc.oneof(...schema.anyOf.map(inner));
   switch (schema.type) {
     case 'object': {
       if (schema.patternProperties) {
         const [value] = Object.values(schema.patternProperties);
-        return fc.dictionary(fc.string({ maxLength: 6 }), validValues(value), { maxKeys: 4 });
+        return fc.dictionary(fc.oneof(fc.constantFrom('A', 'B', 'C', 'D'), fc.string({ maxLength: 6 })), inner(value), { maxKeys: 4 });
       }
       const props = schema.properties ?? {};
-      return fc.record(Object.fromEntries(Object.entries(props).map(([k, s]) => [k, validValues(s)])), { requiredKeys: schema.required ?? [] });
+      return fc.record(Object.fromEntries(Object.entries(props).map(([k, s]) => [k, inner(s)])), { requiredKeys: schema.required ?? [] });
     }
     case 'array':
-      return fc.array(validValues(schema.items!), { minLength: schema.minItems ?? 0, maxLength: Math.min(schema.maxItems ?? 4, 4) });
+      return fc.array(inner(schema.items!), { minLength: schema.minItems ?? 0, maxLength: Math.min(schema.maxItems ?? 4, 4) });
     case 'string': {
       const minLength = schema.minLength ?? 0;
       const maxLength = Math.max(minLength, Math.min(schema.maxLength ?? 24, 24));
       if (schema.pattern) return fc.stringMatching(new RegExp(schema.pattern)).filter((s) => s.length >= minLength && s.length <= (schema.maxLength ?? Infinity));
       // Edges a phone keyboard can type, and the ones it cannot: blanks, emoji, lone surrogates.
+      const fits = (t: string) => t.length >= minLength && t.length <= (schema.maxLength ?? Infinity);
       return fc.oneof(
         fc.string({ minLength, maxLength }),
+        ...(known.length > 0 ? [fc.constantFrom(...known.map(String)).filter(fits)] : []),
         fc.string({ minLength, maxLength, unit: 'grapheme' }),
         fc.string({ minLength, maxLength, unit: 'binary' }),
-        fc.constantFrom(' '.repeat(Math.max(1, minLength)), '1', '0', '-1', '2024-01-01', 'null').filter((s) => s.length >= minLength && s.length <= (schema.maxLength ?? Infinity)),
+        fc.constantFrom(' '.repeat(Math.max(1, minLength)), '1', '0', '-1', '2099-01-01', 'A', 'True', 'step_by_step', 'school', '254711000001', 'null').filter(fits),
       );
     }
-    case 'integer':
-      return fc.integer({ min: schema.minimum ?? -2147483648, max: schema.maximum ?? 2147483647 });
+    case 'integer': {
+      const min = schema.minimum ?? -2147483648;
+      const max = schema.maximum ?? 2147483647;
+      const ids = known.filter((n) => n >= min && n <= max);
+      return ids.length > 0 ? fc.oneof(fc.integer({ min, max }), fc.constantFrom(...ids)) : fc.integer({ min, max });
+    }
     case 'number':
       return fc.double({ min: schema.minimum ?? -1e9, max: schema.maximum ?? 1e9, noNaN: true, noDefaultInfinity: true });
     case 'boolean':
@@ -302,14 +310,14 @@ export function validValues(schema: Schema): fc.Arbitrary<unknown> {
 /** Anything at all a client could send in place of a valid value: other types, odd numbers, deep and wide shapes. */
 export const anyJson: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 3 }),
-  fc.constantFrom(0, -1, 1.5, 2147483648, 1e308, '', ' ', '\u0000', 'null', [], {}, [null]),
+  fc.constantFrom(0, -0, -1, 1.5, 2147483648, 2 ** 53 + 1, 1e308, '', ' ', '\u0000', '\ud800', 'null', 'x'.repeat(70_000), [], {}, [null]),
 );
 
-/** A valid value with one field, at any depth, swapped for anything. */
-export function nearlyValid(schema: Schema): fc.Arbitrary<unknown> {
+/** A valid value with one of its fields left out or swapped for anything. */
+export function nearlyValid(schema: Schema, known: number[] = []): fc.Arbitrary<unknown> {
   if (schema.type !== 'object' || !schema.properties || Object.keys(schema.properties).length === 0) return anyJson;
   const keys = Object.keys(schema.properties);
-  return fc.tuple(validValues(schema), fc.constantFrom(...keys), fc.option(anyJson, { nil: undefined })).map(([value, key, swapped]) => {
+  return fc.tuple(validValues(schema, known), fc.constantFrom(...keys), fc.option(anyJson, { nil: undefined })).map(([value, key, swapped]) => {
     const copy = { ...(value as Record<string, unknown>) };
     if (swapped === undefined) delete copy[key];
     else copy[key] = swapped;
