@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createAiProvider, createOcrEngine } from './ai/index.js';
@@ -7,6 +8,7 @@ import type { Config } from './config.js';
 import { createDb, type Db } from './db/database.js';
 import { authPlugin } from './plugins/auth.js';
 import { errorsPlugin } from './plugins/errors.js';
+import { jsonBodyPlugin } from './plugins/json-body.js';
 import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
 import { servicesPlugin } from './plugins/services.js';
@@ -15,6 +17,13 @@ import { nulCheckPlugin, validatorFactory } from './plugins/validation.js';
 import { routes } from './routes/index.js';
 import { createTestClock, type ServiceOverrides, type Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
+
+/**
+ * The largest JSON body any route takes: well above the largest form (a generated homework of 50
+ * questions) and far below what would let a few callers fill the memory. Forms are limited per
+ * route instead (plugins/multipart.ts).
+ */
+export const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** main.ts prints the one address people should open; Fastify would add one line per interface. */
 class QuietListenLog extends LogController {
@@ -38,7 +47,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       redact: ['req.headers.authorization'],
     },
     trustProxy: config.trustProxy,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: JSON_BODY_LIMIT,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
     schemaController: { compilersFactory: { buildValidator: validatorFactory() } },
     // Errors Fastify raises before routing (a malformed address) keep our one error shape.
@@ -62,7 +71,14 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   };
   await app.register(servicesPlugin, { services, ownsDb: !options.db });
   await app.register(errorsPlugin);
+  await app.register(jsonBodyPlugin);
   await app.register(openApiPlugin);
+  await app.register(helmet, {
+    // Answers are JSON and photos, never pages: nothing in them may run, load anything or be framed.
+    contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
+    // Pages elsewhere read the API through CORS, which this does not touch; photos set their own.
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+  });
   // Retry-After is not one of the headers a browser lets a page read unless told.
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After'] });
   await app.register(multipartPlugin);

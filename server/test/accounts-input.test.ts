@@ -76,7 +76,7 @@ describe('POST /api/profile/update without a valid token', () => {
 });
 
 describe('odd bodies', () => {
-  it('answers a deeply nested body with a plain 401, not a server error', async (t) => {
+  it('refuses a deeply nested body before reading it, with a plain 422 rather than a server error', async (t) => {
     const { app } = await build(t, { demo: true });
     const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
     const res = await app.inject({
@@ -85,6 +85,6 @@ describe('odd bodies', () => {
       payload: `{"login":"254799999999","password":"Secret123","extra":${deep}}`,
       headers: { 'content-type': 'application/json' },
     });
-    expect(res.statusCode).toBe(401);
+    expect([res.statusCode, res.json()]).toEqual([422, { message: 'The request body is nested too deeply.', errors: { body: ['The request body is nested too deeply.'] } }]);
   });
 });

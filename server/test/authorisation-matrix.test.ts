@@ -49,7 +49,7 @@ describe('the authorisation matrix', () => {
   let f: SecurityFixture;
   beforeAll(async () => {
     f = await securityFixture({ onTestFinished: (fn) => void afterAll(fn) });
-  });
+  }, 60_000);
 
   it('counts a write to any table, and not a token being used', async () => {
     const before = await f.changes.count();

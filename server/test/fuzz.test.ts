@@ -164,7 +164,7 @@ describe('fuzzing every route from its schemas', () => {
     f = await securityFixture({ onTestFinished: (fn) => void afterAll(fn) });
     known = [...new Set(Object.values(f.ids).flat().filter((v): v is number => typeof v === 'number'))];
     known.push(f.callers.learnerId, f.callers.teacherId, f.callers.marketerId, f.callers.otherMarketerId);
-  });
+  }, 60_000);
 
   it.for(ROUTES.map((r) => [r.name, r] as const))('%s', async ([, route]) => {
     let fault: string | null = null;

@@ -27,6 +27,9 @@ export interface RegisteredRoute {
   guards: string[];
   schema: { body?: Schema; params?: Schema; querystring?: Schema; consumes?: string[]; response?: Record<string, Schema> };
   multipart: boolean;
+  /** The form limits the route declares (plugins/multipart.ts). */
+  upload: { files: number; fileSize: number } | undefined;
+  bodyLimit: number | undefined;
 }
 
 const asList = <T>(value: T | T[] | undefined): T[] => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
@@ -57,6 +60,8 @@ export async function registeredRoutes(): Promise<RegisteredRoute[]> {
           .map((h) => h.name),
         schema,
         multipart: (schema.consumes ?? []).includes('multipart/form-data'),
+        upload: r.config?.upload,
+        bodyLimit: r.bodyLimit,
       };
     });
 }

@@ -15,6 +15,7 @@ declare module 'fastify' {
 const INVALID_JSON = 'The request body is not valid JSON.';
 const IMAGE_TOO_LARGE = 'Each image must be at most 10 MB.';
 const TOO_MANY_IMAGES = 'Send at most 10 images at a time.';
+const TOO_LARGE = 'The request is too large.';
 
 export const errorsPlugin = fp(
   async (app) => {
@@ -35,6 +36,9 @@ export const errorsPlugin = fp(
       }
       if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
         return reply.status(422).send({ message: INVALID_JSON, errors: { body: [INVALID_JSON] } });
+      }
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        return reply.status(413).send({ message: TOO_LARGE });
       }
       if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
         return reply.status(422).send({ message: IMAGE_TOO_LARGE, errors: { images: [IMAGE_TOO_LARGE] } });

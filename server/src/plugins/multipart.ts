@@ -7,6 +7,21 @@ import { HttpError } from '../errors.js';
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_UPLOAD_FILES = 10;
 
+/** What a route that reads a form takes: files and the bytes of each. */
+export interface UploadLimits {
+  files: number;
+  fileSize: number;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Declared by every route that reads a multipart form; any other route refuses one (415). */
+    upload?: UploadLimits;
+  }
+}
+
+const NOT_A_FORM_ROUTE = 'This kind of request body is not accepted.';
+
 export type FormPart =
   | { type: 'file'; fieldname: string; filename: string; bytes: Buffer }
   | { type: 'field'; fieldname: string; value: string; valueTruncated: boolean };
@@ -32,12 +47,14 @@ function readingFault(err: unknown): unknown {
 
 /**
  * The parts of a multipart body in the order sent, each file read whole before it is handed on,
- * so that one photo at a time is held in memory.
+ * so that one photo at a time is held in memory; within the route's declared upload limits.
  */
-export async function* formParts(request: FastifyRequest, limits?: { files?: number }): AsyncGenerator<FormPart> {
+export async function* formParts(request: FastifyRequest): AsyncGenerator<FormPart> {
+  const { upload } = request.routeOptions.config;
+  if (!upload) throw new HttpError(415, NOT_A_FORM_ROUTE);
   let parts: AsyncIterator<Multipart>;
   try {
-    parts = request.parts(limits ? { limits } : undefined)[Symbol.asyncIterator]();
+    parts = request.parts({ limits: { files: upload.files, fileSize: upload.fileSize } })[Symbol.asyncIterator]();
   } catch (err) {
     throw readingFault(err);
   }
@@ -68,6 +85,10 @@ export const multipartPlugin = fp(
   async (app) => {
     await app.register(multipart, {
       limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_UPLOAD_FILES, fields: 200, fieldSize: 64 * 1024, parts: 220 },
+    });
+    // A form sent to a route that reads none is refused before anything reads it.
+    app.addHook('preValidation', async (request) => {
+      if (request.isMultipart() && !request.routeOptions.config.upload) throw new HttpError(415, NOT_A_FORM_ROUTE);
     });
   },
   { name: 'multipart' },

@@ -6,7 +6,7 @@ import { UnreadableImageError } from '../../ai/ocr.js';
 import { splitQuestions, type DetectedQuestion } from '../../ai/questions.js';
 import { HttpError, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { formParts } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts } from '../../plugins/multipart.js';
 import { detectImageType } from '../../store/image-type.js';
 import { problems } from '../responses.js';
 import { learnerContext } from './queries.js';
@@ -68,7 +68,10 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/ai-homework/scan',
-    { schema: { consumes: ['multipart/form-data'], response: { 200: ScanAnswer, ...problems(401, 403, 422, 429, 503) } } },
+    {
+      config: { upload: { files: MAX_UPLOAD_FILES, fileSize: MAX_UPLOAD_BYTES } },
+      schema: { consumes: ['multipart/form-data'], response: { 200: ScanAnswer, ...problems(401, 403, 415, 422, 429, 503) } },
+    },
     async (request) => {
       if (!request.isMultipart()) throw validationError({ images: [NO_IMAGES] });
       await scanLimit(request);

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { AssignmentAnswer, AssignmentList, IdParams, SubmitAnswer } from '@zuralo/contract';
 import { notFound, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
+import { MAX_UPLOAD_BYTES } from '../../plugins/multipart.js';
 import { fileUrlsFor } from '../../store/file-url.js';
 import { problems } from '../responses.js';
 import {
@@ -16,7 +17,7 @@ import {
   visibleAssignment,
 } from './queries.js';
 import { draftMarks } from './drafts.js';
-import { readSubmitForm, removeSaved } from './submit-form.js';
+import { MAX_ATTACHMENTS, readSubmitForm, removeSaved } from './submit-form.js';
 
 const NOT_FOUND = 'Homework not found.';
 const ALREADY_SUBMITTED = 'You have already submitted this homework.';
@@ -52,8 +53,8 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/student/assignments/:id/submit',
     {
-      config: { notFound: NOT_FOUND },
-      schema: { consumes: ['multipart/form-data'], params: IdParams, response: { 201: SubmitAnswer, ...problems(401, 403, 404, 422) } },
+      config: { notFound: NOT_FOUND, upload: { files: MAX_ATTACHMENTS, fileSize: MAX_UPLOAD_BYTES } },
+      schema: { consumes: ['multipart/form-data'], params: IdParams, response: { 201: SubmitAnswer, ...problems(401, 403, 404, 415, 422) } },
     },
     async (request, reply) => {
       const learnerId = request.user.id;

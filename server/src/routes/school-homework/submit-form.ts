@@ -94,7 +94,7 @@ async function parse(request: FastifyRequest, questions: Question[], files: File
   const slots = new Map<number, { question_id?: string; answer_text?: string }>();
   let submissionText: string | null = null;
 
-  for await (const part of formParts(request, { files: MAX_ATTACHMENTS })) {
+  for await (const part of formParts(request)) {
     if (part.type === 'file') {
       if (!FILE_FIELDS.has(part.fieldname)) throw fail(part.fieldname, `The ${part.fieldname} field is not allowed.`);
       const { bytes } = part;
