@@ -33,13 +33,18 @@ const REFUSALS_THAT_WRITE = new Set<string>([]);
 
 const ROUTES = await registeredRoutes();
 
-/** A caller the route's guards let through, so that requests reach the handler. */
+/**
+ * A caller the route's guards let through, so that requests reach the handler: mostly the owner of
+ * the fixture's records, now and then a stranger of the same role, whose refusals must also
+ * change nothing.
+ */
 function callerFor(route: RegisteredRoute): fc.Arbitrary<Identity> {
+  const mostly = (owner: Identity, stranger: Identity) => fc.oneof({ weight: 4, arbitrary: fc.constant(owner) }, { weight: 1, arbitrary: fc.constant(stranger) });
   if (route.access === 'public') return fc.constant('none');
-  if (route.access === 'affiliate') return fc.constant('marketer');
-  if (route.guards.includes('learner')) return fc.constant('learner');
-  if (route.guards.includes('activeTeacher') || route.guards.includes('teacher')) return fc.constant('teacher');
-  return fc.constantFrom('learner', 'teacher');
+  if (route.access === 'affiliate') return mostly('marketer', 'otherMarketer');
+  if (route.guards.includes('learner')) return mostly('learner', 'otherLearner');
+  if (route.guards.includes('activeTeacher') || route.guards.includes('teacher')) return mostly('teacher', 'otherTeacher');
+  return fc.constantFrom('learner', 'teacher', 'otherLearner', 'pendingTeacher');
 }
 
 interface Request {
