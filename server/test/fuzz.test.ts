@@ -25,12 +25,6 @@ import {
 const SEED = Number(process.env.FUZZ_SEED ?? 20261224);
 const RUNS_PER_ROUTE = Number(process.env.FUZZ_RUNS ?? 40);
 
-/**
- * Refusals that write on purpose: a wrong one-time code counts against the code, so that it
- * cannot be guessed by trying them all.
- */
-const REFUSALS_THAT_WRITE = new Set<string>([]);
-
 const ROUTES = await registeredRoutes();
 
 /**
@@ -197,7 +191,7 @@ describe('fuzzing every route from its schemas', () => {
         if (res.statusCode >= 500) fault = `${res.statusCode} ${res.body.slice(0, 200)}`;
         else if (res.statusCode >= 400) {
           fault = problemFault(route, res.statusCode, res.headers['content-type'] as string | undefined, res.body);
-          if (!fault && after.join() !== before.join() && !REFUSALS_THAT_WRITE.has(route.name)) fault = `a ${res.statusCode} that changed something: ${res.body.slice(0, 200)}`;
+          if (!fault && after.join() !== before.join()) fault = `a ${res.statusCode} that changed something: ${res.body.slice(0, 200)}`;
         }
         return fault === null;
       }),

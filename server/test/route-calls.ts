@@ -33,7 +33,7 @@ export const CALLS: Record<string, (ids: Ids, f: SecurityFixture) => Call> = {
   'GET /api/dev/outbox': () => ({ query: { phone: DEMO_ACCOUNTS.learner.phone } }),
   'POST /api/login': () => ({ body: { login: DEMO_ACCOUNTS.learner.phone, password: DEMO_ACCOUNTS.learner.password, role: 'student' } }),
   'POST /api/register': () => ({ body: LEARNER_REGISTRATION }),
-  'POST /api/verify-otp': (_ids, f) => ({ body: { user_id: f.callers.learnerId, otp_code: '123456' } }),
+  'POST /api/verify-otp': (ids) => ({ body: { user_id: ids.unverifiedUser, otp_code: '123456' } }),
   'POST /api/forgot-password': () => ({ body: { phone: DEMO_ACCOUNTS.learner.phone } }),
   'POST /api/reset-password': (_ids, f) => ({ body: { user_id: f.callers.learnerId, otp_code: '123456', password: 'NewSecret123' } }),
   'POST /api/marketer/login': () => ({ body: { phone: DEMO_MARKETERS.affiliate.phone, password: DEMO_MARKETERS.affiliate.password } }),

@@ -12,7 +12,7 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_MARKETERS } from '../src/db/seed/affiliates.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import { GUARDS, type Access } from '../src/plugins/auth.js';
-import { MemoryFileStore, RecordingSms, fixedOcr } from './fakes.js';
+import { LEARNER_REGISTRATION, MemoryFileStore, RecordingSms, fixedOcr } from './fakes.js';
 import { build, onPostgres } from './helpers.js';
 import { OTHER_LEARNER, OTHER_TEACHER, addOtherSchool, type OtherSchool } from './teacher-fixtures.js';
 
@@ -73,10 +73,11 @@ export function addressOf(route: RegisteredRoute, params: Record<string, unknown
 
 // ---- Changes to the database
 
-// Throttle counters move on refusals by design (failed sign-ins count), and a token's last use is
-// bookkeeping, not data.
+// Refusals that count themselves on purpose: throttle counters (failed sign-ins count) and a
+// one-time code's wrong tries, so that codes cannot be guessed by trying them all. A token's last
+// use is bookkeeping, not data.
 const UNWATCHED_TABLES = new Set(['rate_limits', 'kysely_migration', 'kysely_migration_lock', 'zz_changes']);
-const UNWATCHED_COLUMNS = new Set(['last_used_at']);
+const unwatched = (table: string, column: string) => column === 'last_used_at' || (table === 'otp_codes' && column === 'attempts');
 
 export interface ChangeCounter {
   /** Rows inserted, updated or deleted in any table since the counter was put on. */
@@ -92,7 +93,7 @@ export async function watchChanges(db: Db): Promise<ChangeCounter> {
     await sql`create function zz_count() returns trigger language plpgsql as $$ begin update zz_changes set n = n + 1; return null; end $$`.execute(db);
   }
   for (const table of tables) {
-    const columns = table.columns.map((c) => c.name).filter((c) => !UNWATCHED_COLUMNS.has(c));
+    const columns = table.columns.map((c) => c.name).filter((c) => !unwatched(table.name, c));
     const of = sql.join(columns.map((c) => sql.id(c)));
     const name = (op: string) => sql.id(`zz_${table.name}_${op}`);
     const target = sql.table(table.name);
@@ -402,6 +403,8 @@ export interface Ids {
   markedAttempt: number;
   /** The file of a submission photo, with a signed query for the learner. */
   file: number;
+  /** A learner registered but not verified, with a code waiting. */
+  unverifiedUser: number;
 }
 
 const one = async <T>(query: { executeTakeFirstOrThrow(): Promise<T> }): Promise<T> => query.executeTakeFirstOrThrow();
@@ -499,6 +502,9 @@ export async function securityFixture(t: Parameters<typeof build>[0]): Promise<S
   const res = await app.inject({ method: 'POST', url: `/api/student/assignments/${composition}/submit`, headers: { ...learner, ...submitted.headers }, payload: submitted.payload });
   if (res.statusCode !== 201) throw new Error(`fixture submission: ${res.statusCode} ${res.body}`);
   const file = (await one(db.selectFrom('submission_files').select('id').orderBy('id', 'desc'))).id;
+  // Codes waiting: a new account's, and a password reset of the demo learner's.
+  const registered = await call<{ user_id: number }>(app, {}, 'POST', '/api/register', { ...LEARNER_REGISTRATION, phone: '254712340001' });
+  await call(app, {}, 'POST', '/api/forgot-password', { phone: DEMO_ACCOUNTS.learner.phone });
   const changes = await watchChanges(db);
   return {
     app,
@@ -535,6 +541,7 @@ export async function securityFixture(t: Parameters<typeof build>[0]): Promise<S
       openAttempt,
       openAttemptQuestion,
       file,
+      unverifiedUser: registered.user_id,
     },
   };
 }
