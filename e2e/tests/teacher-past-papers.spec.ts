@@ -232,14 +232,18 @@ test('an AI-generated paper, once published, is sat by a learner of the class an
   await expect(cards.first()).toBeVisible();
   await expect(shownButton(page, '✨ Generate with AI')).toHaveCount(0);
 
-  // The first question as the teacher sees it: its id (the learner's copy has the same), marks and answer.
-  const first = cards.first();
-  await expect(first).toContainText('Question 1');
-  await expect(first).toContainText('MULTIPLE CHOICE');
-  const questionId = (await first.getAttribute('data-testid'))!.replace('past-paper-question-', '');
-  const marks = Number((await first.getByText(/^\d+ Marks$/).textContent())!.replace(' Marks', ''));
-  const answer = /Marking Answer([A-D])/.exec((await first.textContent())!)![1]!;
-  expect(marks).toBeGreaterThan(0);
+  // The first two questions as the teacher sees them: their ids (the learner's copy has the same), marks and answers.
+  const seen: { id: string; marks: number; answer: string }[] = [];
+  for (const card of [cards.nth(0), cards.nth(1)]) {
+    await expect(card).toContainText('MULTIPLE CHOICE');
+    const id = (await card.getAttribute('data-testid'))!.replace('past-paper-question-', '');
+    const marks = Number((await card.getByText(/^\d+ Marks$/).textContent())!.replace(' Marks', ''));
+    const answer = /Marking Answer([A-D])/.exec((await card.textContent())!)![1]!;
+    seen.push({ id, marks, answer });
+  }
+  const [right, wrong] = seen as [(typeof seen)[0], (typeof seen)[0]];
+  expect(right.marks).toBeGreaterThan(0);
+  const wrongLetter = ['A', 'B', 'C', 'D'].find((l) => l !== wrong.answer)!;
 
   await shownButton(page, 'Publish Past Paper').click();
   await confirm(page, 'Publish Past Paper', 'Are you sure you want to publish this past paper? Learners will be able to access it and the paper will become read-only.', 'Publish');
@@ -247,7 +251,7 @@ test('an AI-generated paper, once published, is sat by a learner of the class an
   await expect(shown(page, 'past-paper-details-badge')).toHaveText('Published');
   await expectReadOnly(page);
 
-  // The demo learner, in Grade 4 East, finds it in the catalogue and answers its first question right.
+  // The demo learner, in Grade 4 East, finds it in the catalogue and sits it.
   await page.evaluate(() => localStorage.clear());
   await signIn(page, DEMO.learner.local, DEMO.learner.password);
   await expectPath(page, '/dashboard');
@@ -264,19 +268,25 @@ test('an AI-generated paper, once published, is sat by a learner of the class an
   await page.getByText(title, { exact: true }).click();
   await expectPath(page, '/past-paper');
   await expect(page.getByTestId('past-paper-title')).toHaveText(title);
-  const saved = page.waitForResponse((r) => r.url().endsWith('/answer') && r.request().method() === 'POST');
-  await learnerQuestion(page, questionId).getByTestId(`choice-${questionId}-${answer}`).click();
-  expect((await saved).ok()).toBe(true);
+  // The first answered right, the second wrong, the rest left open.
+  for (const [q, letter] of [[right, right.answer], [wrong, wrongLetter]] as const) {
+    const saved = page.waitForResponse((r) => r.url().endsWith('/answer') && r.request().method() === 'POST');
+    await learnerQuestion(page, q.id).getByTestId(`choice-${q.id}-${letter}`).click();
+    expect((await saved).ok()).toBe(true);
+  }
 
   await page.getByTestId('past-paper-submit').click();
   await confirm(page, 'Submit Past Paper', 'Are you sure you want to submit your answers?', 'Submit');
   await expect(page.getByTestId('alert-title')).toHaveText('Past Paper Completed');
   const result = (await page.getByTestId('alert-message').textContent())!;
   const [, score, percentage] = /^Score: (\d+)\/10\s+Percentage: ([\d.]+)%$/.exec(result) ?? [];
-  expect(Number(score)).toBe(marks);
+  expect(Number(score)).toBe(right.marks);
   await page.getByTestId('alert').getByRole('button', { name: 'View Result', exact: true }).click();
   await expectPath(page, '/past-paper-result');
   await expect(page.getByTestId('result-title')).toHaveText(title);
+  await expect(page.getByTestId('result-score')).toHaveText(`${score} / 10`);
+  await expect(page.getByTestId('review-0-status')).toHaveText('Correct');
+  await expect(page.getByTestId('review-1-status')).toHaveText('Incorrect');
 
   // The teacher finds the completed paper and its score in the learner's record.
   await page.evaluate(() => localStorage.clear());
