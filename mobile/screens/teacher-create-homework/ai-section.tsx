@@ -114,7 +114,7 @@ function DropDown({ label, list, empty, open, chosen, options, onToggle, onChoos
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(list)}
         style={styles.dropDown}
         testID={`ai-${list}-button`}
@@ -145,7 +145,7 @@ function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.choice, chosen ? styles.choiceChosen : null]}
       testID={testID}

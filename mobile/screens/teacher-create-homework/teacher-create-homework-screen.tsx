@@ -52,7 +52,7 @@ function ModeButton({ label, mode, state, onPress }: { label: string; mode: Crea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={[styles.mode, { borderColor: fill }, current ? { backgroundColor: fill } : null]}
       testID={`create-homework-mode-${mode}`}
