@@ -7,9 +7,10 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import { sql } from 'kysely';
 import { build, onPostgres, signIn } from './helpers.js';
-import { offlineEssayMarker, type EssayToMark } from '../src/past-papers/essay.js';
+import { offlineEssayMarker, type EssayToMark, type EssayVerdict } from '../src/past-papers/essay.js';
 import type { AiProvider } from '../src/services.js';
 import { signedFilePath } from '../src/store/file-url.js';
+import { draftsSettled } from '../src/routes/school-homework/drafts.js';
 import { OTHER_TEACHER, addOtherSchool, idOf, teacherSignIn, userIdOf } from './teacher-fixtures.js';
 
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
@@ -243,7 +244,7 @@ describe('GET /api/files/:id, the signed photo address', () => {
 });
 
 describe('drafted marks', () => {
-  async function submitPlaceValue(t: TestContext, markEssay: AiProvider['markEssay']) {
+  async function submitPlaceValue(t: TestContext, markEssay: AiProvider['markEssay'], { waitForDrafts = true } = {}) {
     const asked: EssayToMark[] = [];
     const ai: AiProvider = {
       answerHomework: async () => '',
@@ -272,11 +273,28 @@ describe('drafted marks', () => {
     });
     expect(sent.statusCode).toBe(201);
     const submissionId = sent.json().submission.id as number;
+    if (waitForDrafts) await draftsSettled(app.services);
     const teacher = await teacherSignIn(app);
-    const seen = await app.inject({ method: 'GET', url: url(homework, submissionId), headers: teacher });
-    const mine = await app.inject({ method: 'GET', url: `/api/student/assignments/${homework}`, headers: learner });
-    return { app, teacher, homework, submissionId, asked, sent, teacherView: seen.json().submission, learnerView: mine.json().assignment.submission };
+    const look = async () => {
+      const seen = await app.inject({ method: 'GET', url: url(homework, submissionId), headers: teacher });
+      const mine = await app.inject({ method: 'GET', url: `/api/student/assignments/${homework}`, headers: learner });
+      return { teacherView: seen.json().submission, learnerView: mine.json().assignment.submission };
+    };
+    return { app, teacher, homework, submissionId, asked, sent, look, ...(await look()) };
   }
+
+  it('answers the learner without waiting on a slow AI, and the draft lands once the AI answers', async (t) => {
+    let release!: (verdict: EssayVerdict) => void;
+    const slow = new Promise<EssayVerdict>((resolve) => (release = resolve));
+    const d = await submitPlaceValue(t, () => slow, { waitForDrafts: false });
+    expect(d.sent.json()).toMatchObject({ message: 'Homework submitted successfully.', submission: { status: 'submitted' } });
+    expect(d.teacherView.answers[2].suggestion).toBeNull();
+    release({ marks_awarded: 5, feedback: 'Clear steps.' });
+    await draftsSettled(d.app.services);
+    const later = await d.look();
+    expect(later.teacherView.answers[2].suggestion).toEqual({ marks_awarded: 5, reason: 'Clear steps.' });
+    expect(later.teacherView).toMatchObject({ status: 'submitted', marks_awarded: null });
+  });
 
   it('suggests marks on submission, choices exactly, short answers normalised, open answers by the AI with a one-line reason, and marks nothing', async (t) => {
     const d = await submitPlaceValue(t, async () => ({ marks_awarded: 4, feedback: 'Rounds correctly\nbut says little about why.' }));
