@@ -226,8 +226,8 @@ test('photos alone are marked as a whole, page by page, and their address opens 
   }
   const unsigned = altered((q) => q.delete('signature'));
   const res = await request.get(unsigned);
-  expect(res.status()).toBeGreaterThanOrEqual(400);
-  expect(res.headers()['content-type']).not.toMatch(/^image\//);
+  expect(res.status()).toBe(422);
+  expect(await res.json()).toMatchObject({ errors: { signature: ['The signature field is required.'] } });
 });
 
 test('the demo data has work waiting to be marked: drafted marks on a classmate’s answers, and a composition in photos', async ({ page }) => {
