@@ -1076,6 +1076,77 @@ export function readTeacherHomeworkAnswer(body: unknown): TeacherHomeworkRespons
   return { message: textOr(answer.message, ''), assignment: readTeacherHomework(answer.assignment) };
 }
 
+/** One answer of a submission as its marker reads it. */
+export interface SubmissionAnswerEntry {
+  id: number;
+  question: { question_text: string; marks: Figure } | null;
+  answer_text: string;
+  marks_awarded: Figure;
+  feedback: string;
+  /** The mark the server drafted on submission; it counts for nothing until the teacher saves marks. */
+  suggestion: { marks_awarded: number; reason: string } | null;
+}
+
+/** A photo of the learner's pages: its address from `url`, else `file_url`, else `path`; "" for none. */
+export interface SubmissionAttachmentEntry {
+  id: number | null;
+  url: string;
+}
+
+/** A submission in full: the details list's entry with the learner's work. */
+export interface TeacherSubmissionRecord extends HomeworkSubmissionEntry {
+  submission_text: string;
+  answers: SubmissionAnswerEntry[];
+  attachments: SubmissionAttachmentEntry[];
+}
+
+function readSubmissionAnswer(value: unknown): SubmissionAnswerEntry {
+  const a = objectOf(value, 'submission answer');
+  const s = a.suggestion;
+  const suggested = isObject(s) ? numberOr(s.marks_awarded, null) : null;
+  return {
+    // Sent back with its marks, so an answer without one refuses the whole submission.
+    id: requiredId(a.id, 'answer identifier'),
+    question: isObject(a.question) ? { question_text: textOr(a.question.question_text, ''), marks: figure(a.question.marks) } : null,
+    answer_text: textOr(a.answer_text, ''),
+    marks_awarded: figure(a.marks_awarded),
+    feedback: textOr(a.feedback, ''),
+    suggestion: isObject(s) && suggested !== null ? { marks_awarded: suggested, reason: textOr(s.reason, '') } : null,
+  };
+}
+
+function readSubmissionAttachment(value: unknown): SubmissionAttachmentEntry {
+  const f = isObject(value) ? value : {};
+  const url = [f.url, f.file_url, f.path].map((v) => textOr(v, '')).find((v) => v !== '') ?? '';
+  return { id: wholeNumberOr(f.id, null), url };
+}
+
+function readTeacherSubmission(value: unknown): TeacherSubmissionRecord {
+  const s = objectOf(value, 'submission');
+  return {
+    ...readHomeworkSubmission(s),
+    submission_text: textOr(s.submission_text, ''),
+    answers: listOf(s.answers, readSubmissionAnswer),
+    attachments: listOf(s.attachments, readSubmissionAttachment),
+  };
+}
+
+/** GET /teacher/homework/{id}/submissions/{submissionId}. */
+export interface TeacherSubmissionResponse {
+  assignment: TeacherHomework;
+  submission: TeacherSubmissionRecord;
+}
+
+export function readTeacherSubmissionAnswer(body: unknown): TeacherSubmissionResponse {
+  const answer = answerOf(body);
+  return { assignment: readTeacherHomework(answer.assignment), submission: readTeacherSubmission(answer.submission) };
+}
+
+/** PUT …/mark: the submission as marked; the message is not shown. */
+export function readMarkSubmission(body: unknown): { submission: TeacherSubmissionRecord } {
+  return { submission: readTeacherSubmission(answerOf(body).submission) };
+}
+
 /** A success of which only the message is read (POST /teacher/homework). */
 export interface MessageResponse {
   /** Absent counts as "". */
