@@ -65,7 +65,8 @@ export interface RecordedRequest {
 }
 
 export type ScriptedReply =
-  | { status: number; body?: unknown }
+  /** `etag`: sent as the answer's ETag header. */
+  | { status: number; body?: unknown; etag?: string }
   | { timeout: true }
   | { networkError: string };
 
@@ -117,7 +118,7 @@ class ScriptedHttp implements HttpClient {
     if ('networkError' in reply) return { kind: 'cannot-connect', text: reply.networkError };
     const text =
       reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { kind: 'response', status: reply.status, text };
+    return reply.etag ? { kind: 'response', status: reply.status, text, etag: reply.etag } : { kind: 'response', status: reply.status, text };
   }
 
   last(): RecordedRequest {
