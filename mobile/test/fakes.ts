@@ -12,6 +12,7 @@ import type {
   Links,
   PickResult,
   PixelRect,
+  PixelSize,
   ShareSheet,
 } from '@/core/device';
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from '@/core/http';
@@ -242,6 +243,13 @@ class FakeImageEditor implements ImageEditor {
     this.calls.push({ uri, rect, quality });
     if (this.fail) throw new Error('crop failed');
     return { uri: `file:///cropped-${this.calls.length}.jpg`, width: rect.width, height: rect.height };
+  }
+  readonly resizes: { uri: string; size: PixelSize; quality: number }[] = [];
+  failResize = false;
+  async resizeToJpeg(uri: string, size: PixelSize, quality: number): Promise<EditedImage> {
+    this.resizes.push({ uri, size, quality });
+    if (this.failResize) throw new Error('resize failed');
+    return { uri: `file:///resized-${this.resizes.length}.jpg`, ...size };
   }
 }
 
