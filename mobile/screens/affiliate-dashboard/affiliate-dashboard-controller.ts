@@ -78,6 +78,7 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
   async function logout() {
     try {
       await deleteKeys(authStore, ['marketer_id', 'marketer_name', 'affiliate_token']);
+      api.forgetKeptAnswers();
     } catch {
       // A key left behind would still sign in: stay here rather than pretend to be signed out.
       return;

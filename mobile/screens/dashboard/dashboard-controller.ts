@@ -59,7 +59,7 @@ export function greetingText(name: string): string {
 }
 
 export function createDashboardController(deps: AppDeps) {
-  const { authStore, nav } = deps;
+  const { api, authStore, nav } = deps;
   const store = createStore<DashboardState>(() => ({ name: '', signingOut: false }));
 
   /** Reads the learner's name for the greeting; no backend call, so it works offline. */
@@ -74,6 +74,7 @@ export function createDashboardController(deps: AppDeps) {
     store.setState({ signingOut: true });
     try {
       await deleteKeys(authStore, ['auth_token', 'user_name']);
+      api.forgetKeptAnswers();
       nav.replace('/login');
     } catch {
       // A key that could not be deleted still signs in, so the learner stays here rather

@@ -40,6 +40,7 @@ export function createTeacherDashboardController(deps: AppDeps) {
     store.setState({ signingOut: true });
     try {
       await deleteKeys(authStore, ['auth_token', 'user_name', 'user']);
+      api.forgetKeptAnswers();
       nav.replace('/login');
     } catch {
       // A token that could not be deleted would be resumed by the login screen at once: stay.

@@ -18,6 +18,8 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/files/:id',
     {
       config: { notFound: REFUSED },
+      // JPEG, PNG and WebP are compressed already.
+      compress: false,
       schema: { params: IdParams, querystring: FileQuery, response: { 200: Type.Unsafe<Buffer>({ type: 'string', format: 'binary' }), ...problems(403, 404) } },
     },
     async (request, reply) => {
