@@ -44,6 +44,7 @@ export const TIMEOUT_SIGN_IN_MS = 20000;
 export const TIMEOUT_READ_MS = 20000;
 export const TIMEOUT_AFFILIATE_DASHBOARD_MS = 15000;
 export const TIMEOUT_ANSWER_SAVE_MS = 10000;
+export const TIMEOUT_SIGN_OUT_MS = 10000;
 
 function parseBody(text: string): unknown {
   if (text.trim() === '') return null;
