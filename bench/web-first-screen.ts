@@ -40,6 +40,7 @@ const deadline = setTimeout(() => {
 }, 15 * 60_000);
 deadline.unref();
 
+const logDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-web-bench-'));
 const started: Started[] = [];
 const browsers: Browser[] = [];
 async function stopAll(): Promise<void> {
@@ -93,7 +94,7 @@ for (const [t, port] of [
     await startProcess(process.execPath, [path.join(repoRoot, 'e2e', 'serve-web.mjs')], {
       cwd: repoRoot,
       env: childEnv({ E2E_WEB_DIST: t.dir, E2E_WEB_PORT: String(port) }),
-      logFile: path.join(os.tmpdir(), `zuralo-web-bench-${port}.log`),
+      logFile: path.join(logDir, `serve-${port}.log`),
       probeUrl: `http://127.0.0.1:${port}/`,
     }),
   );
@@ -177,6 +178,7 @@ for (let run = 0; run < RUNS; run++) {
   }
 }
 await stopAll();
+fs.rmSync(logDir, { recursive: true, force: true });
 
 // ---- Report ----
 
