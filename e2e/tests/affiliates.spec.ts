@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { WEB_URL } from '../env';
+import { API_URL, WEB_URL } from '../env';
 import { DEMO, expectAlert, expectPath, freshPhone, latestCode, openLogin, runAdmin, signIn, storedAffiliateSignIn, storedSignIn } from './support';
 
 // Both tests change the demo affiliate's figures: the first reads them as seeded, so they run in order.
@@ -29,7 +29,7 @@ async function tileCents(page: Page, id: string): Promise<number> {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
-test('the demo affiliate signs in, sees the figures, referrals and team, adds a salesperson, and signs out leaving a learner sign-in alone', async ({ page }) => {
+test('the demo affiliate signs in, sees the figures, referrals and team, adds a salesperson, and signs out leaving a learner sign-in alone', async ({ page, request }) => {
   await openLogin(page);
   await press(page, 'Affiliate / Marketer Login');
   await expectPath(page, '/affiliate-login');
@@ -98,8 +98,13 @@ test('the demo affiliate signs in, sees the figures, referrals and team, adds a 
 
   await page.goto('/affiliate-dashboard');
   await expect(shown(page, 'affiliate-name')).toHaveText('Wanjiku Mwangi');
+  const { affiliate_token: token, marketer_id: id } = await storedAffiliateSignIn(page);
+  const endedOnServer = page.waitForResponse((res) => res.url().endsWith('/api/marketer/logout') && res.request().method() === 'POST');
   await press(page, 'Logout');
   await expectPath(page, '/affiliate-login');
+  expect((await endedOnServer).status()).toBe(204);
+  const copied = await request.get(`${API_URL}/marketers/${id}/dashboard`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  expect(copied.status()).toBe(401);
   expect(await storedAffiliateSignIn(page)).toEqual({ affiliate_token: null, marketer_id: null, marketer_name: null });
   expect(await storedSignIn(page)).toEqual(learnerSignIn);
 

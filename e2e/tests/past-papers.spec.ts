@@ -110,6 +110,27 @@ test.describe('past papers', () => {
     await expect(review(page, '17 oranges').getByTestId(/-expected$/)).toHaveText('True');
   });
 
+  test('the catalogue comes compressed, and on the next visit a 304 shows the same list', async ({ page }) => {
+    const catalogue = () => page.waitForResponse((r) => new URL(r.url()).pathname === '/api/past-papers' && r.request().method() === 'GET');
+    const first = catalogue();
+    await openCatalogue(page);
+    const sent = await first;
+    expect(sent.status()).toBe(200);
+    expect(['br', 'gzip']).toContain(sent.headers()['content-encoding']);
+    const etag = sent.headers()['etag'];
+    expect(etag).toMatch(/^W\/"/);
+    await expect(page.getByText(MATHS_2024, { exact: true })).toBeVisible();
+
+    await page.goBack();
+    const second = catalogue();
+    await page.getByTestId('hub-past-papers-card').click();
+    const again = await second;
+    expect(again.status()).toBe(304);
+    expect(await again.request().headerValue('if-none-match')).toBe(etag);
+    await expect(page.getByText(MATHS_2024, { exact: true })).toBeVisible();
+    await expect(page.getByText(ENGLISH_2024, { exact: true })).toBeVisible();
+  });
+
   test('a paper whose time runs out submits itself and says "Time Up"', async ({ page }) => {
     test.setTimeout(180_000);
     await openCatalogue(page);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { API_URL } from '../env';
 import { DEMO, expectAlert, expectPath, openLogin, signIn, storedSignIn } from './support';
 
 test('cold start paints the splash screen first, and "Get Started" leads to the login form', async ({ page }) => {
@@ -25,7 +26,7 @@ test('cold start paints the splash screen first, and "Get Started" leads to the 
   await expectPath(page, '/login');
 });
 
-test('a learner signs in with a local phone number, resumes, and logs out', async ({ page }) => {
+test('a learner signs in with a local phone number, resumes, and logs out', async ({ page, request }) => {
   await signIn(page, DEMO.learner.local, DEMO.learner.password);
   await expectPath(page, '/dashboard');
   await expect(page.getByText('Welcome, Amani Wanjiru')).toBeVisible();
@@ -39,8 +40,13 @@ test('a learner signs in with a local phone number, resumes, and logs out', asyn
   await page.getByText('Get Started', { exact: true }).click();
   await expectPath(page, '/dashboard');
 
+  const endedOnServer = page.waitForResponse((res) => res.url().endsWith('/api/logout') && res.request().method() === 'POST');
   await page.getByText('Logout', { exact: true }).click();
   await expectPath(page, '/login');
+  expect((await endedOnServer).status()).toBe(204);
+  // A copy of the token signs in no longer.
+  const copied = await request.get(`${API_URL}/profile`, { headers: { Authorization: `Bearer ${signedIn.auth_token}`, Accept: 'application/json' } });
+  expect(copied.status()).toBe(401);
   await expect(page.getByPlaceholder('Phone Number (0712345678) or Email')).toHaveValue('');
   await expect(page.getByPlaceholder('Password')).toHaveValue('');
 

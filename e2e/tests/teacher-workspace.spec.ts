@@ -39,8 +39,10 @@ test('the active teacher sees their teaching and the learners of their classes, 
   await expect(learnerRow(page, 'Esther Wambui')).toContainText('Grade 5 - West');
   await expect(shown(page, 'teacher-card-past-papers')).toBeEnabled();
 
+  const endedOnServer = page.waitForResponse((res) => res.url().endsWith('/api/logout') && res.request().method() === 'POST');
   await shown(page, 'teacher-logout').click();
   await expectPath(page, '/login');
+  expect((await endedOnServer).status()).toBe(204);
   expect(await page.evaluate(() => ['auth_token', 'user_name', 'user'].map((k) => localStorage.getItem(`zuralo.${k}`)))).toEqual([null, null, null]);
 });
 

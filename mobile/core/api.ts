@@ -1,4 +1,5 @@
-import type { FormPart, HttpClient, HttpMethod } from './http';
+import { EtagCache, type EtagCacheLimits } from './etag-cache';
+import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from './http';
 import { UnreadableBody, unreadableText } from './read-body';
 
 /** Why a call failed. `text` is the client's own description of the failure. */
@@ -35,12 +36,15 @@ export interface Api {
   request(path: string, options?: RequestOptions & { read?: undefined }): Promise<ApiResult<unknown>>;
   /** A call whose success body the caller reads: through `read`, never by a bare cast. */
   request<T>(path: string, options: RequestOptions<T> & { read: (body: unknown) => T }): Promise<ApiResult<T>>;
+  /** Drops every kept tagged answer: on sign-out, so nothing of the account stays in memory. */
+  forgetKeptAnswers(): void;
 }
 
 export const TIMEOUT_SIGN_IN_MS = 20000;
 export const TIMEOUT_READ_MS = 20000;
 export const TIMEOUT_AFFILIATE_DASHBOARD_MS = 15000;
 export const TIMEOUT_ANSWER_SAVE_MS = 10000;
+export const TIMEOUT_SIGN_OUT_MS = 10000;
 
 function parseBody(text: string): unknown {
   if (text.trim() === '') return null;
@@ -51,9 +55,29 @@ function parseBody(text: string): unknown {
   }
 }
 
-export function createApi(http: HttpClient, baseUrl: string): Api {
+/**
+ * A GET whose last answer came with an ETag asks again with If-None-Match; a 304 hands the
+ * reader the kept body as a 200, so screens never see the difference.
+ */
+async function sendTagged(http: HttpClient, cache: EtagCache, request: HttpRequest, token: string | null | undefined): Promise<HttpOutcome> {
+  if (request.method !== 'GET') return http.send(request);
+  const key = EtagCache.key(token, request.url);
+  const kept = cache.get(key);
+  const generation = cache.generation;
+  const outcome = await http.send(kept ? { ...request, headers: { ...request.headers, 'If-None-Match': kept.etag } } : request);
+  if (outcome.kind !== 'response') return outcome;
+  if (outcome.status === 304 && kept) return { kind: 'response', status: 200, text: kept.text, etag: kept.etag };
+  if (cache.generation !== generation) return outcome;
+  if (outcome.status === 200 && outcome.etag) cache.put(key, { etag: outcome.etag, text: outcome.text });
+  else if (outcome.status >= 200 && outcome.status < 300) cache.remove(key);
+  return outcome;
+}
+
+export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagCacheLimits): Api {
   const base = baseUrl.replace(/\/+$/, '');
+  const cache = new EtagCache(cacheLimits);
   return {
+    forgetKeptAnswers: () => cache.clear(),
     async request(path: string, options: RequestOptions = {}): Promise<ApiResult<unknown>> {
       const headers: Record<string, string> = {};
       if (options.token !== undefined) {
@@ -68,13 +92,18 @@ export function createApi(http: HttpClient, baseUrl: string): Api {
         headers['Content-Type'] = 'application/json';
         body = { kind: 'json' as const, text: JSON.stringify(options.json) };
       }
-      const outcome = await http.send({
-        url: base + (path.startsWith('/') ? path : `/${path}`),
-        method: options.method ?? (body ? 'POST' : 'GET'),
-        headers,
-        body,
-        timeoutMs: options.timeoutMs,
-      });
+      const outcome = await sendTagged(
+        http,
+        cache,
+        {
+          url: base + (path.startsWith('/') ? path : `/${path}`),
+          method: options.method ?? (body ? 'POST' : 'GET'),
+          headers,
+          body,
+          timeoutMs: options.timeoutMs,
+        },
+        options.token,
+      );
       if (outcome.kind !== 'response') return { ok: false, problem: outcome };
       const parsed = parseBody(outcome.text);
       if (outcome.status >= 200 && outcome.status < 300) {

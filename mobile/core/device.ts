@@ -41,9 +41,16 @@ export interface EditedImage {
   height: number;
 }
 
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
 export interface ImageEditor {
   /** Cuts the rectangle out of the image and saves it as JPEG at the given quality (0 to 1). */
   cropToJpeg(uri: string, rect: PixelRect, quality: number): Promise<EditedImage>;
+  /** Scales the image to the size and saves it as JPEG at the given quality (0 to 1). */
+  resizeToJpeg(uri: string, size: PixelSize, quality: number): Promise<EditedImage>;
 }
 
 export interface Links {

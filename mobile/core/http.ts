@@ -20,7 +20,8 @@ export interface HttpRequest {
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type HttpOutcome =
-  | { kind: 'response'; status: number; text: string }
+  /** `etag`: the answer's ETag header, when it has one. */
+  | { kind: 'response'; status: number; text: string; etag?: string }
   | { kind: 'timeout'; text: string }
   | { kind: 'cannot-connect'; text: string };
 

@@ -1076,6 +1076,77 @@ export function readTeacherHomeworkAnswer(body: unknown): TeacherHomeworkRespons
   return { message: textOr(answer.message, ''), assignment: readTeacherHomework(answer.assignment) };
 }
 
+/** One answer of a submission as its marker reads it. */
+export interface SubmissionAnswerEntry {
+  id: number;
+  question: { question_text: string; marks: Figure } | null;
+  answer_text: string;
+  marks_awarded: Figure;
+  feedback: string;
+  /** The mark the server drafted on submission; it counts for nothing until the teacher saves marks. */
+  suggestion: { marks_awarded: number; reason: string } | null;
+}
+
+/** A photo of the learner's pages: its address from `url`, else `file_url`, else `path`; "" for none. */
+export interface SubmissionAttachmentEntry {
+  id: number | null;
+  url: string;
+}
+
+/** A submission in full: the details list's entry with the learner's work. */
+export interface TeacherSubmissionRecord extends HomeworkSubmissionEntry {
+  submission_text: string;
+  answers: SubmissionAnswerEntry[];
+  attachments: SubmissionAttachmentEntry[];
+}
+
+function readSubmissionAnswer(value: unknown): SubmissionAnswerEntry {
+  const a = objectOf(value, 'submission answer');
+  const s = a.suggestion;
+  const suggested = isObject(s) ? numberOr(s.marks_awarded, null) : null;
+  return {
+    // Sent back with its marks, so an answer without one refuses the whole submission.
+    id: requiredId(a.id, 'answer identifier'),
+    question: isObject(a.question) ? { question_text: textOr(a.question.question_text, ''), marks: figure(a.question.marks) } : null,
+    answer_text: textOr(a.answer_text, ''),
+    marks_awarded: figure(a.marks_awarded),
+    feedback: textOr(a.feedback, ''),
+    suggestion: isObject(s) && suggested !== null ? { marks_awarded: suggested, reason: textOr(s.reason, '') } : null,
+  };
+}
+
+function readSubmissionAttachment(value: unknown): SubmissionAttachmentEntry {
+  const f = isObject(value) ? value : {};
+  const url = [f.url, f.file_url, f.path].map((v) => textOr(v, '')).find((v) => v !== '') ?? '';
+  return { id: wholeNumberOr(f.id, null), url };
+}
+
+function readTeacherSubmission(value: unknown): TeacherSubmissionRecord {
+  const s = objectOf(value, 'submission');
+  return {
+    ...readHomeworkSubmission(s),
+    submission_text: textOr(s.submission_text, ''),
+    answers: listOf(s.answers, readSubmissionAnswer),
+    attachments: listOf(s.attachments, readSubmissionAttachment),
+  };
+}
+
+/** GET /teacher/homework/{id}/submissions/{submissionId}. */
+export interface TeacherSubmissionResponse {
+  assignment: TeacherHomework;
+  submission: TeacherSubmissionRecord;
+}
+
+export function readTeacherSubmissionAnswer(body: unknown): TeacherSubmissionResponse {
+  const answer = answerOf(body);
+  return { assignment: readTeacherHomework(answer.assignment), submission: readTeacherSubmission(answer.submission) };
+}
+
+/** PUT …/mark: the submission as marked; the message is not shown. */
+export function readMarkSubmission(body: unknown): { submission: TeacherSubmissionRecord } {
+  return { submission: readTeacherSubmission(answerOf(body).submission) };
+}
+
 /** A success of which only the message is read (POST /teacher/homework). */
 export interface MessageResponse {
   /** Absent counts as "". */
@@ -1230,4 +1301,100 @@ export interface TeacherPastPaperListResponse {
 
 export function readTeacherPastPaperList(body: unknown): TeacherPastPaperListResponse {
   return { papers: listOf(answerOf(body).data, readTeacherPastPaper) };
+}
+
+// AI homework: the curriculum a homework is written from, and the questions the AI wrote.
+
+/** A topic ("lesson") of a sub-strand; its `id` is sent with the generation and the save. */
+export interface CurriculumLesson {
+  id: number;
+  title: string;
+}
+
+export interface CurriculumSubStrand {
+  id: number;
+  name: string;
+  /** Missing or null counts as empty. */
+  lessons: CurriculumLesson[];
+}
+
+export interface CurriculumStrand {
+  id: number;
+  name: string;
+  /** Missing or null counts as empty. */
+  sub_strands: CurriculumSubStrand[];
+}
+
+/** GET /teacher/assignments/{id}/curriculum: the whole answer is the curriculum. */
+export interface HomeworkCurriculumResponse {
+  /** Only the grade and subject names are shown. */
+  teaching_assignment: { grade: NamedRecord | null; subject: NamedRecord | null } | null;
+  strands: CurriculumStrand[];
+}
+
+export function readHomeworkCurriculum(body: unknown): HomeworkCurriculumResponse {
+  const answer = answerOf(body);
+  const teaching = isObject(answer.teaching_assignment) ? answer.teaching_assignment : null;
+  return {
+    teaching_assignment: teaching ? { grade: namedOrNull(teaching.grade), subject: namedOrNull(teaching.subject) } : null,
+    strands: listOf(answer.strands, (value) => {
+      const strand = objectOf(value, 'strand');
+      return {
+        id: requiredId(strand.id, 'strand identifier'),
+        name: textOr(strand.name, ''),
+        sub_strands: listOf(strand.sub_strands, (sub) => {
+          const subStrand = objectOf(sub, 'sub-strand');
+          return {
+            id: requiredId(subStrand.id, 'sub-strand identifier'),
+            name: textOr(subStrand.name, ''),
+            lessons: listOf(subStrand.lessons, (l) => {
+              const lesson = objectOf(l, 'topic');
+              return { id: requiredId(lesson.id, 'topic identifier'), title: textOr(lesson.title, '') };
+            }),
+          };
+        }),
+      };
+    }),
+  };
+}
+
+/** A question the AI wrote, as the screen shows it, with the question exactly as it came to send back. */
+export interface GeneratedHomeworkQuestion {
+  question_text: string;
+  question_type: string;
+  /** As it came, for the card; null when missing. */
+  marks: Figure;
+  /** What it counts for in a sum: a missing or unreadable figure counts 0. */
+  markValue: number;
+  /** Option key to text, in the object's order; null for none. */
+  options: Record<string, string> | null;
+  correct_answer: string;
+  explanation: string;
+  /** Saved unchanged, further fields included. */
+  original: JsonObject;
+}
+
+/** POST /teacher/homework/generate-ai: `questions` missing or null counts as none. */
+export interface GeneratedHomeworkResponse {
+  questions: GeneratedHomeworkQuestion[];
+}
+
+export function readGeneratedHomework(body: unknown): GeneratedHomeworkResponse {
+  const answer = isObject(body) ? body : {};
+  return {
+    questions: listOf(answer.questions, (value) => {
+      // Anything but an object could not be saved as a question.
+      const q = objectOf(value, 'generated question');
+      return {
+        question_text: textOr(q.question_text, ''),
+        question_type: textOr(q.question_type, ''),
+        marks: figure(q.marks),
+        markValue: numberOr(q.marks, 0),
+        options: isObject(q.options) ? readOptions(q.options) : null,
+        correct_answer: textOr(q.correct_answer, ''),
+        explanation: textOr(q.explanation, ''),
+        original: q,
+      };
+    }),
+  };
 }

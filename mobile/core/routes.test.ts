@@ -30,7 +30,7 @@ describe('the header of every screen', () => {
     },
   );
 
-  it.each(['(tabs)', 'teacher-setup', 'teacher-dashboard', 'teacher-homework', 'teacher-create-homework', 'teacher-homework-details', 'teacher-learner', 'teacher-past-papers', 'teacher-create-past-paper', 'teacher-past-paper-details', 'teacher-add-past-paper-question'])('%s draws its own title, without the bar', (screen) => {
+  it.each(['(tabs)', 'teacher-setup', 'teacher-dashboard', 'teacher-homework', 'teacher-create-homework', 'teacher-homework-details', 'teacher-learner', 'teacher-submission', 'teacher-past-papers', 'teacher-create-past-paper', 'teacher-past-paper-details', 'teacher-add-past-paper-question'])('%s draws its own title, without the bar', (screen) => {
     expect(showsHeader(screen)).toBe(false);
     expect(headerOptions(screen)).toEqual({ headerShown: false });
   });

@@ -43,6 +43,8 @@ export type RouteParams = {
   '/teacher-create-homework': undefined;
   '/teacher-homework-details': { assignmentId: string };
   '/teacher-learner': { enrollmentId: string };
+  /** The homework's and the submission's ids in decimal. */
+  '/teacher-submission': { assignmentId: string; submissionId: string };
   '/teacher-past-papers': undefined;
   '/teacher-create-past-paper': undefined;
   '/teacher-past-paper-details': { pastPaperId: string };
@@ -109,6 +111,7 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-create-homework': null,
   'teacher-homework-details': null,
   'teacher-learner': null,
+  'teacher-submission': null,
   'teacher-past-papers': null,
   'teacher-create-past-paper': null,
   'teacher-past-paper-details': null,

@@ -19,6 +19,12 @@ export function wholeNumberOfAtLeastOne(text: string): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null;
 }
 
+/** Typed text read as a decimal number, white space around it ignored; null when blank or no number. */
+export function decimalOrNull(text: string): number | null {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
 /** An optional text as it is sent: trimmed, and null when that leaves nothing. */
 export function trimmedOrNull(text: string): string | null {
   const trimmed = text.trim();

@@ -1,11 +1,15 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApi } from '@/core/api';
 import type { FormPart, HttpRequest } from '@/core/http';
 import { createFetchHttpClient } from './fetch-client';
 
 type FetchArgs = [url: string, init: RequestInit];
 
 function answer(status: number, text: string) {
-  return { status, text: async () => text };
+  return { status, text: async () => text, headers: new Headers() };
 }
 
 /** A fetch that never answers by itself and rejects, as fetch does, once its signal aborts. */
@@ -86,7 +90,7 @@ describe('time-outs', () => {
 
   it('counts a body still arriving at the time-out as a time-out', async () => {
     vi.useFakeTimers();
-    stubFetch(async (_url, init) => ({ status: 200, text: () => untilAborted(init) }));
+    stubFetch(async (_url, init) => ({ status: 200, text: () => untilAborted(init), headers: new Headers() }));
     const pending = createFetchHttpClient().send({ ...jsonRequest, timeoutMs: 10000 });
     await vi.advanceTimersByTimeAsync(10000);
     expect(await pending).toEqual({ kind: 'timeout', text: 'timeout of 10000ms exceeded' });
@@ -151,5 +155,44 @@ describe('no answer', () => {
     });
     expect(outcome).toEqual({ kind: 'cannot-connect', text: 'Could not read file:///gone.jpg' });
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('against a real server on loopback', () => {
+  /** Answers like the backend's tagged routes: compressed, tagged, 304 to a matching If-None-Match. */
+  async function taggedServer(t: { onTestFinished: (fn: () => Promise<void>) => void }) {
+    const body = JSON.stringify({ subjects: Array.from({ length: 50 }, (_, i) => ({ id: i, name: `Subject ${i}` })) });
+    const seen: http.IncomingHttpHeaders[] = [];
+    const server = http.createServer((req, res) => {
+      seen.push(req.headers);
+      res.setHeader('etag', 'W/"v1"');
+      if (req.headers['if-none-match'] === 'W/"v1"') {
+        res.writeHead(304).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' }).end(zlib.gzipSync(body));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    t.onTestFinished(() => new Promise<void>((resolve) => server.close(() => resolve())));
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`, body, seen };
+  }
+
+  it('reads the tag, decodes the body, and passes a 304 through with no text', async (t) => {
+    const { url, body } = await taggedServer(t);
+    const client = createFetchHttpClient();
+    const first = await client.send({ url: `${url}/subjects`, method: 'GET', headers: {} });
+    expect(first).toEqual({ kind: 'response', status: 200, text: body, etag: 'W/"v1"' });
+    const second = await client.send({ url: `${url}/subjects`, method: 'GET', headers: { 'If-None-Match': 'W/"v1"' } });
+    expect(second).toEqual({ kind: 'response', status: 304, text: '', etag: 'W/"v1"' });
+  });
+
+  it('gives the reader the same body from the kept copy once the server answers 304', async (t) => {
+    const { url, body, seen } = await taggedServer(t);
+    const api = createApi(createFetchHttpClient(), url);
+    const first = await api.request('/subjects', { token: 'tk' });
+    const second = await api.request('/subjects', { token: 'tk' });
+    expect(seen.map((h) => h['if-none-match'])).toEqual([undefined, 'W/"v1"']);
+    expect(second).toEqual({ ok: true, status: 200, body: JSON.parse(body) });
+    expect(second).toEqual(first);
   });
 });

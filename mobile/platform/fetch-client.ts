@@ -38,7 +38,8 @@ export function createFetchHttpClient(build: (parts: FormPart[]) => Promise<Form
           signal: controller.signal,
         });
         const text = await response.text();
-        return { kind: 'response', status: response.status, text };
+        const etag = response.headers.get('etag');
+        return etag ? { kind: 'response', status: response.status, text, etag } : { kind: 'response', status: response.status, text };
       } catch (error) {
         if (timedOut) return { kind: 'timeout', text: `timeout of ${request.timeoutMs}ms exceeded` };
         const text = error instanceof Error && error.message ? error.message : 'Network Error';

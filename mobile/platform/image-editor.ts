@@ -7,4 +7,9 @@ export const imageEditor: ImageEditor = {
     const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
     return { uri: saved.uri, width: saved.width, height: saved.height };
   },
+  async resizeToJpeg(uri, size, quality) {
+    const rendered = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+    return { uri: saved.uri, width: saved.width, height: saved.height };
+  },
 };

@@ -12,6 +12,7 @@ import type {
   Links,
   PickResult,
   PixelRect,
+  PixelSize,
   ShareSheet,
 } from '@/core/device';
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from '@/core/http';
@@ -65,7 +66,8 @@ export interface RecordedRequest {
 }
 
 export type ScriptedReply =
-  | { status: number; body?: unknown }
+  /** `etag`: sent as the answer's ETag header. */
+  | { status: number; body?: unknown; etag?: string }
   | { timeout: true }
   | { networkError: string };
 
@@ -117,7 +119,7 @@ class ScriptedHttp implements HttpClient {
     if ('networkError' in reply) return { kind: 'cannot-connect', text: reply.networkError };
     const text =
       reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { kind: 'response', status: reply.status, text };
+    return reply.etag ? { kind: 'response', status: reply.status, text, etag: reply.etag } : { kind: 'response', status: reply.status, text };
   }
 
   last(): RecordedRequest {
@@ -241,6 +243,13 @@ class FakeImageEditor implements ImageEditor {
     this.calls.push({ uri, rect, quality });
     if (this.fail) throw new Error('crop failed');
     return { uri: `file:///cropped-${this.calls.length}.jpg`, width: rect.width, height: rect.height };
+  }
+  readonly resizes: { uri: string; size: PixelSize; quality: number }[] = [];
+  failResize = false;
+  async resizeToJpeg(uri: string, size: PixelSize, quality: number): Promise<EditedImage> {
+    this.resizes.push({ uri, size, quality });
+    if (this.failResize) throw new Error('resize failed');
+    return { uri: `file:///resized-${this.resizes.length}.jpg`, ...size };
   }
 }
 

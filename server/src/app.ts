@@ -7,8 +7,10 @@ import { createSmsSender } from './auth/sms.js';
 import type { Config } from './config.js';
 import { createDb, type Db } from './db/database.js';
 import { authPlugin } from './plugins/auth.js';
+import { compressionPlugin } from './plugins/compression.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { jsonBodyPlugin } from './plugins/json-body.js';
+import { etagPlugin } from './plugins/etag.js';
 import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
 import { servicesPlugin } from './plugins/services.js';
@@ -79,8 +81,11 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     // Pages elsewhere read the API through CORS, which this does not touch; photos set their own.
     crossOriginResourcePolicy: { policy: 'same-origin' },
   });
-  // Retry-After is not one of the headers a browser lets a page read unless told.
-  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After'] });
+  // Retry-After and ETag are not among the headers a browser lets a page read unless told.
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After', 'ETag'] });
+  // Both act as the answer leaves: the tag is taken of the plain body, then it is compressed.
+  await app.register(etagPlugin);
+  await app.register(compressionPlugin);
   await app.register(multipartPlugin);
   await app.register(authPlugin);
   await app.register(throttlePlugin);

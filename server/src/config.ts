@@ -39,6 +39,10 @@ export interface Config {
   testClockOffsetSeconds: number | null;
   /** Signs the short-lived addresses of uploaded photos. */
   fileUrlSecret: string;
+  /** A bearer token not used for this many days answers 401. */
+  tokenIdleDays: number;
+  /** A bearer token this many days old answers 401, however often it is used. */
+  tokenLifetimeDays: number;
 }
 
 /** A setting with a value it does not accept; the message is the one line the server stops with. */
@@ -159,6 +163,9 @@ export const SETTINGS = {
   }),
   DEV_OUTBOX: flag(false),
   LOGIN_ATTEMPTS_PER_MINUTE: wholeNumber(1, 100000, 10),
+  // A copied token stops working on its own: after a month unused, and half a year at most.
+  TOKEN_IDLE_DAYS: wholeNumber(1, 3650, 30, ' of days'),
+  TOKEN_LIFETIME_DAYS: wholeNumber(1, 3650, 180, ' of days'),
   SMS_PROVIDER: oneOf(['outbox', 'africastalking'], 'outbox'),
   AT_USERNAME: text(),
   AT_API_KEY: text(),
@@ -245,6 +252,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: v.TRUST_PROXY,
     testClockOffsetSeconds: v.TEST_CLOCK_OFFSET_SECONDS,
     fileUrlSecret: v.FILE_URL_SECRET,
+    tokenIdleDays: v.TOKEN_IDLE_DAYS,
+    tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
   };
 }
 

@@ -2,6 +2,7 @@ import { buildApp } from './app.js';
 import { loadConfig, SettingError, type Config } from './config.js';
 import { createDb, migrate } from './db/database.js';
 import { seedDemo, seedReference } from './db/seed/index.js';
+import { createFileStore } from './store/file-store.js';
 
 let config: Config;
 try {
@@ -15,7 +16,7 @@ try {
 const db = createDb(config.databaseUrl);
 await migrate(db);
 await seedReference(db);
-if (config.demoSeed && (await seedDemo(db))) console.log('demo data seeded');
+if (config.demoSeed && (await seedDemo(db, { files: createFileStore(config) }))) console.log('demo data seeded');
 const app = await buildApp(config, { db });
 // The database closes after the app: the app's own close still writes to it (texts being sent).
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

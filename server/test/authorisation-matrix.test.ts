@@ -2,31 +2,21 @@
 // revoked one, each role, and for a route that acts on someone's record a stranger of the owner's
 // role. Refusals are the guard's (401, 403) or the record's (404), and change nothing stored.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nowIso } from '../src/db/database.js';
 import { CALLS, callOf, type Call } from './route-calls.js';
 import { IDENTITIES, addressOf, registeredRoutes, securityFixture, type Identity, type RegisteredRoute, type SecurityFixture } from './security-support.js';
-
-/**
- * What a token 200 days old, unused since, answers. Tokens do not expire yet, so it is still the
- * learner's (or the affiliate's) sign-in; once they do, this is the one line to change: to 401.
- */
-const EXPIRED_TOKEN_ANSWER: 401 | 'as its owner' = 'as its owner';
 
 type Expected = 401 | 403 | 404 | 422 | 'answered';
 
 const ROUTES = await registeredRoutes();
 
-/** The caller a dead token would have been, were it alive. */
-const ownerOfToken = (route: RegisteredRoute): Identity => (route.access === 'affiliate' ? 'marketer' : 'learner');
 const STRANGER: Partial<Record<Identity, Identity>> = { otherLearner: 'learner', otherTeacher: 'teacher', otherMarketer: 'marketer' };
 
 /** What the route's context and guards, and its record's owner, let each caller hear. */
 function expected(route: RegisteredRoute, identity: Identity, call: Call): Expected {
   if (route.access === 'public') return 'answered';
-  if (identity === 'none' || identity === 'garbage' || identity === 'revoked') return 401;
-  if (identity === 'expired') {
-    if (EXPIRED_TOKEN_ANSWER === 401) return 401;
-    return expected(route, ownerOfToken(route), call);
-  }
+  // An expired token is 200 days old and unused since: past both the idle and the absolute limit.
+  if (identity === 'none' || identity === 'garbage' || identity === 'expired' || identity === 'revoked') return 401;
   const isMarketer = identity === 'marketer' || identity === 'otherMarketer';
   // Each context reads only its own kind of token.
   if (isMarketer !== (route.access === 'affiliate')) return 401;
@@ -42,8 +32,15 @@ function expected(route: RegisteredRoute, identity: Identity, call: Call): Expec
 
 
 // Reads first, then writes in the order registered: every write acts on records of its own
-// (ids.draftToPublish, ids.paperQuestionToDelete), so none takes away another's.
-const ORDERED = [...ROUTES.filter((r) => r.method === 'GET'), ...ROUTES.filter((r) => r.method !== 'GET' && r.method !== 'DELETE'), ...ROUTES.filter((r) => r.method === 'DELETE')];
+// (ids.draftToPublish, ids.paperQuestionToDelete), so none takes away another's. Signing out ends
+// the callers' tokens, so it comes last.
+const signsOut = (r: RegisteredRoute) => r.url.endsWith('/logout');
+const ORDERED = [
+  ...ROUTES.filter((r) => r.method === 'GET'),
+  ...ROUTES.filter((r) => r.method !== 'GET' && r.method !== 'DELETE' && !signsOut(r)),
+  ...ROUTES.filter((r) => r.method === 'DELETE'),
+  ...ROUTES.filter(signsOut),
+];
 
 describe('the authorisation matrix', () => {
   let f: SecurityFixture;
@@ -53,7 +50,7 @@ describe('the authorisation matrix', () => {
 
   it('counts a write to any table, and not a token being used', async () => {
     const before = await f.changes.count();
-    await f.db.updateTable('auth_tokens').set({ last_used_at: '2026-01-01 00:00:00' }).execute();
+    await f.db.updateTable('auth_tokens').set({ last_used_at: nowIso() }).where('user_id', '=', f.callers.learnerId).where('revoked_at', 'is', null).execute();
     expect(await f.changes.count()).toBe(before);
     await f.db.updateTable('users').set({ name: 'Amani Wanjiru' }).where('id', '=', f.callers.learnerId).execute();
     await f.db.deleteFrom('sms_outbox').where('id', '=', -1).execute();
@@ -79,8 +76,7 @@ describe('the authorisation matrix', () => {
     // Refusals first: they must leave everything as it was for the callers who are let through.
     const plan = IDENTITIES.map((identity) => ({ identity, want: expected(route, identity, call) }));
     const refusals = plan.filter((p) => p.want !== 'answered');
-    // The owner before a live expired token of theirs, which repeats the owner's write.
-    const answered = plan.filter((p) => p.want === 'answered').sort((a, b) => Number(a.identity === 'expired') - Number(b.identity === 'expired'));
+    const answered = plan.filter((p) => p.want === 'answered');
     const seen: [Identity, number | string][] = [];
     const wanted: [Identity, number | string][] = [];
     for (const { identity, want } of refusals) {
@@ -95,9 +91,7 @@ describe('the authorisation matrix', () => {
     for (const { identity } of answered) {
       const res = await send(identity);
       const refusedBySignIn = (res.statusCode === 401 && res.json().message === 'Unauthenticated.') || res.statusCode === 403;
-      // A live expired token is its owner a second time: a write it repeats may be refused as a repeat.
-      const repeat = identity === 'expired' && route.method !== 'GET';
-      const ok = route.access === 'public' || repeat ? !refusedBySignIn && res.statusCode < 500 : res.statusCode < 300;
+      const ok = route.access === 'public' ? !refusedBySignIn && res.statusCode < 500 : res.statusCode < 300;
       seen.push([identity, ok ? 'answered' : `${res.statusCode} ${res.body.slice(0, 200)}`]);
       wanted.push([identity, 'answered']);
     }

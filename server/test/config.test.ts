@@ -24,6 +24,8 @@ describe('settings from the environment', () => {
       testClockOffsetSeconds: null,
       // Generated at start: long and random, so no dev server signs with a known secret.
       fileUrlSecret: expect.stringMatching(/^[0-9a-f]{64}$/),
+      tokenIdleDays: 30,
+      tokenLifetimeDays: 180,
     } satisfies Config);
   });
 
@@ -43,6 +45,7 @@ describe('settings from the environment', () => {
     [{ CORS_ORIGINS: '' }, { corsOrigins: [] }],
     [{ LOGIN_ATTEMPTS_PER_MINUTE: '1000' }, { loginAttemptsPerMinute: 1000 }],
     [{ LOG_LEVEL: 'warn' }, { logLevel: 'warn' }],
+    [{ TOKEN_IDLE_DAYS: '7', TOKEN_LIFETIME_DAYS: '90' }, { tokenIdleDays: 7, tokenLifetimeDays: 90 }],
     [{ AI_TIMEOUT_MS: '5000' }, { ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 5000 } }],
     [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
     [
@@ -79,6 +82,8 @@ describe('settings from the environment', () => {
     [{ CORS_ORIGINS: 'http://localhost:8081/' }, 'Setting CORS_ORIGINS="http://localhost:8081/" is not valid: expected web origins such as http://localhost:8081, comma-separated.'],
     [{ AT_BASE_URL: 'api.africastalking.com' }, 'Setting AT_BASE_URL="api.africastalking.com" is not valid: expected an http:// or https:// address.'],
     [{ AI_BASE_URL: 'ftp://ai.example.com', AI_MODEL: 'tutor' }, 'Setting AI_BASE_URL="ftp://ai.example.com" is not valid: expected an http:// or https:// address.'],
+    [{ TOKEN_IDLE_DAYS: '0' }, 'Setting TOKEN_IDLE_DAYS="0" is not valid: expected a whole number of days from 1 to 3650.'],
+    [{ TOKEN_LIFETIME_DAYS: '6 months' }, 'Setting TOKEN_LIFETIME_DAYS="6 months" is not valid: expected a whole number of days from 1 to 3650.'],
     [{ AI_TIMEOUT_MS: '30s' }, 'Setting AI_TIMEOUT_MS="30s" is not valid: expected a whole number of milliseconds from 1 to 600000.'],
     [{ AI_TIMEOUT_MS: '9999999999' }, 'Setting AI_TIMEOUT_MS="9999999999" is not valid: expected a whole number of milliseconds from 1 to 600000.'],
     // A short secret is refused without being shown.

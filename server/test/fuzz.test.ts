@@ -165,7 +165,11 @@ describe('fuzzing every route from its schemas', () => {
     known.push(f.callers.learnerId, f.callers.teacherId, f.callers.marketerId, f.callers.otherMarketerId);
   }, 60_000);
 
-  it.for(ROUTES.map((r) => [r.name, r] as const))('%s', async ([, route]) => {
+  // Signing out ends the callers' tokens, so those routes come last.
+  const signsOut = (r: RegisteredRoute) => r.url.endsWith('/logout');
+  const ordered = [...ROUTES.filter((r) => !signsOut(r)), ...ROUTES.filter(signsOut)];
+
+  it.for(ordered.map((r) => [r.name, r] as const))('%s', async ([, route]) => {
     let fault: string | null = null;
     const run = await fc.check(
       fc.asyncProperty(requestsFor(route, callOf(route, f), known), async (req) => {

@@ -20,6 +20,7 @@ const ROUTE_TABLE = [
   // A picture element sends no token: the signed address is the credential, checked in the handler.
   ['GET /api/files/:id', 'public', ''],
   ['GET /api/profile', 'authenticated', ''],
+  ['POST /api/logout', 'authenticated', ''],
   ['GET /api/grades', 'authenticated', ''],
   ['POST /api/profile/update', 'authenticated', ''],
   ['POST /api/ai-homework', 'authenticated', 'learner'],
@@ -66,6 +67,7 @@ const ROUTE_TABLE = [
   ['GET /api/marketers/:id/referrals', 'affiliate', 'marketer, ownMarketer'],
   ['GET /api/marketers/:id/team', 'affiliate', 'marketer, ownMarketer'],
   ['POST /api/affiliate/salespeople', 'affiliate', 'marketer'],
+  ['POST /api/marketer/logout', 'affiliate', 'marketer'],
   ['GET /api/past-papers', 'authenticated', 'learner'],
   ['POST /api/past-papers/:id/start', 'authenticated', 'learner'],
   ['POST /api/past-papers/attempts/:id/answer', 'authenticated', 'learner'],

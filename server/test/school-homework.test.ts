@@ -48,10 +48,14 @@ async function questionIds(db: Db, assignmentId: number): Promise<number[]> {
   return rows.map((r) => r.id);
 }
 
+/** The demo learner's submissions, answers and photo rows: the classmates' seeded work is not theirs to change. */
 async function submissionCount(db: Db): Promise<Record<string, number>> {
-  const count = async (table: 'assignment_submissions' | 'submission_answers' | 'submission_files') =>
-    Number((await db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
-  return { submissions: await count('assignment_submissions'), answers: await count('submission_answers'), files: await count('submission_files') };
+  const learner = (await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow()).id;
+  const mine = db.selectFrom('assignment_submissions').select('id').where('learner_id', '=', learner);
+  const count = async (table: 'submission_answers' | 'submission_files') =>
+    Number((await db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).where('submission_id', 'in', mine).executeTakeFirstOrThrow()).n);
+  const submissions = Number((await db.selectFrom('assignment_submissions').select((eb) => eb.fn.countAll().as('n')).where('learner_id', '=', learner).executeTakeFirstOrThrow()).n);
+  return { submissions, answers: await count('submission_answers'), files: await count('submission_files') };
 }
 
 /** A second learner of the demo school, enrolled in the class of `classOf`'s homework. */

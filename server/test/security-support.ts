@@ -167,18 +167,18 @@ export async function addCallers(db: Db): Promise<Callers> {
   const otherMarketerId = await marketerIdOf(db, DEMO_MARKETERS.salesperson.phone);
 
   const userTokens = {} as Record<keyof typeof ids, string>;
-  for (const [who, id] of Object.entries(ids) as [keyof typeof ids, number][]) userTokens[who] = await issueToken(db, id);
-  const marketerToken = await issueMarketerToken(db, marketerId);
-  const otherMarketerToken = await issueMarketerToken(db, otherMarketerId);
+  for (const [who, id] of Object.entries(ids) as [keyof typeof ids, number][]) userTokens[who] = await issueToken(db, id, new Date());
+  const marketerToken = await issueMarketerToken(db, marketerId, new Date());
+  const otherMarketerToken = await issueMarketerToken(db, otherMarketerId, new Date());
 
   const longAgo = nowIso(new Date(Date.now() - 200 * DAY_MS));
   const expiredUser = 'expired-user-token-of-the-fixture-learner-0001';
   const expiredMarketer = 'expired-marketer-token-of-the-fixture-affiliate';
   await db.insertInto('auth_tokens').values({ user_id: ids.learner, token_hash: hashToken(expiredUser), created_at: longAgo, last_used_at: longAgo }).execute();
-  await db.insertInto('marketer_tokens').values({ marketer_id: marketerId, token_hash: hashToken(expiredMarketer), created_at: longAgo }).execute();
+  await db.insertInto('marketer_tokens').values({ marketer_id: marketerId, token_hash: hashToken(expiredMarketer), created_at: longAgo, last_used_at: longAgo }).execute();
 
-  const revokedUser = await issueToken(db, ids.learner);
-  const revokedMarketer = await issueMarketerToken(db, marketerId);
+  const revokedUser = await issueToken(db, ids.learner, new Date());
+  const revokedMarketer = await issueMarketerToken(db, marketerId, new Date());
   const aMinuteAgo = nowIso(new Date(Date.now() - 60_000));
   await db.updateTable('auth_tokens').set({ revoked_at: aMinuteAgo }).where('token_hash', '=', hashToken(revokedUser)).execute();
   await db.updateTable('marketer_tokens').set({ revoked_at: aMinuteAgo }).where('token_hash', '=', hashToken(revokedMarketer)).execute();

@@ -4,12 +4,18 @@ import path from 'node:path';
 import { describe, expect, it, type TestContext } from 'vitest';
 import { nowIso } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
-import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
+import { DEMO_HOMEWORK, DEMO_UNMARKED } from '../src/db/seed/homework.js';
+import { seedDemo } from '../src/db/seed/index.js';
+import { buildApp } from '../src/app.js';
+import { testConfig } from '../src/config.js';
+import { createFileStore } from '../src/store/file-store.js';
+import { detectImageType } from '../src/store/image-type.js';
 import { sql } from 'kysely';
-import { build, onPostgres, signIn } from './helpers.js';
-import { offlineEssayMarker, type EssayToMark } from '../src/past-papers/essay.js';
+import { build, onPostgres, referenceDb, signIn } from './helpers.js';
+import { offlineEssayMarker, type EssayToMark, type EssayVerdict } from '../src/past-papers/essay.js';
 import type { AiProvider } from '../src/services.js';
 import { signedFilePath } from '../src/store/file-url.js';
+import { draftsSettled } from '../src/routes/school-homework/drafts.js';
 import { OTHER_TEACHER, addOtherSchool, idOf, teacherSignIn, userIdOf } from './teacher-fixtures.js';
 
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
@@ -243,7 +249,7 @@ describe('GET /api/files/:id, the signed photo address', () => {
 });
 
 describe('drafted marks', () => {
-  async function submitPlaceValue(t: TestContext, markEssay: AiProvider['markEssay']) {
+  async function submitPlaceValue(t: TestContext, markEssay: AiProvider['markEssay'], { waitForDrafts = true } = {}) {
     const asked: EssayToMark[] = [];
     const ai: AiProvider = {
       answerHomework: async () => '',
@@ -272,11 +278,28 @@ describe('drafted marks', () => {
     });
     expect(sent.statusCode).toBe(201);
     const submissionId = sent.json().submission.id as number;
+    if (waitForDrafts) await draftsSettled(app.services);
     const teacher = await teacherSignIn(app);
-    const seen = await app.inject({ method: 'GET', url: url(homework, submissionId), headers: teacher });
-    const mine = await app.inject({ method: 'GET', url: `/api/student/assignments/${homework}`, headers: learner });
-    return { app, teacher, homework, submissionId, asked, sent, teacherView: seen.json().submission, learnerView: mine.json().assignment.submission };
+    const look = async () => {
+      const seen = await app.inject({ method: 'GET', url: url(homework, submissionId), headers: teacher });
+      const mine = await app.inject({ method: 'GET', url: `/api/student/assignments/${homework}`, headers: learner });
+      return { teacherView: seen.json().submission, learnerView: mine.json().assignment.submission };
+    };
+    return { app, teacher, homework, submissionId, asked, sent, look, ...(await look()) };
   }
+
+  it('answers the learner without waiting on a slow AI, and the draft lands once the AI answers', async (t) => {
+    let release!: (verdict: EssayVerdict) => void;
+    const slow = new Promise<EssayVerdict>((resolve) => (release = resolve));
+    const d = await submitPlaceValue(t, () => slow, { waitForDrafts: false });
+    expect(d.sent.json()).toMatchObject({ message: 'Homework submitted successfully.', submission: { status: 'submitted' } });
+    expect(d.teacherView.answers[2].suggestion).toBeNull();
+    release({ marks_awarded: 5, feedback: 'Clear steps.' });
+    await draftsSettled(d.app.services);
+    const later = await d.look();
+    expect(later.teacherView.answers[2].suggestion).toEqual({ marks_awarded: 5, reason: 'Clear steps.' });
+    expect(later.teacherView).toMatchObject({ status: 'submitted', marks_awarded: null });
+  });
 
   it('suggests marks on submission, choices exactly, short answers normalised, open answers by the AI with a one-line reason, and marks nothing', async (t) => {
     const d = await submitPlaceValue(t, async () => ({ marks_awarded: 4, feedback: 'Rounds correctly\nbut says little about why.' }));
@@ -309,5 +332,41 @@ describe('drafted marks', () => {
       payload: { answers: ids.map((id) => ({ id, marks_awarded: 1 })) },
     });
     expect(saved.json().submission).toMatchObject({ status: 'marked', marks_awarded: 3 });
+  });
+});
+
+describe('the demo data', () => {
+  it('holds work waiting to be marked: answers with drafted marks, and a submission of photos only whose pages are served', async (t) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-demo-'));
+    t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+    const db = await referenceDb(t);
+    await seedDemo(db, { files: createFileStore({ dataDir }) });
+    const app = await buildApp(testConfig({ dataDir }), { db });
+    t.onTestFinished(() => app.close());
+    const headers = await teacherSignIn(app);
+    const open = async (title: string, phone: string) => {
+      const homework = await idOf(db, 'assignments', title);
+      const learner = await userIdOf(db, phone);
+      const sub = await db.selectFrom('assignment_submissions').select('id').where('assignment_id', '=', homework).where('learner_id', '=', learner).executeTakeFirstOrThrow();
+      return (await app.inject({ method: 'GET', url: url(homework, sub.id), headers })).json().submission;
+    };
+
+    const answered = await open(DEMO_UNMARKED.answers.homework, DEMO_UNMARKED.answers.phone);
+    expect(answered).toMatchObject({ status: 'submitted', marks_awarded: null, attachments: [] });
+    expect(answered.answers.map((a: { answer_text: string; marks_awarded: unknown }) => [a.answer_text, a.marks_awarded])).toEqual(DEMO_UNMARKED.answers.texts.map((text) => [text, null]));
+    // Right, wrong, and an open answer the offline marker judges: each with a reason to show.
+    const drafts = answered.answers.map((a: { suggestion: { marks_awarded: number; reason: string } | null }) => a.suggestion);
+    expect(drafts.slice(0, 2).map((d: { marks_awarded: number }) => d.marks_awarded)).toEqual([2, 0]);
+    for (const d of drafts) expect(d).toEqual({ marks_awarded: expect.any(Number), reason: expect.stringMatching(/\S/) });
+
+    const photos = await open(DEMO_UNMARKED.photos.homework, DEMO_UNMARKED.photos.phone);
+    expect(photos).toMatchObject({ status: 'submitted', submission_text: null, answers: [] });
+    expect(photos.attachments).toHaveLength(DEMO_UNMARKED.photos.pages);
+    for (const page of photos.attachments as { url: string }[]) {
+      const served = await app.inject({ method: 'GET', url: new URL(page.url).pathname + new URL(page.url).search });
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toBe('image/png');
+      expect(detectImageType(served.rawPayload)).toBe('png');
+    }
   });
 });

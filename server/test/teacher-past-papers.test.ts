@@ -1,6 +1,7 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { shareMarks } from '../src/routes/teacher-past-papers/generate.js';
+import { GENERATIONS_PER_MINUTE } from '../src/routes/teacher-past-papers/index.js';
 import { build, signIn } from './helpers.js';
 import { OTHER_LEARNER, OTHER_TEACHER, addOtherSchool, teacherSignIn, teachingId } from './teacher-fixtures.js';
 
@@ -269,6 +270,17 @@ describe('teacher past papers: AI generation', () => {
     expect(again.statusCode).toBe(422);
     expect((await read(s, id)).json().data.questions).toHaveLength(questions.length);
     expect((await publish(s, id)).statusCode).toBe(200);
+  });
+
+  it('limits each teacher to a number of generations a minute, before the AI is asked', async (t) => {
+    const s = await setup(t);
+    const drafts: number[] = [];
+    for (let i = 0; i <= GENERATIONS_PER_MINUTE; i++) drafts.push(await createDraft(s));
+    for (const id of drafts.slice(0, GENERATIONS_PER_MINUTE)) expect((await generate(s, id)).statusCode).toBe(200);
+    const limited = await generate(s, drafts[GENERATIONS_PER_MINUTE]!);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ message: 'You have generated a lot of past papers in a short time. Please wait a minute and try again.' });
+    expect((await read(s, drafts[GENERATIONS_PER_MINUTE]!)).json().data.questions).toEqual([]);
   });
 
   it('shares marks as evenly as whole marks allow', () => {

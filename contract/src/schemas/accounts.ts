@@ -116,6 +116,13 @@ export type UserRecord = Static<typeof UserRecord>;
 export const SignInAnswer = Type.Object({ message: Type.String(), token: Type.String(), user: UserRecord });
 export type SignInAnswer = Static<typeof SignInAnswer>;
 
+/**
+ * POST /logout (learners and teachers) and POST /marketer/logout (affiliates): no body either way;
+ * 204 once the token the call carried is revoked. A missing, revoked or expired token is a 401.
+ */
+export const SignOutAnswer = Type.Null({ description: 'No content: the sign-in has ended.' });
+export type SignOutAnswer = Static<typeof SignOutAnswer>;
+
 /** GET /profile. */
 export const ProfileAnswer = Type.Object({ user: UserRecord });
 export type ProfileAnswer = Static<typeof ProfileAnswer>;

@@ -12,8 +12,8 @@ export interface ButtonProps {
   /** Shows a spinner, with `busyTitle` beside it when given, instead of the title. */
   busy?: boolean;
   busyTitle?: string;
-  /** Dims the button while busy (0.7 opacity) instead of leaving it as it is. */
-  dimWhenBusy?: boolean;
+  /** Dims the button while busy, to 0.7 opacity or to the opacity given, instead of leaving it as it is. */
+  dimWhenBusy?: boolean | number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -35,7 +35,8 @@ export function Button({ title, onPress, variant = 'primary', disabled, busy, bu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!inactive, busy: !!busy }}
+      aria-disabled={!!inactive}
+      aria-busy={!!busy}
       disabled={inactive}
       onPress={onPress}
       testID={testID}
@@ -44,7 +45,7 @@ export function Button({ title, onPress, variant = 'primary', disabled, busy, bu
         variant === 'link' ? styles.link : null,
         variant === 'outline' ? styles.outline : null,
         { backgroundColor: backgrounds[variant] },
-        busy && dimWhenBusy ? { opacity: 0.7 } : null,
+        busy && dimWhenBusy !== undefined && dimWhenBusy !== false ? { opacity: dimWhenBusy === true ? 0.7 : dimWhenBusy } : null,
         unavailable ? { opacity: 0.5 } : null,
         style,
       ]}

@@ -17,7 +17,7 @@ export function Card({ children, onPress, selected, style, accessibilityLabel, t
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
+      aria-selected={!!selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}

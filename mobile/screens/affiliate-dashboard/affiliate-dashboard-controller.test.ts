@@ -133,20 +133,33 @@ describe('shareAffiliateLink', () => {
 });
 
 describe('leaving the dashboard', () => {
-  it('logout deletes the affiliate keys in order, leaves a learner sign-in alone and replaces the stack', async () => {
+  it('logout deletes the affiliate keys in order, leaves a learner sign-in alone, ends the affiliate token on the backend and replaces the stack', async () => {
     const { c, authStore, nav, http } = setup({ ...SIGNED_IN, ...LEARNER_SIGN_IN });
+    http.reply('POST', '/marketer/logout', { status: 204 });
     await c.logout();
     expect(authStore.log).toEqual(['delete marketer_id', 'delete marketer_name', 'delete affiliate_token']);
     expect(authStore.snapshot()).toEqual(LEARNER_SIGN_IN);
     expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-login' }]);
-    expect(http.requests).toEqual([]);
+    expect(http.requests).toMatchObject([{ method: 'POST', path: '/marketer/logout', headers: { Authorization: 'Bearer aff-token' } }]);
+  });
+
+  it('logout does not wait for a sign-out call that fails or never answers, and says nothing', async () => {
+    for (const answer of ['fails', 'hangs'] as const) {
+      const { c, authStore, nav, http, alerts } = setup();
+      if (answer === 'fails') http.reply('POST', '/marketer/logout', { status: 500, body: { message: 'Server Error' } });
+      else http.hold('POST', '/marketer/logout');
+      await c.logout();
+      await settle();
+      expect([answer, authStore.snapshot(), nav.moves, alerts.shown]).toEqual([answer, {}, [{ op: 'replace', route: '/affiliate-login' }], []]);
+    }
   });
 
   it('stays when a key cannot be deleted, since it would still sign in', async () => {
-    const { c, authStore, nav } = setup();
+    const { c, authStore, nav, http } = setup();
     authStore.failNext = 'delete';
     await c.logout();
     expect(nav.moves).toEqual([]);
+    expect(http.requests).toEqual([]);
   });
 
   it('pushes the salesperson form, the referrals and the team', () => {

@@ -1,10 +1,10 @@
 import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_AFFILIATE_DASHBOARD_MS } from '@/core/api';
-import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
 import { readAffiliateDashboard, type AffiliateDashboardView } from '@/core/responses';
 import { settings as appSettings, type Settings } from '@/core/settings';
+import { signOut } from '@/core/sign-out';
 
 export interface AffiliateDashboardState {
   dashboard: AffiliateDashboardView | null;
@@ -77,7 +77,7 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
 
   async function logout() {
     try {
-      await deleteKeys(authStore, ['marketer_id', 'marketer_name', 'affiliate_token']);
+      await signOut(deps, 'affiliate', ['marketer_id', 'marketer_name', 'affiliate_token']);
     } catch {
       // A key left behind would still sign in: stay here rather than pretend to be signed out.
       return;

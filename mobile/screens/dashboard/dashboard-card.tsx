@@ -14,7 +14,7 @@ export function DashboardCard({ emoji, title, subtitle, onPress, testID }: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps } from '@/test/fakes';
+import { createFakeDeps, settle } from '@/test/fakes';
 import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
 
 function setup(store = {}) {
@@ -57,7 +57,7 @@ describe('cards', () => {
 });
 
 describe('logout', () => {
-  it('deletes the token, then the name, keeps the user record and the affiliate sign-in, then replaces with /login', async () => {
+  it('deletes the token, then the name, keeps the user record and the affiliate sign-in, ends the token on the backend, then replaces with /login', async () => {
     const { dashboard, authStore, nav, http, alerts } = setup({
       auth_token: 'tok',
       user_name: 'Amani',
@@ -65,19 +65,42 @@ describe('logout', () => {
       affiliate_token: 'aff',
       marketer_id: '7',
     });
+    http.reply('POST', '/logout', { status: 204 });
     await dashboard.logout();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name']);
     expect(authStore.snapshot()).toEqual({ user: '{"name":"Amani"}', affiliate_token: 'aff', marketer_id: '7' });
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
-    expect(http.requests).toEqual([]);
+    expect(http.requests).toMatchObject([{ method: 'POST', path: '/logout', headers: { Authorization: 'Bearer tok' } }]);
     expect(alerts.shown).toEqual([]);
   });
 
+  it.each([
+    ['no network', { networkError: 'Network Error' }],
+    ['a time-out', { timeout: true as const }],
+    ['a refusal', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+  ])('signs out all the same, without a word, on %s', async (_, reply) => {
+    const { dashboard, authStore, nav, http, alerts } = setup({ auth_token: 'tok', user_name: 'Amani' });
+    http.reply('POST', '/logout', reply);
+    await dashboard.logout();
+    await settle();
+    expect([authStore.snapshot(), nav.moves, alerts.shown]).toEqual([{}, [{ op: 'replace', route: '/login' }], []]);
+  });
+
+  it('does not wait for a sign-out call that never answers', async () => {
+    const { dashboard, authStore, nav, http } = setup({ auth_token: 'tok', user_name: 'Amani' });
+    http.hold('POST', '/logout');
+    await dashboard.logout();
+    expect([authStore.snapshot(), nav.moves, dashboard.store.getState().signingOut]).toEqual([{}, [{ op: 'replace', route: '/login' }], false]);
+    expect(http.requests).toHaveLength(1);
+  });
+
   it('stays on the dashboard when the token cannot be deleted, so the login screen does not resume it', async () => {
-    const { dashboard, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Amani' });
+    const { dashboard, authStore, nav, http } = setup({ auth_token: 'tok', user_name: 'Amani' });
     authStore.failNext = 'delete';
     await dashboard.logout();
     expect(nav.moves).toEqual([]);
+    expect(http.requests).toEqual([]);
     expect(dashboard.store.getState().signingOut).toBe(false);
   });
 });

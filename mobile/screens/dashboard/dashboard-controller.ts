@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
-import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import type { Route } from '@/core/routes';
+import { signOut } from '@/core/sign-out';
 
 export interface DashboardState {
   name: string;
@@ -73,7 +73,7 @@ export function createDashboardController(deps: AppDeps) {
     if (store.getState().signingOut) return;
     store.setState({ signingOut: true });
     try {
-      await deleteKeys(authStore, ['auth_token', 'user_name']);
+      await signOut(deps, 'user', ['auth_token', 'user_name']);
       nav.replace('/login');
     } catch {
       // A key that could not be deleted still signs in, so the learner stays here rather

@@ -67,7 +67,7 @@ export function RegisterScreen() {
       )}
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: s.termsAccepted }}
+        aria-checked={s.termsAccepted}
         onPress={c.toggleTerms}
         style={styles.termsRow}
         testID="register-terms"

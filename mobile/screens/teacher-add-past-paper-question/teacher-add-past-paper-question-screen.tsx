@@ -58,7 +58,7 @@ function Editor({ pastPaperId, questionId }: { pastPaperId: string; questionId?:
       <AnswerFields controller={c} state={s} />
       <Text style={styles.label}>Explanation / Marking Guide</Text>
       <Field value={s.explanation} onChangeText={c.setExplanation} placeholder="Optional explanation or marking guide" multiline testID="question-editor-explanation" />
-      <Button title={c.editing ? 'Update Question' : 'Add Question'} onPress={() => void c.saveQuestion()} busy={s.saving} dimWhenBusy testID="question-editor-save" />
+      <Button title={c.editing ? 'Update Question' : 'Add Question'} onPress={() => void c.saveQuestion()} busy={s.saving} dimWhenBusy={0.6} testID="question-editor-save" />
     </Screen>
   );
 }
@@ -102,7 +102,7 @@ function AnswerFields({ controller: c, state: s }: { controller: QuestionEditorC
 
 function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={[styles.choice, chosen ? styles.chosen : null]} testID={testID}>
+    <Pressable accessibilityRole="button" aria-selected={chosen} onPress={onPress} style={[styles.choice, chosen ? styles.chosen : null]} testID={testID}>
       <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{label}</Text>
     </Pressable>
   );

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createTeacherCreateHomeworkController, type AiModeHooks, type TeacherCreateHomeworkState } from './teacher-create-homework-controller';
+import { createTeacherCreateHomeworkController, type TeacherCreateHomeworkState } from './teacher-create-homework-controller';
 
 const maths = { id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } };
 const english = { ...maths, id: 4, subject: { name: 'English' } };
 
 function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
-  const calls: string[] = [];
-  const ai: AiModeHooks = {
-    discardGenerated: () => calls.push('discard generated'),
-    loadCurriculum: (id) => calls.push(`load curriculum ${id}`),
-    discardCurriculum: () => calls.push('discard curriculum'),
-  };
-  return { ...fake, calls, create: createTeacherCreateHomeworkController(fake.deps, ai) };
+  return { ...fake, create: createTeacherCreateHomeworkController(fake.deps) };
 }
 
 async function loaded(assignments: unknown[] | null = [maths, english]) {
@@ -40,7 +34,7 @@ describe('loadTeachingAssignments', () => {
     const s = await loaded([maths]);
     expect(s.http.last()).toMatchObject({ path: '/teacher/my-teaching', headers: { Authorization: 'Bearer tok' } });
     expect(s.create.store.getState()).toMatchObject({ loadingClasses: false, selectedId: 3, mode: 'manual', teachingAssignments: [expect.objectContaining({ id: 3 })] });
-    expect(s.calls).toEqual([]);
+    expect(s.http.requests.map((r) => r.path)).toEqual(['/teacher/my-teaching']);
   });
 
   it('chooses nothing among several, and shows none for a missing list', async () => {
@@ -69,35 +63,38 @@ describe('loadTeachingAssignments', () => {
 });
 
 describe('mode and class', () => {
-  it('discards the generated questions on every change, and loads the curriculum only in AI mode with a class', async () => {
+  it('loads the curriculum only in AI mode with a class, on every choice of mode or class there', async () => {
     const s = await loaded();
+    const curriculum = { status: 200, body: { teaching_assignment: maths, strands: [] } };
+    s.http.reply('GET', '/teacher/assignments/4/curriculum', curriculum, curriculum);
+    s.http.reply('GET', '/teacher/assignments/3/curriculum', curriculum, curriculum);
     s.create.selectMode('ai');
     s.create.selectTeachingAssignment(4);
+    await settle();
     s.create.selectTeachingAssignment(4);
+    await settle();
     s.create.selectMode('manual');
     s.create.selectTeachingAssignment(3);
+    expect(s.create.store.getState().curriculum).toBeNull();
     s.create.selectMode('ai');
+    await settle();
     s.create.selectMode('ai');
-    expect(s.calls).toEqual([
-      'discard generated',
-      'discard generated',
-      'load curriculum 4',
-      'discard generated',
-      'load curriculum 4',
-      'discard generated',
-      'discard generated',
-      'discard curriculum',
-      'discard generated',
-      'load curriculum 3',
-      'discard generated',
-      'load curriculum 3',
+    await settle();
+    expect(s.http.requests.slice(1).map((r) => r.path)).toEqual([
+      '/teacher/assignments/4/curriculum',
+      '/teacher/assignments/4/curriculum',
+      '/teacher/assignments/3/curriculum',
+      '/teacher/assignments/3/curriculum',
     ]);
   });
 
   it('keeps what was typed across changes of mode and class', async () => {
     const s = await filled();
+    s.http.reply('GET', '/teacher/assignments/3/curriculum', { status: 200, body: {} });
+    s.http.reply('GET', '/teacher/assignments/4/curriculum', { status: 200, body: {} });
     s.create.selectMode('ai');
     s.create.selectTeachingAssignment(4);
+    await settle();
     s.create.selectMode('manual');
     expect(s.create.store.getState()).toMatchObject({ title: '  Counting in Tens ', dueDate: ' 2099-03-14 ', totalMarks: ' 10.0 ', selectedId: 4 });
   });

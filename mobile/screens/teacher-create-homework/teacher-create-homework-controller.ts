@@ -4,11 +4,13 @@ import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
 import { readMessage, readMyTeaching, type TeachingAssignmentEntry } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+import { createAiMode, INITIAL_AI_STATE, type AiModeState } from './ai-mode-controller';
 
 export type CreationMode = 'manual' | 'ai';
 export type HomeworkStatus = 'draft' | 'published';
 
-export interface TeacherCreateHomeworkState {
+/** The screen's own fields, and the AI mode's (ai-mode-controller.ts). */
+export interface TeacherCreateHomeworkState extends AiModeState {
   teachingAssignments: TeachingAssignmentEntry[];
   selectedId: number | null;
   loadingClasses: boolean;
@@ -21,21 +23,6 @@ export interface TeacherCreateHomeworkState {
   /** On while a save, manual or AI, runs. */
   saving: boolean;
 }
-
-/**
- * What the AI mode adds to this screen (its curriculum, settings and generated questions). The
- * screen calls it where the mode or the class changes; until the AI mode is built it does nothing.
- */
-export interface AiModeHooks {
-  /** Drops any generated questions: every change of mode or class does. */
-  discardGenerated(): void;
-  /** The AI mode was chosen, or a class was chosen in it: load that class's homework curriculum. */
-  loadCurriculum(teachingAssignmentId: number): void;
-  /** A class was chosen in manual mode: the curriculum and its choices go. */
-  discardCurriculum(): void;
-}
-
-const NO_AI: AiModeHooks = { discardGenerated: () => undefined, loadCurriculum: () => undefined, discardCurriculum: () => undefined };
 
 interface Check {
   failed: (s: TeacherCreateHomeworkState) => boolean;
@@ -53,7 +40,7 @@ const CHECKS: readonly Check[] = [
 
 const SAVED_TITLES: Record<HomeworkStatus, string> = { draft: 'Draft Saved', published: 'Homework Published' };
 
-export function createTeacherCreateHomeworkController(deps: AppDeps, ai: AiModeHooks = NO_AI) {
+export function createTeacherCreateHomeworkController(deps: AppDeps) {
   const { api, authStore, nav, alerts } = deps;
   const store = createStore<TeacherCreateHomeworkState>(() => ({
     teachingAssignments: [],
@@ -65,8 +52,10 @@ export function createTeacherCreateHomeworkController(deps: AppDeps, ai: AiModeH
     dueDate: '',
     totalMarks: '',
     saving: false,
+    ...INITIAL_AI_STATE,
   }));
   const set = (patch: Partial<TeacherCreateHomeworkState>) => store.setState(patch);
+  const ai = createAiMode(deps, { get: store.getState, set });
 
   /** Once, on first show; a single class is chosen at once (in manual mode, so no curriculum loads). */
   async function loadTeachingAssignments() {
@@ -90,14 +79,14 @@ export function createTeacherCreateHomeworkController(deps: AppDeps, ai: AiModeH
     ai.discardGenerated();
     set({ mode });
     const { selectedId } = store.getState();
-    if (mode === 'ai' && selectedId !== null) ai.loadCurriculum(selectedId);
+    if (mode === 'ai' && selectedId !== null) void ai.loadCurriculum(selectedId);
   }
 
   /** Choosing a class, the chosen one again included, starts over what the AI mode drew from the last. */
   function selectTeachingAssignment(id: number) {
     ai.discardGenerated();
     set({ selectedId: id });
-    if (store.getState().mode === 'ai') ai.loadCurriculum(id);
+    if (store.getState().mode === 'ai') void ai.loadCurriculum(id);
     else ai.discardCurriculum();
   }
 
@@ -151,7 +140,12 @@ export function createTeacherCreateHomeworkController(deps: AppDeps, ai: AiModeH
     setTitle: (title: string) => set({ title }),
     setInstructions: (instructions: string) => set({ instructions }),
     setDueDate: (dueDate: string) => set({ dueDate }),
-    setTotalMarks: (totalMarks: string) => set({ totalMarks }),
+    /** Also a generation setting: the questions on show were shared out to the old total. */
+    setTotalMarks: (totalMarks: string) => {
+      ai.discardGenerated();
+      set({ totalMarks });
+    },
+    ai,
     back: () => nav.back(),
   };
 }

@@ -11,8 +11,7 @@ import {
   type TeacherCreateHomeworkController,
   type TeacherCreateHomeworkState,
 } from './teacher-create-homework-controller';
-
-const AI_VIOLET = '#7C3AED';
+import { AI_VIOLET, AiSection } from './ai-section';
 
 export function TeacherCreateHomeworkScreen() {
   const c = useController((deps) => createTeacherCreateHomeworkController(deps));
@@ -28,8 +27,7 @@ export function TeacherCreateHomeworkScreen() {
       <Muted>Choose the class and subject for this homework.</Muted>
       <View style={styles.modes}>
         <ModeButton label="Manual Homework" mode="manual" state={s} onPress={() => c.selectMode('manual')} />
-        {/* The AI mode's section comes with its own work: until then its button shows, disabled. */}
-        <ModeButton label="✨ Generate with AI" mode="ai" state={s} />
+        <ModeButton label="✨ Generate with AI" mode="ai" state={s} onPress={() => c.selectMode('ai')} />
       </View>
       <Heading>Class & Subject</Heading>
       {s.teachingAssignments.length === 0 ? (
@@ -42,21 +40,21 @@ export function TeacherCreateHomeworkScreen() {
           <ClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectTeachingAssignment(a.id)} />
         ))
       )}
+      {s.mode === 'ai' && s.selectedId !== null ? <AiSection controller={c} state={s} /> : null}
       {s.selectedId !== null ? <DetailsForm controller={c} state={s} /> : null}
     </Screen>
   );
 }
 
-function ModeButton({ label, mode, state, onPress }: { label: string; mode: CreationMode; state: TeacherCreateHomeworkState; onPress?: () => void }) {
+function ModeButton({ label, mode, state, onPress }: { label: string; mode: CreationMode; state: TeacherCreateHomeworkState; onPress: () => void }) {
   const current = state.mode === mode;
   const fill = mode === 'ai' ? AI_VIOLET : colors.accent;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current, disabled: !onPress }}
-      disabled={!onPress}
+      aria-selected={current}
       onPress={onPress}
-      style={[styles.mode, { borderColor: fill }, current ? { backgroundColor: fill } : null, onPress ? null : styles.unavailable]}
+      style={[styles.mode, { borderColor: fill }, current ? { backgroundColor: fill } : null]}
       testID={`create-homework-mode-${mode}`}
     >
       <Text style={[styles.modeText, { color: current ? '#FFFFFF' : fill }]}>{label}</Text>
@@ -121,7 +119,6 @@ const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: 10, marginTop: 16 },
   mode: { flex: 1, borderWidth: 2, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   modeText: { fontSize: 15, fontWeight: '700' },
-  unavailable: { opacity: 0.5 },
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.muted, marginTop: 4 },
   selected: { fontSize: 14, fontWeight: '700', color: colors.accent, marginTop: 8 },

@@ -66,7 +66,7 @@ function DetailsForm({ controller: c, state: s }: { controller: TeacherCreatePas
       <Field value={s.duration} onChangeText={c.setDuration} placeholder="e.g. 60" keyboardType="number-pad" testID="create-past-paper-duration" />
       <Text style={styles.label}>Total Marks</Text>
       <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder="e.g. 50" keyboardType="number-pad" testID="create-past-paper-total-marks" />
-      <Button title="Create Draft" onPress={() => void c.submitPastPaper()} busy={s.saving} dimWhenBusy testID="create-past-paper-submit" />
+      <Button title="Create Draft" onPress={() => void c.submitPastPaper()} busy={s.saving} dimWhenBusy={0.6} testID="create-past-paper-submit" />
       <Muted style={styles.note}>Questions will be added after the paper is created. The paper will remain a draft until it is ready to publish.</Muted>
     </View>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { createTeacherDashboardController, welcomeText } from './teacher-dashboard-controller';
 
 const teaching = {
@@ -83,19 +83,33 @@ describe('moves and sign-out', () => {
     ]);
   });
 
-  it('deletes the token, the name and the user record in that order, keeps every other key, and goes to /login', async () => {
-    const { dashboard, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}', affiliate_token: 'aff', marketer_id: '7' });
+  it('deletes the token, the name and the user record in that order, keeps every other key, ends the token on the backend, and goes to /login', async () => {
+    const { dashboard, authStore, nav, http } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}', affiliate_token: 'aff', marketer_id: '7' });
+    http.reply('POST', '/logout', { status: 204 });
     await dashboard.handleLogout();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
     expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff', marketer_id: '7' });
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+    expect(http.requests).toMatchObject([{ method: 'POST', path: '/logout', headers: { Authorization: 'Bearer tok' } }]);
+  });
+
+  it('signs out without waiting for a sign-out call that fails or never answers, and says nothing', async () => {
+    for (const answer of ['fails', 'hangs'] as const) {
+      const { dashboard, authStore, nav, http, alerts } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}' });
+      if (answer === 'fails') http.reply('POST', '/logout', { networkError: 'Network Error' });
+      else http.hold('POST', '/logout');
+      await dashboard.handleLogout();
+      await settle();
+      expect([answer, authStore.snapshot(), nav.moves, alerts.shown]).toEqual([answer, {}, [{ op: 'replace', route: '/login' }], []]);
+    }
   });
 
   it('stays when a key cannot be deleted, since the login screen would resume the sign-in', async () => {
-    const { dashboard, authStore, nav } = setup({ auth_token: 'tok' });
+    const { dashboard, authStore, nav, http } = setup({ auth_token: 'tok' });
     authStore.failNext = 'delete';
     await dashboard.handleLogout();
     expect(nav.moves).toEqual([]);
+    expect(http.requests).toEqual([]);
     expect(dashboard.store.getState().signingOut).toBe(false);
   });
 });

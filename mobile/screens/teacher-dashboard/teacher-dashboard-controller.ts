@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
-import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { readMyTeaching, type EnrollmentEntry, type TeachingAssignmentEntry } from '@/core/responses';
+import { signOut } from '@/core/sign-out';
 
 export interface TeacherDashboardState {
   teacher: { name: string } | null;
@@ -39,7 +39,7 @@ export function createTeacherDashboardController(deps: AppDeps) {
     if (store.getState().signingOut) return;
     store.setState({ signingOut: true });
     try {
-      await deleteKeys(authStore, ['auth_token', 'user_name', 'user']);
+      await signOut(deps, 'user', ['auth_token', 'user_name', 'user']);
       nav.replace('/login');
     } catch {
       // A token that could not be deleted would be resumed by the login screen at once: stay.

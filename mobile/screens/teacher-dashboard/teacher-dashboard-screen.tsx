@@ -63,7 +63,7 @@ function LinkCard({ icon, title, text, onPress, testID }: { icon: string; title:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.link, onPress ? null : styles.unavailable]}

@@ -40,7 +40,7 @@ export function QuestionForm({ controller: c, draft, variant, saving, onCancel, 
               <Pressable
                 key={type}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => c.setQuestionType(type)}
                 style={[styles.type, chosen ? styles.typeChosen : null]}
                 testID={id(`type-${type}`)}

@@ -90,6 +90,14 @@ describe('loadHomework', () => {
   });
 });
 
+describe('openSubmission', () => {
+  it('pushes the marking screen with the homework’s and the submission’s ids as decimal text', async () => {
+    const { details, nav } = await loaded(homework({ id: 9, submissions: [{ id: 31, status: 'submitted', student: { name: 'Brian' } }] }));
+    details.openSubmission(31);
+    expect(nav.moves).toEqual([{ op: 'push', route: '/teacher-submission', params: { assignmentId: '9', submissionId: '31' } }]);
+  });
+});
+
 describe('saveHomeworkEdit', () => {
   it.each([
     [{ title: '  ' }, 'Title Required', 'Please enter a homework title.'],

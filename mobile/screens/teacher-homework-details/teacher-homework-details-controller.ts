@@ -140,6 +140,11 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     setTitle: (title: string) => set({ title }),
     setInstructions: (instructions: string) => set({ instructions }),
     setDueDate: (dueDate: string) => set({ dueDate }),
+    /** A submission card: its marking screen. */
+    openSubmission: (submissionId: number) => {
+      const { homework } = store.getState();
+      if (homework) nav.push('/teacher-submission', { assignmentId: String(homework.id), submissionId: String(submissionId) });
+    },
     back: () => nav.back(),
   };
 }

@@ -39,7 +39,7 @@ export function TeacherHomeworkDetailsScreen() {
       keyboardDismissMode="on-drag"
       data={homework.submissions}
       keyExtractor={(sub) => String(sub.id)}
-      renderItem={({ item }) => <SubmissionCard submission={item} totalMarks={homework.total_marks} />}
+      renderItem={({ item }) => <SubmissionCard submission={item} totalMarks={homework.total_marks} onOpen={() => c.openSubmission(item.id)} />}
       ListHeaderComponent={<HomeworkBody controller={c} state={s} homework={homework} />}
       ListEmptyComponent={
         <Card testID="homework-no-submissions">
@@ -142,12 +142,11 @@ function DetailsForm({ controller: c, state: s }: { controller: TeacherHomeworkD
   );
 }
 
-// Opening a submission for marking comes with the marking screen; until then the cards only show.
-function SubmissionCard({ submission, totalMarks }: { submission: HomeworkSubmissionEntry; totalMarks: number | string | null }) {
+function SubmissionCard({ submission, totalMarks, onOpen }: { submission: HomeworkSubmissionEntry; totalMarks: number | string | null; onOpen: () => void }) {
   const marked = submission.status === 'marked';
   const id = submission.id;
   return (
-    <Card testID={`submission-${id}`}>
+    <Card onPress={onOpen} testID={`submission-${id}`}>
       <View style={styles.titleRow}>
         <View style={styles.learner}>
           <Text style={styles.cardTitle} testID={`submission-name-${id}`}>{submission.student?.name || 'Learner'}</Text>

@@ -52,7 +52,7 @@ function Details({ pastPaperId }: { pastPaperId: string }) {
       ListHeaderComponent={<PaperTop paper={paper} controller={c} state={s} />}
       ListFooterComponent={
         draft ? (
-          <Button title="Publish Past Paper" onPress={() => void c.publishPastPaper()} busy={s.publishing} dimWhenBusy testID="past-paper-publish" />
+          <Button title="Publish Past Paper" onPress={() => void c.publishPastPaper()} busy={s.publishing} dimWhenBusy={0.6} testID="past-paper-publish" />
         ) : null
       }
       testID="past-paper-details"

@@ -4,6 +4,7 @@ import type { Db } from '../db/database.js';
 import { nowIso } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
 import type { UsersTable } from '../db/tables/accounts.js';
+import { lastUsedStaleBefore, lastUseIsStale, liveAfter, type TokenLife } from './token-life.js';
 
 // The one-shot form: every authorised request hashes its token, and a Hash object costs more than the digest.
 export function hashToken(token: string): string {
@@ -11,39 +12,62 @@ export function hashToken(token: string): string {
 }
 
 /** Issues a bearer token: 32 random bytes, of which only the SHA-256 is stored. */
-export async function issueToken(db: Db, userId: number): Promise<string> {
+export async function issueToken(db: Db, userId: number, now: Date): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   await db
     .insertInto('auth_tokens')
-    .values({ user_id: userId, token_hash: hashToken(token), created_at: nowIso() })
+    .values({ user_id: userId, token_hash: hashToken(token), created_at: nowIso(now) })
     .execute();
   return token;
 }
 
-/** The user id behind a live token, or null. */
-export async function resolveToken(db: Db, token: string): Promise<number | null> {
-  const row = await db
-    .selectFrom('auth_tokens')
-    .select(['user_id'])
-    .where('token_hash', '=', hashToken(token))
-    .where('revoked_at', 'is', null)
-    .executeTakeFirst();
-  return row?.user_id ?? null;
-}
-
-// Every authorised request runs this: one indexed join, compiled once.
+// Every authorised request runs this: one indexed join, compiled once. Parameters: the hash, then
+// the two cut-offs of liveAfter.
 const userLookup = prepared((db) =>
   db
     .selectFrom('auth_tokens')
     .innerJoin('users', 'users.id', 'auth_tokens.user_id')
     .selectAll('users')
+    .select(['auth_tokens.id as token_id', 'auth_tokens.last_used_at as token_last_used_at'])
     .where('auth_tokens.token_hash', '=', '')
-    .where('auth_tokens.revoked_at', 'is', null),
+    .where('auth_tokens.revoked_at', 'is', null)
+    .where('auth_tokens.created_at', '>', '')
+    .where((eb) => eb(eb.fn.coalesce('auth_tokens.last_used_at', 'auth_tokens.created_at'), '>', '')),
 );
 
-/** The user behind a live token, or undefined. */
-export async function userForToken(db: Db, token: string): Promise<Selectable<UsersTable> | undefined> {
-  return (await userLookup(db, hashToken(token)))[0];
+/** The user behind a live token, and the token's id; undefined for a revoked, expired or unknown token. */
+export async function userForToken(
+  db: Db,
+  token: string,
+  now: Date,
+  life: TokenLife,
+): Promise<{ user: Selectable<UsersTable>; tokenId: number } | undefined> {
+  const { issuedAfter, usedAfter } = liveAfter(now, life);
+  const row = (await userLookup(db, hashToken(token), issuedAfter, usedAfter))[0];
+  if (!row) return undefined;
+  const { token_id: tokenId, token_last_used_at: lastUsedAt, ...user } = row;
+  if (lastUseIsStale(lastUsedAt, now)) await recordUse(db, tokenId, now);
+  return { user, tokenId };
+}
+
+// Conditional, so that requests racing past the stale check above still write once.
+async function recordUse(db: Db, tokenId: number, now: Date): Promise<void> {
+  await db
+    .updateTable('auth_tokens')
+    .set({ last_used_at: nowIso(now) })
+    .where('id', '=', tokenId)
+    .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<=', lastUsedStaleBefore(now))]))
+    .execute();
+}
+
+/** Ends one sign-in. Revoking a revoked token changes nothing, so two sign-outs at once are harmless. */
+export async function revokeToken(db: Db, tokenId: number, now: Date): Promise<void> {
+  await db
+    .updateTable('auth_tokens')
+    .set({ revoked_at: nowIso(now) })
+    .where('id', '=', tokenId)
+    .where('revoked_at', 'is', null)
+    .execute();
 }
 
 export async function revokeAllTokens(db: Db, userId: number): Promise<void> {

@@ -24,6 +24,8 @@ declare module 'fastify' {
     user: User;
     /** The signed-in affiliate. Set for every route of the affiliate context, before its body is read. */
     marketer: Marketer;
+    /** The id of the token the caller signed in with, in its context's token table: what a sign-out revokes. */
+    tokenId: number;
   }
   interface FastifyContextConfig {
     access?: Access;
@@ -40,21 +42,26 @@ function bearer(request: FastifyRequest): string | null {
 /**
  * Resolves the token once per request. It runs as onRequest, before the body is read and parsed,
  * so a caller whose sign-in has expired always hears 401 (and the app asks them to sign in again)
- * rather than a form error about a body it never got to check.
+ * rather than a form error about a body it never got to check. A revoked, expired or unknown token
+ * hears the same 401, so the answer tells nothing about which it was.
  */
 async function authenticate(request: FastifyRequest): Promise<void> {
   const token = bearer(request);
-  const user = token ? await userForToken(request.server.services.db, token) : undefined;
-  if (!user) throw unauthenticated();
-  request.user = user;
+  const { db, now, config } = request.server.services;
+  const found = token ? await userForToken(db, token, now(), config) : undefined;
+  if (!found) throw unauthenticated();
+  request.user = found.user;
+  request.tokenId = found.tokenId;
 }
 
 /** The affiliate context's check: only a marketer token answers; a user's token is as good as none. */
 async function authenticateMarketer(request: FastifyRequest): Promise<void> {
   const token = bearer(request);
-  const marketer = token ? await marketerForToken(request.server.services.db, token) : undefined;
-  if (!marketer) throw unauthenticated();
-  request.marketer = marketer;
+  const { db, now, config } = request.server.services;
+  const found = token ? await marketerForToken(db, token, now(), config) : undefined;
+  if (!found) throw unauthenticated();
+  request.marketer = found.marketer;
+  request.tokenId = found.tokenId;
 }
 
 /** Marks every route registered below with its context, for the route table and the API document. */
@@ -139,6 +146,7 @@ export const authPlugin = fp(
   async (app) => {
     app.decorateRequest('user', null as unknown as User);
     app.decorateRequest('marketer', null as unknown as Marketer);
+    app.decorateRequest('tokenId', 0);
   },
   { name: 'auth', dependencies: ['services'] },
 );

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { affiliateContext, authenticatedContext, publicContext } from '../plugins/auth.js';
-import { profileRoutes, publicAccountRoutes } from './accounts/index.js';
+import { profileRoutes, publicAccountRoutes, signOutRoutes } from './accounts/index.js';
 import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
 import { publicFileRoutes } from './files/index.js';
@@ -24,6 +24,7 @@ const publicRoutes = publicContext(async (app) => {
 
 const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(profileRoutes);
+  await app.register(signOutRoutes);
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
   await app.register(learningRoutes);

@@ -175,14 +175,46 @@ describe('crop box drags', () => {
 });
 
 describe('captured pages and the scan', () => {
-  it('"Use Photo" adds the uncropped photo as a page without its size and drops the preview', async () => {
+  it('"Use Photo" adds the uncropped photo as a page, with its size for the upload, and drops the preview', async () => {
     const { scan } = await withPreview();
     scan.acceptPhoto();
-    expect(scan.store.getState()).toMatchObject({
-      previewPhoto: null,
-      capturedPages: [{ uri: 'file:///cam/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/png' }],
-    });
-    expect(Object.keys(scan.store.getState().capturedPages[0])).toEqual(['uri', 'name', 'type']);
+    expect(scan.store.getState()).toMatchObject({ previewPhoto: null });
+    expect(scan.store.getState().capturedPages).toEqual([{ uri: 'file:///cam/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/png', width: 400, height: 300 }]);
+  });
+
+  it('scales a large page down to 1600 px at JPEG 0.7 before it goes up, a cropped one at its cropped size', async () => {
+    const big: PickedImage = { uri: 'file:///cam/BIG.jpg', width: 4000, height: 3000, fileName: 'BIG.png', mimeType: 'image/png' };
+    const { scan, http, imagePicker, imageEditor } = await withPreview(big);
+    scan.acceptPhoto();
+    // Cropped to the left half of a portrait page: 1800 x 3000, scaled on its long edge.
+    imagePicker.cameraResults.push({ canceled: false, assets: [{ uri: 'file:///cam/TALL.jpg', width: 3600, height: 3000 }] });
+    await scan.takeAiHomeworkPhoto();
+    scan.store.setState({ cropBox: { x: 0, y: 0, width: 50, height: 100 } });
+    await scan.cropAiHomeworkPhoto();
+    scan.acceptPhoto();
+    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [] } }, { status: 500, body: {} });
+    await scan.scanAiHomework();
+    expect(imageEditor.resizes).toEqual([
+      { uri: 'file:///cam/BIG.jpg', size: { width: 1600, height: 1200 }, quality: 0.7 },
+      { uri: 'file:///cropped-1.jpg', size: { width: 960, height: 1600 }, quality: 0.7 },
+    ]);
+    expect(http.last().form).toEqual([
+      { name: 'images[]', file: { uri: 'file:///resized-1.jpg', name: 'BIG.jpg', type: 'image/jpeg' } },
+      { name: 'images[]', file: { uri: 'file:///resized-2.jpg', name: `homework-cropped-${NOW}.jpg`, type: 'image/jpeg' } },
+    ]);
+    // A second scan of the same pages scales nothing again.
+    await scan.scanAiHomework();
+    expect(imageEditor.resizes).toHaveLength(2);
+    expect(http.requests[1].form).toEqual(http.requests[0].form);
+  });
+
+  it('sends a page the editor cannot scale whole, rather than drop it', async () => {
+    const { scan, http, imageEditor } = await withPreview({ ...photo, width: 4000, height: 3000 });
+    scan.acceptPhoto();
+    imageEditor.failResize = true;
+    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [] } });
+    await scan.scanAiHomework();
+    expect(http.last().form).toEqual([{ name: 'images[]', file: { uri: 'file:///cam/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/png' } }]);
   });
 
   it('uploads every page in capture order as images[] and shows what was read', async () => {

@@ -2,9 +2,10 @@ import { createStore } from 'zustand/vanilla';
 import { showSessionExpired } from '@/core/alerts';
 import type { AppDeps } from '@/core/deps';
 import { fixedText } from '@/core/error-text';
-import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
+import type { SizedHomeworkPhoto } from '@/core/homework-photo';
 import { readScan, type DetectedQuestion } from '@/core/responses';
 import type { TimerHandle } from '@/core/time';
+import { createUploadShrinker } from '@/core/upload-photo';
 import type { AiHelpController, QuickHelpKind } from '../help/ai-help-controller';
 import { quickHelpInstruction } from '../help/ai-help-controller';
 import {
@@ -24,7 +25,8 @@ export interface ScanState {
   cropBox: CropBox;
   cropMode: boolean;
   frameWidth: number;
-  capturedPages: HomeworkPhoto[];
+  /** With their pixel sizes, so that large ones can be scaled down as they go up. */
+  capturedPages: SizedHomeworkPhoto[];
   scanning: boolean;
   detectedQuestions: DetectedQuestion[];
   selectedQuestion: number | null;
@@ -55,6 +57,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     dragging: null,
   }));
   const set = (patch: Partial<ScanState>) => store.setState(patch);
+  const shrinker = createUploadShrinker(imageEditor);
 
   // Layout positions; they steer the scroll only, so they stay out of the drawn state.
   let detectedBoxOffset = 0;
@@ -134,7 +137,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     const { previewPhoto: photo, capturedPages } = store.getState();
     if (!photo) return;
     set({
-      capturedPages: [...capturedPages, { uri: photo.uri, name: photo.name, type: photo.type }],
+      capturedPages: [...capturedPages, { uri: photo.uri, name: photo.name, type: photo.type, width: photo.width, height: photo.height }],
       previewPhoto: null,
     });
   }
@@ -159,10 +162,11 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
         void showSessionExpired(alerts);
         return;
       }
+      const pages = await shrinker.shrinkAll(capturedPages);
       const result = await api.request('/ai-homework/scan', {
         method: 'POST',
         token,
-        form: capturedPages.map((page) => ({
+        form: pages.map((page) => ({
           name: 'images[]',
           file: { uri: page.uri, name: page.name, type: page.type },
         })),

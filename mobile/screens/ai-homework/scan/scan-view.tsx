@@ -62,7 +62,7 @@ function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: s.scanning }}
+        aria-disabled={s.scanning}
         disabled={s.scanning}
         onPress={scan.clearScan}
         style={styles.clear}

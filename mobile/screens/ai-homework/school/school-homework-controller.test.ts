@@ -167,8 +167,8 @@ describe('photos', () => {
       { quality: 0.9, allowsEditing: false },
     ]);
     expect(school.store.getState().attachments).toEqual([
-      { uri: 'file:///p1.jpg', name: 'IMG_1.JPG', type: 'image/jpeg' },
-      { uri: 'file:///p2.jpg', name: `homework-${time.now()}.jpg`, type: 'image/jpeg' },
+      { uri: 'file:///p1.jpg', name: 'IMG_1.JPG', type: 'image/jpeg', width: 800, height: 600 },
+      { uri: 'file:///p2.jpg', name: `homework-${time.now()}.jpg`, type: 'image/jpeg', width: 800, height: 600 },
     ]);
   });
 
@@ -200,7 +200,7 @@ describe('photos', () => {
     const { school, imagePicker } = await opened();
     imagePicker.libraryResults.push(picked(photo(1, { fileName, mimeType })));
     await school.chooseHomeworkPhotos();
-    expect(school.store.getState().attachments).toEqual([{ uri: 'file:///p1.jpg', name: fileName, type }]);
+    expect(school.store.getState().attachments).toEqual([{ uri: 'file:///p1.jpg', name: fileName, type, width: 800, height: 600 }]);
   });
 
   it.each([
@@ -271,6 +271,37 @@ describe('submitAssignment', () => {
       { name: 'attachments[]', file: { uri: 'file:///p1.jpg', name: names[0], type: 'image/jpeg' } },
       { name: 'attachments[]', file: { uri: 'file:///p2.jpg', name: names[1], type: 'image/jpeg' } },
     ]);
+  });
+
+  it('scales a 4000 x 3000 photo to 1600 x 1200 at JPEG 0.7 and sends a 1200 x 900 one as it is', async () => {
+    const { http, school, imagePicker, imageEditor } = await opened();
+    imagePicker.libraryResults.push(
+      picked(
+        photo(1, { width: 4000, height: 3000, fileName: 'IMG_1.HEIC', mimeType: 'image/heic' }),
+        photo(2, { width: 1200, height: 900 }),
+        photo(3, { width: 3000, height: 4000, fileName: null, mimeType: null }),
+        photo(4, { width: 0, height: 0 }),
+      ),
+    );
+    await school.chooseHomeworkPhotos();
+    http.reply('POST', '/student/assignments/7/submit', { status: 500, body: {} }, { status: 500, body: {} });
+    await school.submitAssignment();
+    expect(imageEditor.resizes).toEqual([
+      { uri: 'file:///p1.jpg', size: { width: 1600, height: 1200 }, quality: 0.7 },
+      { uri: 'file:///p3.jpg', size: { width: 1200, height: 1600 }, quality: 0.7 },
+    ]);
+    const files = http.last().form!.flatMap((p) => ('file' in p ? [p.file] : []));
+    expect(files).toEqual([
+      { uri: 'file:///resized-1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' },
+      { uri: 'file:///p2.jpg', name: 'IMG_2.JPG', type: 'image/jpeg' },
+      { uri: 'file:///resized-2.jpg', name: expect.stringMatching(/^homework-\d+-3\.jpg$/) as unknown as string, type: 'image/jpeg' },
+      // Of unknown size: sent as it is.
+      { uri: 'file:///p4.jpg', name: 'IMG_4.JPG', type: 'image/jpeg' },
+    ]);
+    // The screen keeps the learner's own photos; trying again scales nothing twice.
+    expect(school.store.getState().attachments.map((a) => a.uri)).toEqual(['file:///p1.jpg', 'file:///p2.jpg', 'file:///p3.jpg', 'file:///p4.jpg']);
+    await school.submitAssignment();
+    expect(imageEditor.resizes).toHaveLength(2);
   });
 
   it.each([
@@ -373,6 +404,7 @@ describe('submitAssignment', () => {
     await school.takeHomeworkPhoto();
     school.removeAttachment(0);
     expect(school.store.getState().attachments).toHaveLength(1);
+    await settle();
     expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     release({ status: 500, body: {} });
     await first;

@@ -3,7 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import type { AppDeps } from '@/core/deps';
 import type { PickedImage } from '@/core/device';
 import { plainText } from '@/core/error-text';
-import type { HomeworkPhoto } from '@/core/homework-photo';
+import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
 import type { FormPart } from '@/core/http';
 import {
   readAssignmentDetail,
@@ -13,6 +13,7 @@ import {
   type StudentQuestion,
   type StudentSubmission,
 } from '@/core/responses';
+import { createUploadShrinker } from '@/core/upload-photo';
 
 export type { StudentAssignment, StudentQuestion, StudentSubmission } from '@/core/responses';
 
@@ -24,7 +25,8 @@ export interface SchoolHomeworkState {
   freeAnswer: string;
   /** Typed answer or chosen option key, by question id. */
   answers: Record<string, string>;
-  attachments: HomeworkPhoto[];
+  /** With their pixel sizes, so that large ones can be scaled down as they go up. */
+  attachments: SizedHomeworkPhoto[];
   submitting: boolean;
 }
 
@@ -56,14 +58,14 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** Names a picked image; `position` (from 1) is given for library picks only. */
-function namePhoto(image: PickedImage, now: number, position?: number): HomeworkPhoto {
+function namePhoto(image: PickedImage, now: number, position?: number): SizedHomeworkPhoto {
   const fileName = nonEmptyText(image.fileName);
   const dot = fileName?.lastIndexOf('.') ?? -1;
   const extension = fileName && dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : 'jpg';
   const name =
     fileName ?? (position === undefined ? `homework-${now}.${extension}` : `homework-${now}-${position}.${extension}`);
   const type = nonEmptyText(image.mimeType) ?? (extension === 'png' ? 'image/png' : 'image/jpeg');
-  return { uri: image.uri, name, type };
+  return { uri: image.uri, name, type, width: image.width, height: image.height };
 }
 
 /** The multipart body of a submission; empty when there is nothing to send. */
@@ -102,9 +104,10 @@ function answersFrom(submission: StudentSubmission | null | undefined): Record<s
 }
 
 export function createSchoolHomeworkController(deps: AppDeps) {
-  const { api, authStore, alerts, imagePicker, clock } = deps;
+  const { api, authStore, alerts, imagePicker, imageEditor, clock } = deps;
   const store = createStore<SchoolHomeworkState>(() => ({ ...initialState }));
   const set = (patch: Partial<SchoolHomeworkState>) => store.setState(patch);
+  const shrinker = createUploadShrinker(imageEditor);
 
   // Only the latest list load and the latest opening may write their result: a slow answer
   // must not bring back an assignment that the learner has already left.
@@ -187,7 +190,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     return !!openedAssignment && !openedAssignment.submission && !submitRunning && !picking;
   }
 
-  function appendPhotos(photos: HomeworkPhoto[], forAssignment: StudentAssignment) {
+  function appendPhotos(photos: SizedHomeworkPhoto[], forAssignment: StudentAssignment) {
     // The learner may have left the assignment while the picker was open.
     if (store.getState().openedAssignment !== forAssignment) return;
     set({ attachments: [...store.getState().attachments, ...photos] });
@@ -272,10 +275,11 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
+      const photos = await shrinker.shrinkAll(attachments);
       const result = await api.request(`/student/assignments/${assignment.id}/submit`, {
         method: 'POST',
         token: auth,
-        form: parts,
+        form: buildSubmissionParts(assignment, answers, freeAnswer, photos),
         read: readSubmit,
       });
       if (!result.ok) {

@@ -59,7 +59,8 @@ function Options({ question, chosen, locked, onChoose }: {
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled: locked }}
+            aria-selected={selected}
+            aria-disabled={locked}
             disabled={locked}
             onPress={() => onChoose(key)}
             style={[styles.option, selected ? styles.optionChosen : null]}

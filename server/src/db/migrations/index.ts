@@ -9,6 +9,7 @@ import * as pastPapers from './007-past-papers.js';
 import * as teacherWorkspace from './008-teacher-workspace.js';
 import * as affiliates from './009-affiliates.js';
 import * as marking from './011-marking.js';
+import * as tokenExpiry from './012-token-expiry.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '008-teacher-workspace': teacherWorkspace,
   '009-affiliates': affiliates,
   '011-marking': marking,
+  '012-token-expiry': tokenExpiry,
 };

@@ -1,5 +1,9 @@
 import type { Db } from '../database.js';
 import { nowIso } from '../database.js';
+import { offlineEssayMarker } from '../../past-papers/essay.js';
+import { draftMarks } from '../../routes/school-homework/drafts.js';
+import type { FileStore } from '../../services.js';
+import { demoPagePng } from './demo-page.js';
 import type { DemoClassKey, DemoSchool } from './school.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -123,9 +127,29 @@ const MARKED_ANSWERS = [
 ];
 const MARKED_FEEDBACK = 'Good work, Amani. Revise the functions of the stem.';
 
+/**
+ * Classmates' work waiting to be marked, so the marking screen has something to show: Brian's
+ * answers to the place value homework, with the marks the server drafted, and Cynthia's
+ * composition sent as photos of her exercise book only.
+ */
+export const DEMO_UNMARKED = {
+  answers: { phone: '254711000011', homework: DEMO_HOMEWORK.placeValue, texts: ['Hundreds', 'B', 'The tens digit is 2, which is less than 5, so 4,725 rounds down to 4,700.'] },
+  photos: { phone: '254711000012', homework: DEMO_HOMEWORK.composition, pages: 2 },
+} as const;
+
+export interface HomeworkSeedOptions {
+  /** Where the photo-only submission's pages are stored; without a store that submission is left out. */
+  files?: FileStore;
+}
+
 /** The active demo teacher's homework, each set through one of their teaching assignments. */
-export async function seedHomework(db: Db, school: DemoSchool, now: Date = new Date()): Promise<void> {
+export async function seedHomework(db: Db, school: DemoSchool, now: Date = new Date(), options: HomeworkSeedOptions = {}): Promise<void> {
   const { teacherId, learnerId, classes, teaching } = school;
+  const classmate = (phone: string) => {
+    const id = school.learners.get(phone);
+    if (id === undefined) throw new Error(`no demo learner ${phone}`);
+    return id;
+  };
   for (const hw of HOMEWORK) {
     const through = teaching.get(`${hw.classKey} ${hw.subject}`);
     if (!through) throw new Error(`the demo teacher does not teach ${hw.subject} to ${hw.classKey}`);
@@ -192,6 +216,37 @@ export async function seedHomework(db: Db, school: DemoSchool, now: Date = new D
           })),
         )
         .execute();
+    }
+
+    if (hw.title === DEMO_UNMARKED.answers.homework) {
+      const { texts, phone } = DEMO_UNMARKED.answers;
+      const submission = await db
+        .insertInto('assignment_submissions')
+        .values({ assignment_id: assignment.id, learner_id: classmate(phone), submission_text: null, status: 'submitted', submitted_at: isoIn(-1, now) })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('submission_answers')
+        .values(texts.map((answer, i) => ({ submission_id: submission.id, question_id: questionIds[i], answer_text: answer })))
+        .execute();
+      // Drafted as a submission is, offline, so the suggestions are the same on every seed.
+      await draftMarks(db, offlineEssayMarker, submission.id);
+    }
+
+    if (hw.title === DEMO_UNMARKED.photos.homework && options.files) {
+      const submission = await db
+        .insertInto('assignment_submissions')
+        .values({ assignment_id: assignment.id, learner_id: classmate(DEMO_UNMARKED.photos.phone), submission_text: null, status: 'submitted', submitted_at: isoIn(-1, now) })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      for (let page = 1; page <= DEMO_UNMARKED.photos.pages; page++) {
+        const bytes = demoPagePng(page);
+        const key = await options.files.save(bytes, 'png');
+        await db
+          .insertInto('submission_files')
+          .values({ submission_id: submission.id, file_key: key, original_name: `page-${page}.png`, content_type: 'image/png', size: bytes.length, created_at: isoIn(-1, now) })
+          .execute();
+      }
     }
   }
 }

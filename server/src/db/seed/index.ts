@@ -2,7 +2,7 @@ import type { Db } from '../database.js';
 import { DEMO_ACCOUNTS, seedAccounts, seedGrades } from './accounts.js';
 import { seedAffiliates } from './affiliates.js';
 import { seedCurriculum } from './curriculum/index.js';
-import { seedHomework } from './homework.js';
+import { seedHomework, type HomeworkSeedOptions } from './homework.js';
 import { seedLearning } from './learning.js';
 import { seedPastPaperAttempt, seedPastPapers } from './past-papers.js';
 import { seedSchool } from './school.js';
@@ -15,12 +15,16 @@ export async function seedReference(db: Db): Promise<void> {
   await seedCurriculum(db);
 }
 
-/** The demo school with its classes and learners, accounts, homework, the demo learner's results and the demo affiliate; only into a database without users. */
-export async function seedDemo(db: Db): Promise<boolean> {
+/**
+ * The demo school with its classes and learners, accounts, homework, the demo learner's results and
+ * the demo affiliate; only into a database without users. The photos of the demo submissions go to
+ * `options.files`, the server's file store; without one the photo-only submission is left out.
+ */
+export async function seedDemo(db: Db, options: HomeworkSeedOptions = {}): Promise<boolean> {
   const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   if (any) return false;
   await seedAccounts(db);
-  await seedHomework(db, await seedSchool(db));
+  await seedHomework(db, await seedSchool(db), new Date(), options);
   await seedLearning(db);
   await seedPastPapers(db);
   const learner = await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow();

@@ -24,6 +24,7 @@ export interface MarketerTokensTable {
   /** SHA-256 of the bearer token, hex; the token itself is never stored. */
   token_hash: string;
   created_at: string;
+  last_used_at: string | null;
   revoked_at: string | null;
 }
 

@@ -3,6 +3,7 @@ import { passwordResetRoutes } from './password-reset.js';
 import { profileRoutes } from './profile.js';
 import { registrationRoutes } from './registration.js';
 import { signInRoutes } from './sign-in.js';
+import { signOutRoutes } from './sign-out.js';
 
 /** Signing in, registering, verifying a phone and resetting a password: for callers without a token. */
 export const publicAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -11,4 +12,4 @@ export const publicAccountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(passwordResetRoutes);
 };
 
-export { profileRoutes };
+export { profileRoutes, signOutRoutes };

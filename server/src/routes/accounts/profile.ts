@@ -16,7 +16,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { user: await userRecord(db, request.user) };
   });
 
-  app.get('/grades', { schema: { response: { 200: GradeList, ...problems(401) } } }, async () => {
+  app.get('/grades', { config: { etag: true }, schema: { response: { 200: GradeList, ...problems(401) } } }, async () => {
     return (await gradeCatalogue(db)).list;
   });
 

@@ -142,7 +142,7 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const result = await consumeCode(db, row, request.body.otp_code, at);
     if (result !== 'ok') throw codeError(result, 'verify_phone', row.attempts);
     await markPhoneVerified(db, user.id, at);
-    const token = await issueToken(db, user.id);
+    const token = await issueToken(db, user.id, at);
     return { message: 'Phone verified successfully', token, user: await userRecord(db, { ...user, phone_verified_at: nowIso(at) }) };
   });
 };

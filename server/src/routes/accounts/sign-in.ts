@@ -76,7 +76,7 @@ export const signInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
     if (!user.phone_verified_at) throw new HttpError(401, NOT_VERIFIED);
     await throttles.succeeded(request);
-    const token = await issueToken(db, user.id);
+    const token = await issueToken(db, user.id, app.services.now());
     return { message: 'Login successful', token, user: await userRecord(db, user) };
   });
 };

@@ -4,15 +4,17 @@ import { guardAll, marketer } from '../../plugins/auth.js';
 import { figureRoutes } from './figures.js';
 import { salespersonRoutes } from './salespeople.js';
 import { marketerSignInRoutes } from './sign-in.js';
+import { marketerSignOutRoutes } from './sign-out.js';
 
 /** The affiliate sign-in: for callers without a token. */
 export const publicAffiliateRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(marketerSignInRoutes);
 };
 
-// A signed-in affiliate's own figures, referrals and team, and adding salespeople under them.
+// A signed-in affiliate's own figures, referrals and team, adding salespeople under them, and signing out.
 export async function affiliateRoutes(app: FastifyInstance): Promise<void> {
   guardAll(app, marketer);
   await app.register(figureRoutes);
   await app.register(salespersonRoutes);
+  await app.register(marketerSignOutRoutes);
 }

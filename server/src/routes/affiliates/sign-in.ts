@@ -30,7 +30,7 @@ export const marketerSignInRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Told only to someone who knows the password.
       if (marketer.active !== 1) throw new HttpError(403, INACTIVE);
       await throttles.succeeded(request);
-      const token = await issueMarketerToken(db, marketer.id);
+      const token = await issueMarketerToken(db, marketer.id, app.services.now());
       return { message: 'Login successful', token, marketer: marketerRecord(marketer) };
     },
   );

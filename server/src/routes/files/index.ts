@@ -20,6 +20,8 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { notFound: REFUSED },
       // A picture element of the app loads it from wherever the app is served; the signature guards it.
       helmet: { crossOriginResourcePolicy: { policy: 'cross-origin' } },
+      // JPEG, PNG and WebP are compressed already.
+      compress: false,
       schema: { params: IdParams, querystring: FileQuery, response: { 200: Type.Unsafe<Buffer>({ type: 'string', format: 'binary' }), ...problems(403, 404) } },
     },
     async (request, reply) => {

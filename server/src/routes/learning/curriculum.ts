@@ -6,7 +6,8 @@ import { parseId } from './ids.js';
 import { strandsOfSubject, subjectsOfGrade, subStrandsOfStrand, topicsOfSubStrand } from './queries.js';
 
 // The four lists of the curriculum selector, always within the learner's own grade: an id from
-// another grade's tree answers exactly as an unknown one does.
+// another grade's tree answers exactly as an unknown one does. They change rarely: each is tagged
+// (plugins/etag.ts) and answers 304 to a phone that holds it already.
 export async function curriculumRoutes(instance: FastifyInstance): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.services;
@@ -19,22 +20,22 @@ export async function curriculumRoutes(instance: FastifyInstance): Promise<void>
     return list;
   }
 
-  app.get('/subjects', { schema: { response: { 200: SubjectList } } }, async (request) => {
+  app.get('/subjects', { config: { etag: true }, schema: { response: { 200: SubjectList } } }, async (request) => {
     const learner = request.user;
     return { subjects: learner.grade_id === null ? [] : await subjectsOfGrade(db, learner.grade_id) };
   });
 
-  app.get('/strands/:id', { schema: { params: CurriculumIdParams, response: { 200: StrandList } } }, async (request) => {
+  app.get('/strands/:id', { config: { etag: true }, schema: { params: CurriculumIdParams, response: { 200: StrandList } } }, async (request) => {
     const learner = request.user;
     return { strands: await within(learner.grade_id, request.params.id, 'Subject', (g, id) => strandsOfSubject(db, g, id)) };
   });
 
-  app.get('/substrands/:id', { schema: { params: CurriculumIdParams, response: { 200: SubStrandList } } }, async (request) => {
+  app.get('/substrands/:id', { config: { etag: true }, schema: { params: CurriculumIdParams, response: { 200: SubStrandList } } }, async (request) => {
     const learner = request.user;
     return { substrands: await within(learner.grade_id, request.params.id, 'Strand', (g, id) => subStrandsOfStrand(db, g, id)) };
   });
 
-  app.get('/topics/:id', { schema: { params: CurriculumIdParams, response: { 200: TopicList } } }, async (request) => {
+  app.get('/topics/:id', { config: { etag: true }, schema: { params: CurriculumIdParams, response: { 200: TopicList } } }, async (request) => {
     const learner = request.user;
     return { topics: await within(learner.grade_id, request.params.id, 'Sub-strand', (g, id) => topicsOfSubStrand(db, g, id)) };
   });

@@ -110,7 +110,8 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
   const { services } = app;
   const { db } = services;
 
-  app.get('/past-papers', { schema: { response: { 200: PastPaperCatalogue, ...problems(403) } } }, async (request) => {
+  // Tagged: the phone asks again on every visit, and the list changes only when a paper is published.
+  app.get('/past-papers', { config: { etag: true }, schema: { response: { 200: PastPaperCatalogue, ...problems(403) } } }, async (request) => {
     const { grade_id } = request.user;
     if (grade_id === null) return { success: true, message: NO_GRADE, data: [] };
     return { success: true, message: 'Past papers retrieved.', data: await catalogue(db, grade_id) };

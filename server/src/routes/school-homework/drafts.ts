@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/database.js';
+import type { Services } from '../../services.js';
 import { offlineEssayMarker, withFallback, type EssayMarker } from '../../past-papers/essay.js';
 import { markAnswer, markingKindOf } from '../../past-papers/marking.js';
 import { parseOptions } from './queries.js';
@@ -43,4 +45,28 @@ export async function draftMarks(db: Db, ai: EssayMarker, submissionId: number):
       .where('submission_id', '=', submissionId)
       .execute();
   }
+}
+
+const drafting = new WeakMap<Services, Set<Promise<void>>>();
+
+/**
+ * Drafts a submission's marks after the learner has been answered: the AI may take its time, and
+ * the learner's submission must not wait on it. A draft that fails is logged and leaves no
+ * suggestion; the teacher marks as ever. Closing the server waits for the drafts under way.
+ */
+export function draftMarksLater(request: FastifyRequest, submissionId: number): void {
+  const { services } = request.server;
+  const jobs = drafting.get(services) ?? new Set();
+  drafting.set(services, jobs);
+  const job: Promise<void> = draftMarks(services.db, services.ai, submissionId)
+    .catch((err: unknown) => {
+      request.log.warn({ err: { type: (err as Error).name, message: (err as Error).message }, submissionId }, 'could not draft marks for a submission');
+    })
+    .finally(() => jobs.delete(job));
+  jobs.add(job);
+}
+
+/** Resolves once every draft started so far has been written or given up on. */
+export async function draftsSettled(services: Services): Promise<void> {
+  await Promise.all([...(drafting.get(services) ?? [])]);
 }

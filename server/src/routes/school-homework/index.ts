@@ -16,7 +16,7 @@ import {
   questionsOf,
   visibleAssignment,
 } from './queries.js';
-import { draftMarks } from './drafts.js';
+import { draftMarksLater, draftsSettled } from './drafts.js';
 import { MAX_ATTACHMENTS, readSubmitForm, removeSaved } from './submit-form.js';
 
 const NOT_FOUND = 'Homework not found.';
@@ -25,9 +25,10 @@ const ALREADY_SUBMITTED = 'You have already submitted this homework.';
 // The learner's side of school homework: what their classes were set, and their own work on it.
 export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   guardAll(app, learner);
-  const { db, files, config, ai } = app.services;
+  const { db, files, config } = app.services;
   const clock = app.services.now;
   const photoUrls = (request: FastifyRequest) => fileUrlsFor(request, config.fileUrlSecret, request.user.id, clock());
+  app.addHook('onClose', () => draftsSettled(app.services));
 
   async function findVisible(learnerId: number, id: number) {
     const row = await visibleAssignment(db, learnerId, id);
@@ -72,13 +73,10 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
 
       const submission = (await learnerSubmission(db, row.id, learnerId, photoUrls(request)))!;
-      // Drafted marks help the teacher; a failure to draft them must not fail the learner's submission.
-      try {
-        await draftMarks(db, ai, submission.id);
-      } catch (err) {
-        request.log.warn({ err }, 'could not draft marks for a submission');
-      }
-      return reply.status(201).send({ message: 'Homework submitted successfully.', submission });
+      void reply.status(201).send({ message: 'Homework submitted successfully.', submission });
+      // Drafted marks help the teacher; the answer above is on its way before the AI is asked.
+      draftMarksLater(request, submission.id);
+      return reply;
     },
   );
 };

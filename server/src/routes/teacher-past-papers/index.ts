@@ -35,6 +35,10 @@ const NOT_FOUND = 'Past paper not found.';
 const QUESTION_NOT_FOUND = 'Question not found.';
 const PUBLISHED = 'This past paper has been published and can no longer be changed.';
 const GENERATION_FAILED = 'AI could not generate the past paper. Please try again.';
+const TOO_MANY_GENERATIONS = 'You have generated a lot of past papers in a short time. Please wait a minute and try again.';
+
+// Each generation may reach a paid AI service, so one account cannot run up its bill.
+export const GENERATIONS_PER_MINUTE = 10;
 
 const marks = (n: number) => `${n} mark${n === 1 ? '' : 's'}`;
 
@@ -102,6 +106,12 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
   guardAll(app, activeTeacher);
   const { db } = app.services;
   const clock = app.services.now;
+  const generationLimit = app.throttle({
+    name: 'past-paper-generation-teacher',
+    max: GENERATIONS_PER_MINUTE,
+    message: TOO_MANY_GENERATIONS,
+    key: (request) => String(request.user.id),
+  });
 
   async function record(teacherId: number, id: number) {
     const found = await paperRecord(db, teacherId, id);
@@ -198,7 +208,7 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     '/teacher/past-papers/:id/generate-ai',
     {
       config: { notFound: NOT_FOUND },
-      schema: { params: TeacherPastPaperParams, response: { 200: TeacherPastPaperChange, ...problems(401, 403, 404, 422, 502, 503) } },
+      schema: { params: TeacherPastPaperParams, response: { 200: TeacherPastPaperChange, ...problems(401, 403, 404, 422, 429, 502, 503) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -207,6 +217,7 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
       // Checked before asking the AI, and again when the questions are written.
       if (paper.status !== 'draft') throw refused({ kind: 'published' });
       if (paper.questions.length > 0) throw refused({ kind: 'has questions' });
+      await generationLimit(request);
       const topics = await subjectTopics(db, paper.subject.id);
       const questions = await composePaper(
         (quiz) => askAi(request, () => app.services.ai.generateQuiz(quiz), GENERATION_FAILED),

@@ -1,0 +1,123 @@
+// The learner's main reads under load against a bare Fastify route serving the same body, as
+// ratios measured in one run: what our own layers (token check, queries, serialisation, logging)
+// cost next to Fastify alone. Three processes on loopback: the backend started by server/'s
+// `npm run start` (as `npm start` starts it) on a fresh SQLite file with demo data, the bare twin
+// (bare-server.ts) and autocannon, each on its own, so the load generator never shares a CPU
+// thread with what it measures.
+// Run with `npm run bench -w bench` (BENCH_SECONDS per run, default 5; BENCH_CONNECTIONS, default 50).
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { childEnv, loopbackPorts, serverStartScript, startProcess, startServer, type Started } from './support.js';
+
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const WARM_UP_SECONDS = 1;
+const GOAL_THROUGHPUT = 0.6;
+const GOAL_P99 = 2;
+const LEARNER = { login: '254711000001', password: 'Learner123', role: 'student' };
+const ENDPOINTS = [
+  ['profile', '/api/profile'],
+  ['learner homework list', '/api/student/assignments'],
+  ['past paper catalogue', '/api/past-papers'],
+  ['topic mastery', '/api/analytics/mastery'],
+] as const;
+
+/** The whole run, start-up included, ends within this. */
+const RUN_LIMIT_MS = 60_000 + ENDPOINTS.length * 2 * (SECONDS + WARM_UP_SECONDS + 5) * 1000;
+const deadline = setTimeout(() => {
+  console.error(`The run took longer than ${RUN_LIMIT_MS / 1000} s; stopping.`);
+  void stopAll().then(() => process.exit(1));
+}, RUN_LIMIT_MS);
+deadline.unref();
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-api-bench-'));
+const started: Started[] = [];
+async function stopAll(): Promise<void> {
+  await Promise.all(started.map((s) => s.stop()));
+}
+
+const [realPort, barePort] = await loopbackPorts(2);
+const real = await startServer(realPort, path.join(dir, 'server.log'), { DATA_DIR: dir });
+started.push(real);
+const realBase = `http://127.0.0.1:${realPort}`;
+
+const signIn = await fetch(`${realBase}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(LEARNER) });
+if (!signIn.ok) throw new Error(`sign-in of the demo learner answered ${signIn.status}: ${await signIn.text()}`);
+const { token } = (await signIn.json()) as { token: string };
+const headers = [`authorization=Bearer ${token}`, 'accept=application/json'];
+
+// Each real answer once, kept byte for byte for the twin.
+const recorded = [];
+for (const [name, url] of ENDPOINTS) {
+  const res = await fetch(`${realBase}${url}`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  const body = await res.text();
+  if (res.status !== 200) throw new Error(`${name} (${url}) answered ${res.status}: ${body}`);
+  recorded.push({ path: url, contentType: res.headers.get('content-type') ?? 'application/json', body });
+}
+const answersFile = path.join(dir, 'answers.json');
+fs.writeFileSync(answersFile, JSON.stringify(recorded));
+const bare = await startProcess(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'bare-server.ts')], {
+  cwd: import.meta.dirname,
+  env: childEnv({ BARE_ANSWERS: answersFile, BARE_PORT: String(barePort) }),
+  logFile: path.join(dir, 'bare.log'),
+  probeUrl: `http://127.0.0.1:${barePort}/`,
+});
+started.push(bare);
+
+interface Figures {
+  rps: number;
+  p99: number;
+  bad: number;
+}
+
+const autocannonCli = path.join(path.dirname(createRequire(import.meta.url).resolve('autocannon/package.json')), 'autocannon.js');
+
+/** One autocannon run in a child process of its own; its JSON summary read from stdout. */
+function load(url: string, seconds: number): Promise<Figures> {
+  return new Promise((resolve, reject) => {
+    const args = [autocannonCli, '-c', String(CONNECTIONS), '-d', String(seconds), '-j', '-n', ...headers.flatMap((h) => ['-H', h]), url];
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    child.stderr.on('data', (c: Buffer) => (err += c.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(new Error(`autocannon ended with ${code}: ${err}`));
+      const r = JSON.parse(out.trim().split('\n').at(-1) ?? '{}') as { requests: { average: number }; latency: { p99: number }; non2xx: number; errors: number; timeouts: number };
+      resolve({ rps: r.requests.average, p99: r.latency.p99, bad: r.non2xx + r.errors + r.timeouts });
+    });
+  });
+}
+
+console.log(`API reads at ${CONNECTIONS} connections, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up; Node ${process.version}, ${os.cpus().length} CPUs, load average ${os.loadavg()[0].toFixed(1)}`);
+console.log(`real: server/'s npm run start (${serverStartScript()}), SQLite with demo data, log level ${process.env.LOG_LEVEL ?? 'info (as npm start)'}`);
+console.log(`bare: one Fastify route per endpoint answering the recorded body; autocannon in its own process`);
+console.log(`goal: at least ${GOAL_THROUGHPUT}× the bare throughput, p99 within ${GOAL_P99}× the bare p99`);
+console.log('');
+console.log(`${'endpoint'.padEnd(50)} ${'bytes'.padStart(6)} ${'real req/s'.padStart(10)} ${'bare req/s'.padStart(10)} ${'ratio'.padStart(6)} ${'p99 real/bare'.padStart(14)}`);
+let missed = 0;
+for (const [i, [name, url]] of ENDPOINTS.entries()) {
+  await load(`http://127.0.0.1:${barePort}${url}`, WARM_UP_SECONDS);
+  const b = await load(`http://127.0.0.1:${barePort}${url}`, SECONDS);
+  await load(`${realBase}${url}`, WARM_UP_SECONDS);
+  const r = await load(`${realBase}${url}`, SECONDS);
+  const ratio = r.rps / b.rps;
+  // autocannon counts whole milliseconds: a p99 under 1 ms is read as 1 ms so the ratio stays finite.
+  const p99Ratio = Math.max(r.p99, 1) / Math.max(b.p99, 1);
+  const ok = ratio >= GOAL_THROUGHPUT && p99Ratio <= GOAL_P99 && r.bad === 0 && b.bad === 0;
+  if (!ok) missed++;
+  const label = `GET ${url.replace('/api', '')} (${name})`;
+  const p99 = `${p99Ratio.toFixed(2)}× (${r.p99}/${b.p99} ms)`;
+  const bad = r.bad + b.bad > 0 ? `  ${r.bad} real / ${b.bad} bare failed requests` : '';
+  console.log(`${label.padEnd(50)} ${String(recorded[i].body.length).padStart(6)} ${r.rps.toFixed(0).padStart(10)} ${b.rps.toFixed(0).padStart(10)} ${`${ratio.toFixed(2)}×`.padStart(6)} ${p99.padStart(14)}  ${ok ? 'ok' : 'MISSED'}${bad}`);
+}
+console.log('');
+console.log(missed === 0 ? `all ${ENDPOINTS.length} endpoints meet the goal` : `${missed} of ${ENDPOINTS.length} endpoints miss the goal`);
+
+await stopAll();
+fs.rmSync(dir, { recursive: true, force: true });
+process.exitCode = missed === 0 ? 0 : 1;

@@ -1,0 +1,122 @@
+// What the process-level benches share: loopback ports, the backend started the way `npm start`
+// starts it, processes stopped by their own group, and percentiles.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(import.meta.dirname, '..');
+export const serverRoot = path.join(repoRoot, 'server');
+
+/** This Node first on PATH for every child (npm, tsx, expo), not an older one of the machine's. */
+export function childEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return { ...process.env, PATH: `${path.dirname(process.execPath)}${path.delimiter}${process.env.PATH ?? ''}`, ...extra };
+}
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * `count` free loopback ports from BENCH_PORTS ("8893-8899" unless set), so that a bench keeps to
+ * the ports it was given and never lands on someone else's.
+ */
+export async function loopbackPorts(count: number): Promise<number[]> {
+  const [from, to] = (process.env.BENCH_PORTS ?? '8893-8899').split('-').map(Number);
+  const found: number[] = [];
+  for (let port = from; port <= (to || from) && found.length < count; port++) if (await isFree(port)) found.push(port);
+  if (found.length < count) throw new Error(`need ${count} free ports in ${from}-${to}, found ${found.length}; set BENCH_PORTS`);
+  return found;
+}
+
+export interface Started {
+  child: ChildProcess;
+  url: string;
+  logFile: string;
+  stop(): Promise<void>;
+}
+
+/** Groups still running; a bench that fails half way still takes them down as it exits. */
+const running = new Set<number>();
+process.once('exit', () => {
+  for (const group of running) {
+    try {
+      process.kill(-group, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+});
+
+/** Waits until something answers HTTP on the port, or the process ends, or the time is up. */
+async function answering(url: string, child: ChildProcess, limitMs: number, logFile: string): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null || child.signalCode !== null) break;
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  const log = fs.existsSync(logFile) ? fs.readFileSync(logFile, 'utf8').slice(-2000) : '';
+  throw new Error(`${url} did not answer (process ${child.exitCode ?? child.signalCode ?? 'still running'}):\n${log}`);
+}
+
+/**
+ * Runs `command` in its own process group, its output in `logFile`, and waits for `probeUrl`.
+ * The group is what gets stopped, so that npm's children (tsx, node) go with it.
+ */
+export async function startProcess(command: string, args: string[], options: { cwd: string; env: NodeJS.ProcessEnv; logFile: string; probeUrl: string; limitMs?: number }): Promise<Started> {
+  const log = fs.openSync(options.logFile, 'a');
+  const child = spawn(command, args, { cwd: options.cwd, env: options.env, detached: true, stdio: ['ignore', log, log] });
+  fs.closeSync(log);
+  if (child.pid !== undefined) running.add(child.pid);
+  child.once('exit', () => child.pid !== undefined && running.delete(child.pid));
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+    const exited = new Promise((r) => child.once('exit', r));
+    process.kill(-child.pid, 'SIGTERM');
+    const kill = setTimeout(() => child.pid !== undefined && process.kill(-child.pid, 'SIGKILL'), 5000);
+    await exited;
+    clearTimeout(kill);
+  };
+  try {
+    await answering(options.probeUrl, child, options.limitMs ?? 90_000, options.logFile);
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return { child, url: options.probeUrl, logFile: options.logFile, stop };
+}
+
+/** The backend's start command, as server/package.json has it (what `npm start` runs for the backend). */
+export function serverStartScript(): string {
+  const pkg = JSON.parse(fs.readFileSync(path.join(serverRoot, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
+  return pkg.scripts.start;
+}
+
+/**
+ * The backend through `npm run start` in server/, so that the bench follows whatever that script
+ * becomes. `env` adds to what scripts/start.mjs gives it (demo data, the development outbox).
+ */
+export function startServer(port: number, logFile: string, env: Record<string, string>): Promise<Started> {
+  return startProcess('npm', ['run', 'start', '--silent'], {
+    cwd: serverRoot,
+    env: childEnv({ DEMO_SEED: '1', DEV_OUTBOX: '1', ...env, PORT: String(port), HOST: '127.0.0.1' }),
+    logFile,
+    probeUrl: `http://127.0.0.1:${port}/api/profile`,
+  });
+}
+
+export function percentile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+export const median = (values: readonly number[]) => percentile(values, 0.5);

@@ -1,0 +1,1 @@
+export { TeacherSubmissionScreen as default } from '@/screens/teacher-submission/teacher-submission-screen';

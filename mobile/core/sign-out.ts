@@ -1,0 +1,28 @@
+import { TIMEOUT_SIGN_OUT_MS, type Api } from './api';
+import { deleteKeys, type AuthKey, type AuthStore } from './auth-store';
+
+/** Each sign-in's token key and the backend call that ends it. */
+const SIGN_INS = {
+  user: { tokenKey: 'auth_token', path: '/logout' },
+  affiliate: { tokenKey: 'affiliate_token', path: '/marketer/logout' },
+} as const satisfies Record<string, { tokenKey: AuthKey; path: string }>;
+
+export type SignInKind = keyof typeof SIGN_INS;
+
+/**
+ * Ends a sign-in: deletes `keys` in order, then asks the backend to end the token too, so that a
+ * copy of it stops working, and forgets the answers kept under it. The phone never waits for that answer: offline, refused or slow, the
+ * user is signed out all the same, and nobody is told. Rejects only when a key cannot be deleted,
+ * and then sends nothing, since the phone is still signed in.
+ */
+export async function signOut(deps: { api: Api; authStore: AuthStore }, kind: SignInKind, keys: readonly AuthKey[]): Promise<void> {
+  const { tokenKey, path } = SIGN_INS[kind];
+  const token = await deps.authStore.get(tokenKey).catch(() => null);
+  await deleteKeys(deps.authStore, keys);
+  // Answers kept for If-None-Match belong to this sign-in.
+  deps.api.forgetKeptAnswers();
+  if (!token) return;
+  // The client resolves failures rather than throw; the catch keeps even a fault of its own from
+  // becoming an unhandled rejection.
+  void deps.api.request(path, { method: 'POST', token, timeoutMs: TIMEOUT_SIGN_OUT_MS }).catch(() => undefined);
+}

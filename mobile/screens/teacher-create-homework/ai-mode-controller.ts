@@ -1,0 +1,329 @@
+// The AI mode of the homework creation screen: the class's curriculum, the generation settings,
+// the generated questions and their save. It shares the screen's store (class, details, total
+// marks and the saving flag are the screen's own) and is built by the screen's controller.
+import { tokenOrLogin } from '@/core/auth-store';
+import type { AppDeps } from '@/core/deps';
+import { fieldErrorsText, plainText } from '@/core/error-text';
+import {
+  readGeneratedHomework,
+  readHomeworkCurriculum,
+  readMessage,
+  type CurriculumLesson,
+  type CurriculumStrand,
+  type CurriculumSubStrand,
+  type Figure,
+  type GeneratedHomeworkQuestion,
+  type HomeworkCurriculumResponse,
+} from '@/core/responses';
+import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+
+export type Difficulty = 'easy' | 'medium' | 'hard' | 'mixed';
+export type AiQuestionType = 'mixed' | 'multiple_choice' | 'short_answer' | 'essay';
+export type CurriculumList = 'strand' | 'subStrand' | 'topic';
+export type AiHomeworkStatus = 'draft' | 'published';
+
+export interface AiModeState {
+  curriculumLoading: boolean;
+  /** The last curriculum answer, or none. */
+  curriculum: HomeworkCurriculumResponse | null;
+  strandId: number | null;
+  subStrandId: number | null;
+  /** A lesson's id. */
+  topicId: number | null;
+  strandListOpen: boolean;
+  subStrandListOpen: boolean;
+  topicListOpen: boolean;
+  numberOfQuestions: string;
+  difficulty: Difficulty;
+  questionType: AiQuestionType;
+  aiInstructions: string;
+  generating: boolean;
+  /** The questions of the last generation, for the class, choices and settings in view. */
+  generatedQuestions: GeneratedHomeworkQuestion[];
+}
+
+export const INITIAL_AI_STATE: AiModeState = {
+  curriculumLoading: false,
+  curriculum: null,
+  strandId: null,
+  subStrandId: null,
+  topicId: null,
+  strandListOpen: false,
+  subStrandListOpen: false,
+  topicListOpen: false,
+  numberOfQuestions: '5',
+  difficulty: 'mixed',
+  questionType: 'mixed',
+  aiInstructions: '',
+  generating: false,
+  generatedQuestions: [],
+};
+
+/** What the AI mode reads of the screen around it. */
+export interface AiHostState extends AiModeState {
+  selectedId: number | null;
+  title: string;
+  instructions: string;
+  dueDate: string;
+  totalMarks: string;
+  saving: boolean;
+}
+
+export interface AiHost {
+  get(): AiHostState;
+  set(patch: Partial<AiModeState> & { saving?: boolean }): void;
+}
+
+// ---- What the section shows, from the loaded curriculum
+
+export function strandOptions(curriculum: HomeworkCurriculumResponse | null): CurriculumStrand[] {
+  return curriculum?.strands ?? [];
+}
+
+/** The sub-strands of the first strand with the chosen id; none without one. */
+export function subStrandOptions(curriculum: HomeworkCurriculumResponse | null, strandId: number | null): CurriculumSubStrand[] {
+  return strandOptions(curriculum).find((s) => s.id === strandId)?.sub_strands ?? [];
+}
+
+/** The lessons of the first sub-strand with the chosen id, searched through every strand in order. */
+export function topicOptions(curriculum: HomeworkCurriculumResponse | null, subStrandId: number | null): CurriculumLesson[] {
+  for (const strand of strandOptions(curriculum)) {
+    const found = strand.sub_strands.find((s) => s.id === subStrandId);
+    if (found) return found.lessons;
+  }
+  return [];
+}
+
+/** The sum every marks check and the summary use: a missing figure counts 0. */
+export function marksSum(questions: readonly GeneratedHomeworkQuestion[]): number {
+  return questions.reduce((sum, q) => sum + q.markValue, 0);
+}
+
+export function summaryLine(questions: readonly GeneratedHomeworkQuestion[]): string {
+  return `${questions.length} questions generated • ${marksSum(questions)} marks`;
+}
+
+/** "1 mark", "2 marks"; only marks that read as the number 1 go without the "s". */
+export function marksLabel(marks: Figure): string {
+  const shown = marks ?? 0;
+  return `${shown} mark${Number(shown) === 1 ? '' : 's'}`;
+}
+
+export function questionTypeLabel(type: string): string {
+  if (type === 'multiple_choice') return 'Multiple Choice';
+  if (type === 'short_answer') return 'Short Answer';
+  return 'Essay';
+}
+
+// ---- Checks, each in its order; the first that fails is the one shown
+
+interface Check {
+  failed: (s: AiHostState) => boolean;
+  title: string;
+  message: string | ((s: AiHostState) => string);
+}
+
+const questionCount = (s: AiHostState): number | null => {
+  const n = wholeNumberOfAtLeastOne(s.numberOfQuestions);
+  return n !== null && n <= 20 ? n : null;
+};
+const totalOf = (s: AiHostState): number | null => wholeNumberOfAtLeastOne(s.totalMarks);
+const NO_CLASS: Check = { failed: (s) => s.selectedId === null, title: 'Class Required', message: 'Please select a class and subject.' };
+
+const GENERATE_CHECKS: readonly Check[] = [
+  NO_CLASS,
+  {
+    failed: (s) => s.strandId === null || s.subStrandId === null || s.topicId === null,
+    title: 'Curriculum Required',
+    message: 'Please select a strand, sub-strand and topic.',
+  },
+  { failed: (s) => questionCount(s) === null, title: 'Invalid Question Count', message: 'Number of questions must be between 1 and 20.' },
+  { failed: (s) => totalOf(s) === null, title: 'Total Marks Required', message: 'Please enter valid total marks under Homework Details.' },
+  { failed: (s) => totalOf(s)! < questionCount(s)!, title: 'Invalid Total Marks', message: 'Total marks cannot be less than the number of questions.' },
+];
+
+const SAVE_CHECKS: readonly Check[] = [
+  NO_CLASS,
+  { failed: (s) => s.subStrandId === null || s.topicId === null, title: 'Curriculum Required', message: 'Please select the sub-strand and topic.' },
+  { failed: (s) => s.generatedQuestions.length === 0, title: 'Questions Required', message: 'Please generate the AI questions first.' },
+  { failed: (s) => s.title.trim() === '', title: 'Title Required', message: 'Please enter a homework title.' },
+  { failed: (s) => s.dueDate.trim() === '', title: 'Due Date Required', message: 'Please enter the due date.' },
+  { failed: (s) => totalOf(s) === null, title: 'Invalid Marks', message: 'Please enter valid total marks.' },
+  {
+    failed: (s) => marksSum(s.generatedQuestions) !== totalOf(s),
+    title: 'Marks Mismatch',
+    message: (s) => `The generated questions total ${marksSum(s.generatedQuestions)} marks, but Total Marks is ${totalOf(s)}. Please regenerate the questions.`,
+  },
+];
+
+/** Shows the first failed check and says whether one failed. */
+function stopsAt(checks: readonly Check[], s: AiHostState, alerts: AppDeps['alerts']): boolean {
+  const failed = checks.find((c) => c.failed(s));
+  if (!failed) return false;
+  void alerts.show(failed.title, typeof failed.message === 'string' ? failed.message : failed.message(s));
+  return true;
+}
+
+const SAVED: Record<AiHomeworkStatus, { title: string; fallback: string }> = {
+  draft: { title: 'AI Draft Saved', fallback: 'The AI homework draft was saved successfully.' },
+  published: { title: 'AI Homework Published', fallback: 'The AI homework was published successfully.' },
+};
+
+const OPEN_FLAG = { strand: 'strandListOpen', subStrand: 'subStrandListOpen', topic: 'topicListOpen' } as const;
+
+export function createAiMode(deps: AppDeps, host: AiHost) {
+  const { api, authStore, nav, alerts } = deps;
+  // A curriculum answer counts only while no later load or discard has begun; a generation's only
+  // while nothing discarded the questions since it started (a class, choice or setting changed).
+  let curriculumTicket = 0;
+  let generationTicket = 0;
+
+  function discardGenerated() {
+    generationTicket++;
+    host.set({ generatedQuestions: [] });
+  }
+
+  /** Starts afresh from the class's curriculum; the lists stay open or closed as they were. */
+  async function loadCurriculum(teachingAssignmentId: number) {
+    const mine = ++curriculumTicket;
+    host.set({ curriculumLoading: true, curriculum: null, strandId: null, subStrandId: null, topicId: null });
+    try {
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token || mine !== curriculumTicket) return;
+      const result = await api.request(`/teacher/assignments/${teachingAssignmentId}/curriculum`, { token, read: readHomeworkCurriculum });
+      if (mine !== curriculumTicket) return;
+      if (!result.ok) {
+        void alerts.show('Unable to Load Curriculum', plainText(result.problem, 'Could not load the curriculum for this class and subject.'));
+        return;
+      }
+      host.set({ curriculum: result.body });
+    } finally {
+      if (mine === curriculumTicket) host.set({ curriculumLoading: false });
+    }
+  }
+
+  /** A class chosen in manual mode: the curriculum and its choices go, and a load on its way is dropped. */
+  function discardCurriculum() {
+    curriculumTicket++;
+    host.set({ curriculumLoading: false, curriculum: null, strandId: null, subStrandId: null, topicId: null });
+  }
+
+  function toggleList(list: CurriculumList) {
+    const flag = OPEN_FLAG[list];
+    host.set({ [flag]: !host.get()[flag] });
+  }
+
+  function chooseStrand(id: number) {
+    discardGenerated();
+    host.set({ strandId: id, subStrandId: null, topicId: null, strandListOpen: false });
+  }
+
+  function chooseSubStrand(id: number) {
+    discardGenerated();
+    host.set({ subStrandId: id, topicId: null, subStrandListOpen: false });
+  }
+
+  function chooseTopic(id: number) {
+    discardGenerated();
+    host.set({ topicId: id, topicListOpen: false });
+  }
+
+  /** Every edit or press of a setting makes the questions on show stale. */
+  function setting(patch: Partial<AiModeState>) {
+    discardGenerated();
+    host.set(patch);
+  }
+
+  async function generateAiHomework() {
+    const s = host.get();
+    if (s.generating || stopsAt(GENERATE_CHECKS, s, alerts)) return;
+    // The values as they were when the checks passed.
+    const body = {
+      teacher_assignment_id: s.selectedId,
+      strand_id: s.strandId,
+      sub_strand_id: s.subStrandId,
+      lesson_id: s.topicId,
+      number_of_questions: questionCount(s),
+      difficulty: s.difficulty,
+      question_type: s.questionType,
+      total_marks: totalOf(s),
+      teacher_instructions: trimmedOrNull(s.aiInstructions),
+    };
+    discardGenerated();
+    const mine = generationTicket;
+    host.set({ generating: true });
+    try {
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
+      const result = await api.request('/teacher/homework/generate-ai', { method: 'POST', token, json: body, read: readGeneratedHomework });
+      // Written for a class, choice or setting no longer in view: neither shown nor kept for a save.
+      if (mine !== generationTicket) return;
+      if (!result.ok) {
+        void alerts.show('Unable to Generate Homework', fieldErrorsText(result.problem, 'Could not generate the questions. Please try again.'));
+        return;
+      }
+      const { questions } = result.body;
+      if (questions.length === 0) {
+        void alerts.show('No Questions Generated', 'The AI did not return any questions. Please try again.');
+        return;
+      }
+      host.set({ generatedQuestions: questions });
+      void alerts.show('Questions Generated', `${questions.length} questions were generated successfully.`);
+    } finally {
+      host.set({ generating: false });
+    }
+  }
+
+  async function saveAiHomework(status: AiHomeworkStatus) {
+    const s = host.get();
+    if (s.saving || stopsAt(SAVE_CHECKS, s, alerts)) return;
+    const body = {
+      teacher_assignment_id: s.selectedId,
+      title: s.title.trim(),
+      instructions: trimmedOrNull(s.instructions),
+      due_date: `${s.dueDate.trim()} 23:59:00`,
+      total_marks: totalOf(s),
+      status,
+      sub_strand_id: s.subStrandId,
+      lesson_id: s.topicId,
+      // As received, in order, with any fields the screen does not read.
+      questions: s.generatedQuestions.map((q) => q.original),
+    };
+    host.set({ saving: true });
+    let saved: { message: string } | null = null;
+    try {
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
+      const result = await api.request('/teacher/homework/save-ai', { method: 'POST', token, json: body, read: readMessage });
+      if (!result.ok) {
+        void alerts.show('Unable to Save AI Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
+        return;
+      }
+      saved = result.body;
+    } finally {
+      host.set({ saving: false });
+    }
+    if (!saved) return;
+    const { title, fallback } = SAVED[status];
+    await alerts.show(title, saved.message === '' ? fallback : saved.message, [{ text: 'OK' }]);
+    nav.replace('/teacher-dashboard');
+  }
+
+  return {
+    discardGenerated,
+    loadCurriculum,
+    discardCurriculum,
+    toggleList,
+    chooseStrand,
+    chooseSubStrand,
+    chooseTopic,
+    setNumberOfQuestions: (numberOfQuestions: string) => setting({ numberOfQuestions }),
+    setDifficulty: (difficulty: Difficulty) => setting({ difficulty }),
+    setQuestionType: (questionType: AiQuestionType) => setting({ questionType }),
+    setAiInstructions: (aiInstructions: string) => setting({ aiInstructions }),
+    generateAiHomework,
+    saveAiHomework,
+  };
+}
+
+export type AiMode = ReturnType<typeof createAiMode>;

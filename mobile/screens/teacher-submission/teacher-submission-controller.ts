@@ -1,0 +1,173 @@
+import { createStore } from 'zustand/vanilla';
+import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
+import {
+  readMarkSubmission,
+  readTeacherSubmissionAnswer,
+  type Figure,
+  type SubmissionAnswerEntry,
+  type TeacherHomework,
+  type TeacherSubmissionRecord,
+} from '@/core/responses';
+import { decimalOrNull, trimmedOrNull } from '@/core/teaching';
+
+export interface TeacherSubmissionState {
+  homework: TeacherHomework | null;
+  submission: TeacherSubmissionRecord | null;
+  loading: boolean;
+  overallMarks: string;
+  overallFeedback: string;
+  /** By answer id. */
+  answerMarks: Record<number, string>;
+  answerFeedback: Record<number, string>;
+  saving: boolean;
+}
+
+const marksText = (value: Figure): string => (value === null ? '' : String(value));
+
+/** A figure as a number, 0 when it is missing or no number. */
+const figureNumber = (value: Figure): number => (value === null ? 0 : (decimalOrNull(String(value)) ?? 0));
+
+/** Per question when the learner answered questions, else as a whole. */
+export const marksPerQuestion = (submission: TeacherSubmissionRecord): boolean => submission.answers.length > 0;
+
+/**
+ * The drafted mark an answer shows beside its field: only while the teacher has given it none,
+ * since a saved mark is what counts.
+ */
+export function suggestionOf(answer: SubmissionAnswerEntry): SubmissionAnswerEntry['suggestion'] {
+  return answer.marks_awarded === null ? answer.suggestion : null;
+}
+
+/** "Suggested: 2 — reason", or without the reason when there is none. */
+export function suggestionText(suggestion: NonNullable<SubmissionAnswerEntry['suggestion']>): string {
+  return suggestion.reason === '' ? `Suggested: ${suggestion.marks_awarded}` : `Suggested: ${suggestion.marks_awarded} — ${suggestion.reason}`;
+}
+
+/** The marks fields as a load fills them: the teacher's marks, else the drafted ones, else empty. */
+function fieldsOf(submission: TeacherSubmissionRecord): Pick<TeacherSubmissionState, 'overallMarks' | 'overallFeedback' | 'answerMarks' | 'answerFeedback'> {
+  const answerMarks: Record<number, string> = {};
+  const answerFeedback: Record<number, string> = {};
+  for (const a of submission.answers) {
+    const draft = suggestionOf(a);
+    answerMarks[a.id] = draft ? String(draft.marks_awarded) : marksText(a.marks_awarded);
+    answerFeedback[a.id] = a.feedback;
+  }
+  return { overallMarks: marksText(submission.marks_awarded), overallFeedback: submission.teacher_feedback, answerMarks, answerFeedback };
+}
+
+type MarkBody =
+  | { answers: { id: number; marks_awarded: number; feedback: string | null }[]; teacher_feedback: string | null }
+  | { marks_awarded: number; teacher_feedback: string | null };
+
+export function createTeacherSubmissionController(deps: AppDeps) {
+  const { api, authStore, nav, alerts } = deps;
+  const store = createStore<TeacherSubmissionState>(() => ({
+    homework: null,
+    submission: null,
+    loading: true,
+    overallMarks: '',
+    overallFeedback: '',
+    answerMarks: {},
+    answerFeedback: {},
+    saving: false,
+  }));
+  const set = (patch: Partial<TeacherSubmissionState>) => store.setState(patch);
+  /** The ids of the last load, which a save marks. */
+  let ids: { assignmentId: string; submissionId: string } | null = null;
+  let ticket = 0;
+
+  async function tokenOrLogin(): Promise<string | null> {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) nav.replace('/login');
+    return token;
+  }
+
+  const pathOf = (i: { assignmentId: string; submissionId: string }) =>
+    `/teacher/homework/${encodeURIComponent(i.assignmentId)}/submissions/${encodeURIComponent(i.submissionId)}`;
+
+  /** On first show and whenever either id changes; another submission's marks never stay on screen. */
+  async function loadSubmission(assignmentId: string | undefined, submissionId: string | undefined) {
+    const mine = ++ticket;
+    const a = assignmentId?.trim() ?? '';
+    const s = submissionId?.trim() ?? '';
+    ids = a !== '' && s !== '' ? { assignmentId: a, submissionId: s } : null;
+    set({ homework: null, submission: null, loading: true, overallMarks: '', overallFeedback: '', answerMarks: {}, answerFeedback: {} });
+    try {
+      if (!ids) return;
+      const token = await tokenOrLogin();
+      if (!token || mine !== ticket) return;
+      const result = await api.request(pathOf(ids), { token, read: readTeacherSubmissionAnswer });
+      if (mine !== ticket) return;
+      if (!result.ok) {
+        void alerts.show('Unable to Load Submission', plainText(result.problem, 'Could not load this learner submission.'));
+        return;
+      }
+      set({ homework: result.body.assignment, submission: result.body.submission, ...fieldsOf(result.body.submission) });
+    } finally {
+      if (mine === ticket) set({ loading: false });
+    }
+  }
+
+  /** The body of the marking way in use, or the alert of the first check that fails. */
+  function markBody(s: TeacherSubmissionState, submission: TeacherSubmissionRecord, homework: TeacherHomework): MarkBody | { title: string; message: string } {
+    const teacher_feedback = trimmedOrNull(s.overallFeedback);
+    if (!marksPerQuestion(submission)) {
+      const marks = decimalOrNull(s.overallMarks);
+      if (marks === null) return { title: 'Marks Required', message: 'Enter the marks awarded.' };
+      if (marks < 0 || marks > figureNumber(homework.total_marks)) {
+        return { title: 'Invalid Marks', message: `Marks must be between 0 and ${homework.total_marks ?? ''}.` };
+      }
+      return { marks_awarded: marks, teacher_feedback };
+    }
+    const answers: { id: number; marks_awarded: number; feedback: string | null }[] = [];
+    for (const a of submission.answers) {
+      const marks = decimalOrNull(s.answerMarks[a.id] ?? '');
+      if (marks === null) return { title: 'Marks Required', message: 'Enter marks for every question.' };
+      const max = figureNumber(a.question?.marks ?? null);
+      if (marks < 0 || marks > max) return { title: 'Invalid Marks', message: `Question marks must be between 0 and ${max}.` };
+      answers.push({ id: a.id, marks_awarded: marks, feedback: trimmedOrNull(s.answerFeedback[a.id] ?? '') });
+    }
+    return { answers, teacher_feedback };
+  }
+
+  async function saveMark() {
+    const s = store.getState();
+    const { submission, homework } = s;
+    if (!submission || !homework || !ids || s.saving) return;
+    const body = markBody(s, submission, homework);
+    if ('title' in body) {
+      void alerts.show(body.title, body.message);
+      return;
+    }
+    const target = ids;
+    set({ saving: true });
+    try {
+      const token = await tokenOrLogin();
+      if (!token) return;
+      const result = await api.request(`${pathOf(target)}/mark`, { method: 'PUT', token, json: body, read: readMarkSubmission });
+      if (!result.ok) {
+        void alerts.show('Unable to Save Mark', plainText(result.problem, 'Could not save the mark.'));
+        return;
+      }
+      // The fields keep what was typed; the status and the button follow the backend's record.
+      if (ids === target) set({ submission: result.body.submission });
+      void alerts.show('Mark Saved', 'The learner submission has been marked successfully.');
+    } finally {
+      set({ saving: false });
+    }
+  }
+
+  return {
+    store,
+    loadSubmission,
+    saveMark,
+    setOverallMarks: (overallMarks: string) => set({ overallMarks }),
+    setOverallFeedback: (overallFeedback: string) => set({ overallFeedback }),
+    setAnswerMarks: (id: number, text: string) => set({ answerMarks: { ...store.getState().answerMarks, [id]: text } }),
+    setAnswerFeedback: (id: number, text: string) => set({ answerFeedback: { ...store.getState().answerFeedback, [id]: text } }),
+    back: () => nav.back(),
+  };
+}
+
+export type TeacherSubmissionController = ReturnType<typeof createTeacherSubmissionController>;

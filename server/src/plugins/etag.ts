@@ -1,0 +1,56 @@
+// Reference data (grades, the curriculum lists, the past paper catalogue) changes rarely, so a
+// route marked `etag: true` tags its answer with a hash of the body it sends and answers 304
+// when the caller already holds that body. Hashing the serialised answer means the tag changes
+// exactly when the answer does, whoever asks and whatever changed underneath.
+import { createHash } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import fp from 'fastify-plugin';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Tag a 200 answer with an ETag and answer 304 to a matching If-None-Match. */
+    etag?: boolean;
+  }
+}
+
+/**
+ * Weak, because the same body goes out gzip, br or plain, and the three are not the same bytes.
+ */
+export function etagOf(body: string | Buffer): string {
+  return `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+/** If-None-Match is a list of tags (or `*`), compared weakly: W/ makes no difference. */
+export function noneMatchHolds(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  const wanted = opaque(etag);
+  return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === wanted);
+}
+
+function addVary(reply: FastifyReply, name: string): void {
+  const current = reply.getHeader('vary');
+  const list = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
+  if (!list.some((v) => v === '*' || v.toLowerCase() === name.toLowerCase())) reply.header('vary', [...list, name].join(', '));
+}
+
+export const etagPlugin = fp(async (app) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.routeOptions.config.etag !== true || request.method !== 'GET' || reply.statusCode !== 200) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const etag = etagOf(payload);
+    reply.header('etag', etag);
+    // The answer is the caller's own (their grade, their papers): kept by the caller only, and
+    // asked after again each time, which the tag makes cheap.
+    reply.header('cache-control', 'private, no-cache');
+    addVary(reply, 'Authorization');
+    if (!noneMatchHolds(request.headers['if-none-match'], etag)) return payload;
+    reply.code(304);
+    reply.removeHeader('content-type');
+    reply.removeHeader('content-length');
+    return null;
+  });
+});
