@@ -12,6 +12,7 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_MARKETERS } from '../src/db/seed/affiliates.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import { GUARDS, type Access } from '../src/plugins/auth.js';
+import { draftsSettled } from '../src/routes/school-homework/drafts.js';
 import { LEARNER_REGISTRATION, MemoryFileStore, RecordingSms, fixedOcr } from './fakes.js';
 import { build, onPostgres } from './helpers.js';
 import { OTHER_LEARNER, OTHER_TEACHER, addOtherSchool, type OtherSchool } from './teacher-fixtures.js';
@@ -505,7 +506,14 @@ export async function securityFixture(t: Parameters<typeof build>[0]): Promise<S
   // Codes waiting: a new account's, and a password reset of the demo learner's.
   const registered = await call<{ user_id: number }>(app, {}, 'POST', '/api/register', { ...LEARNER_REGISTRATION, phone: '254712340001' });
   await call(app, {}, 'POST', '/api/forgot-password', { phone: DEMO_ACCOUNTS.learner.phone });
-  const changes = await watchChanges(db);
+  const counter = await watchChanges(db);
+  // Marks are drafted after a submission's answer has gone; count only once they are written.
+  const changes: ChangeCounter = {
+    count: async () => {
+      await draftsSettled(app.services);
+      return counter.count();
+    },
+  };
   return {
     app,
     db,
