@@ -11,7 +11,7 @@ import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
 import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/throttle.js';
-import { nulCheckPlugin, validatorFactory } from './plugins/validation.js';
+import { nulCheckPlugin, serializerFactory, validatorFactory } from './plugins/validation.js';
 import { routes } from './routes/index.js';
 import { createTestClock, type ServiceOverrides, type Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
@@ -28,6 +28,9 @@ export interface BuildOptions {
   onRoute?: (route: RouteOptions) => void;
 }
 
+/** Bodies are read as sent: nothing dropped, nothing converted; every fault of a body reported. */
+export const AJV_OPTIONS = { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } } as const;
+
 /** The whole backend as a Fastify instance, not yet listening. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -39,8 +42,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     },
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
-    schemaController: { compilersFactory: { buildValidator: validatorFactory() } },
+    ajv: AJV_OPTIONS,
+    schemaController: { compilersFactory: { buildValidator: validatorFactory(), buildSerializer: serializerFactory() } },
     // Errors Fastify raises before routing (a malformed address) keep our one error shape.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       void reply.status(400).send({ message: 'The request address is not valid.' });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadConfig, SETTINGS, SettingError, type Config } from '../src/config.js';
+import { builtServer } from './server-process.js';
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
@@ -110,8 +111,8 @@ describe('settings from the environment', () => {
 });
 
 describe('the server started with a bad setting', () => {
-  it('stops with status 1 and the one line naming it', () => {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  it('stops with status 1 and the one line naming it', async () => {
+    const run = spawnSync(process.execPath, [await builtServer()], {
       cwd: serverRoot,
       env: { PATH: process.env.PATH, PORT: 'eighty', DATA_DIR: path.join(serverRoot, 'data', 'never-created') },
       encoding: 'utf8',
