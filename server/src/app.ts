@@ -9,6 +9,7 @@ import { authPlugin } from './plugins/auth.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
+import { requestLogPlugin } from './plugins/request-log.js';
 import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/throttle.js';
 import { nulCheckPlugin, serializerFactory, validatorFactory } from './plugins/validation.js';
@@ -16,8 +17,14 @@ import { routes } from './routes/index.js';
 import { createTestClock, type ServiceOverrides, type Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
 
-/** main.ts prints the one address people should open; Fastify would add one line per interface. */
+/**
+ * main.ts prints the one address people should open; Fastify would add one line per interface.
+ * Fastify's two lines a request are off too: plugins/request-log.ts writes one.
+ */
 class QuietListenLog extends LogController {
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
   override serverListening(): void {}
 }
 
@@ -26,6 +33,8 @@ export interface BuildOptions {
   services?: ServiceOverrides;
   /** Sees every route as it is added, with its final options once the app is ready (the route tests). */
   onRoute?: (route: RouteOptions) => void;
+  /** Where the log lines go instead of standard output (the logging tests). */
+  logStream?: { write(line: string): void };
 }
 
 /** Bodies are read as sent: nothing dropped, nothing converted; every fault of a body reported. */
@@ -37,8 +46,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     logController: new QuietListenLog(),
     logger: {
       level: config.logLevel,
-      // Tokens and passwords never reach the log: headers are not logged and bodies are not logged.
+      // Tokens and passwords never reach the log: headers, bodies and query strings are not logged
+      // (plugins/request-log.ts writes the one line a request); this holds should one slip in.
       redact: ['req.headers.authorization'],
+      ...(options.logStream ? { stream: options.logStream } : {}),
     },
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
@@ -63,6 +74,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     now: options.services?.now ?? testClock?.now ?? (() => new Date()),
     testClock,
   };
+  await app.register(requestLogPlugin);
   await app.register(servicesPlugin, { services, ownsDb: !options.db });
   await app.register(errorsPlugin);
   await app.register(openApiPlugin);
