@@ -9,6 +9,7 @@ import { authPlugin } from './plugins/auth.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
+import { overloadPlugin } from './plugins/overload.js';
 import { requestLogPlugin } from './plugins/request-log.js';
 import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/throttle.js';
@@ -80,6 +81,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(openApiPlugin);
   // Retry-After is not one of the headers a browser lets a page read unless told.
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After'] });
+  // After CORS, so that a browser can read the 503; before everything that costs.
+  await app.register(overloadPlugin, config.overload);
   await app.register(multipartPlugin);
   await app.register(authPlugin);
   await app.register(throttlePlugin);

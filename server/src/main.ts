@@ -17,9 +17,31 @@ await migrate(db);
 await seedReference(db);
 if (config.demoSeed && (await seedDemo(db))) console.log('demo data seeded');
 const app = await buildApp(config, { db });
-// The database closes after the app: the app's own close still writes to it (texts being sent).
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void app.close().then(() => db.destroy()).then(() => process.exit(0)));
+
+/**
+ * SIGTERM (a deployment replacing this process) or SIGINT (Ctrl+C): stop listening, let the
+ * requests in flight finish, then close the database and exit 0. Requests still running after the
+ * grace period are cut off and the exit is 1. A second signal ends the process at once.
+ */
+function shutDown(signal: NodeJS.Signals): void {
+  app.log.info({ signal }, 'shutting down');
+  const cutOff = setTimeout(() => {
+    app.log.error({ graceMs: config.shutdownGraceMs }, 'requests still running after the grace period: stopping anyway');
+    void db.destroy().finally(() => process.exit(1));
+  }, config.shutdownGraceMs);
+  cutOff.unref();
+  // The database closes after the app: the app's own close still writes to it (texts being sent).
+  app
+    .close()
+    .then(() => db.destroy())
+    .then(
+      () => process.exit(0),
+      (err: unknown) => {
+        app.log.error({ err: { message: (err as Error).message, stack: (err as Error).stack } }, 'shutting down failed');
+        process.exit(1);
+      },
+    );
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, shutDown);
 await app.listen({ port: config.port, host: config.host });
 console.log(`Zuralo CBC backend listening on http://localhost:${config.port}/api`);

@@ -25,7 +25,9 @@ export const requestLogPlugin = fp(
       };
       if (reply.statusCode < 500) return request.log.info(line, 'request');
       const error = failures.get(request);
-      request.log.error(error ? { ...line, err: { type: error.name, code: (error as { code?: unknown }).code, message: error.message, stack: error.stack } } : line, 'request failed');
+      // A 5xx we answered on purpose (overload, a provider down) is a warning; a fault is an error.
+      if (!error) return request.log.warn(line, 'request not served');
+      request.log.error({ ...line, err: { type: error.name, code: (error as { code?: unknown }).code, message: error.message, stack: error.stack } }, 'request failed');
     });
   },
   { name: 'request-log' },
