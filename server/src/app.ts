@@ -62,6 +62,14 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
+  // Once closing, every answer ends its connection: a keep-alive client would otherwise hold the
+  // server open after its request in flight was answered.
+  let closing = false;
+  app.addHook('preClose', async () => void (closing = true));
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) void reply.header('connection', 'close');
+    return payload;
+  });
 
   const db = options.db ?? createDb(config.databaseUrl);
   const testClock = options.services?.testClock ?? (config.testClockOffsetSeconds === null ? null : createTestClock(config.testClockOffsetSeconds));
