@@ -59,12 +59,17 @@ async function timeStart(args: string[], env: Record<string, string>): Promise<n
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function measure(label: string, start: () => Promise<number>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await start());
-  const m = median(times);
-  console.log(`${label.padEnd(44)} median ${m.toFixed(0).padStart(5)} ms   (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
-  return m;
+/** Each round starts every subject once, so that a change in the machine's load touches all alike. */
+async function measure(subjects: [label: string, start: () => Promise<number>][]): Promise<number[]> {
+  const times = subjects.map((): number[] => []);
+  for (let round = 0; round < runs; round++) {
+    for (const [i, [, start]] of subjects.entries()) times[i]!.push(await start());
+  }
+  return subjects.map(([label], i) => {
+    const m = median(times[i]!);
+    console.log(`${label.padEnd(44)} median ${m.toFixed(0).padStart(5)} ms   (min ${Math.min(...times[i]!).toFixed(0)}, max ${Math.max(...times[i]!).toFixed(0)})`);
+    return m;
+  });
 }
 
 await buildServer({ ifStale: true });
@@ -74,13 +79,15 @@ try {
   // One start first, so that the timed restarts find a migrated, seeded database.
   await timeStart(['dist/main.js'], settings('kept'));
 
-  console.log(`Start-up, spawn to first answered request, ${runs} starts each:`);
-  const bare = await measure('bare Fastify', () => timeStart([path.join(import.meta.dirname, 'bare-fastify.mjs')], {}));
-  const built = await measure('backend, node dist/main.js', () => timeStart(['dist/main.js'], settings('kept')));
+  console.log(`Start-up, spawn to first answered request, median of ${runs} starts each:`);
   let fresh = 0;
-  await measure('backend, node dist/main.js, empty database', () => timeStart(['dist/main.js'], settings(`fresh-${fresh++}`)));
-  await measure('backend from source (node --import tsx)', () => timeStart(['--import', 'tsx', 'src/main.ts'], settings('kept')));
-  const ratio = built / bare;
+  const [bare, built] = await measure([
+    ['bare Fastify', () => timeStart([path.join(import.meta.dirname, 'bare-fastify.mjs')], {})],
+    ['backend, node dist/main.js', () => timeStart(['dist/main.js'], settings('kept'))],
+    ['backend, node dist/main.js, empty database', () => timeStart(['dist/main.js'], settings(`fresh-${fresh++}`))],
+    ['backend from source (node --import tsx)', () => timeStart(['--import', 'tsx', 'src/main.ts'], settings('kept'))],
+  ]);
+  const ratio = built! / bare!;
   console.log(`\nbackend / bare Fastify: ${ratio.toFixed(2)} (goal: at most 3)`);
   if (ratio > 3) process.exitCode = 1;
 } finally {
