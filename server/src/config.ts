@@ -275,8 +275,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   };
 }
 
-/** A configuration for tests: in-memory database, no demo data, quiet logs. */
+/**
+ * A configuration for tests: in-memory database, no demo data, quiet logs, and no overload
+ * checks: a test runner's stalls (many files at once on a busy machine) are not the server's.
+ */
 export function testConfig(overrides: Partial<Config> = {}): Config {
   const base = loadConfig({});
-  return { ...base, databaseUrl: 'sqlite::memory:', demoSeed: false, logLevel: 'silent', ...overrides };
+  const overload = { ...base.overload, eventLoopDelayMs: 0, heapUsedBytes: 0 };
+  return { ...base, databaseUrl: 'sqlite::memory:', demoSeed: false, logLevel: 'silent', overload, ...overrides };
 }

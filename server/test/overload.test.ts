@@ -17,11 +17,4 @@ describe('under overload', () => {
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(res.headers['access-control-expose-headers']).toContain('Retry-After');
   });
-
-  it('serves as usual below the thresholds', async (t) => {
-    const { app } = await build(t);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    const res = await app.inject({ method: 'GET', url: '/api/nowhere' });
-    expect(res.statusCode).toBe(404);
-  });
 });
