@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+import { getHeapStatistics } from 'node:v8';
 
 export interface SmsConfig {
   provider: 'outbox' | 'africastalking';
@@ -43,6 +44,18 @@ export interface Config {
   tokenIdleDays: number;
   /** A bearer token this many days old answers 401, however often it is used. */
   tokenLifetimeDays: number;
+  /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
+  shutdownGraceMs: number;
+  overload: OverloadConfig;
+}
+
+/** When the server answers 503 at once rather than queue work it cannot finish in time; 0 turns a check off. */
+export interface OverloadConfig {
+  /** Mean event loop delay over the last second. */
+  eventLoopDelayMs: number;
+  heapUsedBytes: number;
+  /** The Retry-After of those answers. */
+  retryAfterSeconds: number;
 }
 
 /** A setting with a value it does not accept; the message is the one line the server stops with. */
@@ -186,6 +199,14 @@ export const SETTINGS = {
     fallback: randomBytes(32).toString('hex'),
     show: () => '(hidden)',
   }),
+  // A second's mean delay means every request waits that long before it even starts: better a
+  // quick 503 the app can show than a queue that times out.
+  OVERLOAD_EVENT_LOOP_DELAY_MS: wholeNumber(0, 60000, 1000, ' of milliseconds'),
+  // Near the heap's ceiling the garbage collector stalls everything, then the process dies.
+  OVERLOAD_HEAP_USED_MB: wholeNumber(0, 1048576, Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9), ' of megabytes'),
+  OVERLOAD_RETRY_AFTER_SECONDS: wholeNumber(1, 3600, 10, ' of seconds'),
+  // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
+  SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -254,11 +275,21 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     fileUrlSecret: v.FILE_URL_SECRET,
     tokenIdleDays: v.TOKEN_IDLE_DAYS,
     tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
+    shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
+    overload: {
+      eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
+      heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,
+      retryAfterSeconds: v.OVERLOAD_RETRY_AFTER_SECONDS,
+    },
   };
 }
 
-/** A configuration for tests: in-memory database, no demo data, quiet logs. */
+/**
+ * A configuration for tests: in-memory database, no demo data, quiet logs, and no overload
+ * checks: a test runner's stalls (many files at once on a busy machine) are not the server's.
+ */
 export function testConfig(overrides: Partial<Config> = {}): Config {
   const base = loadConfig({});
-  return { ...base, databaseUrl: 'sqlite::memory:', demoSeed: false, logLevel: 'silent', ...overrides };
+  const overload = { ...base.overload, eventLoopDelayMs: 0, heapUsedBytes: 0 };
+  return { ...base, databaseUrl: 'sqlite::memory:', demoSeed: false, logLevel: 'silent', overload, ...overrides };
 }

@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { getHeapStatistics } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { loadConfig, SETTINGS, SettingError, type Config } from '../src/config.js';
+import { builtServer } from './server-process.js';
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
@@ -26,6 +28,13 @@ describe('settings from the environment', () => {
       fileUrlSecret: expect.stringMatching(/^[0-9a-f]{64}$/),
       tokenIdleDays: 30,
       tokenLifetimeDays: 180,
+      shutdownGraceMs: 10000,
+      overload: {
+        eventLoopDelayMs: 1000,
+        // 90 % of this process's heap limit, whole megabytes.
+        heapUsedBytes: Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9) * 2 ** 20,
+        retryAfterSeconds: 10,
+      },
     } satisfies Config);
   });
 
@@ -48,6 +57,11 @@ describe('settings from the environment', () => {
     [{ TOKEN_IDLE_DAYS: '7', TOKEN_LIFETIME_DAYS: '90' }, { tokenIdleDays: 7, tokenLifetimeDays: 90 }],
     [{ AI_TIMEOUT_MS: '5000' }, { ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 5000 } }],
     [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
+    [{ SHUTDOWN_GRACE_MS: '0' }, { shutdownGraceMs: 0 }],
+    [
+      { OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '512', OVERLOAD_RETRY_AFTER_SECONDS: '30' },
+      { overload: { eventLoopDelayMs: 0, heapUsedBytes: 512 * 2 ** 20, retryAfterSeconds: 30 } },
+    ],
     [
       { AI_BASE_URL: 'https://ai.example.com/v1', AI_API_KEY: 'sk-1', AI_MODEL: 'tutor' },
       { ai: { baseUrl: 'https://ai.example.com/v1', apiKey: 'sk-1', model: 'tutor', timeoutMs: 30000 } },
@@ -115,8 +129,8 @@ describe('settings from the environment', () => {
 });
 
 describe('the server started with a bad setting', () => {
-  it('stops with status 1 and the one line naming it', () => {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  it('stops with status 1 and the one line naming it', async () => {
+    const run = spawnSync(process.execPath, [await builtServer()], {
       cwd: serverRoot,
       env: { PATH: process.env.PATH, PORT: 'eighty', DATA_DIR: path.join(serverRoot, 'data', 'never-created') },
       encoding: 'utf8',
