@@ -20,7 +20,8 @@ async function setup(t: TestContext) {
   const clock = { at: Date.now() };
   const built = await build(t, { demo: true, config: { dataDir }, services: { now: () => new Date(clock.at) } });
   const { db } = built;
-  const fileKey = await built.app.services.files.save(PHOTO, 'jpg');
+  const photo = await built.app.services.files.stage(PHOTO, 'jpg');
+  const fileKey = photo.key;
   const other = await addOtherSchool(db);
   const headers = await teacherSignIn(built.app);
   const plants = await idOf(db, 'assignments', DEMO_HOMEWORK.plants);
@@ -38,6 +39,7 @@ async function setup(t: TestContext) {
     .values({ submission_id: whole.id, file_key: fileKey, original_name: 'page1.jpg', content_type: 'image/jpeg', size: PHOTO.length, created_at: nowIso() })
     .returning('id')
     .executeTakeFirstOrThrow();
+  await photo.commit();
   return { ...built, other, headers, clock, fileKey, fileId: file.id, learnerId, plants, markedId: marked.id, composition, wholeId: whole.id };
 }
 
