@@ -153,3 +153,19 @@ describe.each(STORAGE)('a server killed while photos are arriving in $name', ({ 
     expect(storage.staged()).toEqual([]);
   });
 });
+
+describe('a server whose bucket cannot be reached at start', () => {
+  it('says so and answers all the same', { timeout: 60_000 }, async (t) => {
+    const { url, dataDir } = await processDatabase(t);
+    const s3 = await startS3StandIn();
+    const { endpoint, bucket, accessKeyId, secretAccessKey } = s3.config;
+    // The stand-in's port, closed: nothing listens there any more.
+    await s3.close();
+    const env = { DATABASE_URL: url, DATA_DIR: dataDir, S3_BUCKET: bucket, S3_ENDPOINT: endpoint, S3_ACCESS_KEY_ID: accessKeyId, S3_SECRET_ACCESS_KEY: secretAccessKey, S3_FORCE_PATH_STYLE: '1' };
+    const server = await startServer(env);
+    t.onTestFinished(() => killHard(server));
+    expect(server.output()).toContain('the upload sweep failed');
+    expect(server.output()).not.toContain(secretAccessKey);
+    expect((await fetch(`${server.api}/files/1?user=1&expires=1&signature=x`)).status).toBe(403);
+  });
+});

@@ -33,6 +33,8 @@ export function createObjectStore(config: ObjectStoreConfig): FileStore {
     // Checksums only where S3 requires them: several S3-compatible services refuse the newer ones.
     requestChecksumCalculation: 'WHEN_REQUIRED',
     responseChecksumValidation: 'WHEN_REQUIRED',
+    // Without these an unreachable bucket holds an upload, or the start-up sweep, for ever.
+    requestHandler: { connectionTimeout: 5000, socketTimeout: 30_000 },
   });
 
   async function* list(prefix: string): AsyncGenerator<{ key: string; modified: Date }> {
