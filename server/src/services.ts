@@ -106,7 +106,7 @@ export interface StoredFile {
 
 /** Keeps uploaded files under names of its own choosing, on the local disk or in a bucket. */
 export interface FileStore {
-  /** Writes the bytes under a temporary name; the key they are read by after `commit`. */
+  /** Writes the bytes under a temporary name; `commit` gives them their key. */
   stage(bytes: Buffer, extension: string): Promise<StagedFile>;
   /** Throws MissingFileError when no file has this key. */
   open(key: string): Promise<StoredFile>;
