@@ -17,6 +17,17 @@ export interface AiConfig {
   timeoutMs: number;
 }
 
+/** An S3-compatible bucket for uploads; the local folder under DATA_DIR when null. */
+export interface ObjectStoreConfig {
+  bucket: string;
+  endpoint: string;
+  region: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  /** bucket-in-the-path addresses (most S3-compatible services) rather than bucket-in-the-host. */
+  forcePathStyle: boolean;
+}
+
 export interface Config {
   port: number;
   host: string;
@@ -26,6 +37,7 @@ export interface Config {
   /** Exposes GET /api/dev/outbox to loopback callers, for development and browser tests. */
   devOutbox: boolean;
   dataDir: string;
+  objectStore: ObjectStoreConfig | null;
   sms: SmsConfig;
   ai: AiConfig;
   logLevel: string;
@@ -189,6 +201,17 @@ export const SETTINGS = {
   AI_MODEL: text(),
   // A timer cannot wait longer than about 24 days; ten minutes is past any useful answer.
   AI_TIMEOUT_MS: wholeNumber(1, 600000, 30000, ' of milliseconds'),
+  // Uploads go to this bucket when all four of bucket, address and keys are given.
+  S3_BUCKET: setting({
+    expected: 'a bucket name: 3 to 63 lower-case letters, digits, dots and hyphens',
+    parse: (t) => (/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(t) ? t : undefined),
+    fallback: '',
+  }),
+  S3_ENDPOINT: webAddress(''),
+  S3_REGION: setting({ expected: 'a region name such as us-east-1', parse: (t) => (/^[a-z0-9-]{1,40}$/.test(t) ? t : undefined), fallback: 'us-east-1' }),
+  S3_ACCESS_KEY_ID: text(),
+  S3_SECRET_ACCESS_KEY: setting({ expected: 'text', parse: (t) => t, fallback: '', show: () => '(hidden)' }),
+  S3_FORCE_PATH_STYLE: flag(false),
   LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
   TRUST_PROXY: flag(false),
   // Signs photo addresses. The generated default lasts one process: fine for development, but
@@ -246,6 +269,16 @@ function checkTogether(v: Values): void {
   // Half an AI setting would fall back to the offline helper without a word.
   if (v.AI_BASE_URL && !v.AI_MODEL) throw new SettingError('AI_MODEL', '', 'a model name, since AI_BASE_URL is set');
   if (v.AI_MODEL && !v.AI_BASE_URL) throw new SettingError('AI_BASE_URL', '', 'the chat service address, since AI_MODEL is set');
+  // Part of the object storage settings would keep uploads on the local disk without a word.
+  const storage = [
+    ['S3_BUCKET', 'the bucket name'],
+    ['S3_ENDPOINT', 'the object storage address'],
+    ['S3_ACCESS_KEY_ID', 'the access key id'],
+    ['S3_SECRET_ACCESS_KEY', 'the secret access key'],
+  ] as const;
+  const given = storage.find(([name]) => v[name] !== '');
+  const missing = storage.find(([name]) => v[name] === '');
+  if (given && missing) throw new SettingError(missing[0], '', `${missing[1]}, since ${given[0]} is set`);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -260,6 +293,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     corsOrigins: v.CORS_ORIGINS,
     devOutbox: v.DEV_OUTBOX,
     dataDir,
+    objectStore: v.S3_BUCKET
+      ? {
+          bucket: v.S3_BUCKET,
+          endpoint: v.S3_ENDPOINT,
+          region: v.S3_REGION,
+          accessKeyId: v.S3_ACCESS_KEY_ID,
+          secretAccessKey: v.S3_SECRET_ACCESS_KEY,
+          forcePathStyle: v.S3_FORCE_PATH_STYLE,
+        }
+      : null,
     sms: {
       provider: v.SMS_PROVIDER,
       atUsername: v.AT_USERNAME,

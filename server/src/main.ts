@@ -3,6 +3,7 @@ import { loadConfig, SettingError, type Config } from './config.js';
 import { createDb, migrate } from './db/database.js';
 import { seedDemo, seedReference } from './db/seed/index.js';
 import { createFileStore } from './store/file-store.js';
+import { sweepUploads } from './store/sweep.js';
 
 let config: Config;
 try {
@@ -16,8 +17,16 @@ try {
 const db = createDb(config.databaseUrl);
 await migrate(db);
 await seedReference(db);
-if (config.demoSeed && (await seedDemo(db, { files: createFileStore(config) }))) console.log('demo data seeded');
-const app = await buildApp(config, { db });
+const files = createFileStore(config);
+if (config.demoSeed && (await seedDemo(db, { files }))) console.log('demo data seeded');
+const app = await buildApp(config, { db, services: { files } });
+// Before the first request: uploads a crash cut short are finished or removed.
+try {
+  await sweepUploads(files, db, app.log);
+} catch (err) {
+  // Serving is still worth more than a clean store; the next start tries again.
+  app.log.error({ err: { message: (err as Error).message } }, 'the upload sweep failed');
+}
 
 /**
  * SIGTERM (a deployment replacing this process) or SIGINT (Ctrl+C): stop listening, let the

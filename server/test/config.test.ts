@@ -19,6 +19,7 @@ describe('settings from the environment', () => {
       devOutbox: false,
       dataDir: path.join(serverRoot, 'data'),
       sms: { provider: 'outbox', atUsername: '', atApiKey: '', atSenderId: '', atBaseUrl: 'https://api.africastalking.com' },
+      objectStore: null,
       ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 30000 },
       logLevel: 'info',
       loginAttemptsPerMinute: 10,
@@ -70,6 +71,21 @@ describe('settings from the environment', () => {
       { SMS_PROVIDER: 'africastalking', AT_USERNAME: 'zuralo', AT_API_KEY: 'k', AT_SENDER_ID: 'ZURALO' },
       { sms: { provider: 'africastalking', atUsername: 'zuralo', atApiKey: 'k', atSenderId: 'ZURALO', atBaseUrl: 'https://api.africastalking.com' } },
     ],
+    [
+      { S3_BUCKET: 'zuralo-uploads', S3_ENDPOINT: 'http://127.0.0.1:9000', S3_ACCESS_KEY_ID: 'AKID', S3_SECRET_ACCESS_KEY: 'secret', S3_FORCE_PATH_STYLE: '1' },
+      {
+        objectStore: {
+          bucket: 'zuralo-uploads',
+          endpoint: 'http://127.0.0.1:9000',
+          region: 'us-east-1',
+          accessKeyId: 'AKID',
+          secretAccessKey: 'secret',
+          forcePathStyle: true,
+        },
+      },
+    ],
+    // Without a bucket, the region alone changes nothing: uploads stay on the disk.
+    [{ S3_REGION: 'af-south-1' }, { objectStore: null }],
   ])('read %j', ([env, expected]) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -108,6 +124,15 @@ describe('settings from the environment', () => {
     [{ SMS_PROVIDER: 'africastalking', AT_USERNAME: 'zuralo' }, 'Setting AT_API_KEY="" is not valid: expected the Africa\'s Talking API key, since SMS_PROVIDER is africastalking.'],
     [{ AI_BASE_URL: 'https://ai.example.com/v1' }, 'Setting AI_MODEL="" is not valid: expected a model name, since AI_BASE_URL is set.'],
     [{ AI_MODEL: 'tutor' }, 'Setting AI_BASE_URL="" is not valid: expected the chat service address, since AI_MODEL is set.'],
+    [{ S3_BUCKET: 'Uploads_2026' }, 'Setting S3_BUCKET="Uploads_2026" is not valid: expected a bucket name: 3 to 63 lower-case letters, digits, dots and hyphens.'],
+    [{ S3_REGION: 'Nairobi 1' }, 'Setting S3_REGION="Nairobi 1" is not valid: expected a region name such as us-east-1.'],
+    [{ S3_BUCKET: 'uploads' }, 'Setting S3_ENDPOINT="" is not valid: expected the object storage address, since S3_BUCKET is set.'],
+    [
+      { S3_BUCKET: 'uploads', S3_ENDPOINT: 'https://s3.example.com', S3_ACCESS_KEY_ID: 'AKID' },
+      'Setting S3_SECRET_ACCESS_KEY="" is not valid: expected the secret access key, since S3_BUCKET is set.',
+    ],
+    // Keys without a bucket would leave uploads on the disk unnoticed; the secret is never shown.
+    [{ S3_SECRET_ACCESS_KEY: 'secret-key-value' }, 'Setting S3_BUCKET="" is not valid: expected the bucket name, since S3_SECRET_ACCESS_KEY is set.'],
   ])('refuse %j', ([env, line]) => {
     const error = (() => {
       try {

@@ -20,6 +20,8 @@ export interface ServerProcess {
   /** http://127.0.0.1:<port>/api */
   api: string;
   child: ChildProcess;
+  /** What the process has printed so far. */
+  output(): string;
 }
 
 /** The compiled backend, built first when a source is newer; what `npm start` runs. */
@@ -54,7 +56,7 @@ export async function startServer(env: Record<string, string>, timeoutMs = 60_00
       reject(new Error(`the server stopped with ${code}:\n${output}`));
     });
   });
-  return { api: `http://127.0.0.1:${port}/api`, child };
+  return { api: `http://127.0.0.1:${port}/api`, child, output: () => output };
 }
 
 /** SIGKILL: no shutdown hook runs, nothing is flushed that was not written already. */
