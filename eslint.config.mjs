@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist-web/**', '**/dist-android/**', '**/.expo/**', '**/test-results/**', '**/playwright-report/**', 'server/data/**', 'mobile/expo-env.d.ts'],
+    ignores: ['**/node_modules/**', '**/dist-web/**', '**/dist-android/**', '**/.expo/**', '**/test-results/**', '**/playwright-report/**', 'server/data/**', 'server/dist/**', 'mobile/expo-env.d.ts'],
   },
   ...tseslint.configs.recommended,
   {
@@ -12,7 +12,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'e2e/*.mjs', 'e2e/fixtures/*.mjs', 'mobile/scripts/*.mjs', 'mobile/vitest.config.mts', 'bench/*.ts'],
+          allowDefaultProject: ['*.mjs', 'scripts/*.mjs', 'e2e/*.mjs', 'e2e/fixtures/*.mjs', 'mobile/scripts/*.mjs', 'mobile/vitest.config.mts', 'bench/*.ts', 'bench/*.mjs', 'server/*.mjs'],
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32,
         },
         tsconfigRootDir: import.meta.dirname,

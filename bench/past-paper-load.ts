@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { PastPaperCatalogue, StartResponse, SubmitResponse } from '@zuralo/contract';
+import { buildServer } from '../server/build.mjs';
 import { createDb, migrate } from '../server/src/db/database.js';
 import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
@@ -70,7 +71,9 @@ async function freePort(): Promise<number> {
 }
 
 const port = await freePort();
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+// As deployed: the compiled backend on plain node.
+await buildServer({ ifStale: true });
+const server = spawn(process.execPath, ['dist/main.js'], {
   cwd: serverRoot,
   env: {
     ...process.env,

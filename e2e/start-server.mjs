@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { buildServer } from '../server/build.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dataDir = process.env.E2E_DATA_DIR ?? path.join(root, 'e2e', '.data');
@@ -10,7 +11,9 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8766);
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
-const child = spawn('npx', ['tsx', 'src/main.ts'], {
+// The backend as a deployment runs it: compiled, on plain node (built first when a source is newer).
+await buildServer({ ifStale: true });
+const child = spawn(process.execPath, ['dist/main.js'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',
   env: {
@@ -26,6 +29,8 @@ const child = spawn('npx', ['tsx', 'src/main.ts'], {
     CORS_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
     LOGIN_ATTEMPTS_PER_MINUTE: '1000',
     LOG_LEVEL: 'warn',
+    // The browser tests share the machine with the other test layers; those stalls are not overload.
+    OVERLOAD_EVENT_LOOP_DELAY_MS: '0',
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

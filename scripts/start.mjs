@@ -1,6 +1,7 @@
 // `npm start`: the backend on SQLite with demo data, and the app served to the browser.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { buildServer } from '../server/build.mjs';
 import { requireSupportedNode, sameNodeEnv } from './node-version.mjs';
 
 requireSupportedNode();
@@ -11,8 +12,8 @@ const webPort = process.env.WEB_PORT ?? '8081';
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${apiPort}/api`;
 
 const children = [];
-function run(name, cwd, args, env, onLine) {
-  const child = spawn('npx', args, { cwd, env: sameNodeEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
+function run(name, cwd, [command, ...args], env, onLine) {
+  const child = spawn(command, args, { cwd, env: sameNodeEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
   for (const stream of [child.stdout, child.stderr]) {
     let rest = '';
     stream.on('data', (chunk) => {
@@ -35,8 +36,11 @@ let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500);
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  for (const child of running) child.kill('SIGTERM');
+  // The backend first finishes the requests in flight (SHUTDOWN_GRACE_MS, 10 s by default).
+  void Promise.all(running.map((child) => new Promise((resolve) => child.once('exit', resolve)))).then(() => process.exit(code));
+  setTimeout(() => process.exit(code), 15_000).unref();
 }
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
@@ -63,14 +67,16 @@ function oneReady() {
 `);
 }
 
-run('backend', path.join(root, 'server'), ['tsx', 'src/main.ts'], {
+// The backend runs compiled; an edit since the last build is compiled first.
+if (await buildServer({ ifStale: true })) console.log('[backend] built into server/dist');
+run('backend', path.join(root, 'server'), [process.execPath, 'dist/main.js'], {
   PORT: apiPort,
   DEMO_SEED: process.env.DEMO_SEED ?? '1',
   DEV_OUTBOX: process.env.DEV_OUTBOX ?? '1',
   CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
 }, (line) => line.includes('listening on') && oneReady());
 
-run('app', path.join(root, 'mobile'), ['expo', 'start', '--web', '--port', webPort], {
+run('app', path.join(root, 'mobile'), ['npx', 'expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TYPESCRIPT_SETUP: '1',

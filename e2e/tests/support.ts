@@ -63,7 +63,8 @@ export async function countCodes(request: APIRequestContext, phone: string): Pro
 
 /** Runs the admin command against the browser tests' database. */
 export function runAdmin(...args: string[]): string {
-  return execFileSync('npx', ['tsx', 'src/admin.ts', ...args], {
+  // start-server.mjs built dist/ before the tests began.
+  return execFileSync(process.execPath, ['dist/admin.js', ...args], {
     cwd: path.join(ROOT, 'server'),
     encoding: 'utf8',
     env: { ...process.env, DATABASE_URL, DATA_DIR, DEMO_SEED: '0' },

@@ -13,9 +13,11 @@ import { jsonBodyPlugin } from './plugins/json-body.js';
 import { etagPlugin } from './plugins/etag.js';
 import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
+import { overloadPlugin } from './plugins/overload.js';
+import { requestLogPlugin } from './plugins/request-log.js';
 import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/throttle.js';
-import { nulCheckPlugin, validatorFactory } from './plugins/validation.js';
+import { nulCheckPlugin, serializerFactory, validatorFactory } from './plugins/validation.js';
 import { routes } from './routes/index.js';
 import { createTestClock, type ServiceOverrides, type Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
@@ -27,8 +29,14 @@ import { createFileStore } from './store/file-store.js';
  */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
-/** main.ts prints the one address people should open; Fastify would add one line per interface. */
+/**
+ * main.ts prints the one address people should open; Fastify would add one line per interface.
+ * Fastify's two lines a request are off too: plugins/request-log.ts writes one.
+ */
 class QuietListenLog extends LogController {
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
   override serverListening(): void {}
 }
 
@@ -37,7 +45,12 @@ export interface BuildOptions {
   services?: ServiceOverrides;
   /** Sees every route as it is added, with its final options once the app is ready (the route tests). */
   onRoute?: (route: RouteOptions) => void;
+  /** Where the log lines go instead of standard output (the logging tests). */
+  logStream?: { write(line: string): void };
 }
+
+/** Bodies are read as sent: nothing dropped, nothing converted; every fault of a body reported. */
+export const AJV_OPTIONS = { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } } as const;
 
 /** The whole backend as a Fastify instance, not yet listening. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -45,19 +58,29 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     logController: new QuietListenLog(),
     logger: {
       level: config.logLevel,
-      // Tokens and passwords never reach the log: headers are not logged and bodies are not logged.
+      // Tokens and passwords never reach the log: headers, bodies and query strings are not logged
+      // (plugins/request-log.ts writes the one line a request); this holds should one slip in.
       redact: ['req.headers.authorization'],
+      ...(options.logStream ? { stream: options.logStream } : {}),
     },
     trustProxy: config.trustProxy,
     bodyLimit: JSON_BODY_LIMIT,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: true } },
-    schemaController: { compilersFactory: { buildValidator: validatorFactory() } },
+    ajv: AJV_OPTIONS,
+    schemaController: { compilersFactory: { buildValidator: validatorFactory(), buildSerializer: serializerFactory() } },
     // Errors Fastify raises before routing (a malformed address) keep our one error shape.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       void reply.status(400).send({ message: 'The request address is not valid.' });
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
+  // Once closing, every answer ends its connection: a keep-alive client would otherwise hold the
+  // server open after its request in flight was answered.
+  let closing = false;
+  app.addHook('preClose', async () => void (closing = true));
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) void reply.header('connection', 'close');
+    return payload;
+  });
 
   const db = options.db ?? createDb(config.databaseUrl);
   const testClock = options.services?.testClock ?? (config.testClockOffsetSeconds === null ? null : createTestClock(config.testClockOffsetSeconds));
@@ -71,6 +94,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     now: options.services?.now ?? testClock?.now ?? (() => new Date()),
     testClock,
   };
+  await app.register(requestLogPlugin);
   await app.register(servicesPlugin, { services, ownsDb: !options.db });
   await app.register(errorsPlugin);
   await app.register(jsonBodyPlugin);
@@ -83,6 +107,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   });
   // Retry-After and ETag are not among the headers a browser lets a page read unless told.
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After', 'ETag'] });
+  // After CORS, so that a browser can read the 503; before everything that costs.
+  await app.register(overloadPlugin, config.overload);
   // Both act as the answer leaves: the tag is taken of the plain body, then it is compressed.
   await app.register(etagPlugin);
   await app.register(compressionPlugin);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+import { getHeapStatistics } from 'node:v8';
 
 export interface SmsConfig {
   provider: 'outbox' | 'africastalking';
@@ -16,6 +17,17 @@ export interface AiConfig {
   timeoutMs: number;
 }
 
+/** An S3-compatible bucket for uploads; the local folder under DATA_DIR when null. */
+export interface ObjectStoreConfig {
+  bucket: string;
+  endpoint: string;
+  region: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  /** bucket-in-the-path addresses (most S3-compatible services) rather than bucket-in-the-host. */
+  forcePathStyle: boolean;
+}
+
 export interface Config {
   port: number;
   host: string;
@@ -25,6 +37,7 @@ export interface Config {
   /** Exposes GET /api/dev/outbox to loopback callers, for development and browser tests. */
   devOutbox: boolean;
   dataDir: string;
+  objectStore: ObjectStoreConfig | null;
   sms: SmsConfig;
   ai: AiConfig;
   logLevel: string;
@@ -43,6 +56,18 @@ export interface Config {
   tokenIdleDays: number;
   /** A bearer token this many days old answers 401, however often it is used. */
   tokenLifetimeDays: number;
+  /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
+  shutdownGraceMs: number;
+  overload: OverloadConfig;
+}
+
+/** When the server answers 503 at once rather than queue work it cannot finish in time; 0 turns a check off. */
+export interface OverloadConfig {
+  /** Mean event loop delay over the last second. */
+  eventLoopDelayMs: number;
+  heapUsedBytes: number;
+  /** The Retry-After of those answers. */
+  retryAfterSeconds: number;
 }
 
 /** A setting with a value it does not accept; the message is the one line the server stops with. */
@@ -176,6 +201,17 @@ export const SETTINGS = {
   AI_MODEL: text(),
   // A timer cannot wait longer than about 24 days; ten minutes is past any useful answer.
   AI_TIMEOUT_MS: wholeNumber(1, 600000, 30000, ' of milliseconds'),
+  // Uploads go to this bucket when all four of bucket, address and keys are given.
+  S3_BUCKET: setting({
+    expected: 'a bucket name: 3 to 63 lower-case letters, digits, dots and hyphens',
+    parse: (t) => (/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(t) ? t : undefined),
+    fallback: '',
+  }),
+  S3_ENDPOINT: webAddress(''),
+  S3_REGION: setting({ expected: 'a region name such as us-east-1', parse: (t) => (/^[a-z0-9-]{1,40}$/.test(t) ? t : undefined), fallback: 'us-east-1' }),
+  S3_ACCESS_KEY_ID: text(),
+  S3_SECRET_ACCESS_KEY: setting({ expected: 'text', parse: (t) => t, fallback: '', show: () => '(hidden)' }),
+  S3_FORCE_PATH_STYLE: flag(false),
   LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
   TRUST_PROXY: flag(false),
   // Signs photo addresses. The generated default lasts one process: fine for development, but
@@ -186,6 +222,14 @@ export const SETTINGS = {
     fallback: randomBytes(32).toString('hex'),
     show: () => '(hidden)',
   }),
+  // A second's mean delay means every request waits that long before it even starts: better a
+  // quick 503 the app can show than a queue that times out.
+  OVERLOAD_EVENT_LOOP_DELAY_MS: wholeNumber(0, 60000, 1000, ' of milliseconds'),
+  // Near the heap's ceiling the garbage collector stalls everything, then the process dies.
+  OVERLOAD_HEAP_USED_MB: wholeNumber(0, 1048576, Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9), ' of megabytes'),
+  OVERLOAD_RETRY_AFTER_SECONDS: wholeNumber(1, 3600, 10, ' of seconds'),
+  // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
+  SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -225,6 +269,16 @@ function checkTogether(v: Values): void {
   // Half an AI setting would fall back to the offline helper without a word.
   if (v.AI_BASE_URL && !v.AI_MODEL) throw new SettingError('AI_MODEL', '', 'a model name, since AI_BASE_URL is set');
   if (v.AI_MODEL && !v.AI_BASE_URL) throw new SettingError('AI_BASE_URL', '', 'the chat service address, since AI_MODEL is set');
+  // Part of the object storage settings would keep uploads on the local disk without a word.
+  const storage = [
+    ['S3_BUCKET', 'the bucket name'],
+    ['S3_ENDPOINT', 'the object storage address'],
+    ['S3_ACCESS_KEY_ID', 'the access key id'],
+    ['S3_SECRET_ACCESS_KEY', 'the secret access key'],
+  ] as const;
+  const given = storage.find(([name]) => v[name] !== '');
+  const missing = storage.find(([name]) => v[name] === '');
+  if (given && missing) throw new SettingError(missing[0], '', `${missing[1]}, since ${given[0]} is set`);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -239,6 +293,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     corsOrigins: v.CORS_ORIGINS,
     devOutbox: v.DEV_OUTBOX,
     dataDir,
+    objectStore: v.S3_BUCKET
+      ? {
+          bucket: v.S3_BUCKET,
+          endpoint: v.S3_ENDPOINT,
+          region: v.S3_REGION,
+          accessKeyId: v.S3_ACCESS_KEY_ID,
+          secretAccessKey: v.S3_SECRET_ACCESS_KEY,
+          forcePathStyle: v.S3_FORCE_PATH_STYLE,
+        }
+      : null,
     sms: {
       provider: v.SMS_PROVIDER,
       atUsername: v.AT_USERNAME,
@@ -254,11 +318,21 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     fileUrlSecret: v.FILE_URL_SECRET,
     tokenIdleDays: v.TOKEN_IDLE_DAYS,
     tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
+    shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
+    overload: {
+      eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
+      heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,
+      retryAfterSeconds: v.OVERLOAD_RETRY_AFTER_SECONDS,
+    },
   };
 }
 
-/** A configuration for tests: in-memory database, no demo data, quiet logs. */
+/**
+ * A configuration for tests: in-memory database, no demo data, quiet logs, and no overload
+ * checks: a test runner's stalls (many files at once on a busy machine) are not the server's.
+ */
 export function testConfig(overrides: Partial<Config> = {}): Config {
   const base = loadConfig({});
-  return { ...base, databaseUrl: 'sqlite::memory:', demoSeed: false, logLevel: 'silent', ...overrides };
+  const overload = { ...base.overload, eventLoopDelayMs: 0, heapUsedBytes: 0 };
+  return { ...base, databaseUrl: 'sqlite::memory:', demoSeed: false, logLevel: 'silent', overload, ...overrides };
 }

@@ -3,6 +3,7 @@ import { loadConfig, SettingError, type Config } from './config.js';
 import { createDb, migrate } from './db/database.js';
 import { seedDemo, seedReference } from './db/seed/index.js';
 import { createFileStore } from './store/file-store.js';
+import { sweepUploads } from './store/sweep.js';
 
 let config: Config;
 try {
@@ -16,11 +17,46 @@ try {
 const db = createDb(config.databaseUrl);
 await migrate(db);
 await seedReference(db);
-if (config.demoSeed && (await seedDemo(db, { files: createFileStore(config) }))) console.log('demo data seeded');
-const app = await buildApp(config, { db });
-// The database closes after the app: the app's own close still writes to it (texts being sent).
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void app.close().then(() => db.destroy()).then(() => process.exit(0)));
+const files = createFileStore(config);
+if (config.demoSeed && (await seedDemo(db, { files }))) console.log('demo data seeded');
+const app = await buildApp(config, { db, services: { files } });
+// Before the first request: uploads a crash cut short are finished or removed.
+try {
+  await sweepUploads(files, db, app.log);
+} catch (err) {
+  // Serving is still worth more than a clean store; the next start tries again.
+  app.log.error({ err: { message: (err as Error).message } }, 'the upload sweep failed');
 }
+
+/**
+ * SIGTERM (a deployment replacing this process) or SIGINT (Ctrl+C): stop listening, let the
+ * requests in flight finish, then close the database and exit 0. Requests still running after the
+ * grace period are cut off and the exit is 1. Further signals change nothing: Ctrl+C under
+ * `npm start` brings both the terminal's SIGINT and the start script's SIGTERM.
+ */
+let stopping = false;
+function shutDown(signal: NodeJS.Signals): void {
+  if (stopping) return;
+  stopping = true;
+  app.log.info({ signal }, 'shutting down');
+  const cutOff = setTimeout(() => {
+    // Not waiting for the database: a query still running would hold its close up as well.
+    app.log.error({ graceMs: config.shutdownGraceMs }, 'requests still running after the grace period: stopping anyway');
+    process.exit(1);
+  }, config.shutdownGraceMs);
+  cutOff.unref();
+  // The database closes after the app: the app's own close still writes to it (texts being sent).
+  app
+    .close()
+    .then(() => db.destroy())
+    .then(
+      () => process.exit(0),
+      (err: unknown) => {
+        app.log.error({ err: { message: (err as Error).message, stack: (err as Error).stack } }, 'shutting down failed');
+        process.exit(1);
+      },
+    );
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
 await app.listen({ port: config.port, host: config.host });
 console.log(`Zuralo CBC backend listening on http://localhost:${config.port}/api`);

@@ -1,4 +1,5 @@
 // The outside-facing services every route reaches through `app.services`.
+import type { Readable } from 'node:stream';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import type { Difficulty } from '@zuralo/contract';
@@ -86,12 +87,38 @@ export interface OcrEngine {
   close(): Promise<void>;
 }
 
-/** Keeps uploaded files under names of its own choosing. */
+/**
+ * An upload written under a temporary name. It takes its key only on `commit`, called once the
+ * rows naming it are stored, so a crash in between leaves a temporary file, never a named one
+ * without its row. `discard` when those rows were not stored.
+ */
+export interface StagedFile {
+  readonly key: string;
+  commit(): Promise<void>;
+  discard(): Promise<void>;
+}
+
+/** A stored file opened for reading. */
+export interface StoredFile {
+  body: Readable;
+  size: number;
+}
+
+/** Keeps uploaded files under names of its own choosing, on the local disk or in a bucket. */
 export interface FileStore {
-  /** Stores the bytes; resolves to the key under which they can be read back. */
-  save(bytes: Buffer, extension: string): Promise<string>;
-  read(key: string): Promise<Buffer>;
+  /** Writes the bytes under a temporary name; `commit` gives them their key. */
+  stage(bytes: Buffer, extension: string): Promise<StagedFile>;
+  /** Throws MissingFileError when no file has this key. */
+  open(key: string): Promise<StoredFile>;
   remove(key: string): Promise<void>;
+  exists(key: string): Promise<boolean>;
+  /** The keys of committed files, streamed, in no particular order. */
+  keys(): AsyncIterable<string>;
+  /** Files still under their temporary names, streamed, with when each was written. */
+  staged(): AsyncIterable<{ key: string; modified: Date }>;
+  /** What `commit` does, by key: finishes a commit a crash cut short. */
+  commitStaged(key: string): Promise<void>;
+  discardStaged(key: string): Promise<void>;
 }
 
 export interface Services {

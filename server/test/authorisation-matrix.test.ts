@@ -80,9 +80,9 @@ describe('the authorisation matrix', () => {
     const seen: [Identity, number | string][] = [];
     const wanted: [Identity, number | string][] = [];
     for (const { identity, want } of refusals) {
-      const before = [await f.changes.count(), f.files.size];
+      const before = [await f.changes.count(), await f.files.count()];
       const res = await send(identity);
-      const after = [await f.changes.count(), f.files.size];
+      const after = [await f.changes.count(), await f.files.count()];
       const body = res.json();
       const problem = typeof body?.message === 'string' && (want !== 401 || body.message === 'Unauthenticated.');
       seen.push([identity, `${res.statusCode}${problem ? '' : ' without its problem'}${after.join() === before.join() ? '' : ' and changed something'}`]);

@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { getHeapStatistics } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { loadConfig, SETTINGS, SettingError, type Config } from '../src/config.js';
+import { builtServer } from './server-process.js';
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
@@ -17,6 +19,7 @@ describe('settings from the environment', () => {
       devOutbox: false,
       dataDir: path.join(serverRoot, 'data'),
       sms: { provider: 'outbox', atUsername: '', atApiKey: '', atSenderId: '', atBaseUrl: 'https://api.africastalking.com' },
+      objectStore: null,
       ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 30000 },
       logLevel: 'info',
       loginAttemptsPerMinute: 10,
@@ -26,6 +29,13 @@ describe('settings from the environment', () => {
       fileUrlSecret: expect.stringMatching(/^[0-9a-f]{64}$/),
       tokenIdleDays: 30,
       tokenLifetimeDays: 180,
+      shutdownGraceMs: 10000,
+      overload: {
+        eventLoopDelayMs: 1000,
+        // 90 % of this process's heap limit, whole megabytes.
+        heapUsedBytes: Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9) * 2 ** 20,
+        retryAfterSeconds: 10,
+      },
     } satisfies Config);
   });
 
@@ -48,6 +58,11 @@ describe('settings from the environment', () => {
     [{ TOKEN_IDLE_DAYS: '7', TOKEN_LIFETIME_DAYS: '90' }, { tokenIdleDays: 7, tokenLifetimeDays: 90 }],
     [{ AI_TIMEOUT_MS: '5000' }, { ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 5000 } }],
     [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
+    [{ SHUTDOWN_GRACE_MS: '0' }, { shutdownGraceMs: 0 }],
+    [
+      { OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '512', OVERLOAD_RETRY_AFTER_SECONDS: '30' },
+      { overload: { eventLoopDelayMs: 0, heapUsedBytes: 512 * 2 ** 20, retryAfterSeconds: 30 } },
+    ],
     [
       { AI_BASE_URL: 'https://ai.example.com/v1', AI_API_KEY: 'sk-1', AI_MODEL: 'tutor' },
       { ai: { baseUrl: 'https://ai.example.com/v1', apiKey: 'sk-1', model: 'tutor', timeoutMs: 30000 } },
@@ -56,6 +71,21 @@ describe('settings from the environment', () => {
       { SMS_PROVIDER: 'africastalking', AT_USERNAME: 'zuralo', AT_API_KEY: 'k', AT_SENDER_ID: 'ZURALO' },
       { sms: { provider: 'africastalking', atUsername: 'zuralo', atApiKey: 'k', atSenderId: 'ZURALO', atBaseUrl: 'https://api.africastalking.com' } },
     ],
+    [
+      { S3_BUCKET: 'zuralo-uploads', S3_ENDPOINT: 'http://127.0.0.1:9000', S3_ACCESS_KEY_ID: 'AKID', S3_SECRET_ACCESS_KEY: 'secret', S3_FORCE_PATH_STYLE: '1' },
+      {
+        objectStore: {
+          bucket: 'zuralo-uploads',
+          endpoint: 'http://127.0.0.1:9000',
+          region: 'us-east-1',
+          accessKeyId: 'AKID',
+          secretAccessKey: 'secret',
+          forcePathStyle: true,
+        },
+      },
+    ],
+    // Without a bucket, the region alone changes nothing: uploads stay on the disk.
+    [{ S3_REGION: 'af-south-1' }, { objectStore: null }],
   ])('read %j', ([env, expected]) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -94,6 +124,15 @@ describe('settings from the environment', () => {
     [{ SMS_PROVIDER: 'africastalking', AT_USERNAME: 'zuralo' }, 'Setting AT_API_KEY="" is not valid: expected the Africa\'s Talking API key, since SMS_PROVIDER is africastalking.'],
     [{ AI_BASE_URL: 'https://ai.example.com/v1' }, 'Setting AI_MODEL="" is not valid: expected a model name, since AI_BASE_URL is set.'],
     [{ AI_MODEL: 'tutor' }, 'Setting AI_BASE_URL="" is not valid: expected the chat service address, since AI_MODEL is set.'],
+    [{ S3_BUCKET: 'Uploads_2026' }, 'Setting S3_BUCKET="Uploads_2026" is not valid: expected a bucket name: 3 to 63 lower-case letters, digits, dots and hyphens.'],
+    [{ S3_REGION: 'Nairobi 1' }, 'Setting S3_REGION="Nairobi 1" is not valid: expected a region name such as us-east-1.'],
+    [{ S3_BUCKET: 'uploads' }, 'Setting S3_ENDPOINT="" is not valid: expected the object storage address, since S3_BUCKET is set.'],
+    [
+      { S3_BUCKET: 'uploads', S3_ENDPOINT: 'https://s3.example.com', S3_ACCESS_KEY_ID: 'AKID' },
+      'Setting S3_SECRET_ACCESS_KEY="" is not valid: expected the secret access key, since S3_BUCKET is set.',
+    ],
+    // Keys without a bucket would leave uploads on the disk unnoticed; the secret is never shown.
+    [{ S3_SECRET_ACCESS_KEY: 'secret-key-value' }, 'Setting S3_BUCKET="" is not valid: expected the bucket name, since S3_SECRET_ACCESS_KEY is set.'],
   ])('refuse %j', ([env, line]) => {
     const error = (() => {
       try {
@@ -115,8 +154,8 @@ describe('settings from the environment', () => {
 });
 
 describe('the server started with a bad setting', () => {
-  it('stops with status 1 and the one line naming it', () => {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  it('stops with status 1 and the one line naming it', async () => {
+    const run = spawnSync(process.execPath, [await builtServer()], {
       cwd: serverRoot,
       env: { PATH: process.env.PATH, PORT: 'eighty', DATA_DIR: path.join(serverRoot, 'data', 'never-created') },
       encoding: 'utf8',

@@ -60,7 +60,9 @@ describe('compressed answers', () => {
     const { app, db } = await build(t, { demo: true, config: { dataDir } });
     // A JPEG header and then bytes that would shrink to nothing if compressed.
     const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(8000, 7)]);
-    const fileKey = await app.services.files.save(photo, 'jpg');
+    const staged = await app.services.files.stage(photo, 'jpg');
+    await staged.commit();
+    const fileKey = staged.key;
     const learnerId = await userIdOf(db, learner.phone);
     const submission = await db
       .insertInto('assignment_submissions')

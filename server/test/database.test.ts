@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
-import { migrate } from '../src/db/database.js';
+import { createDb, migrate } from '../src/db/database.js';
 import { prepared } from '../src/db/prepared.js';
 import { seedReference } from '../src/db/seed/index.js';
 import { onPostgres, onTestServer, referenceDb } from './helpers.js';
@@ -15,6 +19,29 @@ describe.skipIf(onPostgres)('SQLite statement reuse', () => {
       break;
     }
     expect((await query().execute()).map((r) => r.name).slice(0, 2)).toEqual(['PP1', 'PP2']);
+  });
+});
+
+describe.skipIf(onPostgres)('SQLite transactions across processes', () => {
+  it('take the write lock when they begin, so a writer elsewhere waits instead of failing later', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-lock-'));
+    const file = path.join(dir, 'shared.db');
+    const db = createDb(`sqlite:${file}`);
+    await migrate(db);
+    // Another process's connection, which does not wait at all.
+    const other = new SQLite(file);
+    other.pragma('busy_timeout = 0');
+    try {
+      await db.transaction().execute(async () => {
+        expect(() => other.exec('begin immediate')).toThrow(/locked|busy/i);
+      });
+      other.exec('begin immediate');
+      other.exec('rollback');
+    } finally {
+      other.close();
+      await db.destroy();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

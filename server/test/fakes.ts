@@ -1,4 +1,4 @@
-import type { FileStore, OcrEngine, SmsSender } from '../src/services.js';
+import type { OcrEngine, SmsSender } from '../src/services.js';
 
 /** Keeps every text instead of sending it; `fail` makes the next sends throw as a provider would. */
 export class RecordingSms implements SmsSender {
@@ -40,32 +40,6 @@ export const LEARNER_REGISTRATION = {
   teacher_type: null,
   school_code: null,
 };
-
-/** Keeps uploads in memory; `size` tells whether a refused request left a file behind. */
-export class MemoryFileStore implements FileStore {
-  private readonly files = new Map<string, Buffer>();
-  private next = 1;
-
-  get size(): number {
-    return this.files.size;
-  }
-
-  async save(bytes: Buffer, extension: string): Promise<string> {
-    const key = `file-${this.next++}.${extension}`;
-    this.files.set(key, bytes);
-    return key;
-  }
-
-  async read(key: string): Promise<Buffer> {
-    const bytes = this.files.get(key);
-    if (!bytes) throw Object.assign(new Error('no such file'), { code: 'ENOENT' });
-    return bytes;
-  }
-
-  async remove(key: string): Promise<void> {
-    this.files.delete(key);
-  }
-}
 
 /** Reads the same text off every photo, without the OCR engine's start-up cost. */
 export const fixedOcr = (text = '1. What is 2 + 3?\n2. Name a source of water.'): OcrEngine => ({

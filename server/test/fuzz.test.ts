@@ -175,7 +175,7 @@ describe('fuzzing every route from its schemas', () => {
       fc.asyncProperty(requestsFor(route, callOf(route, f), known), async (req) => {
         // Each request in a new throttle window: a 429 would stop the rest from reaching the handler.
         f.clock.advance(61_000);
-        const before = [await f.changes.count(), f.files.size];
+        const before = [await f.changes.count(), await f.files.count()];
         const { body } = req;
         const auth = f.callers.headers(req.identity, route.access);
         const sent =
@@ -191,7 +191,7 @@ describe('fuzzing every route from its schemas', () => {
           headers: auth,
           ...sent,
         });
-        const after = [await f.changes.count(), f.files.size];
+        const after = [await f.changes.count(), await f.files.count()];
         if (res.statusCode >= 500) fault = `${res.statusCode} ${res.body.slice(0, 200)}`;
         else if (res.statusCode >= 400) {
           fault = problemFault(route, res.statusCode, res.headers['content-type'] as string | undefined, res.body);

@@ -7,7 +7,7 @@ import { nowIso, type Db } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import type { FileStore } from '../src/services.js';
-import { createFileStore } from '../src/store/file-store.js';
+import { createFolderStore } from '../src/store/file-store.js';
 import { build, failInserts, signIn } from './helpers.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
@@ -35,7 +35,9 @@ async function setup(t: TestContext, files?: (dir: string) => FileStore) {
   const built = await build(t, { demo: true, config: { dataDir }, services: files ? { files: files(dataDir) } : undefined });
   const headers = await signIn(built.app, learner.phone, learner.password);
   const uploads = path.join(dataDir, 'uploads');
-  const stored = () => (fs.existsSync(uploads) ? fs.readdirSync(uploads) : []);
+  const list = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir) : []);
+  // Committed files by key, staged ones as tmp/<key>: a test expecting none sees neither.
+  const stored = () => [...list(uploads).filter((n) => n !== 'tmp'), ...list(path.join(uploads, 'tmp')).map((n) => `tmp/${n}`)];
   return { ...built, headers, stored };
 }
 
@@ -369,8 +371,8 @@ describe('a submission is stored whole or not at all', () => {
   it('removes the photos already stored when the file store fails part-way', async (t) => {
     let saves = 0;
     const { app, db, headers, stored } = await setup(t, (dir) => {
-      const real = createFileStore({ dataDir: dir });
-      return { ...real, save: async (bytes, ext) => (++saves === 2 ? Promise.reject(new Error('disk full')) : real.save(bytes, ext)) };
+      const real = createFolderStore({ dataDir: dir });
+      return { ...real, stage: async (bytes, ext) => (++saves === 2 ? Promise.reject(new Error('disk full')) : real.stage(bytes, ext)) };
     });
     const res = await submitPlaceValue(app, db, headers);
     expect(res.statusCode).toBe(500);

@@ -1,5 +1,8 @@
 // What the authorisation matrix and the fuzz test share: the registered routes, a change counter
 // on every table, the callers of the two fixture schools, and values drawn from a route's schemas.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import fc from 'fast-check';
 import { sql } from 'kysely';
@@ -7,13 +10,14 @@ import { buildApp } from '../src/app.js';
 import { hashToken, issueToken } from '../src/auth/tokens.js';
 import { issueMarketerToken } from '../src/auth/marketer-tokens.js';
 import { testConfig } from '../src/config.js';
+import { createFolderStore } from '../src/store/file-store.js';
 import { createDb, nowIso, type Db } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_MARKETERS } from '../src/db/seed/affiliates.js';
 import { DEMO_HOMEWORK } from '../src/db/seed/homework.js';
 import { GUARDS, type Access } from '../src/plugins/auth.js';
 import { draftsSettled } from '../src/routes/school-homework/drafts.js';
-import { LEARNER_REGISTRATION, MemoryFileStore, RecordingSms, fixedOcr } from './fakes.js';
+import { LEARNER_REGISTRATION, RecordingSms, fixedOcr } from './fakes.js';
 import { build, onPostgres } from './helpers.js';
 import { OTHER_LEARNER, OTHER_TEACHER, addOtherSchool, type OtherSchool } from './teacher-fixtures.js';
 
@@ -363,7 +367,8 @@ export interface SecurityFixture {
   db: Db;
   callers: Callers;
   changes: ChangeCounter;
-  files: MemoryFileStore;
+  /** The photos stored, staged ones included: a refused request leaves none behind. */
+  files: { count(): Promise<number> };
   /** Moves the server's clock on, so that throttle windows close between fuzz runs. */
   clock: { advance(ms: number): void };
   ids: Ids;
@@ -447,13 +452,23 @@ async function draftPaper(app: FastifyInstance, headers: Record<string, string>,
  * requests write. Calls to the outside (SMS, OCR, stored photos) go to fakes.
  */
 export async function securityFixture(t: Parameters<typeof build>[0]): Promise<SecurityFixture> {
-  const files = new MemoryFileStore();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-security-'));
+  t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  const store = createFolderStore({ dataDir });
   let offset = 0;
   const { app, db } = await build(t, {
     demo: true,
-    config: { devOutbox: true, loginAttemptsPerMinute: 100000 },
-    services: { sms: new RecordingSms(), ocr: fixedOcr(), files, now: () => new Date(Date.now() + offset) },
+    config: { devOutbox: true, loginAttemptsPerMinute: 100000, dataDir },
+    services: { sms: new RecordingSms(), ocr: fixedOcr(), files: store, now: () => new Date(Date.now() + offset) },
   });
+  const files = {
+    count: async () => {
+      let n = 0;
+      for await (const _ of store.keys()) n++;
+      for await (const _ of store.staged()) n++;
+      return n;
+    },
+  };
   const callers = await addCallers(db);
   const teacher = callers.headers('teacher', 'authenticated');
   const learner = callers.headers('learner', 'authenticated');

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import net from 'node:net';
 import path from 'node:path';
+import { buildServer } from '../build.mjs';
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
@@ -19,14 +20,23 @@ export interface ServerProcess {
   /** http://127.0.0.1:<port>/api */
   api: string;
   child: ChildProcess;
+  /** What the process has printed so far. */
+  output(): string;
 }
 
-/** Starts `src/main.ts` on loopback with these settings and waits until it listens. */
+/** The compiled backend, built first when a source is newer; what `npm start` runs. */
+export async function builtServer(): Promise<string> {
+  await buildServer({ ifStale: true });
+  return path.join(serverRoot, 'dist', 'main.js');
+}
+
+/** Starts the compiled backend on loopback with these settings and waits until it listens. */
 export async function startServer(env: Record<string, string>, timeoutMs = 60_000): Promise<ServerProcess> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, [await builtServer()], {
     cwd: serverRoot,
-    env: { ...process.env, LOG_LEVEL: 'warn', ...env, PORT: String(port), HOST: '127.0.0.1' },
+    // No overload checks unless a test asks: the stalls of a busy test machine are not the server's.
+    env: { ...process.env, LOG_LEVEL: 'warn', OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '0', ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -46,7 +56,7 @@ export async function startServer(env: Record<string, string>, timeoutMs = 60_00
       reject(new Error(`the server stopped with ${code}:\n${output}`));
     });
   });
-  return { api: `http://127.0.0.1:${port}/api`, child };
+  return { api: `http://127.0.0.1:${port}/api`, child, output: () => output };
 }
 
 /** SIGKILL: no shutdown hook runs, nothing is flushed that was not written already. */

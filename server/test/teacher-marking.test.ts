@@ -26,7 +26,8 @@ async function setup(t: TestContext) {
   const clock = { at: Date.now() };
   const built = await build(t, { demo: true, config: { dataDir }, services: { now: () => new Date(clock.at) } });
   const { db } = built;
-  const fileKey = await built.app.services.files.save(PHOTO, 'jpg');
+  const photo = await built.app.services.files.stage(PHOTO, 'jpg');
+  const fileKey = photo.key;
   const other = await addOtherSchool(db);
   const headers = await teacherSignIn(built.app);
   const plants = await idOf(db, 'assignments', DEMO_HOMEWORK.plants);
@@ -44,6 +45,7 @@ async function setup(t: TestContext) {
     .values({ submission_id: whole.id, file_key: fileKey, original_name: 'page1.jpg', content_type: 'image/jpeg', size: PHOTO.length, created_at: nowIso() })
     .returning('id')
     .executeTakeFirstOrThrow();
+  await photo.commit();
   return { ...built, other, headers, clock, fileKey, fileId: file.id, learnerId, plants, markedId: marked.id, composition, wholeId: whole.id };
 }
 
@@ -340,7 +342,7 @@ describe('the demo data', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-demo-'));
     t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
     const db = await referenceDb(t);
-    await seedDemo(db, { files: createFileStore({ dataDir }) });
+    await seedDemo(db, { files: createFileStore({ dataDir, objectStore: null }) });
     const app = await buildApp(testConfig({ dataDir }), { db });
     t.onTestFinished(() => app.close());
     const headers = await teacherSignIn(app);

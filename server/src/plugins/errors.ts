@@ -3,6 +3,7 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError, TooManyRequests } from '../errors.js';
+import { noteFailure } from './request-log.js';
 import { fieldErrors } from './validation.js';
 
 declare module 'fastify' {
@@ -51,7 +52,7 @@ export const errorsPlugin = fp(
         if (status === 429) void reply.header('retry-after', 60);
         return reply.status(status).send({ message: status === 415 ? 'This kind of request body is not accepted.' : error.message });
       }
-      request.log.error({ err: { type: error.name, code: error.code, message: error.message } }, 'request failed');
+      noteFailure(request, error);
       return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.' });
     });
 

@@ -1,4 +1,5 @@
 import AjvCompiler from '@fastify/ajv-compiler';
+import { SerializerSelector } from '@fastify/fast-json-stringify-compiler';
 import type { FastifySchemaValidationError } from 'fastify';
 import fp from 'fastify-plugin';
 import { validationError } from '../errors.js';
@@ -9,13 +10,49 @@ type ValidatorFactory = AjvCompiler.ValidatorFactory;
  * Bodies are checked as sent (a "3" is not a grade id), but paths and query strings are text by
  * nature: there a schema's integer is read from its digits.
  */
-export function validatorFactory(): ValidatorFactory {
+export function validatorFactory({ lazy = true } = {}): ValidatorFactory {
   const pool = AjvCompiler();
   return (externalSchemas, options) => {
     const asSent = pool(externalSchemas, options);
     const custom = (options?.customOptions ?? {}) as Record<string, unknown>;
     const fromText = pool(externalSchemas, { ...options, customOptions: { ...custom, coerceTypes: true } } as typeof options);
-    return (route) => (route.httpPart === 'params' || route.httpPart === 'querystring' ? fromText : asSent)(route);
+    const compile = (route: RouteDefinition) => (route.httpPart === 'params' || route.httpPart === 'querystring' ? fromText : asSent)(route);
+    return lazy ? (route) => lazyValidator(() => compile(route)) : compile;
+  };
+}
+
+type RouteDefinition = Parameters<ReturnType<ValidatorFactory>>[0];
+type Validate = ReturnType<ReturnType<ValidatorFactory>>;
+
+/**
+ * Compiling every route's schemas is most of the start-up time, so each is compiled at its first
+ * request instead. The stand-in looks like Ajv's own function to Fastify: it carries `schemaEnv`
+ * (Fastify then passes the parent object, which Ajv needs to coerce a whole part) and `errors`.
+ * test/app.test.ts compiles them all, so a faulty schema still fails the tests.
+ */
+function lazyValidator(compile: () => Validate): Validate {
+  let compiled: Validate | undefined;
+  const get = () => (compiled ??= compile());
+  const validate = ((data: unknown, context: unknown) => (get() as (data: unknown, context: unknown) => unknown)(data, context)) as Validate;
+  Object.defineProperties(validate, {
+    schemaEnv: { value: true },
+    errors: { get: () => (get() as { errors?: unknown }).errors },
+  });
+  return validate;
+}
+
+type SerializerFactory = ReturnType<typeof SerializerSelector>;
+
+/** Fastify's response serialisers, each compiled at the first answer that needs it (see lazyValidator). */
+export function serializerFactory({ lazy = true } = {}): SerializerFactory {
+  const pool = SerializerSelector();
+  return (externalSchemas, options) => {
+    const compile = pool(externalSchemas, options);
+    if (!lazy) return compile;
+    return (route) => {
+      let serialize: ((data: unknown) => string) | undefined;
+      return (data: unknown) => (serialize ??= compile(route))(data);
+    };
   };
 }
 

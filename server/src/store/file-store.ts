@@ -1,48 +1,120 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Config } from '../config.js';
 import type { FileStore } from '../services.js';
+import { checkKey, FILE_KEY, MissingFileError, newKey, stagedHandle } from './file-keys.js';
+import { createObjectStore } from './object-store.js';
 
-// Keys are names this store made up: 32 hex digits and a short lower-case extension. Anything
-// else (a slash, "..", an uploaded name) is refused before it gets near the file system.
-const KEY = /^[0-9a-f]{32}\.[a-z0-9]{1,5}$/;
-const EXTENSION = /^[a-z0-9]{1,5}$/;
+export { InvalidFileKeyError, MissingFileError } from './file-keys.js';
 
-export class InvalidFileKeyError extends Error {
-  constructor() {
-    super('invalid file key');
-  }
+const isMissing = (err: unknown) => (err as NodeJS.ErrnoException).code === 'ENOENT';
+
+/** The bucket when object storage is configured, the folder under the data directory otherwise. */
+export function createFileStore(config: Pick<Config, 'dataDir' | 'objectStore'>): FileStore {
+  return config.objectStore ? createObjectStore(config.objectStore) : createFolderStore(config);
 }
 
-/** Uploaded files in a folder of their own under the data directory. */
-export function createFileStore(config: Pick<Config, 'dataDir'>, folder = 'uploads'): FileStore {
+/**
+ * Uploaded files in a folder of their own under the data directory; staged ones in its `tmp`
+ * folder, on the same disk so that the move to the final name is one rename.
+ */
+export function createFolderStore(config: Pick<Config, 'dataDir'>, folder = 'uploads'): FileStore {
   const root = path.join(config.dataDir, folder);
+  const staging = path.join(root, 'tmp');
+  const finalPath = (key: string) => path.join(root, checkKey(key));
+  const stagedPath = (key: string) => path.join(staging, checkKey(key));
 
-  function pathOf(key: string): string {
-    if (!KEY.test(key)) throw new InvalidFileKeyError();
-    return path.join(root, key);
+  async function unlinkIfThere(file: string): Promise<void> {
+    try {
+      await fs.unlink(file);
+    } catch (err) {
+      if (!isMissing(err)) throw err;
+    }
   }
 
-  return {
-    async save(bytes, extension) {
-      const ext = extension.toLowerCase();
-      if (!EXTENSION.test(ext)) throw new Error('invalid file extension');
-      await fs.mkdir(root, { recursive: true });
-      const key = `${randomBytes(16).toString('hex')}.${ext}`;
+  async function* names(dir: string): AsyncGenerator<string> {
+    let listing;
+    try {
+      // Streamed a few entries at a time: a folder of a million photos is never held at once.
+      listing = await fs.opendir(dir, { bufferSize: 128 });
+    } catch (err) {
+      if (isMissing(err)) return;
+      throw err;
+    }
+    for await (const entry of listing) if (FILE_KEY.test(entry.name)) yield entry.name;
+  }
+
+  const store: FileStore = {
+    async stage(bytes, extension) {
+      const key = newKey(extension);
+      await fs.mkdir(staging, { recursive: true });
       // 'wx': never overwrite, however unlikely a repeated name is.
-      await fs.writeFile(pathOf(key), bytes, { flag: 'wx', mode: 0o640 });
-      return key;
+      const handle = await fs.open(stagedPath(key), 'wx', 0o640);
+      try {
+        await handle.writeFile(bytes);
+        // On disk before any row names it: a power cut must not leave a row over an empty file.
+        await handle.sync();
+      } catch (err) {
+        await handle.close().catch(() => {});
+        await unlinkIfThere(stagedPath(key));
+        throw err;
+      }
+      await handle.close();
+      return stagedHandle(store, key);
     },
-    async read(key) {
-      return fs.readFile(pathOf(key));
+    async commitStaged(key) {
+      try {
+        await fs.rename(stagedPath(key), finalPath(key));
+      } catch (err) {
+        // Another process's sweep may have finished this commit already.
+        if (isMissing(err) && (await store.exists(key))) return;
+        if (isMissing(err)) throw new MissingFileError(key);
+        throw err;
+      }
+    },
+    async discardStaged(key) {
+      await unlinkIfThere(stagedPath(key));
+    },
+    async open(key) {
+      let handle;
+      try {
+        handle = await fs.open(finalPath(key), 'r');
+      } catch (err) {
+        if (isMissing(err)) throw new MissingFileError(key);
+        throw err;
+      }
+      try {
+        const { size } = await handle.stat();
+        return { body: handle.createReadStream(), size };
+      } catch (err) {
+        await handle.close();
+        throw err;
+      }
     },
     async remove(key) {
+      await unlinkIfThere(finalPath(key));
+    },
+    async exists(key) {
       try {
-        await fs.unlink(pathOf(key));
+        await fs.access(finalPath(key));
+        return true;
       } catch (err) {
-        if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+        if (isMissing(err)) return false;
+        throw err;
+      }
+    },
+    keys: () => names(root),
+    async *staged() {
+      for await (const key of names(staging)) {
+        try {
+          const { mtime } = await fs.stat(stagedPath(key));
+          yield { key, modified: mtime };
+        } catch (err) {
+          // Committed or discarded since it was listed.
+          if (!isMissing(err)) throw err;
+        }
       }
     },
   };
+  return store;
 }

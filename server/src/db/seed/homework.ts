@@ -241,11 +241,12 @@ export async function seedHomework(db: Db, school: DemoSchool, now: Date = new D
         .executeTakeFirstOrThrow();
       for (let page = 1; page <= DEMO_UNMARKED.photos.pages; page++) {
         const bytes = demoPagePng(page);
-        const key = await options.files.save(bytes, 'png');
+        const staged = await options.files.stage(bytes, 'png');
         await db
           .insertInto('submission_files')
-          .values({ submission_id: submission.id, file_key: key, original_name: `page-${page}.png`, content_type: 'image/png', size: bytes.length, created_at: isoIn(-1, now) })
+          .values({ submission_id: submission.id, file_key: staged.key, original_name: `page-${page}.png`, content_type: 'image/png', size: bytes.length, created_at: isoIn(-1, now) })
           .execute();
+        await staged.commit();
       }
     }
   }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Readable } from 'node:stream';
 import { FileQuery, IdParams } from '@zuralo/contract';
 import { Type } from 'typebox';
 import { notFound } from '../../errors.js';
@@ -22,7 +23,7 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       helmet: { crossOriginResourcePolicy: { policy: 'cross-origin' } },
       // JPEG, PNG and WebP are compressed already.
       compress: false,
-      schema: { params: IdParams, querystring: FileQuery, response: { 200: Type.Unsafe<Buffer>({ type: 'string', format: 'binary' }), ...problems(403, 404) } },
+      schema: { params: IdParams, querystring: FileQuery, response: { 200: Type.Unsafe<Readable>({ type: 'string', format: 'binary' }), ...problems(403, 404) } },
     },
     async (request, reply) => {
       const { id } = request.params;
@@ -32,12 +33,14 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }
       const file = await visibleFile(db, id, user);
       if (!file) throw notFound(REFUSED);
-      const bytes = await files.read(file.file_key);
+      // Streamed from the disk or the bucket: a photo is never held in memory whole.
+      const stored = await files.open(file.file_key);
       return reply
         .header('content-type', file.content_type)
+        .header('content-length', stored.size)
         .header('cache-control', `private, max-age=${FILE_URL_LIFETIME_SECONDS}`)
         .header('x-content-type-options', 'nosniff')
-        .send(bytes);
+        .send(stored.body);
     },
   );
 };

@@ -17,7 +17,7 @@ import {
   visibleAssignment,
 } from './queries.js';
 import { draftMarksLater, draftsSettled } from './drafts.js';
-import { MAX_ATTACHMENTS, readSubmitForm, removeSaved } from './submit-form.js';
+import { MAX_ATTACHMENTS, commitStaged, discardStaged, readSubmitForm } from './submit-form.js';
 
 const NOT_FOUND = 'Homework not found.';
 const ALREADY_SUBMITTED = 'You have already submitted this homework.';
@@ -66,11 +66,12 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       try {
         await insertSubmission(db, { assignmentId: row.id, learnerId, ...form, at: clock() });
       } catch (err) {
-        await removeSaved(request, files, form.files);
+        await discardStaged(request, form.files);
         // Two submits racing: the second loses on the unique key and is told so.
         if (await hasSubmitted(db, row.id, learnerId)) throw validationError({ submission: [ALREADY_SUBMITTED] });
         throw err;
       }
+      await commitStaged(request, form.files);
 
       const submission = (await learnerSubmission(db, row.id, learnerId, photoUrls(request)))!;
       void reply.status(201).send({ message: 'Homework submitted successfully.', submission });

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError, validationError } from '../../errors.js';
 import { UnreadableForm, formParts } from '../../plugins/multipart.js';
-import type { FileStore } from '../../services.js';
+import type { FileStore, StagedFile } from '../../services.js';
 import { detectImageType, type ImageType } from '../../store/image-type.js';
 import { parseOptions, type Question } from './queries.js';
 
@@ -22,6 +22,8 @@ const TYPES: Record<ImageType, { extension: string; contentType: string }> = {
 };
 
 export interface SavedFile {
+  /** Under a temporary name until the submission's rows are stored: then commit, else discard. */
+  staged: StagedFile;
   key: string;
   originalName: string;
   contentType: string;
@@ -60,15 +62,15 @@ function limitError(err: unknown): Error | null {
 }
 
 /**
- * Reads and checks the submission form. Photos are saved as they arrive, so a large upload is
- * never held in memory at once; if anything fails, whatever was saved is removed again.
+ * Reads and checks the submission form. Photos are staged as they arrive, so a large upload is
+ * never held in memory at once; if anything fails, whatever was staged is discarded again.
  */
 export async function readSubmitForm(request: FastifyRequest, questions: Question[], files: FileStore): Promise<SubmitForm> {
   const saved: SavedFile[] = [];
   try {
     return await parse(request, questions, files, saved);
   } catch (err) {
-    await removeSaved(request, files, saved);
+    await discardStaged(request, saved);
     if (err instanceof StoreFailure) throw err.reason;
     // A missing boundary, a cut-off upload: said in this form's words.
     if (err instanceof UnreadableForm) throw fail('body', 'The homework form could not be read. Please try again.');
@@ -79,14 +81,26 @@ export async function readSubmitForm(request: FastifyRequest, questions: Questio
   }
 }
 
-export async function removeSaved(request: FastifyRequest, files: FileStore, saved: SavedFile[]): Promise<void> {
-  for (const f of saved) {
-    try {
-      await files.remove(f.key);
-    } catch (err) {
-      request.log.error({ err: { message: (err as Error).message } }, 'could not remove an uploaded file');
-    }
-  }
+/** The submission was not stored: its photos go too. */
+export async function discardStaged(request: FastifyRequest, saved: SavedFile[]): Promise<void> {
+  await Promise.all(
+    saved.map((f) =>
+      f.staged.discard().catch((err: unknown) => {
+        request.log.error({ err: { message: (err as Error).message } }, 'could not discard an uploaded file; the start-up sweep removes it');
+      }),
+    ),
+  );
+}
+
+/** The submission's rows are stored: its photos take their names. */
+export async function commitStaged(request: FastifyRequest, saved: SavedFile[]): Promise<void> {
+  await Promise.all(
+    saved.map((f) =>
+      f.staged.commit().catch((err: unknown) => {
+        request.log.error({ err: { message: (err as Error).message } }, 'could not commit an uploaded file; the start-up sweep finishes it');
+      }),
+    ),
+  );
 }
 
 async function parse(request: FastifyRequest, questions: Question[], files: FileStore, saved: SavedFile[]): Promise<SubmitForm> {
@@ -101,10 +115,10 @@ async function parse(request: FastifyRequest, questions: Question[], files: File
       const type = detectImageType(bytes);
       if (!type) throw fail('attachments', 'Each photo must be a JPEG, PNG or WebP image.');
       const { extension, contentType } = TYPES[type];
-      const key = await files.save(bytes, extension).catch((err: unknown) => {
+      const staged = await files.stage(bytes, extension).catch((err: unknown) => {
         throw new StoreFailure(err);
       });
-      saved.push({ key, originalName: displayName(part.filename, saved.length + 1, extension), contentType, size: bytes.length });
+      saved.push({ staged, key: staged.key, originalName: displayName(part.filename, saved.length + 1, extension), contentType, size: bytes.length });
       continue;
     }
     const name = part.fieldname;
