@@ -98,8 +98,8 @@ describe('body limits', () => {
       ['POST /api/student/assignments/:id/submit', true],
     ]);
     expect(routes.filter((r) => !r.multipart && r.upload).map((r) => r.name)).toEqual([]);
-    // No route raises the JSON limit for itself.
-    expect(routes.filter((r) => r.bodyLimit !== undefined && r.bodyLimit > JSON_BODY_LIMIT).map((r) => r.name)).toEqual([]);
+    // Only the past paper submission, which carries every answer at once, raises the JSON limit.
+    expect(routes.filter((r) => r.bodyLimit !== undefined && r.bodyLimit > JSON_BODY_LIMIT).map((r) => r.name)).toEqual(['POST /api/past-papers/attempts/:id/submit']);
   });
 
   it('refuses a form sent to a route that reads none, after the sign-in check', async (t) => {

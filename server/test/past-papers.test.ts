@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { MAX_ANSWER_CHARS } from '@zuralo/contract';
 import { describe, expect, it, type TestContext } from 'vitest';
+import { JSON_BODY_LIMIT } from '../src/app.js';
 import type { Db } from '../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_ATTEMPT, DEMO_PAST_PAPERS } from '../src/db/seed/past-papers.js';
@@ -262,6 +264,19 @@ describe('another learner’s attempt', () => {
 });
 
 describe('POST /api/past-papers/attempts/{id}/submit', () => {
+  it('takes a submission of every answer at the longest length allowed, beyond the limit of other bodies', async (t) => {
+    const { app, db, headers } = await setup(t);
+    const attempt = (await started(app, headers, await paperId(db, MATHS_2024))).data.id;
+    const ids = await questionIds(db, MATHS_2024);
+    const long = 'a'.repeat(MAX_ANSWER_CHARS);
+    // As large as a paper of sixty long answers: the paper's own questions, each six times over.
+    const answers = Array.from({ length: 60 }, (_, i) => ({ question_id: ids[i % ids.length]!, answer: long }));
+    expect(JSON.stringify({ answers }).length).toBeGreaterThan(JSON_BODY_LIMIT);
+    const res = await submit(app, headers, attempt, { answers });
+    expect(res.statusCode, res.body).toBe(200);
+    expect(res.json().data.status).toBe('completed');
+  });
+
   it('marks each kind of question: choices exactly, short answers normalised, essays through the AI provider', async (t) => {
     const { ai, calls } = essayAi(async () => ({ marks_awarded: 4.5, feedback: 'Good steps; say how many were left.' }));
     const { app, db, headers } = await setup(t, ai);

@@ -7,6 +7,8 @@ import {
   AttemptHistory,
   AttemptResultResponse,
   IdParams,
+  MAX_ANSWER_CHARS,
+  MAX_SUBMITTED_ANSWERS,
   PastPaperAnalytics,
   PastPaperCatalogue,
   StartResponse,
@@ -47,6 +49,8 @@ const ATTEMPT_NOT_FOUND = 'Past paper attempt not found.';
 const NO_GRADE = 'Please choose your grade in your profile to see its past papers.';
 const NO_QUESTIONS = 'This past paper has no questions yet.';
 const TIME_EXPIRED = 'The time for this past paper is over.';
+export const SUBMIT_BODY_LIMIT = MAX_SUBMITTED_ANSWERS * (MAX_ANSWER_CHARS + 64) + 1024;
+
 const ALREADY_SUBMITTED = 'This past paper has already been submitted.';
 const BEING_SUBMITTED = 'Your answers are being submitted.';
 const NOT_SUBMITTED = 'This past paper has not been submitted yet.';
@@ -188,7 +192,13 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
 
   app.post(
     '/past-papers/attempts/:id/submit',
-    { schema: { params: IdParams, body: SubmitBody, response: { 200: SubmitResponse, ...problems(403, 404, 409, 422) } }, config: { notFound: ATTEMPT_NOT_FOUND } },
+    {
+      // The submission carries every answer, so it may be far larger than other bodies: room for
+      // the most answers of the longest length the schema allows.
+      bodyLimit: SUBMIT_BODY_LIMIT,
+      schema: { params: IdParams, body: SubmitBody, response: { 200: SubmitResponse, ...problems(403, 404, 409, 413, 422) } },
+      config: { notFound: ATTEMPT_NOT_FOUND },
+    },
     async (request) => {
       const attempt = await attemptOf(db, request.user.id, request.params.id);
       if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
