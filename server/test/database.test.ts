@@ -4,7 +4,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
-import { createDb, migrate } from '../src/db/database.js';
+import { createDb, migrate, planStableSql } from '../src/db/database.js';
 import { prepared } from '../src/db/prepared.js';
 import { seedReference } from '../src/db/seed/index.js';
 import { onPostgres, onTestServer, referenceDb } from './helpers.js';
@@ -19,6 +19,39 @@ describe.skipIf(onPostgres)('SQLite statement reuse', () => {
       break;
     }
     expect((await query().execute()).map((r) => r.name).slice(0, 2)).toEqual(['PP1', 'PP2']);
+  });
+});
+
+describe('reads whose plan does not hang on their parameters', () => {
+  it.for([
+    ['select "a" from "t" where "b" = ? and "c" in (?, ?) limit ?', 'select "a" from "t" where "b" = (select ?) and "c" in ((select ?), (select ?)) limit (select ?)'],
+    ['  WITH x as (select ?) select * from x', '  WITH x as (select (select ?)) select * from x'],
+    [`select '?', "a?b" from "t" where "c" = ?`, `select '?', "a?b" from "t" where "c" = (select ?)`],
+    [`select 'it''s?' where ? = 1`, `select 'it''s?' where (select ?) = 1`],
+    ['insert into "t" ("a") values (?)', 'insert into "t" ("a") values (?)'],
+    ['update "t" set "a" = ? where "id" = ?', 'update "t" set "a" = ? where "id" = ?'],
+    ['select 1', 'select 1'],
+  ])('%s', ([given, expected]) => {
+    expect(planStableSql(given)).toBe(expected);
+  });
+
+  // What the rewrite must keep: the column's affinity still converts the value it is compared with,
+  // NULL still matches nothing, and a statement reused with other values answers for those.
+  it.skipIf(onPostgres)('answer as before, for a join run many times over', async (t) => {
+    const db = await referenceDb(t);
+    const byId = (id: unknown) =>
+      db
+        .selectFrom('grades as g')
+        .innerJoin('grades as same', 'same.id', 'g.id')
+        .select('same.name')
+        .where('g.id', '=', id as number)
+        .execute();
+    const [first] = await db.selectFrom('grades').select(['id', 'name']).orderBy('position').limit(1).execute();
+    expect(await byId(first.id)).toEqual([{ name: first.name }]);
+    expect(await byId(String(first.id))).toEqual([{ name: first.name }]);
+    expect(await byId(null)).toEqual([]);
+    expect(await byId(-1)).toEqual([]);
+    expect(await byId(first.id)).toEqual([{ name: first.name }]);
   });
 });
 

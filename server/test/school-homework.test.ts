@@ -176,6 +176,15 @@ describe('homework the learner may not see', () => {
     expect(sent.statusCode).toBe(201);
     const mine = (await app.inject({ method: 'GET', url: `/api/student/assignments/${placeValue}`, headers })).json();
     expect(mine.assignment.submission).toBeNull();
+
+    // The list, compiled once for every learner, pairs each homework with the caller's own submission only.
+    const submissionsIn = async (h: Record<string, string>) => {
+      const list = (await app.inject({ method: 'GET', url: '/api/student/assignments', headers: h })).json() as { assignments: { id: number; submission: { status: string } | null }[] };
+      return Object.fromEntries(list.assignments.filter((a) => [plants, placeValue].includes(a.id)).map((a) => [a.id, a.submission?.status ?? null]));
+    };
+    expect(await submissionsIn(other)).toEqual({ [plants]: null, [placeValue]: 'submitted' });
+    expect((await submissionsIn(headers))[placeValue]).toBeNull();
+    expect((await submissionsIn(headers))[plants]).not.toBeNull();
   });
 
   it.for([

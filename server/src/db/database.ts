@@ -75,6 +75,29 @@ export function sqliteHandle(db: Db): SqliteHandle | undefined {
 }
 
 /**
+ * SQLite (built with STAT4, as better-sqlite3 is) marks the parameters of a join as ones the plan
+ * may depend on, and then prepares the statement afresh on every run: most of a small read's
+ * time. A parameter read through `(select ?)` is the same value with the same (absent) affinity,
+ * and the same index serves it, but it no longer counts as a value the plan looks at. Only reads
+ * are rewritten; quoted text and identifiers are left as they are.
+ */
+export function planStableSql(sql: string): string {
+  if (!/^\s*(select|with)\b/i.test(sql) || !sql.includes('?')) return sql;
+  let out = '';
+  let quote: string | null = null;
+  for (const ch of sql) {
+    if (quote) {
+      if (ch === quote) quote = null;
+      out += ch;
+    } else if (ch === "'" || ch === '"' || ch === '`') {
+      quote = ch;
+      out += ch;
+    } else out += ch === '?' ? '(select ?)' : ch;
+  }
+  return out;
+}
+
+/**
  * Kysely prepares every query afresh, and on SQLite preparing costs more than running a small
  * query. The app sends the same few hundred SQL texts over and over, so keep their statements.
  */
@@ -89,7 +112,7 @@ function withStatementCache(sqlite: SQLite.Database, max = 500): SqliteHandle & 
       const cached = cache.get(sql);
       // A statement still being iterated (a streamed query) cannot run a second time at once.
       if (cached && !cached.busy) return cached;
-      const statement = sqlite.prepare(sql);
+      const statement = sqlite.prepare(planStableSql(sql));
       if (!cached) {
         if (cache.size >= max) cache.delete(cache.keys().next().value as string);
         cache.set(sql, statement);

@@ -2,7 +2,7 @@
 // route marked `etag: true` tags its answer with a hash of the body it sends and answers 304
 // when the caller already holds that body. Hashing the serialised answer means the tag changes
 // exactly when the answer does, whoever asks and whatever changed underneath.
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
 
@@ -17,7 +17,8 @@ declare module 'fastify' {
  * Weak, because the same body goes out gzip, br or plain, and the three are not the same bytes.
  */
 export function etagOf(body: string | Buffer): string {
-  return `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+  // The one-shot form: a Hash object costs more than the digest of a small answer.
+  return `W/"${hash('sha256', body, 'base64url').slice(0, 27)}"`;
 }
 
 /** If-None-Match is a list of tags (or `*`), compared weakly: W/ makes no difference. */

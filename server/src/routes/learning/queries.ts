@@ -2,6 +2,7 @@
 // (their id, their grade) and runs on an index that leads with them.
 import type { CurriculumItem, Difficulty, TopicItem } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
+import { prepared } from '../../db/prepared.js';
 import type { Attempt } from '../../learning/mastery.js';
 import type { TopicContext } from '../../services.js';
 
@@ -295,15 +296,19 @@ export async function recordResult(
 
 // ---- What mastery and analytics are computed from ----
 
-async function quizAndPracticeAttempts(db: Db, userId: number): Promise<Attempt[]> {
-  const rows = await db
+// Mastery, analytics and the coach all read this: compiled once. Its one parameter is the learner.
+const learnerResults = prepared((db: Db) =>
+  db
     .selectFrom('learning_results as r')
     .innerJoin('topics as t', 't.id', 'r.topic_id')
     .select(['r.id', 'r.topic_id', 't.name', 'r.kind', 'r.score', 'r.total_questions', 'r.created_at'])
-    .where('r.user_id', '=', userId)
+    .where('r.user_id', '=', 0)
     .orderBy('r.created_at', 'desc')
-    .orderBy('r.id', 'desc')
-    .execute();
+    .orderBy('r.id', 'desc'),
+);
+
+async function quizAndPracticeAttempts(db: Db, userId: number): Promise<Attempt[]> {
+  const rows = await learnerResults(db, userId);
   return rows.map((r) => ({
     id: r.id,
     topicId: r.topic_id,

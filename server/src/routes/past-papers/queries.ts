@@ -2,8 +2,9 @@
 // their grade for the catalogue, their id for attempts (the attempt indexes lead with user_id), and
 // an attempt id only after it was found to be theirs.
 import type { PastPaperQuestion, PastPaperSummary, SavedAnswer } from '@zuralo/contract';
-import type { Selectable, Transaction } from 'kysely';
+import { sql, type Selectable, type Transaction } from 'kysely';
 import { nowIso, type Db } from '../../db/database.js';
+import { prepared } from '../../db/prepared.js';
 import { isPostgres } from '../../db/migrations/util.js';
 import type { Database } from '../../db/schema.js';
 import type { PastPaperAttemptsTable } from '../../db/tables/past-papers.js';
@@ -73,16 +74,19 @@ function summaryOf(r: SummaryRow): PastPaperSummary {
 }
 
 /** The published papers of a grade: newest year first, then by subject and title. */
-export async function catalogue(db: Db, gradeId: number): Promise<PastPaperSummary[]> {
-  const rows = await summaries(db)
-    .where('p.grade_id', '=', gradeId)
-    .where('p.status', '=', 'published')
+// Every visit to the past papers tab runs this: compiled once. Its one parameter is the grade.
+const publishedOfGrade = prepared<SummaryRow, [number]>((db) =>
+  summaries(db)
+    .where('p.grade_id', '=', 0)
+    .where('p.status', '=', sql.lit('published'))
     .orderBy('p.year', 'desc')
     .orderBy('sub.name')
     .orderBy('p.title')
-    .orderBy('p.id')
-    .execute();
-  return rows.map(summaryOf);
+    .orderBy('p.id'),
+);
+
+export async function catalogue(db: Db, gradeId: number): Promise<PastPaperSummary[]> {
+  return (await publishedOfGrade(db, gradeId)).map(summaryOf);
 }
 
 /** A paper the learner may sit: published, for their grade. */

@@ -1,8 +1,9 @@
 // Database access of the learner's school homework, and the records it answers with.
 import type { AssignmentSummary, LearnerQuestion, StudentSubmission } from '@zuralo/contract';
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { Db } from '../../db/database.js';
 import { nowIso } from '../../db/database.js';
+import { prepared } from '../../db/prepared.js';
 import type { AssignmentQuestionsTable } from '../../db/tables/homework.js';
 
 export type Question = Selectable<AssignmentQuestionsTable>;
@@ -22,9 +23,9 @@ export function visibleAssignments(db: Db, learnerId: number) {
     .innerJoin('users as t', 't.id', 'a.teacher_id')
     .leftJoin('assignment_submissions as sub', (join) => join.onRef('sub.assignment_id', '=', 'a.id').on('sub.learner_id', '=', learnerId))
     .where('a.class_id', 'in', (eb) =>
-      eb.selectFrom('enrolments as e').select('e.class_id').where('e.learner_id', '=', learnerId).where('e.status', '=', 'active'),
+      eb.selectFrom('enrolments as e').select('e.class_id').where('e.learner_id', '=', learnerId).where('e.status', '=', sql.lit('active')),
     )
-    .where('a.status', '=', 'published')
+    .where('a.status', '=', sql.lit('published'))
     .select([
       'a.id',
       'a.title',
@@ -169,13 +170,17 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
 /** Published homework of the learner's classes, soonest due first; no due date after the rest, on either database. */
 export function learnerAssignmentsQuery(db: Db, learnerId: number) {
   return visibleAssignments(db, learnerId)
-    .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(1).else(0).end())
+    .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(sql.lit(1)).else(sql.lit(0)).end())
     .orderBy('a.due_date')
     .orderBy('a.id');
 }
 
-export async function learnerAssignments(db: Db, learnerId: number) {
-  return learnerAssignmentsQuery(db, learnerId).execute();
+// Every visit to the homework tab runs this: compiled once. The learner's id twice (their own
+// submission, their enrolments), as the SQL reads them.
+const learnerAssignmentList = prepared<VisibleRow, [number, number]>((db) => learnerAssignmentsQuery(db, 0));
+
+export async function learnerAssignments(db: Db, learnerId: number): Promise<VisibleRow[]> {
+  return learnerAssignmentList(db, learnerId, learnerId);
 }
 
 export async function visibleAssignment(db: Db, learnerId: number, id: number) {
