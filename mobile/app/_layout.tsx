@@ -1,7 +1,9 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { AlertHost } from '@/components/alert-host';
+import { preloadDeferredScreens } from '@/components/deferred-screen';
 import { headerOptions } from '@/core/routes';
 
 // A route opened from outside the app (a link, a reload in the browser) gets the tab group
@@ -10,6 +12,11 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  // Once the first screen is up, the other screens' code follows, so that opening one is not a wait.
+  useEffect(() => {
+    const later = setTimeout(() => void preloadDeferredScreens(), 1000);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
       <Stack screenOptions={({ route }) => headerOptions(route.name)}>

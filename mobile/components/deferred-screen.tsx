@@ -1,0 +1,53 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+type Load = () => Promise<unknown>;
+const everyScreen: Load[] = [];
+
+/**
+ * A route whose screen code is fetched when it is first shown (or when preloadDeferredScreens runs),
+ * so that the web export's first screen does not wait for the code of every other one. Until the
+ * code is there the route draws nothing. No Suspense on purpose: React holds a revealed boundary
+ * back for a while, which would add that wait to every first visit.
+ */
+export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch (the network dropped) is tried again on the next visit.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  everyScreen.push(fetchScreen);
+  // The Android bundle holds every screen already: take them at once, as a plain import would.
+  if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
+
+  function DeferredScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      fetchScreen().then(
+        (screen) => mounted && setScreen(() => screen),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    // To the router's error screen, which says what went wrong and offers to try again.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return DeferredScreen;
+}
+
+/** Fetches every deferred screen's code, one after another, so that later visits draw at once. */
+export async function preloadDeferredScreens(): Promise<void> {
+  for (const load of everyScreen) await load().catch(() => undefined);
+}
