@@ -1,28 +1,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-
-type Load = () => Promise<unknown>;
-const everyScreen: Load[] = [];
+import { onFirstUse } from '@/platform/on-first-use';
 
 /**
- * A route whose screen code is fetched when it is first shown (or when preloadDeferredScreens runs),
+ * A route whose screen code is fetched when it is first shown (or once the first screen is up),
  * so that the web export's first screen does not wait for the code of every other one. Until the
  * code is there the route draws nothing. No Suspense on purpose: React holds a revealed boundary
  * back for a while, which would add that wait to every first visit.
  */
 export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A failed fetch (the network dropped) is tried again on the next visit.
-        pending = undefined;
-        throw error;
-      },
-    ));
-  everyScreen.push(fetchScreen);
+  const fetchScreen = onFirstUse(() => load().then((screen) => (loaded = screen)));
   // The Android bundle holds every screen already: take them at once, as a plain import would.
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
 
@@ -45,9 +33,4 @@ export function deferredScreen<P extends object>(load: () => Promise<ComponentTy
     return Screen ? <Screen {...props} /> : null;
   }
   return DeferredScreen;
-}
-
-/** Fetches every deferred screen's code, one after another, so that later visits draw at once. */
-export async function preloadDeferredScreens(): Promise<void> {
-  for (const load of everyScreen) await load().catch(() => undefined);
 }
