@@ -24,12 +24,16 @@ export function IconSymbol({ name, size = 24, color, style }: {
   useEffect(() => {
     if (Icons) return;
     let mounted = true;
-    loadIconSet().then(
-      (icons) => mounted && setIcons(() => icons),
-      () => undefined,
-    );
+    // Not ahead of the screen's own first frame: a hidden tab bar draws its icons too.
+    const later = setTimeout(() => {
+      loadIconSet().then(
+        (icons) => mounted && setIcons(() => icons),
+        () => undefined,
+      );
+    }, 100);
     return () => {
       mounted = false;
+      clearTimeout(later);
     };
   }, [Icons]);
   const icon = materialIconFor(name);
