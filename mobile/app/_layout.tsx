@@ -1,8 +1,10 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { AlertHost } from '@/components/alert-host';
 import { headerOptions } from '@/core/routes';
+import { loadEverythingDeferred } from '@/platform/on-first-use';
 
 // A route opened from outside the app (a link, a reload in the browser) gets the tab group
 // beneath it, so its back control leads to the root route and on to the splash screen.
@@ -10,6 +12,11 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  // Once the first screen is up, the code left out of it follows, so that opening a screen is not a wait.
+  useEffect(() => {
+    const later = setTimeout(() => void loadEverythingDeferred(), 1000);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
       <Stack screenOptions={({ route }) => headerOptions(route.name)}>

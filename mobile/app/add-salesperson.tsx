@@ -1,1 +1,3 @@
-export { AddSalespersonScreen as default } from '@/screens/add-salesperson/add-salesperson-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/add-salesperson/add-salesperson-screen').then((m) => m.AddSalespersonScreen));

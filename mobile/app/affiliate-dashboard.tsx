@@ -1,1 +1,3 @@
-export { AffiliateDashboardScreen as default } from '@/screens/affiliate-dashboard/affiliate-dashboard-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/affiliate-dashboard/affiliate-dashboard-screen').then((m) => m.AffiliateDashboardScreen));

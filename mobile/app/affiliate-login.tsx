@@ -1,1 +1,3 @@
-export { AffiliateLoginScreen as default } from '@/screens/affiliate-login/affiliate-login-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/affiliate-login/affiliate-login-screen').then((m) => m.AffiliateLoginScreen));

@@ -1,1 +1,3 @@
-export { AffiliateReferralsScreen as default } from '@/screens/affiliate-referrals/affiliate-referrals-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/affiliate-referrals/affiliate-referrals-screen').then((m) => m.AffiliateReferralsScreen));

@@ -1,1 +1,3 @@
-export { AffiliateTeamScreen as default } from '@/screens/affiliate-team/affiliate-team-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/affiliate-team/affiliate-team-screen').then((m) => m.AffiliateTeamScreen));

@@ -1,1 +1,3 @@
-export { AiHomeworkScreen as default } from '@/screens/ai-homework/ai-homework-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/ai-homework/ai-homework-screen').then((m) => m.AiHomeworkScreen));

@@ -1,1 +1,3 @@
-export { AiQuizScreen as default } from '@/screens/ai-quiz/ai-quiz-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/ai-quiz/ai-quiz-screen').then((m) => m.AiQuizScreen));

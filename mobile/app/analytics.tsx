@@ -1,1 +1,3 @@
-export { AnalyticsScreen as default } from '@/screens/analytics/analytics-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/analytics/analytics-screen').then((m) => m.AnalyticsScreen));

@@ -1,1 +1,3 @@
-export { DashboardScreen as default } from '@/screens/dashboard/dashboard-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/dashboard/dashboard-screen').then((m) => m.DashboardScreen));

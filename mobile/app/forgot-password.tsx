@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/screens/forgot-password/forgot-password-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/forgot-password/forgot-password-screen').then((m) => m.ForgotPasswordScreen));

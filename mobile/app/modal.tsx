@@ -1,1 +1,3 @@
-export { ModalScreen as default } from '@/screens/modal/modal-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/modal/modal-screen').then((m) => m.ModalScreen));

@@ -1,1 +1,3 @@
-export { PastPaperAnalyticsScreen as default } from '@/screens/past-paper-analytics/past-paper-analytics-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/past-paper-analytics/past-paper-analytics-screen').then((m) => m.PastPaperAnalyticsScreen));

@@ -1,1 +1,3 @@
-export { PastPaperHistoryScreen as default } from '@/screens/past-paper-history/past-paper-history-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/past-paper-history/past-paper-history-screen').then((m) => m.PastPaperHistoryScreen));

@@ -1,1 +1,3 @@
-export { PastPaperResultScreen as default } from '@/screens/past-paper-result/past-paper-result-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/past-paper-result/past-paper-result-screen').then((m) => m.PastPaperResultScreen));

@@ -1,1 +1,3 @@
-export { PastPaperScreen as default } from '@/screens/past-paper/past-paper-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/past-paper/past-paper-screen').then((m) => m.PastPaperScreen));

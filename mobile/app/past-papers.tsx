@@ -1,1 +1,3 @@
-export { PastPapersScreen as default } from '@/screens/past-papers/past-papers-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/past-papers/past-papers-screen').then((m) => m.PastPapersScreen));

@@ -1,1 +1,3 @@
-export { PracticeScreen as default } from '@/screens/practice/practice-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/practice/practice-screen').then((m) => m.PracticeScreen));

@@ -1,1 +1,3 @@
-export { PrivacyPolicyScreen as default } from '@/screens/privacy-policy/privacy-policy-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/privacy-policy/privacy-policy-screen').then((m) => m.PrivacyPolicyScreen));

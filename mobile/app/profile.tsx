@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/screens/profile/profile-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/profile/profile-screen').then((m) => m.ProfileScreen));

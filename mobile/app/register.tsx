@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/screens/register/register-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/register/register-screen').then((m) => m.RegisterScreen));

@@ -1,1 +1,3 @@
-export { ResetPasswordScreen as default } from '@/screens/reset-password/reset-password-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/reset-password/reset-password-screen').then((m) => m.ResetPasswordScreen));

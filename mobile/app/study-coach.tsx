@@ -1,1 +1,3 @@
-export { StudyCoachScreen as default } from '@/screens/study-coach/study-coach-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/study-coach/study-coach-screen').then((m) => m.StudyCoachScreen));

@@ -1,1 +1,3 @@
-export { SupportScreen as default } from '@/screens/support/support-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/support/support-screen').then((m) => m.SupportScreen));

@@ -1,1 +1,3 @@
-export { TeacherAddPastPaperQuestionScreen as default } from '@/screens/teacher-add-past-paper-question/teacher-add-past-paper-question-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-add-past-paper-question/teacher-add-past-paper-question-screen').then((m) => m.TeacherAddPastPaperQuestionScreen));

@@ -1,1 +1,3 @@
-export { TeacherCreatePastPaperScreen as default } from '@/screens/teacher-create-past-paper/teacher-create-past-paper-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-create-past-paper/teacher-create-past-paper-screen').then((m) => m.TeacherCreatePastPaperScreen));

@@ -1,1 +1,3 @@
-export { TeacherDashboardScreen as default } from '@/screens/teacher-dashboard/teacher-dashboard-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-dashboard/teacher-dashboard-screen').then((m) => m.TeacherDashboardScreen));

@@ -1,1 +1,3 @@
-export { TeacherHomeworkDetailsScreen as default } from '@/screens/teacher-homework-details/teacher-homework-details-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-homework-details/teacher-homework-details-screen').then((m) => m.TeacherHomeworkDetailsScreen));

@@ -1,1 +1,3 @@
-export { TeacherHomeworkScreen as default } from '@/screens/teacher-homework/teacher-homework-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-homework/teacher-homework-screen').then((m) => m.TeacherHomeworkScreen));

@@ -1,1 +1,3 @@
-export { TeacherLearnerScreen as default } from '@/screens/teacher-learner/teacher-learner-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-learner/teacher-learner-screen').then((m) => m.TeacherLearnerScreen));

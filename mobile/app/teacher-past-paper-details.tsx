@@ -1,1 +1,3 @@
-export { TeacherPastPaperDetailsScreen as default } from '@/screens/teacher-past-paper-details/teacher-past-paper-details-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-past-paper-details/teacher-past-paper-details-screen').then((m) => m.TeacherPastPaperDetailsScreen));

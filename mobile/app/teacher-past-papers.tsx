@@ -1,1 +1,3 @@
-export { TeacherPastPapersScreen as default } from '@/screens/teacher-past-papers/teacher-past-papers-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-past-papers/teacher-past-papers-screen').then((m) => m.TeacherPastPapersScreen));

@@ -1,1 +1,3 @@
-export { TeacherSetupScreen as default } from '@/screens/teacher-setup/teacher-setup-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-setup/teacher-setup-screen').then((m) => m.TeacherSetupScreen));

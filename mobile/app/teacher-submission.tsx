@@ -1,1 +1,3 @@
-export { TeacherSubmissionScreen as default } from '@/screens/teacher-submission/teacher-submission-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/teacher-submission/teacher-submission-screen').then((m) => m.TeacherSubmissionScreen));

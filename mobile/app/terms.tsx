@@ -1,1 +1,3 @@
-export { TermsScreen as default } from '@/screens/terms/terms-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/terms/terms-screen').then((m) => m.TermsScreen));

@@ -1,1 +1,3 @@
-export { TopicMasteryScreen as default } from '@/screens/topic-mastery/topic-mastery-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/topic-mastery/topic-mastery-screen').then((m) => m.TopicMasteryScreen));

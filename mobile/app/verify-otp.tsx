@@ -1,1 +1,3 @@
-export { VerifyOtpScreen as default } from '@/screens/verify-otp/verify-otp-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/verify-otp/verify-otp-screen').then((m) => m.VerifyOtpScreen));

@@ -1,7 +1,10 @@
-import * as Picker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import type { ImagePicker, PickResult } from '@/core/device';
+import { onFirstUse } from './on-first-use';
 
-function toResult(result: Picker.ImagePickerResult): PickResult {
+const picker = onFirstUse(() => import('expo-image-picker'));
+
+function toResult(result: ImagePickerResult): PickResult {
   if (result.canceled) return { canceled: true };
   return {
     canceled: false,
@@ -17,12 +20,13 @@ function toResult(result: Picker.ImagePickerResult): PickResult {
 
 export const imagePicker: ImagePicker = {
   async requestCameraPermission() {
-    return (await Picker.requestCameraPermissionsAsync()).granted;
+    return (await (await picker()).requestCameraPermissionsAsync()).granted;
   },
   async requestLibraryPermission() {
-    return (await Picker.requestMediaLibraryPermissionsAsync()).granted;
+    return (await (await picker()).requestMediaLibraryPermissionsAsync()).granted;
   },
   async launchCamera(options) {
+    const Picker = await picker();
     return toResult(
       await Picker.launchCameraAsync({
         mediaTypes: ['images'],
@@ -32,6 +36,7 @@ export const imagePicker: ImagePicker = {
     );
   },
   async launchLibrary(options) {
+    const Picker = await picker();
     return toResult(
       await Picker.launchImageLibraryAsync({
         mediaTypes: ['images'],

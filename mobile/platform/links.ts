@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import type { Links } from '@/core/device';
+import { onFirstUse } from './on-first-use';
+
+const browser = onFirstUse(() => import('expo-web-browser'));
 
 export const links: Links = {
   async openUrl(url) {
@@ -12,6 +14,6 @@ export const links: Links = {
     }
   },
   async openBrowser(url) {
-    await WebBrowser.openBrowserAsync(url);
+    await (await browser()).openBrowserAsync(url);
   },
 };

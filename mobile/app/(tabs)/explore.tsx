@@ -1,1 +1,3 @@
-export { TabTwoScreen as default } from '@/screens/explore/explore-screen';
+import { deferredScreen } from '@/components/deferred-screen';
+
+export default deferredScreen(() => import('@/screens/explore/explore-screen').then((m) => m.TabTwoScreen));

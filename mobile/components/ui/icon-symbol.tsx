@@ -1,8 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Text, type OpaqueColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { onFirstUse } from '@/platform/on-first-use';
 import { materialIconFor, type IconSymbolName } from './icon-symbol-map';
 
 export type { IconSymbolName } from './icon-symbol-map';
+
+type MaterialIcons = typeof import('@expo/vector-icons/MaterialIcons').default;
+
+// The icon set (its glyph table, the font loader) is fetched when an icon is first drawn: the web
+// export's first screen shows none, and would otherwise wait for all of it.
+let iconSet: MaterialIcons | undefined;
+const loadIconSet = onFirstUse(() => import('@expo/vector-icons/MaterialIcons').then((module) => (iconSet = module.default)));
+// The Android bundle holds it already.
+if (Platform.OS !== 'web') void loadIconSet().catch(() => undefined);
 
 export function IconSymbol({ name, size = 24, color, style }: {
   name: IconSymbolName | (string & {});
@@ -10,7 +20,25 @@ export function IconSymbol({ name, size = 24, color, style }: {
   color: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
 }) {
+  const [Icons, setIcons] = useState(() => iconSet);
+  useEffect(() => {
+    if (Icons) return;
+    let mounted = true;
+    // Not ahead of the screen's own first frame: a hidden tab bar draws its icons too.
+    const later = setTimeout(() => {
+      loadIconSet().then(
+        (icons) => mounted && setIcons(() => icons),
+        () => undefined,
+      );
+    }, 100);
+    return () => {
+      mounted = false;
+      clearTimeout(later);
+    };
+  }, [Icons]);
   const icon = materialIconFor(name);
   if (icon === null) return null;
-  return <MaterialIcons name={icon} size={size} color={color} style={style} />;
+  // Drawn as the icon set draws an icon whose font is still loading.
+  if (!Icons) return <Text />;
+  return <Icons name={icon} size={size} color={color} style={style} />;
 }
