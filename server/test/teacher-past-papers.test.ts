@@ -1,5 +1,6 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
+import { DEMO_TEACHER_DRAFT } from '../src/db/seed/teacher-past-papers.js';
 import { shareMarks } from '../src/routes/teacher-past-papers/generate.js';
 import { GENERATIONS_PER_MINUTE } from '../src/routes/teacher-past-papers/index.js';
 import { build, signIn } from './helpers.js';
@@ -84,7 +85,10 @@ describe('teacher past papers: creation and list', () => {
       questions: [],
     });
     const list = await s.app.inject({ method: 'GET', url: '/api/teacher/past-papers', headers: s.headers });
-    expect(list.json().data.map((p: { id: number }) => p.id)).toEqual([paper.id]);
+    const listed = list.json().data as { id: number; title: string; status: string; questions_count: number }[];
+    expect(listed.map((p) => p.id)).toContain(paper.id);
+    // Beside it, the demo draft the teacher is still writing.
+    expect(listed.filter((p) => p.id !== paper.id).map((p) => [p.title, p.status, p.questions_count])).toEqual([[DEMO_TEACHER_DRAFT.title, 'draft', 2]]);
     // Neither the seeded papers nor another teacher's count as this teacher's.
     const theirs = await s.app.inject({ method: 'GET', url: '/api/teacher/past-papers', headers: await signIn(s.app, OTHER_TEACHER.phone, OTHER_TEACHER.password) });
     expect(theirs.json().data).toEqual([]);
@@ -98,10 +102,12 @@ describe('teacher past papers: creation and list', () => {
     ['no marks', () => ({ total_marks: 0 }), 'total_marks'],
   ])('refuses %s with a field error and writes nothing', async ([, fields, field], t) => {
     const s = await setup(t);
+    const papers = () => s.db.selectFrom('past_papers').select('id').where('created_by', 'is not', null).execute();
+    const before = await papers();
     const res = await newPaper(s, fields(s));
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json().errors ?? {})).toContain(field);
-    expect(await s.db.selectFrom('past_papers').select('id').where('created_by', 'is not', null).execute()).toEqual([]);
+    expect(await papers()).toEqual(before);
   });
 });
 

@@ -6,6 +6,7 @@ import { seedHomework, type HomeworkSeedOptions } from './homework.js';
 import { seedLearning } from './learning.js';
 import { seedPastPaperAttempt, seedPastPapers } from './past-papers.js';
 import { seedSchool } from './school.js';
+import { seedTeacherPastPapers } from './teacher-past-papers.js';
 
 /** Reference data every database needs, demo or not: grades and the curriculum. */
 export async function seedReference(db: Db): Promise<void> {
@@ -24,7 +25,9 @@ export async function seedDemo(db: Db, options: HomeworkSeedOptions = {}): Promi
   const any = await db.selectFrom('users').select('id').limit(1).executeTakeFirst();
   if (any) return false;
   await seedAccounts(db);
-  await seedHomework(db, await seedSchool(db), new Date(), options);
+  const school = await seedSchool(db);
+  await seedHomework(db, school, new Date(), options);
+  await seedTeacherPastPapers(db, school);
   await seedLearning(db);
   await seedPastPapers(db);
   const learner = await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow();
