@@ -1,8 +1,8 @@
-import { tokenOrLogin } from '@/core/auth-store';
 import { createStore } from 'zustand/vanilla';
+import { loadClassChoices } from '@/core/class-choices';
 import type { AppDeps } from '@/core/deps';
-import { fieldErrorsText, plainText } from '@/core/error-text';
-import { readMessage, readMyTeaching, type TeachingAssignmentEntry } from '@/core/responses';
+import { fieldErrorsText } from '@/core/error-text';
+import { readMessage, type TeachingAssignmentEntry } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
 import { createAiMode, INITIAL_AI_STATE, type AiModeState } from './ai-mode-controller';
 
@@ -61,15 +61,8 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
   async function loadTeachingAssignments() {
     set({ loadingClasses: true });
     try {
-      const token = await tokenOrLogin(authStore, nav);
-      if (!token) return;
-      const result = await api.request('/teacher/my-teaching', { token, read: readMyTeaching });
-      if (!result.ok) {
-        void alerts.show('Unable to Load', plainText(result.problem, 'Could not load your teaching assignments.'));
-        return;
-      }
-      const list = result.body.assignments;
-      set({ teachingAssignments: list, selectedId: list.length === 1 ? list[0].id : store.getState().selectedId });
+      const list = await loadClassChoices(deps);
+      if (list) set({ teachingAssignments: list, selectedId: list.length === 1 ? list[0].id : store.getState().selectedId });
     } finally {
       set({ loadingClasses: false });
     }
