@@ -17,7 +17,7 @@ import type { AssignmentList, PastPaperCatalogue, StartResponse } from '@zuralo/
 import { createDb, migrate } from '../server/src/db/database.js';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_HASHES, DEMO_SCHOOL } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
-import { loopbackPorts, percentile, startServer, type Started } from './support.js';
+import { jsonRequest, loopbackPorts, percentile, startServer, type JsonReply, type Started } from './support.js';
 
 const LEARNERS = Math.max(1, Math.min(10_000, Number(process.env.LOAD_LEARNERS ?? 1000)));
 const IN_FLIGHT = Math.max(1, Number(process.env.LOAD_IN_FLIGHT ?? 100));
@@ -127,55 +127,16 @@ for (const [i, port] of ports.entries()) {
 const agent = new http.Agent({ keepAlive: true, maxSockets: IN_FLIGHT * 2 });
 let turn = 0;
 
-interface Reply<T> {
-  status: number;
-  /** As sent: read as T only when the status is 200. */
-  body: T;
-}
-
 type Step = 'sign in' | 'homework list' | 'open homework' | 'past papers' | 'start paper' | 'save answer' | 'submit paper';
 const timings = new Map<Step, number[]>();
 let requests = 0;
 
-function request<T>(step: Step, method: 'GET' | 'POST', url: string, token: string | null, body?: unknown): Promise<Reply<T>> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  const port = ports[turn++ % ports.length];
-  const began = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: `/api${url}`,
-        method,
-        agent,
-        timeout: REQUEST_TIMEOUT_MS,
-        headers: {
-          accept: 'application/json',
-          ...(payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => {
-          requests++;
-          if (!timings.has(step)) timings.set(step, []);
-          timings.get(step)!.push(performance.now() - began);
-          try {
-            resolve({ status: res.statusCode ?? 0, body: (text ? JSON.parse(text) : null) as T });
-          } catch (e) {
-            reject(e instanceof Error ? e : new Error(String(e)));
-          }
-        });
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error(`${method} ${url} took over ${REQUEST_TIMEOUT_MS} ms`)));
-    req.on('error', reject);
-    req.end(payload);
-  });
+async function request<T>(step: Step, method: 'GET' | 'POST', url: string, token: string | null, body?: unknown): Promise<JsonReply<T>> {
+  const reply = await jsonRequest<T>({ port: ports[turn++ % ports.length], agent, timeoutMs: REQUEST_TIMEOUT_MS }, method, url, token, body);
+  requests++;
+  if (!timings.has(step)) timings.set(step, []);
+  timings.get(step)!.push(reply.ms);
+  return reply;
 }
 
 // ---- The learners' run ----
@@ -189,7 +150,7 @@ const acks: Ack[] = [];
 const submitted: number[] = [];
 const failures: string[] = [];
 
-function expect(ok: boolean, what: string, reply: Reply<unknown>): boolean {
+function expect(ok: boolean, what: string, reply: JsonReply<unknown>): boolean {
   if (!ok) failures.push(`${what}: ${reply.status} ${JSON.stringify(reply.body).slice(0, 200)}`);
   return ok;
 }

@@ -17,6 +17,7 @@ import { buildServer } from '../server/build.mjs';
 import { createDb, migrate } from '../server/src/db/database.js';
 import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
+import { jsonRequest } from './support.js';
 
 const LEARNERS = Math.max(1, Math.min(1000, Number(process.env.PAPER_LEARNERS ?? 200)));
 const PASSWORD = 'Learner123'; // the demo learners' published password, whose hash is DEMO_PASSWORD_HASHES.learner
@@ -101,49 +102,8 @@ await new Promise<void>((resolve, reject) => {
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
 
-interface Reply<T> {
-  status: number;
-  /** As sent: read as T only when the status is 200. */
-  body: T;
-  ms: number;
-}
-
-function request<T = unknown>(method: 'GET' | 'POST', url: string, token: string | null, body?: unknown): Promise<Reply<T>> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  const began = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: `/api${url}`,
-        method,
-        agent,
-        timeout: REQUEST_TIMEOUT_MS,
-        headers: {
-          accept: 'application/json',
-          ...(payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => {
-          try {
-            resolve({ status: res.statusCode ?? 0, body: (text ? JSON.parse(text) : null) as T, ms: performance.now() - began });
-          } catch (e) {
-            reject(e instanceof Error ? e : new Error(String(e)));
-          }
-        });
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error(`${method} ${url} took over ${REQUEST_TIMEOUT_MS} ms`)));
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const request = <T = unknown>(method: 'GET' | 'POST', url: string, token: string | null, body?: unknown) =>
+  jsonRequest<T>({ port, agent, timeoutMs: REQUEST_TIMEOUT_MS }, method, url, token, body);
 
 async function inBatches<T, R>(items: readonly T[], size: number, work: (item: T) => Promise<R>): Promise<R[]> {
   const out: R[] = [];

@@ -1,9 +1,11 @@
 // What the process-level benches share: loopback ports, the backend started the way `npm start`
-// starts it, processes stopped by their own group, and percentiles.
+// starts it, processes stopped by their own group, percentiles and a small JSON client.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const serverRoot = path.join(repoRoot, 'server');
@@ -120,3 +122,54 @@ export function percentile(values: readonly number[], q: number): number {
 }
 
 export const median = (values: readonly number[]) => percentile(values, 0.5);
+
+export interface JsonReply<T> {
+  status: number;
+  /** As sent: read as T only when the status is 200. */
+  body: T;
+  ms: number;
+}
+
+/** One JSON request to a backend on loopback, over a pool of kept-alive connections. */
+export function jsonRequest<T = unknown>(
+  to: { port: number; agent: http.Agent; timeoutMs: number },
+  method: 'GET' | 'POST',
+  url: string,
+  token: string | null,
+  body?: unknown,
+): Promise<JsonReply<T>> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const began = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: to.port,
+        path: `/api${url}`,
+        method,
+        agent: to.agent,
+        timeout: to.timeoutMs,
+        headers: {
+          accept: 'application/json',
+          ...(payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => {
+          try {
+            resolve({ status: res.statusCode ?? 0, body: (text ? JSON.parse(text) : null) as T, ms: performance.now() - began });
+          } catch (e) {
+            reject(e instanceof Error ? e : new Error(String(e)));
+          }
+        });
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error(`${method} ${url} took over ${to.timeoutMs} ms`)));
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
