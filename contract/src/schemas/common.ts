@@ -27,3 +27,6 @@ export const FileQuery = Type.Object({
   signature: Type.String({ minLength: 1, maxLength: 100, pattern: '^[A-Za-z0-9_-]+$' }),
 });
 export type FileQuery = Static<typeof FileQuery>;
+
+/** The bytes of a stored photo, sent as they are (the server streams them). */
+export const FileContent = Type.Unsafe<unknown>({ type: 'string', format: 'binary' });

@@ -1,7 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Readable } from 'node:stream';
-import { FileQuery, IdParams } from '@zuralo/contract';
-import { Type } from 'typebox';
+import { FileContent, FileQuery, IdParams } from '@zuralo/contract';
 import { notFound } from '../../errors.js';
 import { FILE_URL_LIFETIME_SECONDS, grantHolds } from '../../store/file-url.js';
 import { problems } from '../responses.js';
@@ -23,7 +21,7 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       helmet: { crossOriginResourcePolicy: { policy: 'cross-origin' } },
       // JPEG, PNG and WebP are compressed already.
       compress: false,
-      schema: { params: IdParams, querystring: FileQuery, response: { 200: Type.Unsafe<Readable>({ type: 'string', format: 'binary' }), ...problems(403, 404) } },
+      schema: { params: IdParams, querystring: FileQuery, response: { 200: FileContent, ...problems(403, 404) } },
     },
     async (request, reply) => {
       const { id } = request.params;
