@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createAiProvider, createOcrEngine } from './ai/index.js';
@@ -11,9 +10,9 @@ import { compressionPlugin } from './plugins/compression.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { jsonBodyPlugin } from './plugins/json-body.js';
 import { etagPlugin } from './plugins/etag.js';
-import { multipartPlugin } from './plugins/multipart.js';
 import { openApiPlugin } from './plugins/openapi.js';
 import { overloadPlugin } from './plugins/overload.js';
+import { securityHeadersPlugin } from './plugins/security-headers.js';
 import { requestLogPlugin } from './plugins/request-log.js';
 import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/throttle.js';
@@ -77,9 +76,9 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   // server open after its request in flight was answered.
   let closing = false;
   app.addHook('preClose', async () => void (closing = true));
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (closing) void reply.header('connection', 'close');
-    return payload;
+    done(null, payload);
   });
 
   const db = options.db ?? createDb(config.databaseUrl);
@@ -99,12 +98,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(errorsPlugin);
   await app.register(jsonBodyPlugin);
   await app.register(openApiPlugin);
-  await app.register(helmet, {
-    // Answers are JSON and photos, never pages: nothing in them may run, load anything or be framed.
-    contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
-    // Pages elsewhere read the API through CORS, which this does not touch; photos set their own.
-    crossOriginResourcePolicy: { policy: 'same-origin' },
-  });
+  await app.register(securityHeadersPlugin);
   // Retry-After and ETag are not among the headers a browser lets a page read unless told.
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['Retry-After', 'ETag'] });
   // After CORS, so that a browser can read the 503; before everything that costs.
@@ -112,7 +106,6 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   // Both act as the answer leaves: the tag is taken of the plain body, then it is compressed.
   await app.register(etagPlugin);
   await app.register(compressionPlugin);
-  await app.register(multipartPlugin);
   await app.register(authPlugin);
   await app.register(throttlePlugin);
   // After the schema and the sign-in check, so that those answer first.

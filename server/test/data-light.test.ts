@@ -118,6 +118,14 @@ describe('tagged reference data', () => {
     }
   });
 
+  it('tags only reference data: answers that are the caller\'s own work carry no tag', async (t) => {
+    const s = await setup(t);
+    for (const url of ['/api/profile', '/api/student/assignments', '/api/analytics/mastery']) {
+      const res = await get(s.app, url, s.headers);
+      expect([res.statusCode, res.headers.etag, res.headers['cache-control']], url).toEqual([200, undefined, undefined]);
+    }
+  });
+
   it('gives a new tag, and the new list, once a teacher publishes a paper to the grade', async (t) => {
     const s = await setup(t);
     const before = await get(s.app, '/api/past-papers', s.headers);

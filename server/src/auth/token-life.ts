@@ -14,11 +14,20 @@ export type TokenLife = Pick<Config, 'tokenIdleDays' | 'tokenLifetimeDays'>;
  * never used, issued) after `usedAfter`. ISO texts in UTC, which order as the times they name.
  */
 export function liveAfter(now: Date, life: TokenLife): { issuedAfter: string; usedAfter: string } {
-  return {
-    issuedAfter: nowIso(new Date(now.getTime() - life.tokenLifetimeDays * DAY_MS)),
-    usedAfter: nowIso(new Date(now.getTime() - life.tokenIdleDays * DAY_MS)),
+  const at = now.getTime();
+  // Every request asks, and many share one millisecond under load: the last answer is kept.
+  if (last && last.at === at && last.life.tokenIdleDays === life.tokenIdleDays && last.life.tokenLifetimeDays === life.tokenLifetimeDays) {
+    return last.cutOffs;
+  }
+  const cutOffs = {
+    issuedAfter: nowIso(new Date(at - life.tokenLifetimeDays * DAY_MS)),
+    usedAfter: nowIso(new Date(at - life.tokenIdleDays * DAY_MS)),
   };
+  last = { at, life: { tokenIdleDays: life.tokenIdleDays, tokenLifetimeDays: life.tokenLifetimeDays }, cutOffs };
+  return cutOffs;
 }
+
+let last: { at: number; life: TokenLife; cutOffs: { issuedAfter: string; usedAfter: string } } | undefined;
 
 /** The time before which a recorded use is stale enough to be written again. */
 export function lastUsedStaleBefore(now: Date): string {
@@ -27,5 +36,6 @@ export function lastUsedStaleBefore(now: Date): string {
 
 /** Whether this request's use should be written: never written yet, or an hour or more ago. */
 export function lastUseIsStale(lastUsedAt: string | null, now: Date): boolean {
-  return lastUsedAt === null || lastUsedAt <= lastUsedStaleBefore(now);
+  // ISO texts in UTC: the parsed time orders as the text does, without writing a text per request.
+  return lastUsedAt === null || !(Date.parse(lastUsedAt) > now.getTime() - LAST_USED_EVERY_MS);
 }

@@ -3,7 +3,7 @@
 // when the caller already holds that body. Hashing the serialised answer means the tag changes
 // exactly when the answer does, whoever asks and whatever changed underneath.
 import { hash } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 declare module 'fastify' {
@@ -38,20 +38,30 @@ function addVary(reply: FastifyReply, name: string): void {
   if (!list.some((v) => v === '*' || v.toLowerCase() === name.toLowerCase())) reply.header('vary', [...list, name].join(', '));
 }
 
+/** Tags the answer, or turns it into a 304 when the caller holds it already. */
+function tagAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: null, payload: unknown) => void): void {
+  if (request.method !== 'GET' || reply.statusCode !== 200 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return done(null, payload);
+  const etag = etagOf(payload);
+  reply.header('etag', etag);
+  // The answer is the caller's own (their grade, their papers): kept by the caller only, and
+  // asked after again each time, which the tag makes cheap.
+  reply.header('cache-control', 'private, no-cache');
+  addVary(reply, 'Authorization');
+  if (!noneMatchHolds(request.headers['if-none-match'], etag)) return done(null, payload);
+  reply.code(304);
+  reply.removeHeader('content-type');
+  reply.removeHeader('content-length');
+  done(null, null);
+}
+
+/**
+ * Only the routes marked `etag: true` get the hook. Registered before compression, whose own
+ * per-route hook then comes after this one: the tag is taken of the plain body.
+ */
 export const etagPlugin = fp(async (app) => {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (reply.routeOptions.config.etag !== true || request.method !== 'GET' || reply.statusCode !== 200) return payload;
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    const etag = etagOf(payload);
-    reply.header('etag', etag);
-    // The answer is the caller's own (their grade, their papers): kept by the caller only, and
-    // asked after again each time, which the tag makes cheap.
-    reply.header('cache-control', 'private, no-cache');
-    addVary(reply, 'Authorization');
-    if (!noneMatchHolds(request.headers['if-none-match'], etag)) return payload;
-    reply.code(304);
-    reply.removeHeader('content-type');
-    reply.removeHeader('content-length');
-    return null;
+  app.addHook('onRoute', (route) => {
+    if (route.config?.etag !== true) return;
+    const own = route.onSend === undefined ? [] : Array.isArray(route.onSend) ? route.onSend : [route.onSend];
+    route.onSend = [...own, tagAnswer as never];
   });
 });

@@ -81,15 +81,16 @@ export async function* formParts(request: FastifyRequest): AsyncGenerator<FormPa
   }
 }
 
-export const multipartPlugin = fp(
+/**
+ * The form parser, registered in the scope of the routes that read a form and nowhere else: it
+ * adds hooks of its own to every request of its scope. A form sent to any other route finds no
+ * parser for its type and is refused with 415 (plugins/errors.ts).
+ */
+export const formsPlugin = fp(
   async (app) => {
     await app.register(multipart, {
       limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_UPLOAD_FILES, fields: 200, fieldSize: 64 * 1024, parts: 220 },
     });
-    // A form sent to a route that reads none is refused before anything reads it.
-    app.addHook('preValidation', async (request) => {
-      if (request.isMultipart() && !request.routeOptions.config.upload) throw new HttpError(415, NOT_A_FORM_ROUTE);
-    });
   },
-  { name: 'multipart' },
+  { name: 'forms' },
 );

@@ -139,9 +139,9 @@ export function nulCharErrors(value: unknown): Record<string, string[]> {
 /** Refuses a NUL character anywhere in a query or JSON body, after the schema and the sign-in check. */
 export const nulCheckPlugin = fp(
   async (app) => {
-    app.addHook('preHandler', async (request) => {
+    app.addHook('preHandler', (request, _reply, done) => {
       const errors = { ...nulCharErrors(request.query), ...nulCharErrors(request.body) };
-      if (Object.keys(errors).length > 0) throw validationError(errors);
+      done(Object.keys(errors).length > 0 ? validationError(errors) : undefined);
     });
   },
   { name: 'nul-check' },

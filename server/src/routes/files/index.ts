@@ -17,8 +17,12 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/files/:id',
     {
       config: { notFound: REFUSED },
-      // A picture element of the app loads it from wherever the app is served; the signature guards it.
-      helmet: { crossOriginResourcePolicy: { policy: 'cross-origin' } },
+      // A picture element of the app loads it from wherever the app is served; the signature
+      // guards it. Refusals too, so that the app can read why.
+      onRequest: (_request, reply, done) => {
+        void reply.header('cross-origin-resource-policy', 'cross-origin');
+        done();
+      },
       // JPEG, PNG and WebP are compressed already.
       compress: false,
       schema: { params: IdParams, querystring: FileQuery, response: { 200: FileContent, ...problems(403, 404) } },

@@ -6,7 +6,7 @@ import { UnreadableImageError } from '../../ai/ocr.js';
 import { splitQuestions, type DetectedQuestion } from '../../ai/questions.js';
 import { HttpError, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts, formsPlugin } from '../../plugins/multipart.js';
 import { detectImageType } from '../../store/image-type.js';
 import { problems } from '../responses.js';
 import { learnerContext } from './queries.js';
@@ -66,51 +66,55 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/ai-homework/scan',
-    {
-      config: { upload: { files: MAX_UPLOAD_FILES, fileSize: MAX_UPLOAD_BYTES } },
-      schema: { consumes: ['multipart/form-data'], response: { 200: ScanAnswer, ...problems(401, 403, 415, 422, 429, 503) } },
-    },
-    async (request) => {
-      if (!request.isMultipart()) throw validationError({ images: [NO_IMAGES] });
-      await scanLimit(request);
-      const pages: Buffer[] = [];
-      let wrongKind = false;
-      let strayFile = false;
-      // Every part is read to the end before answering, so the client is never cut off mid-upload.
-      for await (const part of formParts(request)) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'images[]' && part.fieldname !== 'images') strayFile = true;
-        else if (!detectImageType(part.bytes)) wrongKind = true;
-        else pages.push(part.bytes);
-      }
-      if (strayFile) throw validationError({ images: ['Send the homework photos in the images[] field.'] });
-      if (wrongKind) throw validationError({ images: [IMAGES_ONLY] });
-      if (pages.length === 0) throw validationError({ images: [NO_IMAGES] });
-
-      const questions: DetectedQuestion[] = [];
-      for (const page of pages) {
-        let text: string;
-        try {
-          text = await app.services.ocr.readText(page);
-        } catch (e) {
-          if (e instanceof UnreadableImageError) throw validationError({ images: [UNREADABLE] });
-          request.log.error({ err: { type: (e as Error)?.name, message: (e as Error)?.message } }, 'homework scan failed');
-          throw new HttpError(503, 'Homework scanning is not available right now. Please try again in a few minutes.');
+  // The form parser's per-request hooks cost only the routes that read a form.
+  await app.register(async (forms: typeof app) => {
+    await forms.register(formsPlugin);
+    forms.post(
+      '/ai-homework/scan',
+      {
+        config: { upload: { files: MAX_UPLOAD_FILES, fileSize: MAX_UPLOAD_BYTES } },
+        schema: { consumes: ['multipart/form-data'], response: { 200: ScanAnswer, ...problems(401, 403, 415, 422, 429, 503) } },
+      },
+      async (request) => {
+        if (!request.isMultipart()) throw validationError({ images: [NO_IMAGES] });
+        await scanLimit(request);
+        const pages: Buffer[] = [];
+        let wrongKind = false;
+        let strayFile = false;
+        // Every part is read to the end before answering, so the client is never cut off mid-upload.
+        for await (const part of formParts(request)) {
+          if (part.type !== 'file') continue;
+          if (part.fieldname !== 'images[]' && part.fieldname !== 'images') strayFile = true;
+          else if (!detectImageType(part.bytes)) wrongKind = true;
+          else pages.push(part.bytes);
         }
-        questions.push(...splitQuestions(text, questions.length + 1));
-      }
-      return {
-        message:
-          questions.length > 0
-            ? `Found ${questions.length} question${questions.length === 1 ? '' : 's'} on ${pages.length} page${pages.length === 1 ? '' : 's'}.`
-            : 'No questions could be read from these photos. Please take a clearer, closer photo in good light.',
-        pages_received: pages.length,
-        questions,
-      };
-    },
-  );
+        if (strayFile) throw validationError({ images: ['Send the homework photos in the images[] field.'] });
+        if (wrongKind) throw validationError({ images: [IMAGES_ONLY] });
+        if (pages.length === 0) throw validationError({ images: [NO_IMAGES] });
+
+        const questions: DetectedQuestion[] = [];
+        for (const page of pages) {
+          let text: string;
+          try {
+            text = await app.services.ocr.readText(page);
+          } catch (e) {
+            if (e instanceof UnreadableImageError) throw validationError({ images: [UNREADABLE] });
+            request.log.error({ err: { type: (e as Error)?.name, message: (e as Error)?.message } }, 'homework scan failed');
+            throw new HttpError(503, 'Homework scanning is not available right now. Please try again in a few minutes.');
+          }
+          questions.push(...splitQuestions(text, questions.length + 1));
+        }
+        return {
+          message:
+            questions.length > 0
+              ? `Found ${questions.length} question${questions.length === 1 ? '' : 's'} on ${pages.length} page${pages.length === 1 ? '' : 's'}.`
+              : 'No questions could be read from these photos. Please take a clearer, closer photo in good light.',
+          pages_received: pages.length,
+          questions,
+        };
+      },
+    );
+  });
 };
 
 function aiFailure(request: FastifyRequest, e: unknown): HttpError {

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { AssignmentAnswer, AssignmentList, IdParams, SubmitAnswer } from '@zuralo/contract';
 import { notFound, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { MAX_UPLOAD_BYTES } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, formsPlugin } from '../../plugins/multipart.js';
 import { fileUrlsFor } from '../../store/file-url.js';
 import { problems } from '../responses.js';
 import {
@@ -51,33 +51,37 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/student/assignments/:id/submit',
-    {
-      config: { notFound: NOT_FOUND, upload: { files: MAX_ATTACHMENTS, fileSize: MAX_UPLOAD_BYTES } },
-      schema: { consumes: ['multipart/form-data'], params: IdParams, response: { 201: SubmitAnswer, ...problems(401, 403, 404, 415, 422) } },
-    },
-    async (request, reply) => {
-      const learnerId = request.user.id;
-      const row = await findVisible(learnerId, request.params.id);
-      if (row.submission_id !== null) throw validationError({ submission: [ALREADY_SUBMITTED] });
+  // The form parser's per-request hooks cost only the routes that read a form.
+  await app.register(async (forms: typeof app) => {
+    await forms.register(formsPlugin);
+    forms.post(
+      '/student/assignments/:id/submit',
+      {
+        config: { notFound: NOT_FOUND, upload: { files: MAX_ATTACHMENTS, fileSize: MAX_UPLOAD_BYTES } },
+        schema: { consumes: ['multipart/form-data'], params: IdParams, response: { 201: SubmitAnswer, ...problems(401, 403, 404, 415, 422) } },
+      },
+      async (request, reply) => {
+        const learnerId = request.user.id;
+        const row = await findVisible(learnerId, request.params.id);
+        if (row.submission_id !== null) throw validationError({ submission: [ALREADY_SUBMITTED] });
 
-      const form = await readSubmitForm(request, await questionsOf(db, row.id), files);
-      try {
-        await insertSubmission(db, { assignmentId: row.id, learnerId, ...form, at: clock() });
-      } catch (err) {
-        await discardStaged(request, form.files);
-        // Two submits racing: the second loses on the unique key and is told so.
-        if (await hasSubmitted(db, row.id, learnerId)) throw validationError({ submission: [ALREADY_SUBMITTED] });
-        throw err;
-      }
-      await commitStaged(request, form.files);
+        const form = await readSubmitForm(request, await questionsOf(db, row.id), files);
+        try {
+          await insertSubmission(db, { assignmentId: row.id, learnerId, ...form, at: clock() });
+        } catch (err) {
+          await discardStaged(request, form.files);
+          // Two submits racing: the second loses on the unique key and is told so.
+          if (await hasSubmitted(db, row.id, learnerId)) throw validationError({ submission: [ALREADY_SUBMITTED] });
+          throw err;
+        }
+        await commitStaged(request, form.files);
 
-      const submission = (await learnerSubmission(db, row.id, learnerId, photoUrls(request)))!;
-      void reply.status(201).send({ message: 'Homework submitted successfully.', submission });
-      // Drafted marks help the teacher; the answer above is on its way before the AI is asked.
-      draftMarksLater(request, submission.id);
-      return reply;
-    },
-  );
+        const submission = (await learnerSubmission(db, row.id, learnerId, photoUrls(request)))!;
+        void reply.status(201).send({ message: 'Homework submitted successfully.', submission });
+        // Drafted marks help the teacher; the answer above is on its way before the AI is asked.
+        draftMarksLater(request, submission.id);
+        return reply;
+      },
+    );
+  });
 };
