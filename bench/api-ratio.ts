@@ -1,6 +1,8 @@
 // The learner's main reads under load against a bare Fastify route serving the same body, as
 // ratios measured in one run: what our own layers (token check, queries, serialisation, logging)
-// cost next to Fastify alone. Three processes on loopback: the backend started by server/'s
+// cost next to Fastify alone. A third process, the floor, adds to the bare route only the token
+// read and the log line that every request of a backend like ours needs, which shows how much of
+// the gap is those two and how much the rest of ours. Three processes on loopback: the backend started by server/'s
 // `npm run start` (as `npm start` starts it) on a fresh SQLite file with demo data, the bare twin
 // (bare-server.ts) and autocannon, each on its own, so the load generator never shares a CPU
 // thread with what it measures.
@@ -26,7 +28,7 @@ const ENDPOINTS = [
 ] as const;
 
 /** The whole run, start-up included, ends within this. */
-const RUN_LIMIT_MS = 60_000 + ENDPOINTS.length * 2 * (SECONDS + WARM_UP_SECONDS + 5) * 1000;
+const RUN_LIMIT_MS = 60_000 + ENDPOINTS.length * 3 * (SECONDS + WARM_UP_SECONDS + 5) * 1000;
 const deadline = setTimeout(() => {
   console.error(`The run took longer than ${RUN_LIMIT_MS / 1000} s; stopping.`);
   void stopAll().then(() => process.exit(1));
@@ -39,7 +41,7 @@ async function stopAll(): Promise<void> {
   await Promise.all(started.map((s) => s.stop()));
 }
 
-const [realPort, barePort] = await loopbackPorts(2);
+const [realPort, barePort, floorPort] = await loopbackPorts(3);
 const real = await startServer(realPort, path.join(dir, 'server.log'), { DATA_DIR: dir });
 started.push(real);
 const realBase = `http://127.0.0.1:${realPort}`;
@@ -59,13 +61,17 @@ for (const [name, url] of ENDPOINTS) {
 }
 const answersFile = path.join(dir, 'answers.json');
 fs.writeFileSync(answersFile, JSON.stringify(recorded));
-const bare = await startProcess(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'bare-server.ts')], {
-  cwd: import.meta.dirname,
-  env: childEnv({ BARE_ANSWERS: answersFile, BARE_PORT: String(barePort) }),
-  logFile: path.join(dir, 'bare.log'),
-  probeUrl: `http://127.0.0.1:${barePort}/`,
-});
+const twin = (port: number, extra: Record<string, string>, log: string) =>
+  startProcess(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, 'bare-server.ts')], {
+    cwd: import.meta.dirname,
+    env: childEnv({ BARE_ANSWERS: answersFile, BARE_PORT: String(port), ...extra }),
+    logFile: path.join(dir, log),
+    probeUrl: `http://127.0.0.1:${port}/`,
+  });
+const bare = await twin(barePort, {}, 'bare.log');
 started.push(bare);
+const floor = await twin(floorPort, { BARE_DATABASE: path.join(dir, 'zuralo.sqlite') }, 'floor.log');
+started.push(floor);
 
 interface Figures {
   rps: number;
@@ -96,27 +102,41 @@ function load(url: string, seconds: number): Promise<Figures> {
 console.log(`API reads at ${CONNECTIONS} connections, ${SECONDS} s per run after ${WARM_UP_SECONDS} s of warm-up; Node ${process.version}, ${os.cpus().length} CPUs, load average ${os.loadavg()[0].toFixed(1)}`);
 console.log(`real: server/'s npm run start (${serverStartScript()}), SQLite with demo data, log level ${process.env.LOG_LEVEL ?? 'info (as npm start)'}`);
 console.log(`bare: one Fastify route per endpoint answering the recorded body; autocannon in its own process`);
+console.log(`floor: the bare route plus what any backend that keeps sign-ins in its database and logs each request must do: one indexed token read (the backend's own query, on its database file) and one log line`);
 console.log(`goal: at least ${GOAL_THROUGHPUT}× the bare throughput, p99 within ${GOAL_P99}× the bare p99`);
 console.log('');
-console.log(`${'endpoint'.padEnd(50)} ${'bytes'.padStart(6)} ${'real req/s'.padStart(10)} ${'bare req/s'.padStart(10)} ${'ratio'.padStart(6)} ${'p99 real/bare'.padStart(14)}`);
+console.log(
+  `${'endpoint'.padEnd(50)} ${'bytes'.padStart(6)} ${'real req/s'.padStart(10)} ${'bare req/s'.padStart(10)} ${'ratio'.padStart(6)} ${'p99 real/bare'.padStart(14)}       ${'floor req/s'.padStart(11)} ${'floor/bare'.padStart(10)} ${'real/floor'.padStart(10)}`,
+);
 let missed = 0;
+const floorRatios: number[] = [];
 for (const [i, [name, url]] of ENDPOINTS.entries()) {
   await load(`http://127.0.0.1:${barePort}${url}`, WARM_UP_SECONDS);
   const b = await load(`http://127.0.0.1:${barePort}${url}`, SECONDS);
   await load(`${realBase}${url}`, WARM_UP_SECONDS);
   const r = await load(`${realBase}${url}`, SECONDS);
+  await load(`http://127.0.0.1:${floorPort}${url}`, WARM_UP_SECONDS);
+  const f = await load(`http://127.0.0.1:${floorPort}${url}`, SECONDS);
   const ratio = r.rps / b.rps;
+  floorRatios.push(f.rps / b.rps);
   // autocannon counts whole milliseconds: a p99 under 1 ms is read as 1 ms so the ratio stays finite.
   const p99Ratio = Math.max(r.p99, 1) / Math.max(b.p99, 1);
   const ok = ratio >= GOAL_THROUGHPUT && p99Ratio <= GOAL_P99 && r.bad === 0 && b.bad === 0;
   if (!ok) missed++;
   const label = `GET ${url.replace('/api', '')} (${name})`;
   const p99 = `${p99Ratio.toFixed(2)}× (${r.p99}/${b.p99} ms)`;
-  const bad = r.bad + b.bad > 0 ? `  ${r.bad} real / ${b.bad} bare failed requests` : '';
-  console.log(`${label.padEnd(50)} ${String(recorded[i].body.length).padStart(6)} ${r.rps.toFixed(0).padStart(10)} ${b.rps.toFixed(0).padStart(10)} ${`${ratio.toFixed(2)}×`.padStart(6)} ${p99.padStart(14)}  ${ok ? 'ok' : 'MISSED'}${bad}`);
+  const bad = r.bad + b.bad + f.bad > 0 ? `  ${r.bad} real / ${b.bad} bare / ${f.bad} floor failed requests` : '';
+  console.log(
+    `${label.padEnd(50)} ${String(recorded[i].body.length).padStart(6)} ${r.rps.toFixed(0).padStart(10)} ${b.rps.toFixed(0).padStart(10)} ${`${ratio.toFixed(2)}×`.padStart(6)} ${p99.padStart(14)} ${(ok ? 'ok' : 'MISSED').padEnd(6)}`
+      + ` ${f.rps.toFixed(0).padStart(11)} ${`${(f.rps / b.rps).toFixed(2)}×`.padStart(10)} ${`${(r.rps / f.rps).toFixed(2)}×`.padStart(10)}${bad}`,
+  );
 }
 console.log('');
 console.log(missed === 0 ? `all ${ENDPOINTS.length} endpoints meet the goal` : `${missed} of ${ENDPOINTS.length} endpoints miss the goal`);
+const bestFloor = Math.max(...floorRatios);
+if (bestFloor < GOAL_THROUGHPUT) {
+  console.log(`the floor itself reaches at most ${bestFloor.toFixed(2)}× the bare throughput here: the token read and the log line alone keep any such backend below the goal on this machine`);
+}
 
 await stopAll();
 fs.rmSync(dir, { recursive: true, force: true });
