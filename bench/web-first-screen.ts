@@ -1,8 +1,11 @@
 // How long our web export takes to its first screen and to a sign-in form that takes typing, in
 // headless Chromium, next to a bare expo-router app (bare-app/: one text, one field, one button)
-// exported on this machine from the same installed Expo, React Native Web and React. Both are
-// served by the browser tests' static server (e2e/serve-web.mjs) on loopback, each load in a
-// fresh browser context (empty cache), the two alternating run by run; medians are printed.
+// exported on this machine from the same installed Expo, React Native Web and React. A third
+// export has our app's shape with nothing in it: the same route files, the root stack anchored on
+// a tab group whose index redirects to the splash route, every screen one text (splash and login
+// the bare screen). It shows how much of the time is that shape and how much our screens and code.
+// All are served by the browser tests' static server (e2e/serve-web.mjs) on loopback, each load in
+// a fresh browser context (empty cache), taking turns run by run; medians are printed.
 // Run with `npm run bench:web -w bench` (BENCH_RUNS loads per measure, default 7;
 // BENCH_REUSE_EXPORTS=1 keeps exports already in bench/dist-web instead of exporting afresh).
 import { spawnSync } from 'node:child_process';
@@ -32,6 +35,7 @@ interface Target {
 const targets: Target[] = [
   { name: 'Zuralo CBC', dir: path.join(outRoot, 'app'), firstScreenText: 'Get Started', signInPath: '/login', signInField: 'Phone Number (0712345678) or Email' },
   { name: 'bare expo-router', dir: path.join(outRoot, 'bare'), firstScreenText: 'Bare app', signInPath: '/', signInField: 'Phone Number' },
+  { name: 'same routes', dir: path.join(outRoot, 'shaped'), firstScreenText: 'Bare app', signInPath: '/login', signInField: 'Phone Number' },
 ];
 
 const deadline = setTimeout(() => {
@@ -48,7 +52,7 @@ async function stopAll(): Promise<void> {
   await Promise.all(started.map((s) => s.stop()));
 }
 
-const [apiPort, appPort, barePort] = await loopbackPorts(3);
+const [apiPort, appPort, barePort, shapedPort] = await loopbackPorts(4);
 
 // ---- The two exports ----
 
@@ -75,6 +79,47 @@ if (!reuse || !exported(targets[1])) {
   });
 }
 
+/**
+ * Writes the shaped app's source (bench/shaped-app/, not kept): the bare app's settings, the
+ * route files of mobile/app each as one text, the layouts and the root redirect as the app has
+ * them, and the bare screen at /splash and /login.
+ */
+function writeShapedApp(): string {
+  const root = path.join(import.meta.dirname, 'shaped-app');
+  const bareApp = path.join(import.meta.dirname, 'bare-app');
+  fs.rmSync(root, { recursive: true, force: true });
+  fs.mkdirSync(path.join(root, 'app', '(tabs)'), { recursive: true });
+  for (const file of ['app.json', 'package.json', 'tsconfig.json']) fs.copyFileSync(path.join(bareApp, file), path.join(root, file));
+  const appDir = path.join(repoRoot, 'mobile', 'app');
+  const bareScreen = fs.readFileSync(path.join(bareApp, 'app', 'index.tsx'), 'utf8');
+  const files: Record<string, string> = {
+    '_layout.tsx': `import { Stack } from 'expo-router';\nexport const unstable_settings = { anchor: '(tabs)' };\nexport default function RootLayout() {\n  return (\n    <Stack>\n      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />\n      <Stack.Screen name="modal" options={{ presentation: 'modal' }} />\n    </Stack>\n  );\n}\n`,
+    '(tabs)/_layout.tsx': `import { Tabs } from 'expo-router';\nexport default function TabLayout() {\n  return (\n    <Tabs screenOptions={{ headerShown: false }}>\n      <Tabs.Screen name="index" options={{ tabBarStyle: { display: 'none' } }} />\n      <Tabs.Screen name="explore" />\n    </Tabs>\n  );\n}\n`,
+    '(tabs)/index.tsx': `import { Redirect } from 'expo-router';\nexport default function Index() {\n  return <Redirect href="/splash" />;\n}\n`,
+    'splash.tsx': bareScreen,
+    'login.tsx': bareScreen,
+  };
+  for (const entry of fs.readdirSync(appDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.tsx')) continue;
+    const relative = path.relative(appDir, path.join(entry.parentPath, entry.name));
+    files[relative] ??= `import { Text } from 'react-native';\nexport default function Screen() {\n  return <Text>${JSON.stringify(relative)}</Text>;\n}\n`;
+  }
+  for (const [relative, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, 'app', relative)), { recursive: true });
+    fs.writeFileSync(path.join(root, 'app', relative), text);
+  }
+  return root;
+}
+if (!reuse || !exported(targets[2])) {
+  const shapedRoot = writeShapedApp();
+  exportWith('the same routes with empty screens', ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', targets[2].dir, '--clear'], shapedRoot, {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    CI: '1',
+  });
+  fs.rmSync(shapedRoot, { recursive: true, force: true });
+}
+
 function jsBytes(dir: string): number {
   let total = 0;
   for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
@@ -89,6 +134,7 @@ const bases = new Map<Target, string>();
 for (const [t, port] of [
   [targets[0], appPort],
   [targets[1], barePort],
+  [targets[2], shapedPort],
 ] as const) {
   started.push(
     await startProcess(process.execPath, [path.join(repoRoot, 'e2e', 'serve-web.mjs')], {
@@ -182,21 +228,27 @@ fs.rmSync(logDir, { recursive: true, force: true });
 
 // ---- Report ----
 
-const [app, bare] = targets;
+const [app, bare, shaped] = targets;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KiB`;
 const firstRatio = median(first.get(app)!) / median(first.get(bare)!);
 console.log('');
 console.log(`Web first screen, headless Chromium ${browserVersion}, ${RUNS} runs each, medians; Node ${process.version}, ${os.cpus().length} CPUs, load average ${os.loadavg()[0].toFixed(1)}`);
 console.log(`goal: first screen within ${GOAL}× of the bare app`);
+console.log(`same routes: our route files, layouts and root redirect with every screen one text`);
 console.log('');
-console.log(`${''.padEnd(34)} ${app.name.padStart(12)} ${bare.name.padStart(17)} ${'ratio'.padStart(7)}`);
-const row = (label: string, a: number, b: number, fmt: (v: number) => string) => console.log(`${label.padEnd(34)} ${fmt(a).padStart(12)} ${fmt(b).padStart(17)} ${`${(a / b).toFixed(2)}×`.padStart(7)}`);
-row('first screen', median(first.get(app)!), median(first.get(bare)!), ms);
-row('interactive sign-in form', median(interactive.get(app)!), median(interactive.get(bare)!), ms);
-row('JS in the export', jsBytes(app.dir), jsBytes(bare.dir), (v) => `${v} B`);
-row('JS loaded for the first screen', loadedJs.get(app)!, loadedJs.get(bare)!, kb);
+console.log(`${''.padEnd(34)} ${app.name.padStart(12)} ${bare.name.padStart(17)} ${'ratio'.padStart(7)} ${shaped.name.padStart(12)} ${'ours/it'.padStart(8)}`);
+const row = (label: string, of: (t: Target) => number, fmt: (v: number) => string) => {
+  const [a, b, c] = targets.map(of);
+  console.log(`${label.padEnd(34)} ${fmt(a).padStart(12)} ${fmt(b).padStart(17)} ${`${(a / b).toFixed(2)}×`.padStart(7)} ${fmt(c).padStart(12)} ${`${(a / c).toFixed(2)}×`.padStart(8)}`);
+};
+row('first screen', (t) => median(first.get(t)!), ms);
+row('interactive sign-in form', (t) => median(interactive.get(t)!), ms);
+row('JS in the export', (t) => jsBytes(t.dir), (v) => `${v} B`);
+row('JS loaded for the first screen', (t) => loadedJs.get(t)!, kb);
 console.log('');
-console.log(`first screen, every run: ${app.name} ${first.get(app)!.map(ms).join(', ')}; bare ${first.get(bare)!.map(ms).join(', ')}`);
+console.log(`first screen, every run: ${targets.map((t) => `${t.name} ${first.get(t)!.map(ms).join(', ')}`).join('; ')}`);
+const shapedRatio = median(first.get(shaped)!) / median(first.get(bare)!);
+if (shapedRatio > GOAL) console.log(`the same routes with empty screens take ${shapedRatio.toFixed(2)}× the bare app themselves`);
 console.log(firstRatio <= GOAL ? `first screen within ${GOAL}× of the bare app: ok` : `first screen ${firstRatio.toFixed(2)}× the bare app: MISSED the goal of ${GOAL}×`);
 process.exitCode = firstRatio <= GOAL ? 0 : 1;
