@@ -71,13 +71,21 @@ describe('POST /api/forgot-password', () => {
 
 describe('POST /api/reset-password', () => {
   it('sets the new password and signs every device out', async (t) => {
-    const { app, sms, forgot, reset, login } = await setup(t);
+    const { app, db, clock, sms, forgot, reset, login } = await setup(t);
     const session = await signIn(app, learner.phone, learner.password);
     const { user_id } = (await forgot(learner.phone)).json();
     const res = await reset(user_id, sms.lastCode(learner.phone));
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ message: 'Password reset successfully. You can now login.' });
     expect((await app.inject({ method: 'GET', url: '/api/profile', headers: session })).statusCode).toBe(401);
+    // Stamped by the backend's clock, as every other time it writes.
+    const revoked = await db
+      .selectFrom('auth_tokens')
+      .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+      .select('auth_tokens.revoked_at')
+      .where('users.phone', '=', learner.phone)
+      .execute();
+    expect(revoked.map((r) => r.revoked_at)).toEqual([clock.now().toISOString()]);
     expect((await login(learner.phone, learner.password)).statusCode).toBe(401);
     expect((await login(learner.phone, 'NewPass123')).statusCode).toBe(200);
     // The code is used up.

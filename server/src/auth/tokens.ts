@@ -70,10 +70,10 @@ export async function revokeToken(db: Db, tokenId: number, now: Date): Promise<v
     .execute();
 }
 
-export async function revokeAllTokens(db: Db, userId: number): Promise<void> {
+export async function revokeAllTokens(db: Db, userId: number, now: Date): Promise<void> {
   await db
     .updateTable('auth_tokens')
-    .set({ revoked_at: nowIso() })
+    .set({ revoked_at: nowIso(now) })
     .where('user_id', '=', userId)
     .where('revoked_at', 'is', null)
     .execute();

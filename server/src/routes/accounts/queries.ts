@@ -154,6 +154,6 @@ export async function setPassword(db: Db, userId: number, passwordHash: string, 
       .set({ password_hash: passwordHash, phone_verified_at: user.phone_verified_at ?? nowIso(at) })
       .where('id', '=', userId)
       .execute();
-    await revokeAllTokens(trx, userId);
+    await revokeAllTokens(trx, userId, at);
   });
 }
