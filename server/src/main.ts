@@ -1,4 +1,5 @@
 import { buildApp } from './app.js';
+import { deleteDeadTokens, TOKEN_CLEANUP_EVERY_MS } from './auth/token-cleanup.js';
 import { loadConfig, SettingError, type Config } from './config.js';
 import { createDb, migrate } from './db/database.js';
 import { seedDemo, seedReference } from './db/seed/index.js';
@@ -28,6 +29,20 @@ try {
   app.log.error({ err: { message: (err as Error).message } }, 'the upload sweep failed');
 }
 
+/** Now and once a day: sign-ins past their lifetime leave the token tables. */
+async function cleanUpTokens(): Promise<void> {
+  try {
+    const deleted = await deleteDeadTokens(db, app.services.now(), config);
+    if (deleted > 0) app.log.info({ deleted }, 'expired sign-ins deleted');
+  } catch (err) {
+    // Only room is lost meanwhile: an expired token is refused whether or not its row is there.
+    app.log.error({ err: { message: (err as Error).message } }, 'deleting expired sign-ins failed');
+  }
+}
+await cleanUpTokens();
+const tokenCleanup = setInterval(() => void cleanUpTokens(), TOKEN_CLEANUP_EVERY_MS);
+tokenCleanup.unref();
+
 /**
  * SIGTERM (a deployment replacing this process) or SIGINT (Ctrl+C): stop listening, let the
  * requests in flight finish, then close the database and exit 0. Requests still running after the
@@ -38,6 +53,7 @@ let stopping = false;
 function shutDown(signal: NodeJS.Signals): void {
   if (stopping) return;
   stopping = true;
+  clearInterval(tokenCleanup);
   app.log.info({ signal }, 'shutting down');
   const cutOff = setTimeout(() => {
     // Not waiting for the database: a query still running would hold its close up as well.

@@ -10,6 +10,7 @@ import * as teacherWorkspace from './008-teacher-workspace.js';
 import * as affiliates from './009-affiliates.js';
 import * as marking from './011-marking.js';
 import * as tokenExpiry from './012-token-expiry.js';
+import * as tokenAge from './013-token-age.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '009-affiliates': affiliates,
   '011-marking': marking,
   '012-token-expiry': tokenExpiry,
+  '013-token-age': tokenAge,
 };
