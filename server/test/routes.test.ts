@@ -141,6 +141,10 @@ describe('GET /api/openapi.json', () => {
     expect(Object.keys(login.requestBody.content['application/json'].schema.properties)).toEqual(['login', 'password', 'role']);
     expect(Object.keys(login.responses)).toEqual(['200', '401', '422', '429']);
     expect(Object.keys(login.responses['200'].content['application/json'].schema.properties)).toEqual(['message', 'token', 'user']);
+    // Reference data may answer 304, with no body.
+    const grades = doc.paths['/api/grades'].get;
+    expect(Object.keys(grades.responses)).toEqual(['200', '304', '401']);
+    expect(grades.responses['304'].content).toBeUndefined();
   });
 });
 

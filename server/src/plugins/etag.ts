@@ -38,6 +38,9 @@ function addVary(reply: FastifyReply, name: string): void {
   if (!list.some((v) => v === '*' || v.toLowerCase() === name.toLowerCase())) reply.header('vary', [...list, name].join(', '));
 }
 
+/** The 304 answer: no body. */
+const NOT_MODIFIED = { type: 'null', description: 'Not modified: the copy the caller named in If-None-Match is current.' } as const;
+
 /** Tags the answer, or turns it into a 304 when the caller holds it already. */
 function tagAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: null, payload: unknown) => void): void {
   if (request.method !== 'GET' || reply.statusCode !== 200 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return done(null, payload);
@@ -61,6 +64,8 @@ function tagAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknow
 export const etagPlugin = fp(async (app) => {
   app.addHook('onRoute', (route) => {
     if (route.config?.etag !== true) return;
+    // In the API document, beside the route's other answers.
+    if (route.schema?.response) route.schema = { ...route.schema, response: { ...(route.schema.response as object), 304: NOT_MODIFIED } };
     const own = route.onSend === undefined ? [] : Array.isArray(route.onSend) ? route.onSend : [route.onSend];
     route.onSend = [...own, tagAnswer as never];
   });
