@@ -24,6 +24,16 @@ describe('POST /api/login', () => {
     expect(wrong.json()).toEqual(unknown.json());
   });
 
+  it('takes a phone number in any of its spellings, and counts them all against the one account', async (t) => {
+    const { app } = await build(t, { demo: true, config: { loginAttemptsPerMinute: 3 } });
+    const login = (id: string, password: string) => app.inject({ method: 'POST', url: '/api/login', payload: { login: id, password } });
+    // learner.phone is 254711000001.
+    for (const spelling of ['0711 000 001', '+254 711 000 001', '711000001']) expect((await login(spelling, learner.password)).statusCode, spelling).toBe(200);
+    const codes = [];
+    for (const spelling of ['0711000001', '+254711000001', '711 000 001', '254711000001']) codes.push((await login(spelling, 'bad')).statusCode);
+    expect(codes).toEqual([401, 401, 401, 429]);
+  });
+
   it('limits sign-in attempts per identifier', async (t) => {
     const { app } = await build(t, { demo: true, config: { loginAttemptsPerMinute: 3 } });
     const codes = [];

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { LoginBody, SignInAnswer } from '@zuralo/contract';
+import { LoginBody, SignInAnswer, normalizePhone } from '@zuralo/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
@@ -21,10 +21,13 @@ export const ADDRESS_FACTOR = 5;
  */
 export const ACCOUNT_FACTOR = 10;
 
-/** Phone numbers arrive normalised by the app; e-mail addresses are matched without regard to case. */
+/**
+ * The app sends phone numbers normalised; other callers may not, and every spelling of one number
+ * must name, and be counted against, the one account. E-mail addresses match without regard to case.
+ */
 function loginLookup(login: string): LoginLookup {
   const trimmed = login.trim();
-  return trimmed.includes('@') ? { column: 'email', value: trimmed.toLowerCase() } : { column: 'phone', value: trimmed.replace(/\D/g, '') };
+  return trimmed.includes('@') ? { column: 'email', value: trimmed.toLowerCase() } : { column: 'phone', value: normalizePhone(trimmed) };
 }
 
 function accountKey(request: FastifyRequest): string {
