@@ -187,7 +187,10 @@ const obj = (body: unknown) => body as Record<string, unknown>;
 const list = (body: unknown, field: string) => obj(body)[field] as Record<string, unknown>[];
 
 async function runMode(mode: Mode, photos: string[], shrinker: ReturnType<typeof createUploadShrinker>): Promise<Map<Road, Tally>> {
-  const config = { ...loadConfig({}), databaseUrl: 'sqlite::memory:', dataDir: path.join(dir, mode.name.replace(/\W+/g, '-')), logLevel: 'silent' };
+  const defaults = loadConfig({});
+  // The server shares this process with the photo encoding, whose pauses are not its own load.
+  const overload = { ...defaults.overload, eventLoopDelayMs: 0, heapUsedBytes: 0 };
+  const config = { ...defaults, databaseUrl: 'sqlite::memory:', dataDir: path.join(dir, mode.name.replace(/\W+/g, '-')), logLevel: 'silent', overload };
   const db = createDb(config.databaseUrl);
   await migrate(db);
   await seedReference(db);
