@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classLine, trimmedOrNull, wholeNumberOfAtLeastOne } from './teaching';
+import { classLine, countText, statusBadge, trimmedOrNull, wholeNumberOfAtLeastOne } from './teaching';
 
 describe('wholeNumberOfAtLeastOne', () => {
   it.each([
@@ -32,5 +32,26 @@ describe('classLine and trimmedOrNull', () => {
   it('sends an optional text trimmed, or null when nothing is left', () => {
     expect(trimmedOrNull('  Count aloud. ')).toBe('Count aloud.');
     expect(trimmedOrNull(' \n ')).toBeNull();
+  });
+});
+
+describe('card texts of homework and past papers', () => {
+  it.each([
+    ['published', 'Published'],
+    ['draft', 'Draft'],
+    ['archived', 'Draft'],
+    ['', 'Draft'],
+    ['Published', 'Draft'],
+  ])('status %j wears the badge %s', (status, badge) => {
+    expect(statusBadge(status)).toBe(badge);
+  });
+
+  it.each([
+    [null, 'Questions', '0 Questions'],
+    ['', 'Questions', '0 Questions'],
+    [7, 'Questions', '7 Questions'],
+    [1, 'Attempts', '1 Attempts'],
+  ])('%j with %s reads %s', (count, word, text) => {
+    expect(countText(count, word)).toBe(text);
   });
 });

@@ -33,3 +33,13 @@ export function trimmedOrNull(text: string): string | null {
 
 /** A homework counts as published only when its status is exactly "published". */
 export const isPublished = (status: string | null | undefined): boolean => status === 'published';
+
+/** The badge of a homework or past paper: "Published" only for exactly that status, a draft otherwise. */
+export function statusBadge(status: string): 'Published' | 'Draft' {
+  return isPublished(status) ? 'Published' : 'Draft';
+}
+
+/** A count, 0 when missing, followed by its word as given (the plural stays for 1). */
+export function countText(count: number | string | null, word: string): string {
+  return `${count === null || count === '' ? 0 : count} ${word}`;
+}

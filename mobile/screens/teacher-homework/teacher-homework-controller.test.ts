@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { badgeText, createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
+import { createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
 
 const entry = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -86,15 +86,6 @@ describe('loadHomework', () => {
 });
 
 describe('card texts', () => {
-  it.each([
-    ['published', 'Published'],
-    ['draft', 'Draft'],
-    ['', 'Draft'],
-    ['Published', 'Draft'],
-  ])('status %j wears the badge %s', (status, badge) => {
-    expect(badgeText(status)).toBe(badge);
-  });
-
   it.each([
     [null, '0 submissions'],
     [0, '0 submissions'],

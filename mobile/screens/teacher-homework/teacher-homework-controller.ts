@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
+import { countText } from '@/core/teaching';
 import { readTeacherHomeworkList, type TeacherHomework } from '@/core/responses';
 
 export interface TeacherHomeworkState {
@@ -8,14 +9,10 @@ export interface TeacherHomeworkState {
   loading: boolean;
 }
 
-/** "Published" only for exactly that status; anything else is a draft. */
-export function badgeText(status: string): 'Published' | 'Draft' {
-  return status === 'published' ? 'Published' : 'Draft';
-}
 
 /** The submissions figure: the count, or 0 when missing; the plural stays for 1. */
 export function submissionsText(count: number | string | null): string {
-  return `${count === null || count === '' ? 0 : count} submissions`;
+  return countText(count, 'submissions');
 }
 
 export function createTeacherHomeworkController(deps: AppDeps) {

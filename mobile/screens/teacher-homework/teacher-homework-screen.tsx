@@ -5,8 +5,8 @@ import { useStore } from 'zustand';
 import { Badge, Button, Card, Loading, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { TeacherHomework } from '@/core/responses';
-import { classLine, isPublished } from '@/core/teaching';
-import { badgeText, createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
+import { classLine, isPublished, statusBadge } from '@/core/teaching';
+import { createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
 
 export function TeacherHomeworkScreen() {
   const c = useController(createTeacherHomeworkController);
@@ -54,7 +54,7 @@ function HomeworkCard({ homework, onOpen }: { homework: TeacherHomework; onOpen:
     <Card onPress={onOpen} accessibilityLabel={homework.title} testID={`teacher-homework-${id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.cardTitle} testID={`teacher-homework-title-${id}`}>{homework.title}</Text>
-        <Badge text={badgeText(homework.status)} tone={isPublished(homework.status) ? 'green' : 'amber'} testID={`teacher-homework-badge-${id}`} />
+        <Badge text={statusBadge(homework.status)} tone={isPublished(homework.status) ? 'green' : 'amber'} testID={`teacher-homework-badge-${id}`} />
       </View>
       <Text style={styles.line}>{homework.subject?.name ?? ''}</Text>
       <Text style={styles.line}>{classLine(homework.grade, homework.stream)}</Text>

@@ -5,7 +5,8 @@ import { useStore } from 'zustand';
 import { Badge, Button, Card, Heading, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { TeacherPastPaper, TeacherPastPaperQuestion } from '@/core/responses';
-import { countText, gradeLine, paperBadge } from '../teacher-past-papers/teacher-past-papers-controller';
+import { countText, isPublished, statusBadge } from '@/core/teaching';
+import { gradeLine } from '../teacher-past-papers/teacher-past-papers-controller';
 import {
   canGenerate,
   createTeacherPastPaperDetailsController,
@@ -66,7 +67,7 @@ function PaperTop({ paper, controller: c, state: s }: { paper: TeacherPastPaper;
       <Button title="‹ Back" variant="link" onPress={c.back} style={styles.back} testID="past-paper-details-back" />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>{paper.title}</Text>
-        <Badge text={paperBadge(paper.status)} tone={paper.status === 'published' ? 'green' : 'amber'} testID="past-paper-details-badge" />
+        <Badge text={statusBadge(paper.status)} tone={isPublished(paper.status) ? 'green' : 'amber'} testID="past-paper-details-badge" />
       </View>
       <Card testID="past-paper-details-info">
         <Text style={styles.cardTitle}>{paper.subject?.name ?? ''}</Text>

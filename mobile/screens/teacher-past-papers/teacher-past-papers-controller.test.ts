@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { countText, createTeacherPastPapersController, gradeLine, paperBadge } from './teacher-past-papers-controller';
+import { createTeacherPastPapersController, gradeLine } from './teacher-past-papers-controller';
 
 const paper = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -95,24 +95,9 @@ describe('moves', () => {
 });
 
 describe('card texts', () => {
-  it.each([
-    ['published', 'Published'],
-    ['draft', 'Draft'],
-    ['archived', 'Draft'],
-  ])('status %j wears the badge %s', (status, badge) => {
-    expect(paperBadge(status)).toBe(badge);
-  });
-
   it('names the stream only when the paper has one, and falls back to "Grade"', () => {
     expect(gradeLine({ grade: { name: 'Grade 4' }, stream: { name: 'East' } })).toBe('Grade 4 • East');
     expect(gradeLine({ grade: { name: 'Grade 4' }, stream: null })).toBe('Grade 4');
     expect(gradeLine({ grade: null, stream: null })).toBe('Grade');
-  });
-
-  it.each([
-    [null, '0 Questions'],
-    [7, '7 Questions'],
-  ])('%j questions read %s', (count, text) => {
-    expect(countText(count, 'Questions')).toBe(text);
   });
 });

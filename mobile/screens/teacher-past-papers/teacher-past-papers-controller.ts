@@ -1,26 +1,17 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
-import { readTeacherPastPaperList, type Figure, type TeacherPastPaper } from '@/core/responses';
+import { readTeacherPastPaperList, type TeacherPastPaper } from '@/core/responses';
 
 export interface TeacherPastPapersState {
   papers: TeacherPastPaper[];
   loading: boolean;
 }
 
-/** "Published" only for exactly that status; anything else is a draft. */
-export function paperBadge(status: string): 'Published' | 'Draft' {
-  return status === 'published' ? 'Published' : 'Draft';
-}
 
 /** The grade, then " • " and the stream when the paper has one. */
 export function gradeLine(paper: Pick<TeacherPastPaper, 'grade' | 'stream'>): string {
   const grade = paper.grade?.name ?? 'Grade';
   return paper.stream ? `${grade} • ${paper.stream.name}` : grade;
-}
-
-/** A count, 0 when missing, followed by its word. */
-export function countText(count: Figure, word: string): string {
-  return `${count === null || count === '' ? 0 : count} ${word}`;
 }
 
 export function createTeacherPastPapersController(deps: AppDeps) {

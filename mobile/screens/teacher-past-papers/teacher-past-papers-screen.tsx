@@ -5,7 +5,8 @@ import { useStore } from 'zustand';
 import { Badge, Button, Card, Loading, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { TeacherPastPaper } from '@/core/responses';
-import { countText, createTeacherPastPapersController, gradeLine, paperBadge } from './teacher-past-papers-controller';
+import { countText, isPublished, statusBadge } from '@/core/teaching';
+import { createTeacherPastPapersController, gradeLine } from './teacher-past-papers-controller';
 
 export function TeacherPastPapersScreen() {
   const c = useController(createTeacherPastPapersController);
@@ -52,7 +53,7 @@ function PaperCard({ paper, onOpen }: { paper: TeacherPastPaper; onOpen: () => v
     <Card onPress={onOpen} accessibilityLabel={paper.title} testID={`teacher-past-paper-${id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.cardTitle}>{paper.title}</Text>
-        <Badge text={paperBadge(paper.status)} tone={paper.status === 'published' ? 'green' : 'amber'} testID={`teacher-past-paper-badge-${id}`} />
+        <Badge text={statusBadge(paper.status)} tone={isPublished(paper.status) ? 'green' : 'amber'} testID={`teacher-past-paper-badge-${id}`} />
       </View>
       <Text style={styles.line}>{paper.subject?.name ?? 'Subject'}</Text>
       <Text style={styles.line}>{gradeLine(paper)}</Text>
