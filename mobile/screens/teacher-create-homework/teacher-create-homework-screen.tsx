@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { TeachingClassCard } from '@/components/teaching-class-card';
 import { Button, Card, Field, Heading, Loading, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import type { TeachingAssignmentEntry } from '@/core/responses';
-import { classLine } from '@/core/teaching';
 import {
   createTeacherCreateHomeworkController,
   type CreationMode,
@@ -37,7 +36,7 @@ export function TeacherCreateHomeworkScreen() {
         </Card>
       ) : (
         s.teachingAssignments.map((a) => (
-          <ClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectTeachingAssignment(a.id)} />
+          <TeachingClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectTeachingAssignment(a.id)} testID={`create-homework-class-${a.id}`} />
         ))
       )}
       {s.mode === 'ai' && s.selectedId !== null ? <AiSection controller={c} state={s} /> : null}
@@ -59,19 +58,6 @@ function ModeButton({ label, mode, state, onPress }: { label: string; mode: Crea
     >
       <Text style={[styles.modeText, { color: current ? '#FFFFFF' : fill }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-function ClassCard({ assignment, selected, onPress }: { assignment: TeachingAssignmentEntry; selected: boolean; onPress: () => void }) {
-  const subject = assignment.subject?.name ?? '';
-  return (
-    <Card onPress={onPress} selected={selected} accessibilityLabel={`${subject} ${classLine(assignment.grade, assignment.stream)}`} testID={`create-homework-class-${assignment.id}`}>
-      <Text style={styles.cardTitle}>{subject}</Text>
-      <Text style={styles.line}>{classLine(assignment.grade, assignment.stream)}</Text>
-      <Text style={styles.line}>{assignment.school?.name ?? ''}</Text>
-      <Text style={styles.line}>{assignment.academic_year?.name ?? ''}</Text>
-      {selected ? <Text style={styles.selected}>✓ Selected</Text> : null}
-    </Card>
   );
 }
 
@@ -120,8 +106,6 @@ const styles = StyleSheet.create({
   mode: { flex: 1, borderWidth: 2, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   modeText: { fontSize: 15, fontWeight: '700' },
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
-  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  selected: { fontSize: 14, fontWeight: '700', color: colors.accent, marginTop: 8 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14 },
   saveRow: { flexDirection: 'row', gap: 10 },
   save: { flex: 1 },

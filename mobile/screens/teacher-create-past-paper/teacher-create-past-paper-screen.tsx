@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { TeachingClassCard } from '@/components/teaching-class-card';
 import { Button, Card, Field, Heading, Loading, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import type { TeachingAssignmentEntry } from '@/core/responses';
-import { classLine } from '@/core/teaching';
 import {
   createTeacherCreatePastPaperController,
   type TeacherCreatePastPaperController,
@@ -30,23 +29,10 @@ export function TeacherCreatePastPaperScreen() {
           <Muted>You do not currently have an active class and subject assignment.</Muted>
         </Card>
       ) : (
-        s.assignments.map((a) => <ClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectAssignment(a.id)} />)
+        s.assignments.map((a) => <TeachingClassCard key={a.id} assignment={a} selected={a.id === s.selectedId} onPress={() => c.selectAssignment(a.id)} testID={`create-past-paper-class-${a.id}`} />)
       )}
       {s.selectedId !== null ? <DetailsForm controller={c} state={s} /> : null}
     </Screen>
-  );
-}
-
-function ClassCard({ assignment, selected, onPress }: { assignment: TeachingAssignmentEntry; selected: boolean; onPress: () => void }) {
-  const subject = assignment.subject?.name ?? '';
-  return (
-    <Card onPress={onPress} selected={selected} accessibilityLabel={`${subject} ${classLine(assignment.grade, assignment.stream)}`} testID={`create-past-paper-class-${assignment.id}`}>
-      <Text style={styles.cardTitle}>{subject}</Text>
-      <Text style={styles.line}>{classLine(assignment.grade, assignment.stream)}</Text>
-      <Text style={styles.line}>{assignment.school?.name ?? ''}</Text>
-      <Text style={styles.line}>{assignment.academic_year?.name ?? ''}</Text>
-      {selected ? <Text style={styles.selected}>✓ Selected</Text> : null}
-    </Card>
   );
 }
 
@@ -76,8 +62,6 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 0 },
   title: { textAlign: 'left' },
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.text },
-  line: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  selected: { fontSize: 14, fontWeight: '700', color: colors.accent, marginTop: 8 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 14 },
   note: { marginTop: 10 },
 });
