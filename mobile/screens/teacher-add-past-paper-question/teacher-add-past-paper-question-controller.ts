@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
 import { readMessage, readTeacherPastPaperAnswer, type Figure, type TeacherPastPaper, type TeacherPastPaperQuestion } from '@/core/responses';
@@ -98,11 +99,8 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
   async function loadPastPaper() {
     set({ loading: true });
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = await api.request(paperPath, { token, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
         void alerts.show('Unable to Load', plainText(result.problem, 'Could not load the past paper.'));
@@ -171,11 +169,8 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
     set({ saving: true });
     let message: string | null = null;
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = editing
         ? await api.request(`${paperPath}/questions/${encodeURIComponent(params.questionId ?? '')}`, { method: 'PUT', token, json: body, read: readMessage })
         : await api.request(`${paperPath}/questions`, { method: 'POST', token, json: body, read: readMessage });

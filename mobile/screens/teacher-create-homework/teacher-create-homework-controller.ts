@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { loadClassChoices } from '@/core/class-choices';
+import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText } from '@/core/error-text';
 import { readMessage, type TeachingAssignmentEntry } from '@/core/responses';
@@ -104,11 +105,8 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
     set({ saving: true });
     let saved: { message: string } | null = null;
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = await api.request('/teacher/homework', { method: 'POST', token, json: body, read: readMessage });
       if (!result.ok) {
         void alerts.show('Unable to Save Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));

@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { loadClassChoices } from '@/core/class-choices';
+import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText } from '@/core/error-text';
 import { readTeacherPastPaperAnswer, type TeachingAssignmentEntry } from '@/core/responses';
@@ -92,11 +93,8 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
     set({ saving: true });
     let saved: { message: string; id: number } | null = null;
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = await api.request('/teacher/past-papers', { method: 'POST', token, json: body, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
         void alerts.show('Unable to Create Past Paper', fieldErrorsText(result.problem, 'Please check the paper details and try again.'));

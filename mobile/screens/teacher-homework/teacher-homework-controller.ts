@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { countText } from '@/core/teaching';
@@ -26,11 +27,8 @@ export function createTeacherHomeworkController(deps: AppDeps) {
     const mine = ++ticket;
     store.setState({ loading: true });
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = await api.request('/teacher/homework', { token, read: readTeacherHomeworkList });
       if (mine !== ticket) return;
       if (result.ok) store.setState({ homework: result.body.assignments });

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { readTeacherPastPaperList, type TeacherPastPaper } from '@/core/responses';
 
@@ -25,11 +26,8 @@ export function createTeacherPastPapersController(deps: AppDeps) {
     const mine = ++ticket;
     store.setState({ loading: true });
     try {
-      const token = await authStore.get('auth_token').catch(() => null);
-      if (!token) {
-        nav.replace('/login');
-        return;
-      }
+      const token = await tokenOrLogin(authStore, nav);
+      if (!token) return;
       const result = await api.request('/teacher/past-papers', { token, read: readTeacherPastPaperList });
       if (mine === ticket && result.ok) store.setState({ papers: result.body.papers });
     } finally {
