@@ -107,9 +107,9 @@ export interface QuestionRecord {
   marking: MarkingQuestion & { id: number };
 }
 
-/** A paper's questions in its order, numbered 1, 2, 3 … as they are shown. */
-export async function paperQuestions(db: Db, paperId: number): Promise<QuestionRecord[]> {
-  const rows = await db
+/** A paper's question rows in its order, each with its sub-strand's name: what learner and teacher views are made of. */
+export function paperQuestionRows(db: Db, paperId: number) {
+  return db
     .selectFrom('past_paper_questions as q')
     .leftJoin('sub_strands as ss', 'ss.id', 'q.sub_strand_id')
     .selectAll('q')
@@ -118,6 +118,11 @@ export async function paperQuestions(db: Db, paperId: number): Promise<QuestionR
     .orderBy('q.position')
     .orderBy('q.id')
     .execute();
+}
+
+/** A paper's questions in its order, numbered 1, 2, 3 … as they are shown. */
+export async function paperQuestions(db: Db, paperId: number): Promise<QuestionRecord[]> {
+  const rows = await paperQuestionRows(db, paperId);
   return rows.map((r, i) => {
     const options = r.question_type === 'multiple_choice' ? parsed(r.options, isOptionMap) : null;
     return {

@@ -2,6 +2,7 @@
 // (created_by, indexed) joined to the teaching assignment each was set for, which must be theirs too.
 import type { TeacherPastPaper, TeacherPastPaperQuestion, TeacherPastPaperSummary } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
+import { paperQuestionRows } from '../past-papers/queries.js';
 import { classPlace } from '../teacher/queries.js';
 import { subStrandFor } from './tagging.js';
 
@@ -89,15 +90,7 @@ export function labelledOptions(stored: string | null): string[] | null {
 }
 
 async function questionsOf(db: Db, paperId: number): Promise<TeacherPastPaperQuestion[]> {
-  const rows = await db
-    .selectFrom('past_paper_questions as q')
-    .leftJoin('sub_strands as ss', 'ss.id', 'q.sub_strand_id')
-    .selectAll('q')
-    .select('ss.name as sub_strand_name')
-    .where('q.paper_id', '=', paperId)
-    .orderBy('q.position')
-    .orderBy('q.id')
-    .execute();
+  const rows = await paperQuestionRows(db, paperId);
   return rows.map((r, i) => ({
     id: r.id,
     question_number: i + 1,
