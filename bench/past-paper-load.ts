@@ -8,7 +8,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,7 +16,7 @@ import { buildServer } from '../server/build.mjs';
 import { createDb, migrate } from '../server/src/db/database.js';
 import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
-import { jsonRequest } from './support.js';
+import { jsonRequest, loopbackPorts, serverRoot } from './support.js';
 
 const LEARNERS = Math.max(1, Math.min(1000, Number(process.env.PAPER_LEARNERS ?? 200)));
 const PASSWORD = 'Learner123'; // the demo learners' published password, whose hash is DEMO_PASSWORD_HASHES.learner
@@ -28,7 +27,6 @@ const REQUEST_TIMEOUT_MS = 30_000;
 /** Sign-ins at once: each costs a password hash, which is slow on purpose. */
 const SIGN_IN_CONCURRENCY = 16;
 
-const serverRoot = path.resolve(import.meta.dirname, '..', 'server');
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-papers-bench-'));
 const databaseUrl = process.env.BENCH_DATABASE_URL ?? `sqlite:${path.join(dir, 'bench.sqlite')}`;
 
@@ -63,15 +61,7 @@ const phoneOf = (i: number) => `2547900${String(i).padStart(5, '0')}`;
 
 // ---- The server, in a process of its own ----
 
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
-
-const port = await freePort();
+const port = (await loopbackPorts(1))[0];
 // As deployed: the compiled backend on plain node.
 await buildServer({ ifStale: true });
 const server = spawn(process.execPath, ['dist/main.js'], {

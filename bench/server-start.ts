@@ -6,21 +6,12 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server/build.mjs';
+import { loopbackPorts, serverRoot } from './support.js';
 
-const serverRoot = path.resolve(import.meta.dirname, '..', 'server');
 const runs = Number(process.env.START_RUNS ?? 7);
-
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 /** Any HTTP answer at all; a refused or reset connection is undefined. */
 function answers(port: number): Promise<boolean> {
@@ -35,7 +26,7 @@ function answers(port: number): Promise<boolean> {
 
 /** Milliseconds from spawn to the first answered request; the process is killed afterwards. */
 async function timeStart(args: string[], env: Record<string, string>): Promise<number> {
-  const port = await freePort();
+  const port = (await loopbackPorts(1))[0];
   const began = performance.now();
   const child = spawn(process.execPath, args, {
     cwd: serverRoot,
