@@ -3,7 +3,7 @@
 // when the caller already holds that body. Hashing the serialised answer means the tag changes
 // exactly when the answer does, whoever asks and whatever changed underneath.
 import { hash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, onSendHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 
 declare module 'fastify' {
@@ -42,7 +42,7 @@ function addVary(reply: FastifyReply, name: string): void {
 const NOT_MODIFIED = { type: 'null', description: 'Not modified: the copy the caller named in If-None-Match is current.' } as const;
 
 /** Tags the answer, or turns it into a 304 when the caller holds it already. */
-function tagAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: null, payload: unknown) => void): void {
+const tagAnswer: onSendHookHandler = (request, reply, payload, done) => {
   if (request.method !== 'GET' || reply.statusCode !== 200 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return done(null, payload);
   const etag = etagOf(payload);
   reply.header('etag', etag);
@@ -55,7 +55,7 @@ function tagAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknow
   reply.removeHeader('content-type');
   reply.removeHeader('content-length');
   done(null, null);
-}
+};
 
 /**
  * Only the routes marked `etag: true` get the hook. Registered before compression, whose own
@@ -67,6 +67,6 @@ export const etagPlugin = fp(async (app) => {
     // In the API document, beside the route's other answers.
     if (route.schema?.response) route.schema = { ...route.schema, response: { ...(route.schema.response as object), 304: NOT_MODIFIED } };
     const own = route.onSend === undefined ? [] : Array.isArray(route.onSend) ? route.onSend : [route.onSend];
-    route.onSend = [...own, tagAnswer as never];
+    route.onSend = [...own, tagAnswer];
   });
 });
