@@ -6,7 +6,7 @@ import type { Db } from '../db/database.js';
 import { nowIso } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
 import type { MarketersTable } from '../db/tables/affiliates.js';
-import { lastUsedStaleBefore, lastUseIsStale, liveAfter, type TokenLife } from './token-life.js';
+import { lastUseIsStale, liveAfter, recordTokenUse, revokeTokenRow, type TokenLife } from './token-life.js';
 import { hashToken } from './tokens.js';
 
 export type Marketer = Selectable<MarketersTable>;
@@ -42,26 +42,11 @@ export async function marketerForToken(db: Db, token: string, now: Date, life: T
   const row = (await marketerLookup(db, hashToken(token), issuedAfter, usedAfter, 1))[0];
   if (!row) return undefined;
   const { token_id: tokenId, token_last_used_at: lastUsedAt, ...marketer } = row;
-  if (lastUseIsStale(lastUsedAt, now)) await recordUse(db, tokenId, now);
+  if (lastUseIsStale(lastUsedAt, now)) await recordTokenUse(db, 'marketer_tokens', tokenId, now);
   return { marketer, tokenId };
-}
-
-// Conditional, so that requests racing past the stale check above still write once.
-async function recordUse(db: Db, tokenId: number, now: Date): Promise<void> {
-  await db
-    .updateTable('marketer_tokens')
-    .set({ last_used_at: nowIso(now) })
-    .where('id', '=', tokenId)
-    .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<=', lastUsedStaleBefore(now))]))
-    .execute();
 }
 
 /** Ends one affiliate sign-in; a second revocation changes nothing. */
 export async function revokeMarketerToken(db: Db, tokenId: number, now: Date): Promise<void> {
-  await db
-    .updateTable('marketer_tokens')
-    .set({ revoked_at: nowIso(now) })
-    .where('id', '=', tokenId)
-    .where('revoked_at', 'is', null)
-    .execute();
+  await revokeTokenRow(db, 'marketer_tokens', tokenId, now);
 }

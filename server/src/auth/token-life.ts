@@ -1,6 +1,6 @@
 // How long a bearer token answers. Both kinds of token (users' and marketers') live by these rules.
 import type { Config } from '../config.js';
-import { nowIso } from '../db/database.js';
+import { nowIso, type Db } from '../db/database.js';
 
 const DAY_MS = 24 * 3600_000;
 
@@ -38,4 +38,22 @@ export function lastUsedStaleBefore(now: Date): string {
 export function lastUseIsStale(lastUsedAt: string | null, now: Date): boolean {
   // ISO texts in UTC: the parsed time orders as the text does, without writing a text per request.
   return lastUsedAt === null || !(Date.parse(lastUsedAt) > now.getTime() - LAST_USED_EVERY_MS);
+}
+
+/** The two token tables, users' and affiliates', which live by the same rules. */
+export type TokenTable = 'auth_tokens' | 'marketer_tokens';
+
+/** Records this use. Conditional, so that requests racing past the stale check still write once. */
+export async function recordTokenUse(db: Db, table: TokenTable, tokenId: number, now: Date): Promise<void> {
+  await db
+    .updateTable(table)
+    .set({ last_used_at: nowIso(now) })
+    .where('id', '=', tokenId)
+    .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<=', lastUsedStaleBefore(now))]))
+    .execute();
+}
+
+/** Ends one sign-in. Revoking a revoked token changes nothing, so two sign-outs at once are harmless. */
+export async function revokeTokenRow(db: Db, table: TokenTable, tokenId: number, now: Date): Promise<void> {
+  await db.updateTable(table).set({ revoked_at: nowIso(now) }).where('id', '=', tokenId).where('revoked_at', 'is', null).execute();
 }

@@ -4,7 +4,7 @@ import type { Db } from '../db/database.js';
 import { nowIso } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
 import type { UsersTable } from '../db/tables/accounts.js';
-import { lastUsedStaleBefore, lastUseIsStale, liveAfter, type TokenLife } from './token-life.js';
+import { lastUseIsStale, liveAfter, recordTokenUse, revokeTokenRow, type TokenLife } from './token-life.js';
 
 // The one-shot form: every authorised request hashes its token, and a Hash object costs more than the digest.
 export function hashToken(token: string): string {
@@ -46,28 +46,13 @@ export async function userForToken(
   const row = (await userLookup(db, hashToken(token), issuedAfter, usedAfter))[0];
   if (!row) return undefined;
   const { token_id: tokenId, token_last_used_at: lastUsedAt, ...user } = row;
-  if (lastUseIsStale(lastUsedAt, now)) await recordUse(db, tokenId, now);
+  if (lastUseIsStale(lastUsedAt, now)) await recordTokenUse(db, 'auth_tokens', tokenId, now);
   return { user, tokenId };
-}
-
-// Conditional, so that requests racing past the stale check above still write once.
-async function recordUse(db: Db, tokenId: number, now: Date): Promise<void> {
-  await db
-    .updateTable('auth_tokens')
-    .set({ last_used_at: nowIso(now) })
-    .where('id', '=', tokenId)
-    .where((eb) => eb.or([eb('last_used_at', 'is', null), eb('last_used_at', '<=', lastUsedStaleBefore(now))]))
-    .execute();
 }
 
 /** Ends one sign-in. Revoking a revoked token changes nothing, so two sign-outs at once are harmless. */
 export async function revokeToken(db: Db, tokenId: number, now: Date): Promise<void> {
-  await db
-    .updateTable('auth_tokens')
-    .set({ revoked_at: nowIso(now) })
-    .where('id', '=', tokenId)
-    .where('revoked_at', 'is', null)
-    .execute();
+  await revokeTokenRow(db, 'auth_tokens', tokenId, now);
 }
 
 export async function revokeAllTokens(db: Db, userId: number, now: Date): Promise<void> {
