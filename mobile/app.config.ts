@@ -16,7 +16,11 @@ const config: ExpoConfig = {
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-router',
+    // The screens load their own code on first use (deferredScreen); the router's own splitting,
+    // on by default on the web since SDK 59, would fetch every route file one after another and
+    // draw the splash screen's header bar before the screen.
+    ['expo-router', { asyncRoutes: false }],
+    'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#4F46E5' }],
     [

@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 import { colors } from './theme';
 
 /** A text input in the app's look; `placeholder` doubles as its accessible label. */
-export const Field = forwardRef<TextInput, TextInputProps>(function Field({ style, editable = true, ...rest }, ref) {
+export const Field = forwardRef<TextInputInstance, TextInputProps>(function Field({ style, editable = true, ...rest }, ref) {
   return (
     <TextInput
       ref={ref}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Text, type OpaqueColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import { onFirstUse } from '@/platform/on-first-use';
 import { materialIconFor, type IconSymbolName } from './icon-symbol-map';
 
@@ -17,7 +17,7 @@ if (Platform.OS !== 'web') void loadIconSet().catch(() => undefined);
 export function IconSymbol({ name, size = 24, color, style }: {
   name: IconSymbolName | (string & {});
   size?: number;
-  color: string | OpaqueColorValue;
+  color: ColorValue;
   style?: StyleProp<TextStyle>;
 }) {
   const [Icons, setIcons] = useState(() => iconSet);
@@ -40,5 +40,6 @@ export function IconSymbol({ name, size = 24, color, style }: {
   if (icon === null) return null;
   // Drawn as the icon set draws an icon whose font is still loading.
   if (!Icons) return <Text />;
-  return <Icons name={icon} size={size} color={color} style={style} />;
+  // As a text colour: the icon set's own prop takes fewer kinds of colour than a tab bar hands over.
+  return <Icons name={icon} size={size} style={[{ color }, style]} />;
 }

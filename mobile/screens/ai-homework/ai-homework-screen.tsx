@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { useStore } from 'zustand';
 import { Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
@@ -14,7 +14,7 @@ export function AiHomeworkScreen() {
   const view = useStore(c.store, (s) => s.view);
   // A crop drag holds the touch until the finger lifts, so the page must not scroll meanwhile.
   const dragging = useStore(c.scan.store, (s) => s.dragging !== null);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const schoolListShown = useStore(c.school.store, (s) => s.openedAssignment === null);
 
   useEffect(() => {

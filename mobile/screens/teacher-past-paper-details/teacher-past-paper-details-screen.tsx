@@ -54,7 +54,7 @@ function Details({ pastPaperId }: { pastPaperId: string }) {
       ListFooterComponent={
         draft ? (
           <Button title="Publish Past Paper" onPress={() => void c.publishPastPaper()} busy={s.publishing} dimWhenBusy={0.6} testID="past-paper-publish" />
-        ) : null
+        ) : undefined
       }
       testID="past-paper-details"
     />

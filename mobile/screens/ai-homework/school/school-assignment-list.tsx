@@ -34,7 +34,7 @@ export function SchoolAssignmentList({ controller, onBackToHub, header }: {
           <Text style={styles.empty} testID="school-empty">
             🎉 You have no published homework assignments at the moment.
           </Text>
-        ) : null
+        ) : undefined
       }
       ListFooterComponent={<Button title="Back to Homework Hub" variant="grey" onPress={onBackToHub} testID="school-back-hub" />}
       testID="school-list"
