@@ -4,6 +4,9 @@ import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { DEMO_MARKETERS } from '../src/db/seed/affiliates.js';
 import { GUARDS, activeTeacher, authenticatedContext, learner, needsToken, teacher } from '../src/plugins/auth.js';
 import { build, signIn, signInMarketer } from './helpers.js';
+import { endpoints, type EndpointName } from '@zuralo/contract';
+import Fastify from 'fastify';
+import { checkRouteHasEntry } from '../src/routes/endpoint.js';
 
 const PREFLIGHT = 'OPTIONS *';
 
@@ -126,25 +129,53 @@ describe('the route table', () => {
 });
 
 describe('GET /api/openapi.json', () => {
-  it('describes every route from its schemas, with a bearer token on the authenticated and affiliate ones', async (t) => {
+  it('describes every route from its table entry: name, summary, token, and every status it can answer', async (t) => {
     const { app, routes } = await registered(t);
     const res = await app.inject({ method: 'GET', url: '/api/openapi.json' });
     expect(res.statusCode).toBe(200);
     const doc = res.json();
     expect(doc.openapi).toMatch(/^3\./);
-    const documented = Object.entries(doc.paths as Record<string, Record<string, { security?: unknown }>>).flatMap(([path, ops]) =>
-      Object.entries(ops).map(([method, op]) => [`${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`, op.security !== undefined]),
+    type Operation = { operationId: string; summary: string; security: unknown[]; responses: Record<string, unknown> };
+    const operations = Object.entries(doc.paths as Record<string, Record<string, Operation>>).flatMap(([path, ops]) =>
+      Object.entries(ops).map(([method, op]) => ({ route: `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`, op })),
     );
+    const documented = operations.map(({ route, op }) => [route, op.security.length > 0]);
     const expected = routes.filter((r) => r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), needsToken(r.config?.access)]);
     expect(documented.sort()).toEqual(expected.sort());
+    for (const { route, op } of operations) {
+      const entry = endpoints[op.operationId as EndpointName];
+      expect(`${entry.method} /api${entry.path}`, op.operationId).toBe(route);
+      expect(op.summary).toBe(entry.summary);
+      expect(op.responses, route).toHaveProperty('503');
+      if (entry.access !== 'public') expect(op.responses, route).toHaveProperty('401');
+      if (entry.method !== 'GET') expect(Object.keys(op.responses), route).toEqual(expect.arrayContaining(['413', '415', '422']));
+    }
     const login = doc.paths['/api/login'].post;
+    expect(login.security).toEqual([]);
     expect(Object.keys(login.requestBody.content['application/json'].schema.properties)).toEqual(['login', 'password', 'role']);
-    expect(Object.keys(login.responses)).toEqual(['200', '401', '422', '429']);
+    expect(Object.keys(login.responses)).toEqual(['200', '401', '413', '415', '422', '429', '503']);
     expect(Object.keys(login.responses['200'].content['application/json'].schema.properties)).toEqual(['message', 'token', 'user']);
+    expect(Object.keys(login.responses['429'].content['application/json'].schema.properties)).toEqual(['message', 'errors']);
     // Reference data may answer 304, with no body.
     const grades = doc.paths['/api/grades'].get;
-    expect(Object.keys(grades.responses)).toEqual(['200', '304', '401']);
+    expect(grades.security).toEqual([{ bearer: [] }]);
+    expect(Object.keys(grades.responses)).toEqual(['200', '304', '401', '503']);
     expect(grades.responses['304'].content).toBeUndefined();
+    // The learning tools: their guard, their ids and their bodies answer too.
+    expect(Object.keys(doc.paths['/api/strands/{id}'].get.responses)).toEqual(['200', '304', '401', '403', '404', '503']);
+  });
+
+  it.for([
+    ['a route registered by hand', (app: FastifyInstance): void => void app.get('/grades', async () => [])],
+    ['a route registered under another method', (app: FastifyInstance): void => void app.post('/grades', { config: { endpoint: 'grades' } }, async () => [])],
+  ] as const)('refuses at start-up %s, outside the endpoint table', async ([, add]) => {
+    const app = Fastify();
+    const registering = app.register(async (scope) => {
+      scope.addHook('onRoute', checkRouteHasEntry);
+      add(scope);
+    });
+    await expect(registering).rejects.toThrow(/is not registered from the endpoint table/);
+    await app.close();
   });
 });
 
