@@ -50,22 +50,22 @@ type LoadingFlag = 'subjectsLoading' | 'strandsLoading' | 'subStrandsLoading' | 
 
 const LEVELS: Record<
   CurriculumLevel,
-  { path: (parentId: string) => string; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: string }
+  { endpoint: 'subjects' | 'strands' | 'subStrands' | 'topics'; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: string }
 > = {
-  subjects: { path: () => '/subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
+  subjects: { endpoint: 'subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
   strands: {
-    path: (id) => `/strands/${encodeURIComponent(id)}`,
+    endpoint: 'strands',
     read: readStrands,
     flag: 'strandsLoading',
     failure: 'Unable to load strands. Please try again.',
   },
   subStrands: {
-    path: (id) => `/substrands/${encodeURIComponent(id)}`,
+    endpoint: 'subStrands',
     read: readSubStrands,
     flag: 'subStrandsLoading',
     failure: 'Unable to load sub-strands. Please try again.',
   },
-  topics: { path: (id) => `/topics/${encodeURIComponent(id)}`, read: readTopics, flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
+  topics: { endpoint: 'topics', read: readTopics, flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
 };
 
 const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
@@ -187,7 +187,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   }
 
   async function loadList(level: CurriculumLevel, parentId: string, prepared?: AuthorisedRequest): Promise<void> {
-    const { path, read, flag, failure } = LEVELS[level];
+    const { endpoint, read, flag, failure } = LEVELS[level];
     if (level !== 'subjects' && parentId === '') {
       invalidate([level]);
       set({ [level]: [] });
@@ -198,7 +198,10 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
     let items: CurriculumItem[] | null = null;
     try {
       const { token } = prepared ?? (await getHeaders());
-      const result = await api.request(path(parentId), { token, timeoutMs: TIMEOUT_READ_MS, read });
+      const result =
+        endpoint === 'subjects'
+          ? await api.call(endpoint, { token, timeoutMs: TIMEOUT_READ_MS, read })
+          : await api.call(endpoint, { params: { id: parentId }, token, timeoutMs: TIMEOUT_READ_MS, read });
       if (result.ok) items = result.body;
     } catch {
       // A missing token or a failed store read: the list's own fixed alert below.
@@ -227,7 +230,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
         error = SESSION_EXPIRED_TEXT;
         return;
       }
-      const profile = await api.request('/profile', { token, timeoutMs: TIMEOUT_READ_MS, read: readOptionalProfile });
+      const profile = await api.call('profile', { token, timeoutMs: TIMEOUT_READ_MS, read: readOptionalProfile });
       if (stale()) return;
       if (!profile.ok) {
         error = plainText(profile.problem, CURRICULUM_FALLBACK);

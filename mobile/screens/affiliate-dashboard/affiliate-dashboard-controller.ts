@@ -49,7 +49,8 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
         nav.replace('/affiliate-login');
         return;
       }
-      const result = await api.request(`/marketers/${encodeURIComponent(id)}/dashboard`, {
+      const result = await api.call('marketerDashboard', {
+        params: { id },
         token,
         timeoutMs: TIMEOUT_AFFILIATE_DASHBOARD_MS,
         read: readAffiliateDashboard,

@@ -27,7 +27,7 @@ export function createAffiliateTeamController(deps: AppDeps) {
         nav.replace('/affiliate-login');
         return;
       }
-      const result = await api.request(`/marketers/${encodeURIComponent(id)}/team`, { token, read: readTeam });
+      const result = await api.call('marketerTeam', { params: { id }, token, read: readTeam });
       if (mine !== ticket) return;
       if (result.ok) store.setState({ team: result.body.team });
       else void alerts.show('Error', plainText(result.problem, 'Failed to load team'));

@@ -72,10 +72,9 @@ export function createAiQuizController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/mobile-quiz/generate', {
-        method: 'POST',
+      const result = await api.call('generateQuiz', {
         token,
-        json: selectionBody(s.selection),
+        body: selectionBody(s.selection),
         read: readQuizGenerate,
       });
       if (ticket !== run) return;
@@ -125,10 +124,9 @@ export function createAiQuizController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses, which is ignored like any failure.
       const token = await authStore.get('auth_token').catch(() => null);
-      await api.request('/mobile-quiz/save-result', {
-        method: 'POST',
+      await api.call('saveQuizResult', {
         token,
-        json: { topic, score, total_questions: total },
+        body: { topic, score, total_questions: total },
       });
     } catch {
       // ignored: the quiz is over either way

@@ -82,7 +82,7 @@ export function createAnalyticsController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses and the alert says so.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request('/analytics/topics', { token, read: readTopicAnalytics });
+      const result = await api.call('topicAnalytics', { token, read: readTopicAnalytics });
       if (mine !== ticket) return;
       // An answer that is no record fails in the reader and is told like any other failure.
       if (!result.ok) {

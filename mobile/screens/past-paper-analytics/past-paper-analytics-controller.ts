@@ -50,7 +50,7 @@ export function createPastPaperAnalyticsController(deps: AppDeps) {
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request('/past-papers/analytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
+      const result = await api.call('pastPaperAnalytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, ANALYTICS_FAILED) });

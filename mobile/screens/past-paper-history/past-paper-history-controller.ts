@@ -43,7 +43,7 @@ export function createPastPaperHistoryController(deps: AppDeps) {
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request('/past-papers/history', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
+      const result = await api.call('attemptHistory', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, HISTORY_FAILED) });

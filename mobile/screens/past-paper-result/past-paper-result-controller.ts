@@ -85,7 +85,8 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
         nav.replace('/login');
         return;
       }
-      const response = await api.request(`/past-papers/attempts/${encodeURIComponent(attemptId)}`, {
+      const response = await api.call('attemptResult', {
+        params: { id: attemptId },
         token,
         timeoutMs: TIMEOUT_READ_MS,
         read: readPastPaperResult,

@@ -214,10 +214,10 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request(`/past-papers/${encodeURIComponent(paperId)}/start`, {
-        method: 'POST',
+      const result = await api.call('startPastPaper', {
+        params: { id: paperId },
         token,
-        json: {},
+        body: {},
         read: readPastPaperStart,
       });
       if (stale()) return;
@@ -301,16 +301,16 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     writer?.write(kept);
     const token = await authStore.get('auth_token').catch(() => null);
     if (!token) return;
-    const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/answer`, {
-      method: 'POST',
+    const result = await api.call('saveAnswer', {
+      params: { id: valueText(attempt.id) },
       token,
-      json: { question_id: questionId, answer, sequence: sent.sequence },
+      body: { question_id: questionId, answer, sequence: sent.sequence },
       timeoutMs: TIMEOUT_ANSWER_SAVE_MS,
     });
     if (result.ok || result.problem.kind !== 'http') return;
     // A refusal's body is read for `time_expired` alone.
     const body = result.problem.body;
-    if (isObject(body) && body.time_expired === true) timeRanOut();
+    if (isObject(body) && 'time_expired' in body && body.time_expired === true) timeRanOut();
   }
 
   async function submitPaper() {
@@ -341,10 +341,10 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
         return;
       }
       const answers = buildSubmittedAnswers(paper, store.getState().answers);
-      const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/submit`, {
-        method: 'POST',
+      const result = await api.call('submitAttempt', {
+        params: { id: valueText(attempt.id) },
         token,
-        json: { answers, automatic },
+        body: { answers, automatic },
         read: readPastPaperSubmit,
       });
       if (!result.ok || !result.body.success) {

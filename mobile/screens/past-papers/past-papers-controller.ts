@@ -93,7 +93,7 @@ export function createPastPapersController(deps: AppDeps) {
     try {
       const token = await getToken();
       if (!token || disposed || turn !== loadTurn) return;
-      const result = await api.request('/past-papers', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
+      const result = await api.call('pastPapers', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
       if (disposed || turn !== loadTurn) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, LOAD_FAILED) });

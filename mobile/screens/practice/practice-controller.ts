@@ -81,10 +81,9 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/practice/generate', {
-        method: 'POST',
+      const result = await api.call('generatePractice', {
         token,
-        json: { ...selectionBody(selection), difficulty: s.difficulty },
+        body: { ...selectionBody(selection), difficulty: s.difficulty },
         read: readPracticeGenerate,
       });
       if (ticket !== run) return;
@@ -134,10 +133,9 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     try {
       const token = await authStore.get('auth_token');
       if (!token) return;
-      await api.request('/practice/result', {
-        method: 'POST',
+      await api.call('savePracticeResult', {
         token,
-        json: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
+        body: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
       });
     } catch {
       // ignored: the learner is told the score either way

@@ -1,6 +1,8 @@
 // The AI mode of the homework creation screen: the class's curriculum, the generation settings,
 // the generated questions and their save. It shares the screen's store (class, details, total
 // marks and the saving flag are the screen's own) and is built by the screen's controller.
+import type { SaveAiHomeworkBody } from '@zuralo/contract';
+import { sentAsTyped } from '@/core/api';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
@@ -190,7 +192,7 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token || mine !== curriculumTicket) return;
-      const result = await api.request(`/teacher/assignments/${teachingAssignmentId}/curriculum`, { token, read: readHomeworkCurriculum });
+      const result = await api.call('teachingCurriculum', { params: { id: teachingAssignmentId }, token, read: readHomeworkCurriculum });
       if (mine !== curriculumTicket) return;
       if (!result.ok) {
         void alerts.show('Unable to Load Curriculum', plainText(result.problem, 'Could not load the curriculum for this class and subject.'));
@@ -239,14 +241,14 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     if (s.generating || stopsAt(GENERATE_CHECKS, s, alerts)) return;
     // The values as they were when the checks passed.
     const body = {
-      teacher_assignment_id: s.selectedId,
-      strand_id: s.strandId,
-      sub_strand_id: s.subStrandId,
-      lesson_id: s.topicId,
-      number_of_questions: questionCount(s),
+      teacher_assignment_id: sentAsTyped<number>(s.selectedId),
+      strand_id: sentAsTyped<number>(s.strandId),
+      sub_strand_id: sentAsTyped<number>(s.subStrandId),
+      lesson_id: sentAsTyped<number>(s.topicId),
+      number_of_questions: sentAsTyped<number>(questionCount(s)),
       difficulty: s.difficulty,
       question_type: s.questionType,
-      total_marks: totalOf(s),
+      total_marks: sentAsTyped<number>(totalOf(s)),
       teacher_instructions: trimmedOrNull(s.aiInstructions),
     };
     discardGenerated();
@@ -255,7 +257,7 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework/generate-ai', { method: 'POST', token, json: body, read: readGeneratedHomework });
+      const result = await api.call('generateAiHomework', { token, body: body, read: readGeneratedHomework });
       // Written for a class, choice or setting no longer in view: neither shown nor kept for a save.
       if (mine !== generationTicket) return;
       if (!result.ok) {
@@ -278,23 +280,23 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     const s = host.get();
     if (s.saving || stopsAt(SAVE_CHECKS, s, alerts)) return;
     const body = {
-      teacher_assignment_id: s.selectedId,
+      teacher_assignment_id: sentAsTyped<number>(s.selectedId),
       title: s.title.trim(),
       instructions: trimmedOrNull(s.instructions),
       due_date: `${s.dueDate.trim()} 23:59:00`,
-      total_marks: totalOf(s),
+      total_marks: sentAsTyped<number>(totalOf(s)),
       status,
-      sub_strand_id: s.subStrandId,
-      lesson_id: s.topicId,
+      sub_strand_id: sentAsTyped<number>(s.subStrandId),
+      lesson_id: sentAsTyped<number>(s.topicId),
       // As received, in order, with any fields the screen does not read.
-      questions: s.generatedQuestions.map((q) => q.original),
+      questions: sentAsTyped<SaveAiHomeworkBody['questions']>(s.generatedQuestions.map((q) => q.original)),
     };
     host.set({ saving: true });
     let saved: { message: string } | null = null;
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework/save-ai', { method: 'POST', token, json: body, read: readMessage });
+      const result = await api.call('saveAiHomework', { token, body: body, read: readMessage });
       if (!result.ok) {
         void alerts.show('Unable to Save AI Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
         return;

@@ -60,7 +60,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`/teacher/homework/${encodeURIComponent(assignmentId)}`, { token, read: readTeacherHomeworkAnswer });
+      const result = await api.call('teacherHomework', { params: { id: assignmentId }, token, read: readTeacherHomeworkAnswer });
       if (mine !== ticket) return;
       if (result.ok) set({ homework: result.body.assignment, ...detailsFields(result.body.assignment) });
       else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load this homework.'));
@@ -90,10 +90,10 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`/teacher/homework/${homework.id}`, {
-        method: 'PUT',
+      const result = await api.call('updateTeacherHomework', {
+        params: { id: homework.id },
         token,
-        json: { title: title.trim(), instructions: trimmedOrNull(instructions), due_date: `${dueDate.trim()} 23:59:00` },
+        body: { title: title.trim(), instructions: trimmedOrNull(instructions), due_date: `${dueDate.trim()} 23:59:00` },
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
@@ -118,7 +118,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     if (pressed !== 'Publish') return;
     const token = await tokenOrLogin();
     if (!token) return;
-    const result = await api.request(`/teacher/homework/${homework.id}/publish`, { method: 'POST', token, json: {}, read: readTeacherHomeworkAnswer });
+    const result = await api.call('publishTeacherHomework', { params: { id: homework.id }, token, body: {}, read: readTeacherHomeworkAnswer });
     if (!result.ok) {
       void alerts.show('Unable to Publish', plainText(result.problem, 'The homework could not be published.'));
       return;

@@ -29,7 +29,7 @@ export function createTeacherHomeworkController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework', { token, read: readTeacherHomeworkList });
+      const result = await api.call('teacherHomeworkList', { token, read: readTeacherHomeworkList });
       if (mine !== ticket) return;
       if (result.ok) store.setState({ homework: result.body.assignments });
       else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load your homework.'));

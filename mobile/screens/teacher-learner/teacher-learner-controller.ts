@@ -50,7 +50,7 @@ export function createTeacherLearnerController(deps: AppDeps) {
       const token = await authStore.get('auth_token').catch(() => null);
       const id = enrollmentId?.trim() ?? '';
       if (!token || id === '') return;
-      const result = await api.request(`/teacher/learners/${encodeURIComponent(id)}`, { token, read: readLearnerRecord });
+      const result = await api.call('teacherLearner', { params: { id }, token, read: readLearnerRecord });
       if (mine !== ticket || !result.ok) return;
       const body = result.body;
       store.setState({

@@ -28,7 +28,7 @@ export function createTeacherPastPapersController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/past-papers', { token, read: readTeacherPastPaperList });
+      const result = await api.call('teacherPastPapers', { token, read: readTeacherPastPaperList });
       if (mine === ticket && result.ok) store.setState({ papers: result.body.papers });
     } finally {
       if (mine === ticket) store.setState({ loading: false });

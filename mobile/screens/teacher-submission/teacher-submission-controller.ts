@@ -83,8 +83,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     return token;
   }
 
-  const pathOf = (i: { assignmentId: string; submissionId: string }) =>
-    `/teacher/homework/${encodeURIComponent(i.assignmentId)}/submissions/${encodeURIComponent(i.submissionId)}`;
+  const paramsOf = (i: { assignmentId: string; submissionId: string }) => ({ id: i.assignmentId, submissionId: i.submissionId });
 
   /** On first show and whenever either id changes; another submission's marks never stay on screen. */
   async function loadSubmission(assignmentId: string | undefined, submissionId: string | undefined) {
@@ -97,7 +96,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
       if (!ids) return;
       const token = await tokenOrLogin();
       if (!token || mine !== ticket) return;
-      const result = await api.request(pathOf(ids), { token, read: readTeacherSubmissionAnswer });
+      const result = await api.call('teacherSubmission', { params: paramsOf(ids), token, read: readTeacherSubmissionAnswer });
       if (mine !== ticket) return;
       if (!result.ok) {
         void alerts.show('Unable to Load Submission', plainText(result.problem, 'Could not load this learner submission.'));
@@ -145,7 +144,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`${pathOf(target)}/mark`, { method: 'PUT', token, json: body, read: readMarkSubmission });
+      const result = await api.call('markSubmission', { params: paramsOf(target), token, body, read: readMarkSubmission });
       if (!result.ok) {
         void alerts.show('Unable to Save Mark', plainText(result.problem, 'Could not save the mark.'));
         return;

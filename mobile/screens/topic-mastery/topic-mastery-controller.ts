@@ -67,7 +67,7 @@ export function createTopicMasteryController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses, which is ignored like any failure.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request('/analytics/mastery', { token, read: readMastery });
+      const result = await api.call('mastery', { token, read: readMastery });
       if (mine === ticket && result.ok) store.setState({ masteries: masteryCards(result.body.masteries) });
     } finally {
       if (mine === ticket) store.setState({ loading: false });

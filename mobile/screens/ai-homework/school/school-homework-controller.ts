@@ -128,7 +128,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/student/assignments', { token: auth, read: readAssignmentList });
+      const result = await api.call('schoolHomeworkList', { token: auth, read: readAssignmentList });
       if (turn !== loadTurn) return;
       if (result.ok) {
         set({ assignments: result.body.assignments });
@@ -153,7 +153,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
       void showSessionExpired(alerts);
       return;
     }
-    const result = await api.request(`/student/assignments/${id}`, { token: auth, read: readAssignmentDetail });
+    const result = await api.call('schoolHomework', { params: { id }, token: auth, read: readAssignmentDetail });
     if (turn !== openTurn) return;
     if (!result.ok) {
       void alerts.show('Homework', plainText(result.problem, 'Unable to open this assignment.'));
@@ -276,8 +276,8 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         return;
       }
       const photos = await shrinker.shrinkAll(attachments);
-      const result = await api.request(`/student/assignments/${assignment.id}/submit`, {
-        method: 'POST',
+      const result = await api.call('submitSchoolHomework', {
+        params: { id: assignment.id },
         token: auth,
         form: buildSubmissionParts(assignment, answers, freeAnswer, photos),
         read: readSubmit,
