@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readOptionalProfile, readStrands, readSubjects, readSubStrands, readTopics, type CurriculumItem } from '@/core/responses';
 import type { UserRecord } from '@/core/user';
+import { latestLoad, type LatestLoad } from '@/core/latest-load';
 
 export type CurriculumLevel = 'subjects' | 'strands' | 'subStrands' | 'topics';
 
@@ -152,14 +153,14 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
 
   // An answer is kept only while its ticket is the newest of its level: a list that arrives
   // after the learner changed the choice above it belongs to a choice no longer shown.
-  const tickets: Record<CurriculumLevel, number> = { subjects: 0, strands: 0, subStrands: 0, topics: 0 };
-  let startRun = 0;
+  const levelLoads: Record<CurriculumLevel, LatestLoad> = { subjects: latestLoad(), strands: latestLoad(), subStrands: latestLoad(), topics: latestLoad() };
+  const starts = latestLoad();
 
   /** Drops whatever the levels are still loading; their spinners go too. */
   function invalidate(levels: readonly CurriculumLevel[]) {
     const patch: Partial<CurriculumSelectorState> = {};
     for (const level of levels) {
-      tickets[level]++;
+      levelLoads[level].cancel();
       patch[LEVELS[level].flag] = false;
     }
     set(patch);
@@ -193,7 +194,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
       set({ [level]: [] });
       return;
     }
-    const ticket = ++tickets[level];
+    const stale = levelLoads[level].begin();
     set({ [flag]: true });
     let items: CurriculumItem[] | null = null;
     try {
@@ -206,7 +207,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
     } catch {
       // A missing token or a failed store read: the list's own fixed alert below.
     }
-    if (ticket !== tickets[level]) return;
+    if (stale()) return;
     set({ [level]: items ?? [], [flag]: false });
     // The list calls report in the fixed form: their own message, whatever the failure.
     if (items === null) void alerts.show('Curriculum', failure);
@@ -218,8 +219,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   const loadTopics = (subStrandId: string) => loadList('topics', subStrandId);
 
   async function initialize(): Promise<void> {
-    const run = ++startRun;
-    const stale = () => run !== startRun;
+    const stale = starts.begin();
     invalidate(ALL_LEVELS);
     set({ loading: true, error: '', grade: null, ...EMPTY_SELECTION, ...emptyLists });
     let error = '';
@@ -314,8 +314,8 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   /** The widget is gone: nothing in flight may land or reach the host. */
   function dispose() {
     live = false;
-    startRun++;
-    for (const level of ALL_LEVELS) tickets[level]++;
+    starts.leave();
+    for (const level of ALL_LEVELS) levelLoads[level].leave();
   }
 
   return {

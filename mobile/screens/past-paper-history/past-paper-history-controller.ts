@@ -6,6 +6,7 @@ import { plainText } from '@/core/error-text';
 import { readPastPaperHistory, type AttemptSummary } from '@/core/responses';
 import { formatDateTime } from '@/screens/ai-homework/school/school-format';
 import { readNumber, valueText } from '../past-paper/past-paper-values';
+import { latestLoad } from '@/core/latest-load';
 
 export interface PastPaperHistoryState {
   attempts: AttemptSummary[];
@@ -31,14 +32,12 @@ export function createPastPaperHistoryController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<PastPaperHistoryState>(() => ({ attempts: [], refreshing: true, errorText: '' }));
   const set = (patch: Partial<PastPaperHistoryState>) => store.setState(patch);
-  let turn = 0;
-  let disposed = false;
+  const loads = latestLoad();
 
-  const getToken = () => tokenOrLogin(authStore, nav, () => disposed);
+  const getToken = () => tokenOrLogin(authStore, nav, () => loads.left);
 
   async function loadHistory() {
-    const mine = ++turn;
-    const stale = () => disposed || mine !== turn;
+    const stale = loads.begin();
     set({ refreshing: true, errorText: '' });
     try {
       const token = await getToken();
@@ -63,7 +62,7 @@ export function createPastPaperHistoryController(deps: AppDeps) {
     openResult: (attempt: AttemptSummary) => nav.push('/past-paper-result', { attemptId: String(attempt.id) }),
     openPastPapers: () => nav.push('/past-papers'),
     dispose() {
-      disposed = true;
+      loads.leave();
     },
   };
 }

@@ -18,6 +18,7 @@ import {
   type HomeworkCurriculumResponse,
 } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+import { latestLoad } from '@/core/latest-load';
 
 export type Difficulty = 'easy' | 'medium' | 'hard' | 'mixed';
 export type AiQuestionType = 'mixed' | 'multiple_choice' | 'short_answer' | 'essay';
@@ -177,36 +178,36 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
   const { api, authStore, nav, alerts } = deps;
   // A curriculum answer counts only while no later load or discard has begun; a generation's only
   // while nothing discarded the questions since it started (a class, choice or setting changed).
-  let curriculumTicket = 0;
-  let generationTicket = 0;
+  const curriculumLoads = latestLoad();
+  const generations = latestLoad();
 
   function discardGenerated() {
-    generationTicket++;
+    generations.cancel();
     host.set({ generatedQuestions: [] });
   }
 
   /** Starts afresh from the class's curriculum; the lists stay open or closed as they were. */
   async function loadCurriculum(teachingAssignmentId: number) {
-    const mine = ++curriculumTicket;
+    const stale = curriculumLoads.begin();
     host.set({ curriculumLoading: true, curriculum: null, strandId: null, subStrandId: null, topicId: null });
     try {
       const token = await tokenOrLogin(authStore, nav);
-      if (!token || mine !== curriculumTicket) return;
+      if (!token || stale()) return;
       const result = await api.call('teachingCurriculum', { params: { id: teachingAssignmentId }, token, read: readHomeworkCurriculum });
-      if (mine !== curriculumTicket) return;
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('Unable to Load Curriculum', plainText(result.problem, 'Could not load the curriculum for this class and subject.'));
         return;
       }
       host.set({ curriculum: result.body });
     } finally {
-      if (mine === curriculumTicket) host.set({ curriculumLoading: false });
+      if (!stale()) host.set({ curriculumLoading: false });
     }
   }
 
   /** A class chosen in manual mode: the curriculum and its choices go, and a load on its way is dropped. */
   function discardCurriculum() {
-    curriculumTicket++;
+    curriculumLoads.cancel();
     host.set({ curriculumLoading: false, curriculum: null, strandId: null, subStrandId: null, topicId: null });
   }
 
@@ -252,14 +253,14 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
       teacher_instructions: trimmedOrNull(s.aiInstructions),
     };
     discardGenerated();
-    const mine = generationTicket;
+    const stale = generations.begin();
     host.set({ generating: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
       const result = await api.call('generateAiHomework', { token, body: body, read: readGeneratedHomework });
       // Written for a class, choice or setting no longer in view: neither shown nor kept for a save.
-      if (mine !== generationTicket) return;
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('Unable to Generate Homework', fieldErrorsText(result.problem, 'Could not generate the questions. Please try again.'));
         return;

@@ -3,6 +3,7 @@ import type { AppDeps } from '@/core/deps';
 import { showSessionExpired } from '@/core/alerts';
 import { plainText } from '@/core/error-text';
 import { readMessage, readTeacherPastPaperAnswer, type Figure, type TeacherPastPaper } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface TeacherPastPaperDetailsState {
   paper: TeacherPastPaper | null;
@@ -30,11 +31,11 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
   const set = (patch: Partial<TeacherPastPaperDetailsState>) => store.setState(patch);
   const token = () => authStore.get('auth_token').catch(() => null);
   // Loads run on every focus; an answer that a later load overtook is dropped.
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** A failed load keeps the paper shown before, without a message. */
   async function loadPastPaper() {
-    const mine = ++ticket;
+    const stale = loads.begin();
     set({ loading: true });
     try {
       const t = await token();
@@ -43,9 +44,9 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
         return;
       }
       const result = await api.call('teacherPastPaper', { params: { id: pastPaperId }, token: t, read: readTeacherPastPaperAnswer });
-      if (mine === ticket && result.ok) set({ paper: result.body.paper });
+      if (!stale() && result.ok) set({ paper: result.body.paper });
     } finally {
-      if (mine === ticket) set({ loading: false });
+      if (!stale()) set({ loading: false });
     }
   }
 
