@@ -63,6 +63,18 @@ describe('GET /api/teacher/my-teaching', () => {
     expect(body.learners.map((l: { student: { name: string } }) => l.student.name)).toEqual([DEMO_ACCOUNTS.learner.name, DEMO_CLASSMATES[2].name]);
   });
 
+  it('gives a teacher who taught a class last year none of its learners this year', async (t) => {
+    const { app, db, headers } = await setup(t);
+    const g5 = await db.selectFrom('classes').select('id').where('name', '=', 'Grade 5 West').executeTakeFirstOrThrow();
+    // The class's learners are enrolled this year; the teacher's assignment to it is last year's.
+    await db.updateTable('teaching_assignments').set({ academic_year: String(Number(YEAR) - 1) }).where('class_id', '=', g5.id).execute();
+    const body = (await app.inject({ method: 'GET', url: '/api/teacher/my-teaching', headers })).json();
+    const g5Names = DEMO_CLASSMATES.filter((m) => m.classKey === 'g5').map((m) => m.name);
+    expect(g5Names.length).toBeGreaterThan(0);
+    expect(body.learners.map((l: { class: { name: string } }) => l.class.name)).not.toContain('Grade 5 West');
+    for (const name of g5Names) expect(JSON.stringify(body.learners)).not.toContain(name);
+  });
+
   it('gives a teacher of another school only their own class', async (t) => {
     const { app } = await setup(t);
     const headers = await signIn(app, OTHER_TEACHER.phone, OTHER_TEACHER.password);
@@ -141,6 +153,13 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
       const id = await enrolmentOf(s.db, g5.phone);
       const cls = await s.db.selectFrom('enrolments').select('class_id').where('id', '=', id).executeTakeFirstOrThrow();
       await s.db.updateTable('teaching_assignments').set({ status: 'inactive' }).where('class_id', '=', cls.class_id).execute();
+      return String(id);
+    }],
+    ['a class the teacher taught last year, its learner enrolled this year', async (s: Awaited<ReturnType<typeof setup>>) => {
+      const g5 = DEMO_CLASSMATES.find((m) => m.classKey === 'g5')!;
+      const id = await enrolmentOf(s.db, g5.phone);
+      const cls = await s.db.selectFrom('enrolments').select('class_id').where('id', '=', id).executeTakeFirstOrThrow();
+      await s.db.updateTable('teaching_assignments').set({ academic_year: String(Number(YEAR) - 1) }).where('class_id', '=', cls.class_id).execute();
       return String(id);
     }],
     ['an unknown id', async () => '99999'],
