@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { JSON_BODY_LIMIT } from '../src/app.js';
 import { JSON_MAX_DEPTH } from '../src/plugins/json-body.js';
-import { MAX_UPLOAD_BYTES } from '../src/plugins/multipart.js';
+import { MAX_UPLOAD_BYTES } from '../src/plugins/vendor/multipart.js';
 import { build } from './helpers.js';
 import { registeredRoutes, multipartBody, PNG_BYTES } from './security-support.js';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OVERLOADED } from '../src/plugins/overload.js';
+import { OVERLOADED } from '../src/plugins/vendor/overload.js';
 import { build } from './helpers.js';
 
 describe('under overload', () => {

@@ -11,7 +11,7 @@ import type { FastifyRequest } from 'fastify';
 import { RESEND_INTERVAL_MS, consumeCode, generateCode, hashHandle, newHandle } from '../../auth/otp.js';
 import { hashPassword } from '../../auth/passwords.js';
 import { validationError } from '../../errors.js';
-import { addressOf } from '../../plugins/throttle.js';
+import { addressOf } from '../../plugins/vendor/throttle.js';
 import { serve } from '../endpoint.js';
 import { CODE_INVALID, WAIT_FOR_NEW_CODE, codeError, codeText, codeTextsSettled, sendCodeTextLater } from './codes.js';
 import { deleteCode, resetCodeByHandle, setPassword, storeResetCode, userIdByPhone } from './queries.js';

@@ -16,7 +16,7 @@ import { issueToken } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
 import { isUniqueViolation, nowIso } from '../../db/database.js';
 import { validationError } from '../../errors.js';
-import { addressOf } from '../../plugins/throttle.js';
+import { addressOf } from '../../plugins/vendor/throttle.js';
 import { MAX_ROW_ID } from '../../plugins/validation.js';
 import { marketerIdByPin } from '../affiliates/queries.js';
 import { serve } from '../endpoint.js';

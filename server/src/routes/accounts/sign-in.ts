@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import { HttpError } from '../../errors.js';
-import { addressOf } from '../../plugins/throttle.js';
+import { addressOf } from '../../plugins/vendor/throttle.js';
 import { serve } from '../endpoint.js';
 import { userByLogin, type LoginLookup } from './queries.js';
 import { userRecord } from './user-record.js';

@@ -6,7 +6,7 @@ import { UnreadableImageError } from '../../ai/ocr.js';
 import { splitQuestions, type DetectedQuestion } from '../../ai/questions.js';
 import { HttpError, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts, formsPlugin } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts, formsPlugin } from '../../plugins/vendor/multipart.js';
 import { detectImageType } from '../../store/image-type.js';
 import { serve } from '../endpoint.js';
 import { learnerContext } from './queries.js';

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { notFound, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { MAX_UPLOAD_BYTES, formsPlugin } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, formsPlugin } from '../../plugins/vendor/multipart.js';
 import { fileUrlsFor } from '../../store/file-url.js';
 import { serve } from '../endpoint.js';
 import {

@@ -2,8 +2,8 @@
 // shape, instead of queuing behind work the process cannot finish before the app gives up.
 import underPressure from '@fastify/under-pressure';
 import fp from 'fastify-plugin';
-import type { OverloadConfig } from '../config.js';
-import { HttpError } from '../errors.js';
+import type { OverloadConfig } from '../../config.js';
+import { HttpError } from '../../errors.js';
 
 export const OVERLOADED = 'The server is busy right now. Please try again in a few seconds.';
 

@@ -4,9 +4,9 @@
 import rateLimit, { normalizeIP, type FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import type { Db } from '../db/database.js';
-import { clearKey, countHit, sweepClosed } from '../db/rate-limits.js';
-import { tooManyRequests } from '../errors.js';
+import type { Db } from '../../db/database.js';
+import { clearKey, countHit, sweepClosed } from '../../db/rate-limits.js';
+import { tooManyRequests } from '../../errors.js';
 
 export interface ThrottleOptions {
   /** Names the counter; keys are stored as `name:key`. */

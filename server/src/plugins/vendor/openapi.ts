@@ -1,7 +1,7 @@
 // The OpenAPI document, built from the same route schemas that validate and serialise.
 import swagger from '@fastify/swagger';
 import fp from 'fastify-plugin';
-import pkg from '../../package.json' with { type: 'json' };
+import pkg from '../../../package.json' with { type: 'json' };
 
 export const openApiPlugin = fp(
   async (app) => {
