@@ -38,7 +38,7 @@ describe('tagged GET answers', () => {
     await deps.api.call('logout', { token: 'tk-a' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
 
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: [] }, { status: 200, body: [] });
+    http.answer('grades', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: [] }, { status: 200, body: [] });
     await deps.api.call('grades', { token: 'tk-a' });
     await deps.api.call('grades', { token: 'tk-a' });
     await deps.api.call('grades', { token: 'tk-a' });
@@ -64,7 +64,7 @@ describe('tagged GET answers', () => {
 
   it('forgets every copy on sign-out, and an answer on its way then is not kept', async () => {
     const { deps, http } = createFakeDeps({ auth_token: 'tk-a', user_name: 'Amani' });
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG });
+    http.answer('grades', { status: 200, body: GRADES, etag: TAG });
     await deps.api.call('grades', { token: 'tk-a' });
     const release = http.hold('GET', '/subjects');
     const late = deps.api.call('subjects', { token: 'tk-a' });
@@ -73,8 +73,8 @@ describe('tagged GET answers', () => {
     release({ status: 200, body: { subjects: [] }, etag: 'W/"subjects"' });
     await late;
 
-    http.reply('GET', '/grades', { status: 200, body: GRADES });
-    http.reply('GET', '/subjects', { status: 200, body: { subjects: [] } });
+    http.answer('grades', { status: 200, body: GRADES });
+    http.answer('subjects', { status: 200, body: { subjects: [] } });
     await deps.api.call('grades', { token: 'tk-a' });
     await deps.api.call('subjects', { token: 'tk-a' });
     expect(http.requests.slice(-2).map((r) => r.headers['If-None-Match'])).toEqual([undefined, undefined]);
