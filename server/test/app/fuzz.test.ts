@@ -193,6 +193,9 @@ describe('fuzzing every route from its schemas', () => {
         });
         const after = [await f.changes.count(), await f.files.count()];
         if (res.statusCode >= 500) fault = `${res.statusCode} ${res.body.slice(0, 200)}`;
+        // The API document lists every status a route can answer: a client generated from it
+        // must know each answer it gets.
+        else if (!(String(res.statusCode) in (route.schema.response ?? {}))) fault = `a ${res.statusCode} the API document does not list`;
         else if (res.statusCode >= 400) {
           fault = problemFault(route, res.statusCode, res.headers['content-type'] as string | undefined, res.body);
           if (!fault && after.join() !== before.join()) fault = `a ${res.statusCode} that changed something: ${res.body.slice(0, 200)}`;
