@@ -63,6 +63,10 @@ const results = {};
 await Promise.all([
   step('typecheck', root, 'npm', ['run', 'typecheck']).then((ok) => (results.typecheck = check(ok))),
   step('lint', root, 'npx', ['eslint', '.']).then((ok) => (results.lint = check(ok))),
+  step('contract rename breaks both typechecks', root, 'node', ['scripts/contract-rename-check.mjs']).then(
+    (ok) => (results['contract rename check'] = check(ok)),
+  ),
+  step('API document lint', path.join(root, 'server'), 'npm', ['run', 'lint:openapi']).then((ok) => (results['API document lint'] = check(ok))),
   unit('mobile').then((c) => (results['unit (mobile)'] = c)),
   unit('server', 'server, SQLite', {}, onProject('sqlite')).then((c) => (results['unit (server, SQLite)'] = c)),
   ...(postgres

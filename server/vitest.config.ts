@@ -10,7 +10,7 @@ if (!postgresUrl) console.log('PostgreSQL: not found (no TEST_DATABASE_URL), ser
 const base = { environment: 'node', testTimeout: 20000, include: ['test/**/*.test.ts', 'src/**/*.test.ts'] };
 
 // Files that never open a database need no second run. Tests about SQLite itself say so in their file.
-const withoutPostgres = ['test/questions.test.ts', 'test/file-store.test.ts', 'test/demo-passwords.test.ts', 'test/config.test.ts'];
+const withoutPostgres = ['test/homework-help/questions.test.ts', 'test/files/file-store.test.ts', 'test/accounts/demo-passwords.test.ts', 'test/app/config.test.ts'];
 
 export default defineConfig({
   test: {

@@ -11,3 +11,5 @@ export * from './schemas/teacher-homework.ts';
 export * from './schemas/affiliates.ts';
 export * from './schemas/past-papers.ts';
 export * from './schemas/teacher-past-papers.ts';
+export * from './endpoints.ts';
+export * from './paths.ts';

@@ -14,9 +14,9 @@ describe('tagged GET answers', () => {
   it('asks again with If-None-Match and hands the kept body to the reader on 304', async () => {
     const { deps, http } = createFakeDeps();
     http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
-    const first = await deps.api.request('/grades', { token: 'tk-a', read: readGrades });
+    const first = await deps.api.call('grades', { token: 'tk-a', read: readGrades });
     expect(http.requests[0].headers['If-None-Match']).toBeUndefined();
-    const second = await deps.api.request('/grades', { token: 'tk-a', read: readGrades });
+    const second = await deps.api.call('grades', { token: 'tk-a', read: readGrades });
     expect(http.last().headers).toMatchObject({ Authorization: 'Bearer tk-a', 'If-None-Match': TAG });
     expect(second).toEqual({ ok: true, status: 200, body: first.ok && first.body });
     expect(second.ok && second.body).toEqual(readGrades(GRADES));
@@ -25,23 +25,23 @@ describe('tagged GET answers', () => {
   it("keeps each user's copy apart: another token asks plainly, and a 304 it was never owed is a failure", async () => {
     const { deps, http } = createFakeDeps();
     http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
-    await deps.api.request('/grades', { token: 'tk-a' });
-    const other = await deps.api.request('/grades', { token: 'tk-b' });
+    await deps.api.call('grades', { token: 'tk-a' });
+    const other = await deps.api.call('grades', { token: 'tk-b' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
     expect(other).toMatchObject({ ok: false, problem: { kind: 'http', status: 304 } });
   });
 
   it('tags only GETs, and forgets a copy once the answer comes back without a tag', async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('POST', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
-    await deps.api.request('/grades', { method: 'POST', token: 'tk-a', json: {} });
-    await deps.api.request('/grades', { method: 'POST', token: 'tk-a', json: {} });
+    http.reply('POST', '/logout', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
+    await deps.api.call('logout', { token: 'tk-a' });
+    await deps.api.call('logout', { token: 'tk-a' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
 
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: [] }, { status: 200, body: [] });
-    await deps.api.request('/grades', { token: 'tk-a' });
-    await deps.api.request('/grades', { token: 'tk-a' });
-    await deps.api.request('/grades', { token: 'tk-a' });
+    http.answer('grades', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: [] }, { status: 200, body: [] });
+    await deps.api.call('grades', { token: 'tk-a' });
+    await deps.api.call('grades', { token: 'tk-a' });
+    await deps.api.call('grades', { token: 'tk-a' });
     expect(http.requests.slice(-3).map((r) => r.headers['If-None-Match'])).toEqual([undefined, TAG, undefined]);
   });
 
@@ -56,27 +56,27 @@ describe('tagged GET answers', () => {
       { status: 200, body: newer, etag: 'W/"grades-2"' },
       { status: 304 },
     );
-    for (let i = 0; i < 3; i++) await deps.api.request('/grades', { token: 'tk-a' });
-    const last = await deps.api.request('/grades', { token: 'tk-a' });
+    for (let i = 0; i < 3; i++) await deps.api.call('grades', { token: 'tk-a' });
+    const last = await deps.api.call('grades', { token: 'tk-a' });
     expect(http.requests.map((r) => r.headers['If-None-Match'])).toEqual([undefined, TAG, TAG, 'W/"grades-2"']);
     expect(last).toMatchObject({ ok: true, body: newer });
   });
 
   it('forgets every copy on sign-out, and an answer on its way then is not kept', async () => {
     const { deps, http } = createFakeDeps({ auth_token: 'tk-a', user_name: 'Amani' });
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG });
-    await deps.api.request('/grades', { token: 'tk-a' });
+    http.answer('grades', { status: 200, body: GRADES, etag: TAG });
+    await deps.api.call('grades', { token: 'tk-a' });
     const release = http.hold('GET', '/subjects');
-    const late = deps.api.request('/subjects', { token: 'tk-a' });
+    const late = deps.api.call('subjects', { token: 'tk-a' });
     await settle();
     await createDashboardController(deps).logout();
     release({ status: 200, body: { subjects: [] }, etag: 'W/"subjects"' });
     await late;
 
-    http.reply('GET', '/grades', { status: 200, body: GRADES });
-    http.reply('GET', '/subjects', { status: 200, body: { subjects: [] } });
-    await deps.api.request('/grades', { token: 'tk-a' });
-    await deps.api.request('/subjects', { token: 'tk-a' });
+    http.answer('grades', { status: 200, body: GRADES });
+    http.answer('subjects', { status: 200, body: { subjects: [] } });
+    await deps.api.call('grades', { token: 'tk-a' });
+    await deps.api.call('subjects', { token: 'tk-a' });
     expect(http.requests.slice(-2).map((r) => r.headers['If-None-Match'])).toEqual([undefined, undefined]);
   });
 
@@ -120,9 +120,9 @@ describe('the kept copies stay bounded', () => {
       },
     };
     const api = createApi(http, 'https://api.test/api', { maxChars: 1000, maxEntryChars: 500 });
-    for (let i = 0; i < 50; i++) await api.request(`/topics/${i}`, { token: 'tk' });
-    await api.request('/topics/49', { token: 'tk' });
-    await api.request('/topics/0', { token: 'tk' });
+    for (let i = 0; i < 50; i++) await api.call('topics', { params: { id: String(i) }, token: 'tk' });
+    await api.call('topics', { params: { id: '49' }, token: 'tk' });
+    await api.call('topics', { params: { id: '0' }, token: 'tk' });
     expect(sent.slice(-2).map((r) => r.headers['If-None-Match'])).toEqual(['"50"', undefined]);
   });
 });

@@ -6,8 +6,9 @@ import {
   TIMEOUT_ANSWER_SAVE_MS,
   TIMEOUT_READ_MS,
   TIMEOUT_SIGN_IN_MS,
-  type RequestOptions,
+  type CallOptions,
 } from './api';
+import type { EndpointName } from '@zuralo/contract';
 import type { FormPart, HttpClient, HttpOutcome, HttpRequest } from './http';
 import { UnreadableBody } from './read-body';
 
@@ -25,105 +26,106 @@ function transport(outcome: HttpOutcome = { kind: 'response', status: 200, text:
   return { http, sent };
 }
 
-type PlainOptions = RequestOptions & { read?: undefined };
-
-async function build(path: string, options?: PlainOptions, base = BASE) {
+/** What `call` hands the transport for one endpoint. */
+async function build<N extends EndpointName>(name: N, options: CallOptions<N>, base = BASE) {
   const { http, sent } = transport();
-  await createApi(http, base).request(path, options);
+  await createApi(http, base).call(name, options as CallOptions<N> & { read?: undefined });
   return sent[0];
 }
 
 const photo: FormPart = { name: 'images[]', file: { uri: 'file:///p1.jpg', name: 'page-1.jpg', type: 'image/jpeg' } };
 
 describe('request building', () => {
-  it.each<[string, PlainOptions | undefined, Omit<HttpRequest, 'url'>]>([
-    [
-      'anonymous JSON call: no Authorization, no Accept',
-      { method: 'POST', json: { login: '254712345678', password: ' pw ' } },
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: { kind: 'json', text: '{"login":"254712345678","password":" pw "}' },
-        timeoutMs: undefined,
-      },
-    ],
-    [
-      'authorised read',
-      { token: 'learner-token' },
-      {
-        method: 'GET',
-        headers: { Authorization: 'Bearer learner-token', Accept: 'application/json' },
-        body: undefined,
-        timeoutMs: undefined,
-      },
-    ],
-    [
-      'authorised JSON write with a time-out',
-      { method: 'PUT', token: 'tk', json: { marks: 3 }, timeoutMs: 10000 },
-      {
-        method: 'PUT',
-        headers: { Authorization: 'Bearer tk', Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: { kind: 'json', text: '{"marks":3}' },
-        timeoutMs: 10000,
-      },
-    ],
-    [
-      'authorised call with no token stored goes out without Authorization',
-      { token: null },
-      { method: 'GET', headers: { Accept: 'application/json' }, body: undefined, timeoutMs: undefined },
-    ],
-    [
-      'multipart upload keeps its parts in order',
-      { token: 'tk', form: [{ name: 'answers[0][question_id]', value: '7' }, photo] },
-      {
-        method: 'POST',
-        headers: { Authorization: 'Bearer tk', Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-        body: { kind: 'form', parts: [{ name: 'answers[0][question_id]', value: '7' }, photo] },
-        timeoutMs: undefined,
-      },
-    ],
-    [
-      'DELETE without a body',
-      { method: 'DELETE', token: 'tk' },
-      {
-        method: 'DELETE',
-        headers: { Authorization: 'Bearer tk', Accept: 'application/json' },
-        body: undefined,
-        timeoutMs: undefined,
-      },
-    ],
-  ])('%s', async (_name, options, expected) => {
-    expect(await build('/x', options)).toEqual({ url: `${BASE}/x`, ...expected });
+  it('anonymous JSON call: no Authorization, no Accept', async () => {
+    expect(await build('login', { body: { login: '254712345678', password: ' pw ' } })).toEqual({
+      url: `${BASE}/login`,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: { kind: 'json', text: '{"login":"254712345678","password":" pw "}' },
+      timeoutMs: undefined,
+    });
+  });
+
+  it('authorised read', async () => {
+    expect(await build('profile', { token: 'learner-token' })).toEqual({
+      url: `${BASE}/profile`,
+      method: 'GET',
+      headers: { Authorization: 'Bearer learner-token', Accept: 'application/json' },
+      body: undefined,
+      timeoutMs: undefined,
+    });
+  });
+
+  it('authorised JSON write with a time-out, its path filled in', async () => {
+    expect(
+      await build('markSubmission', { params: { id: 4, submissionId: '9' }, token: 'tk', body: { marks_awarded: 3, teacher_feedback: '' }, timeoutMs: 10000 }),
+    ).toEqual({
+      url: `${BASE}/teacher/homework/4/submissions/9/mark`,
+      method: 'PUT',
+      headers: { Authorization: 'Bearer tk', Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: { kind: 'json', text: '{"marks_awarded":3,"teacher_feedback":""}' },
+      timeoutMs: 10000,
+    });
+  });
+
+  it('authorised call with no token stored goes out without Authorization', async () => {
+    expect((await build('profile', { token: null })).headers).toEqual({ Accept: 'application/json' });
+  });
+
+  it('multipart upload keeps its parts in order', async () => {
+    const parts = [{ name: 'answers[0][question_id]', value: '7' }, photo];
+    expect(await build('submitSchoolHomework', { params: { id: 3 }, token: 'tk', form: parts })).toEqual({
+      url: `${BASE}/student/assignments/3/submit`,
+      method: 'POST',
+      headers: { Authorization: 'Bearer tk', Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      body: { kind: 'form', parts },
+      timeoutMs: undefined,
+    });
+  });
+
+  it('DELETE without a body', async () => {
+    expect(await build('deleteTeacherHomeworkQuestion', { params: { id: 5, questionId: 6 }, token: 'tk' })).toMatchObject({
+      url: `${BASE}/teacher/homework/5/questions/6`,
+      method: 'DELETE',
+      body: undefined,
+    });
   });
 
   it('sends an affiliate call with the affiliate token like any authorised one', async () => {
-    const request = await build('/marketers/12/dashboard', { token: 'affiliate-token', timeoutMs: TIMEOUT_AFFILIATE_DASHBOARD_MS });
+    const request = await build('marketerDashboard', { params: { id: 12 }, token: 'affiliate-token', timeoutMs: TIMEOUT_AFFILIATE_DASHBOARD_MS });
+    expect(request.url).toBe(`${BASE}/marketers/12/dashboard`);
     expect(request.headers).toEqual({ Authorization: 'Bearer affiliate-token', Accept: 'application/json' });
     expect(request.timeoutMs).toBe(15000);
   });
 
-  it('defaults to POST when a body is given and GET otherwise', async () => {
-    expect((await build('/x', { json: { a: 1 } })).method).toBe('POST');
-    expect((await build('/x', { form: [] })).method).toBe('POST');
-    expect((await build('/x', { json: null })).method).toBe('POST');
-    expect((await build('/x')).method).toBe('GET');
+  it('takes the method from the table, and sends an empty object only when asked to', async () => {
+    expect((await build('logout', { token: 'tk' })).method).toBe('POST');
+    expect((await build('logout', { token: 'tk' })).body).toBeUndefined();
+    expect((await build('publishTeacherHomework', { params: { id: 1 }, token: 'tk', body: {} })).body).toEqual({ kind: 'json', text: '{}' });
+    expect((await build('grades', { token: 'tk' })).method).toBe('GET');
   });
 
-  it.each([
-    [BASE, '/teacher/homework/42', `${BASE}/teacher/homework/42`],
-    [`${BASE}/`, '/login', `${BASE}/login`],
-    [`${BASE}//`, '/login', `${BASE}/login`],
-    [BASE, 'login', `${BASE}/login`],
-    [BASE, '/past-papers?subject_id=3', `${BASE}/past-papers?subject_id=3`],
-  ])('joins base %s and path %s', async (base, path, url) => {
-    expect((await build(path, undefined, base)).url).toBe(url);
+  it.each<[string, string, string]>([
+    [BASE, 'teacherHomework', `${BASE}/teacher/homework/42`],
+    [`${BASE}/`, 'login', `${BASE}/login`],
+    [`${BASE}//`, 'login', `${BASE}/login`],
+  ])('joins base %s and the path of %s', async (base, name, url) => {
+    const options = name === 'login' ? { body: { login: 'a', password: 'b' } } : { params: { id: 42 } };
+    expect((await build(name as 'login', options as CallOptions<'login'>, base)).url).toBe(url);
+  });
+
+  it('encodes each path parameter and the query', async () => {
+    expect((await build('teacherSubmission', { params: { id: '4/5', submissionId: 'a b' }, token: 'tk' })).url).toBe(
+      `${BASE}/teacher/homework/4%2F5/submissions/a%20b`,
+    );
+    expect((await build('devOutbox', { query: { phone: '+254 712' } })).url).toBe(`${BASE}/dev/outbox?phone=%2B254+712`);
   });
 });
 
 describe('outcomes', () => {
   async function outcomeOf(outcome: HttpOutcome) {
     const { http } = transport(outcome);
-    return createApi(http, BASE).request('/x', { token: 'tk' });
+    return createApi(http, BASE).call('profile', { token: 'tk' });
   }
 
   it.each([
@@ -168,7 +170,7 @@ describe('outcomes', () => {
     };
     const respond = (status: number, text: string) => {
       const { http } = transport({ kind: 'response', status, text });
-      return createApi(http, BASE).request('/x', { token: 'tk', read: readName });
+      return createApi(http, BASE).call('profile', { token: 'tk', read: readName });
     };
 
     it('hands over what it read', async () => {
@@ -187,8 +189,8 @@ describe('outcomes', () => {
 
     it('never throws, also when the reader itself fails', async () => {
       const { http } = transport({ kind: 'response', status: 200, text: 'null' });
-      const result = await createApi(http, BASE).request('/x', {
-        read: (body) => (body as { name: string }).name.toUpperCase(),
+      const result = await createApi(http, BASE).call('profile', {
+        read: (body) => (body as unknown as { name: string }).name.toUpperCase(),
       });
       expect(result).toMatchObject({ ok: false, problem: { kind: 'unreadable' } });
     });

@@ -10,7 +10,7 @@ import { readMyTeaching, type TeachingAssignmentEntry } from './responses';
 export async function loadClassChoices(deps: Pick<AppDeps, 'api' | 'authStore' | 'nav' | 'alerts'>): Promise<TeachingAssignmentEntry[] | null> {
   const token = await tokenOrLogin(deps.authStore, deps.nav);
   if (!token) return null;
-  const result = await deps.api.request('/teacher/my-teaching', { token, read: readMyTeaching });
+  const result = await deps.api.call('myTeaching', { token, read: readMyTeaching });
   if (!result.ok) {
     void deps.alerts.show('Unable to Load', plainText(result.problem, 'Could not load your teaching assignments.'));
     return null;

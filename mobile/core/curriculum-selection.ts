@@ -1,6 +1,8 @@
 // What the curriculum selector reports to the quiz and practice screens, and the check both
 // run before asking for questions.
 
+import { sentAsTyped } from './api';
+
 /** The learner's current choice: ids as decimal text, "" for none; the grade from the profile. */
 export interface CurriculumSelection {
   gradeId: number | null;
@@ -46,7 +48,7 @@ export function sameSelection(a: CurriculumSelection, b: CurriculumSelection): b
 /** The body fields that carry a selection to the question generators; the topic goes as `lesson_id`. */
 export function selectionBody(s: CurriculumSelection) {
   return {
-    grade_id: s.gradeId,
+    grade_id: sentAsTyped<number>(s.gradeId),
     subject_id: s.subjectId,
     strand_id: s.strandId,
     sub_strand_id: s.subStrandId,

@@ -3,9 +3,9 @@ import { deleteKeys, type AuthKey, type AuthStore } from './auth-store';
 
 /** Each sign-in's token key and the backend call that ends it. */
 const SIGN_INS = {
-  user: { tokenKey: 'auth_token', path: '/logout' },
-  affiliate: { tokenKey: 'affiliate_token', path: '/marketer/logout' },
-} as const satisfies Record<string, { tokenKey: AuthKey; path: string }>;
+  user: { tokenKey: 'auth_token', endpoint: 'logout' },
+  affiliate: { tokenKey: 'affiliate_token', endpoint: 'marketerLogout' },
+} as const satisfies Record<string, { tokenKey: AuthKey; endpoint: 'logout' | 'marketerLogout' }>;
 
 export type SignInKind = keyof typeof SIGN_INS;
 
@@ -16,7 +16,7 @@ export type SignInKind = keyof typeof SIGN_INS;
  * and then sends nothing, since the phone is still signed in.
  */
 export async function signOut(deps: { api: Api; authStore: AuthStore }, kind: SignInKind, keys: readonly AuthKey[]): Promise<void> {
-  const { tokenKey, path } = SIGN_INS[kind];
+  const { tokenKey, endpoint } = SIGN_INS[kind];
   const token = await deps.authStore.get(tokenKey).catch(() => null);
   await deleteKeys(deps.authStore, keys);
   // Answers kept for If-None-Match belong to this sign-in.
@@ -24,5 +24,5 @@ export async function signOut(deps: { api: Api; authStore: AuthStore }, kind: Si
   if (!token) return;
   // The client resolves failures rather than throw; the catch keeps even a fault of its own from
   // becoming an unhandled rejection.
-  void deps.api.request(path, { method: 'POST', token, timeoutMs: TIMEOUT_SIGN_OUT_MS }).catch(() => undefined);
+  void deps.api.call(endpoint, { token, timeoutMs: TIMEOUT_SIGN_OUT_MS }).catch(() => undefined);
 }

@@ -189,8 +189,8 @@ describe('against a real server on loopback', () => {
   it('gives the reader the same body from the kept copy once the server answers 304', async (t) => {
     const { url, body, seen } = await taggedServer(t);
     const api = createApi(createFetchHttpClient(), url);
-    const first = await api.request('/subjects', { token: 'tk' });
-    const second = await api.request('/subjects', { token: 'tk' });
+    const first = await api.call('subjects', { token: 'tk' });
+    const second = await api.call('subjects', { token: 'tk' });
     expect(seen.map((h) => h['if-none-match'])).toEqual([undefined, 'W/"v1"']);
     expect(second).toEqual({ ok: true, status: 200, body: JSON.parse(body) });
     expect(second).toEqual(first);

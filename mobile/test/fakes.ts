@@ -1,6 +1,7 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import { createApi } from '@/core/api';
+import type { AnswerOf, EndpointName, ParamsOf, RefusalOf } from '@zuralo/contract';
+import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import type {
@@ -73,6 +74,21 @@ export type ScriptedReply =
 
 type Pending = { reply: ScriptedReply | Promise<ScriptedReply> };
 
+type SuccessStatus = 200 | 201 | 204;
+
+/**
+ * A reply the endpoint `N` can give, as the contract types it: a success with its answer, a
+ * refusal with its Problem (or the route's own refusal shape), or no answer at all.
+ */
+export type EndpointReply<N extends EndpointName> =
+  | { status: SuccessStatus; body: AnswerOf<N>; etag?: string }
+  | { status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 502 | 503; body?: RefusalOf<N> }
+  | { timeout: true }
+  | { networkError: string };
+
+type NoParams = { [N in EndpointName]: [ParamsOf<N>] extends [undefined] ? N : never }[EndpointName];
+type WithParams = Exclude<EndpointName, NoParams>;
+
 /**
  * Answers requests by "METHOD /path" from a queue of replies per route; an unscripted
  * request fails the test loudly.
@@ -87,6 +103,22 @@ class ScriptedHttp implements HttpClient {
     list.push(...replies.map((reply) => ({ reply })));
     this.replies.set(key, list);
     return this;
+  }
+
+  /**
+   * Scripts the replies of an endpoint of the contract's table, typed by it, so that a fake
+   * cannot answer what the server never would. `reply` stays for the tolerant readers' tests of
+   * bodies the contract does not promise.
+   */
+  answer<N extends NoParams>(name: N, ...replies: EndpointReply<N>[]): this {
+    const { method, path } = addressOf(name);
+    return this.reply(method, path, ...replies);
+  }
+
+  /** `answer` for an endpoint with path parameters, at the address those parameters name. */
+  answerAt<N extends WithParams>(name: N, params: { [K in keyof ParamsOf<N>]: ParamsOf<N>[K] | string }, ...replies: EndpointReply<N>[]): this {
+    const { method, path } = addressOf(name, params as Record<string, unknown>);
+    return this.reply(method, path, ...replies);
   }
 
   /** A reply that arrives only when the returned function is called: for busy states. */

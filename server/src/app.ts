@@ -6,16 +6,16 @@ import { createSmsSender } from './auth/sms.js';
 import type { Config } from './config.js';
 import { createDb, type Db } from './db/database.js';
 import { authPlugin } from './plugins/auth.js';
-import { compressionPlugin } from './plugins/compression.js';
+import { compressionPlugin } from './plugins/vendor/compression.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { jsonBodyPlugin } from './plugins/json-body.js';
 import { etagPlugin } from './plugins/etag.js';
-import { openApiPlugin } from './plugins/openapi.js';
-import { overloadPlugin } from './plugins/overload.js';
-import { securityHeadersPlugin } from './plugins/security-headers.js';
+import { openApiPlugin } from './plugins/vendor/openapi.js';
+import { overloadPlugin } from './plugins/vendor/overload.js';
+import { securityHeadersPlugin } from './plugins/vendor/security-headers.js';
 import { requestLogPlugin } from './plugins/request-log.js';
 import { servicesPlugin } from './plugins/services.js';
-import { throttlePlugin } from './plugins/throttle.js';
+import { throttlePlugin } from './plugins/vendor/throttle.js';
 import { nulCheckPlugin, serializerFactory, validatorFactory } from './plugins/validation.js';
 import { routes } from './routes/index.js';
 import { createTestClock, type ServiceOverrides, type Services } from './services.js';
@@ -24,7 +24,7 @@ import { createFileStore } from './store/file-store.js';
 /**
  * The largest JSON body any route takes: well above the largest form (a generated homework of 50
  * questions) and far below what would let a few callers fill the memory. Forms are limited per
- * route instead (plugins/multipart.ts).
+ * route instead (plugins/vendor/multipart.ts).
  */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 

@@ -32,7 +32,7 @@ export interface RegisteredRoute {
   guards: string[];
   schema: { body?: Schema; params?: Schema; querystring?: Schema; consumes?: string[]; response?: Record<string, Schema> };
   multipart: boolean;
-  /** The form limits the route declares (plugins/multipart.ts). */
+  /** The form limits the route declares (plugins/vendor/multipart.ts). */
   upload: { files: number; fileSize: number } | undefined;
   bodyLimit: number | undefined;
 }

@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readOptionalProfile, readStrands, readSubjects, readSubStrands, readTopics, type CurriculumItem } from '@/core/responses';
 import type { UserRecord } from '@/core/user';
+import { latestLoad, type LatestLoad } from '@/core/latest-load';
 
 export type CurriculumLevel = 'subjects' | 'strands' | 'subStrands' | 'topics';
 
@@ -50,22 +51,22 @@ type LoadingFlag = 'subjectsLoading' | 'strandsLoading' | 'subStrandsLoading' | 
 
 const LEVELS: Record<
   CurriculumLevel,
-  { path: (parentId: string) => string; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: string }
+  { endpoint: 'subjects' | 'strands' | 'subStrands' | 'topics'; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: string }
 > = {
-  subjects: { path: () => '/subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
+  subjects: { endpoint: 'subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
   strands: {
-    path: (id) => `/strands/${encodeURIComponent(id)}`,
+    endpoint: 'strands',
     read: readStrands,
     flag: 'strandsLoading',
     failure: 'Unable to load strands. Please try again.',
   },
   subStrands: {
-    path: (id) => `/substrands/${encodeURIComponent(id)}`,
+    endpoint: 'subStrands',
     read: readSubStrands,
     flag: 'subStrandsLoading',
     failure: 'Unable to load sub-strands. Please try again.',
   },
-  topics: { path: (id) => `/topics/${encodeURIComponent(id)}`, read: readTopics, flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
+  topics: { endpoint: 'topics', read: readTopics, flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
 };
 
 const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
@@ -152,14 +153,14 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
 
   // An answer is kept only while its ticket is the newest of its level: a list that arrives
   // after the learner changed the choice above it belongs to a choice no longer shown.
-  const tickets: Record<CurriculumLevel, number> = { subjects: 0, strands: 0, subStrands: 0, topics: 0 };
-  let startRun = 0;
+  const levelLoads: Record<CurriculumLevel, LatestLoad> = { subjects: latestLoad(), strands: latestLoad(), subStrands: latestLoad(), topics: latestLoad() };
+  const starts = latestLoad();
 
   /** Drops whatever the levels are still loading; their spinners go too. */
   function invalidate(levels: readonly CurriculumLevel[]) {
     const patch: Partial<CurriculumSelectorState> = {};
     for (const level of levels) {
-      tickets[level]++;
+      levelLoads[level].cancel();
       patch[LEVELS[level].flag] = false;
     }
     set(patch);
@@ -187,23 +188,26 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   }
 
   async function loadList(level: CurriculumLevel, parentId: string, prepared?: AuthorisedRequest): Promise<void> {
-    const { path, read, flag, failure } = LEVELS[level];
+    const { endpoint, read, flag, failure } = LEVELS[level];
     if (level !== 'subjects' && parentId === '') {
       invalidate([level]);
       set({ [level]: [] });
       return;
     }
-    const ticket = ++tickets[level];
+    const stale = levelLoads[level].begin();
     set({ [flag]: true });
     let items: CurriculumItem[] | null = null;
     try {
       const { token } = prepared ?? (await getHeaders());
-      const result = await api.request(path(parentId), { token, timeoutMs: TIMEOUT_READ_MS, read });
+      const result =
+        endpoint === 'subjects'
+          ? await api.call(endpoint, { token, timeoutMs: TIMEOUT_READ_MS, read })
+          : await api.call(endpoint, { params: { id: parentId }, token, timeoutMs: TIMEOUT_READ_MS, read });
       if (result.ok) items = result.body;
     } catch {
       // A missing token or a failed store read: the list's own fixed alert below.
     }
-    if (ticket !== tickets[level]) return;
+    if (stale()) return;
     set({ [level]: items ?? [], [flag]: false });
     // The list calls report in the fixed form: their own message, whatever the failure.
     if (items === null) void alerts.show('Curriculum', failure);
@@ -215,8 +219,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   const loadTopics = (subStrandId: string) => loadList('topics', subStrandId);
 
   async function initialize(): Promise<void> {
-    const run = ++startRun;
-    const stale = () => run !== startRun;
+    const stale = starts.begin();
     invalidate(ALL_LEVELS);
     set({ loading: true, error: '', grade: null, ...EMPTY_SELECTION, ...emptyLists });
     let error = '';
@@ -227,7 +230,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
         error = SESSION_EXPIRED_TEXT;
         return;
       }
-      const profile = await api.request('/profile', { token, timeoutMs: TIMEOUT_READ_MS, read: readOptionalProfile });
+      const profile = await api.call('profile', { token, timeoutMs: TIMEOUT_READ_MS, read: readOptionalProfile });
       if (stale()) return;
       if (!profile.ok) {
         error = plainText(profile.problem, CURRICULUM_FALLBACK);
@@ -311,8 +314,8 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
   /** The widget is gone: nothing in flight may land or reach the host. */
   function dispose() {
     live = false;
-    startRun++;
-    for (const level of ALL_LEVELS) tickets[level]++;
+    starts.leave();
+    for (const level of ALL_LEVELS) levelLoads[level].leave();
   }
 
   return {

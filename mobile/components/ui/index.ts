@@ -7,3 +7,4 @@ export { Screen } from './screen';
 export { Select } from './select';
 export { Body, Heading, Muted, Title } from './text';
 export { colors, spacing } from './theme';
+export { ListState, type ListStateProps } from './list-state';

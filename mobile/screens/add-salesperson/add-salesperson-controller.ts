@@ -1,4 +1,5 @@
 import { normalizePhone } from '@zuralo/contract/rules';
+import { sentAsTyped } from '@/core/api';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
@@ -62,10 +63,9 @@ export function createAddSalespersonController(deps: AppDeps) {
         nav.replace('/affiliate-login');
         return;
       }
-      const result = await api.request('/affiliate/salespeople', {
-        method: 'POST',
+      const result = await api.call('addSalesperson', {
         token,
-        json: { parent_id: id, name: s.name, phone: s.phone, password: s.password, commission_rate: commissionRateValue(s.commissionRate) },
+        body: { parent_id: id, name: s.name, phone: s.phone, password: s.password, commission_rate: sentAsTyped<number>(commissionRateValue(s.commissionRate)) },
         read: readNewSalesperson,
       });
       if (!result.ok) {

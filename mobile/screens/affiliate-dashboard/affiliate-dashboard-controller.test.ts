@@ -22,7 +22,7 @@ describe('loadDashboard', () => {
   it('sends an affiliate request with the stored token and id, 15 s time-out, and keeps the figures as sent', async () => {
     const { http, c, state } = setup();
     expect(state()).toEqual({ dashboard: null, loading: true });
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    http.answerAt('marketerDashboard', { id: 7 }, { status: 200, body: DASHBOARD });
     await c.loadDashboard();
     expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token', Accept: 'application/json' }, timeoutMs: 15000 });
     expect(state()).toEqual({
@@ -68,7 +68,7 @@ describe('loadDashboard', () => {
 
   it('a refresh keeps the page up while it runs, and one that fails keeps the last figures', async () => {
     const { http, c, alerts, state } = setup();
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    http.answerAt('marketerDashboard', { id: 7 }, { status: 200, body: DASHBOARD });
     await c.loadDashboard();
     const release = http.hold('GET', '/marketers/7/dashboard');
     const refreshing = c.loadDashboard();
@@ -84,7 +84,7 @@ describe('loadDashboard', () => {
 describe('shareAffiliateLink', () => {
   it('shares the twelve-line message with the code and the referral link', async () => {
     const { http, c, share } = setup();
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    http.answerAt('marketerDashboard', { id: 7 }, { status: 200, body: DASHBOARD });
     await c.loadDashboard();
     await c.shareAffiliateLink();
     expect(share.shared).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('shareAffiliateLink', () => {
 
   it('reports a share sheet that fails', async () => {
     const { http, c, share, alerts } = setup();
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: DASHBOARD });
+    http.answerAt('marketerDashboard', { id: 7 }, { status: 200, body: DASHBOARD });
     await c.loadDashboard();
     share.fail = true;
     await c.shareAffiliateLink();
@@ -146,7 +146,7 @@ describe('leaving the dashboard', () => {
   it('logout does not wait for a sign-out call that fails or never answers, and says nothing', async () => {
     for (const answer of ['fails', 'hangs'] as const) {
       const { c, authStore, nav, http, alerts } = setup();
-      if (answer === 'fails') http.reply('POST', '/marketer/logout', { status: 500, body: { message: 'Server Error' } });
+      if (answer === 'fails') http.answer('marketerLogout', { status: 500, body: { message: 'Server Error' } });
       else http.hold('POST', '/marketer/logout');
       await c.logout();
       await settle();

@@ -5,6 +5,7 @@ import { errorText } from '@/core/error-text';
 import { readAffiliateDashboard, type AffiliateDashboardView } from '@/core/responses';
 import { settings as appSettings, type Settings } from '@/core/settings';
 import { signOut } from '@/core/sign-out';
+import { latestLoad } from '@/core/latest-load';
 
 export interface AffiliateDashboardState {
   dashboard: AffiliateDashboardView | null;
@@ -38,10 +39,10 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
   const { api, authStore, alerts, nav, share } = deps;
   const store = createStore<AffiliateDashboardState>(() => ({ dashboard: null, loading: true }));
   // Two refreshes in flight: only the newest answer is drawn.
-  let ticket = 0;
+  const loads = latestLoad();
 
   async function loadDashboard() {
-    const mine = ++ticket;
+    const stale = loads.begin();
     try {
       const id = await authStore.get('marketer_id').catch(() => null);
       const token = await authStore.get('affiliate_token').catch(() => null);
@@ -49,16 +50,17 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
         nav.replace('/affiliate-login');
         return;
       }
-      const result = await api.request(`/marketers/${encodeURIComponent(id)}/dashboard`, {
+      const result = await api.call('marketerDashboard', {
+        params: { id },
         token,
         timeoutMs: TIMEOUT_AFFILIATE_DASHBOARD_MS,
         read: readAffiliateDashboard,
       });
-      if (mine !== ticket) return;
+      if (stale()) return;
       if (result.ok) store.setState({ dashboard: result.body });
       else void alerts.show('Dashboard Error', errorText(result.problem, 'Unable to load dashboard.'));
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

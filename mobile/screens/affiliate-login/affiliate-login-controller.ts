@@ -47,9 +47,8 @@ export function createAffiliateLoginController(deps: AppDeps, config: ApplySetti
     }
     set({ busy: true });
     try {
-      const result = await api.request('/marketer/login', {
-        method: 'POST',
-        json: { phone: normalizePhone(phone), password },
+      const result = await api.call('marketerLogin', {
+        body: { phone: normalizePhone(phone), password },
         read: readMarketerSignIn,
       });
       if (!result.ok) {

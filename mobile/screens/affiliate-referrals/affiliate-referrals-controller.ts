@@ -22,7 +22,7 @@ export function createAffiliateReferralsController(deps: AppDeps) {
       const id = await authStore.get('marketer_id').catch(() => null);
       const token = await authStore.get('affiliate_token').catch(() => null);
       if (!id || !token) return;
-      const result = await api.request(`/marketers/${encodeURIComponent(id)}/referrals`, { token, read: readReferrals });
+      const result = await api.call('marketerReferrals', { params: { id }, token, read: readReferrals });
       if (result.ok) store.setState({ referrals: result.body.referrals });
     } finally {
       store.setState({ loading: false });

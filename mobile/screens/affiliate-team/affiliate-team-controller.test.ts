@@ -34,7 +34,7 @@ describe('loadTeam', () => {
     [{ networkError: 'Network Error' }, 'Failed to load team'],
   ] as const)('a refresh that fails (%j) alerts with the plain form and keeps the list, page up', async (reply, message) => {
     const { http, c, alerts, state } = setup();
-    http.reply('GET', '/marketers/7/team', { status: 200, body: { team: [KEVIN] } });
+    http.answerAt('marketerTeam', { id: 7 }, { status: 200, body: { team: [KEVIN] } });
     await c.loadTeam();
     const release = http.hold('GET', '/marketers/7/team');
     const refreshing = c.loadTeam();

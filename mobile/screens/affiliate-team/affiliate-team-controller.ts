@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readTeam, type TeamMember } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface AffiliateTeamState {
   team: TeamMember[];
@@ -15,11 +16,11 @@ export function statusLine(member: Pick<TeamMember, 'active'>): string {
 export function createAffiliateTeamController(deps: AppDeps) {
   const { api, authStore, alerts, nav } = deps;
   const store = createStore<AffiliateTeamState>(() => ({ team: [], loading: true }));
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** On first show and by "Refresh"; a failure keeps the old list. */
   async function loadTeam() {
-    const mine = ++ticket;
+    const stale = loads.begin();
     try {
       const id = await authStore.get('marketer_id').catch(() => null);
       const token = await authStore.get('affiliate_token').catch(() => null);
@@ -27,12 +28,12 @@ export function createAffiliateTeamController(deps: AppDeps) {
         nav.replace('/affiliate-login');
         return;
       }
-      const result = await api.request(`/marketers/${encodeURIComponent(id)}/team`, { token, read: readTeam });
-      if (mine !== ticket) return;
+      const result = await api.call('marketerTeam', { params: { id }, token, read: readTeam });
+      if (stale()) return;
       if (result.ok) store.setState({ team: result.body.team });
       else void alerts.show('Error', plainText(result.problem, 'Failed to load team'));
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

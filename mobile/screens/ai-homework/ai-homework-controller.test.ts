@@ -18,7 +18,7 @@ describe('Homework Hub', () => {
     const { hub, http, imagePicker } = setup();
     hub.openAIHomework();
     hub.ai.setTypedQuestion('What is 2 + 2?');
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: '4' } });
+    http.answer('askHomework', { status: 200, body: { answer: '4' } });
     await hub.ai.askAI();
     imagePicker.cameraResults.push({ canceled: false, assets: [{ uri: 'file:///p.jpg', width: 4, height: 3 }] });
     await hub.scan.takeAiHomeworkPhoto();
@@ -44,7 +44,7 @@ describe('Homework Hub', () => {
 
   it('"School Homework" switches view and starts loading the homework list', async () => {
     const { hub, http } = setup();
-    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
     hub.openSchoolHomework();
     expect(hub.store.getState().view).toBe('school');
     await settle();

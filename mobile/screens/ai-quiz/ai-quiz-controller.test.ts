@@ -126,7 +126,7 @@ describe('generateQuiz', () => {
 describe('answering', () => {
   it('five answers, right, wrong, right, right, wrong: no sign until the review, score 3 / 5 saved once', async () => {
     const s = await generated();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 200, body: { message: 'Saved' } });
+    s.http.answer('saveQuizResult', { status: 200, body: { message: 'Saved' } });
     for (const [i, option] of ['B', 'A', 'B', 'B', 'C'].entries()) {
       expect(s.state().current).toBe(i);
       expect(quizPage(s.state())).toBe('question');

@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
 import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readQuizGenerate } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface QuizReviewEntry {
   question: string;
@@ -53,7 +54,7 @@ export function createAiQuizController(deps: AppDeps) {
   const store = createStore<AiQuizState>(() => ({ selection: EMPTY_SELECTION, generating: false, ...freshQuiz }));
   const set = (patch: Partial<AiQuizState>) => store.setState(patch);
   // Bumped by a new quiz and by leaving: a generator answer for an abandoned request is dropped.
-  let run = 0;
+  const generations = latestLoad();
 
   async function generateQuiz(): Promise<void> {
     const s = store.getState();
@@ -63,22 +64,21 @@ export function createAiQuizController(deps: AppDeps) {
       void alerts.show(gap.title, gap.message);
       return;
     }
-    const ticket = ++run;
+    const stale = generations.begin();
     set({ generating: true });
     try {
       const token = await authStore.get('auth_token').catch(() => null);
-      if (ticket !== run) return;
+      if (stale()) return;
       if (!token) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/mobile-quiz/generate', {
-        method: 'POST',
+      const result = await api.call('generateQuiz', {
         token,
-        json: selectionBody(s.selection),
+        body: selectionBody(s.selection),
         read: readQuizGenerate,
       });
-      if (ticket !== run) return;
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('AI Quiz', errorText(result.problem, 'Failed to generate quiz.'));
         return;
@@ -88,7 +88,7 @@ export function createAiQuizController(deps: AppDeps) {
       if (questions.length === 0) return;
       set({ ...freshQuiz, questions, topic });
     } finally {
-      if (ticket === run) set({ generating: false });
+      if (!stale()) set({ generating: false });
     }
   }
 
@@ -125,10 +125,9 @@ export function createAiQuizController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses, which is ignored like any failure.
       const token = await authStore.get('auth_token').catch(() => null);
-      await api.request('/mobile-quiz/save-result', {
-        method: 'POST',
+      await api.call('saveQuizResult', {
         token,
-        json: { topic, score, total_questions: total },
+        body: { topic, score, total_questions: total },
       });
     } catch {
       // ignored: the quiz is over either way
@@ -136,7 +135,7 @@ export function createAiQuizController(deps: AppDeps) {
   }
 
   function startNewQuiz(): void {
-    run++;
+    generations.cancel();
     set({ ...freshQuiz, generating: false, selection: EMPTY_SELECTION });
   }
 
@@ -150,7 +149,7 @@ export function createAiQuizController(deps: AppDeps) {
     continueToScore: () => set({ reviewView: false, scoreView: true }),
     backToDashboard: () => nav.replace('/dashboard'),
     dispose: () => {
-      run++;
+      generations.cancel();
     },
   };
 }

@@ -56,7 +56,7 @@ describe('loadAnalytics', () => {
   it('loads the whole body as the record with an authorised request', async () => {
     const s = setup();
     expect(s.state()).toEqual({ analytics: null, loading: true });
-    s.http.reply('GET', '/analytics/topics', { status: 200, body: RECORD });
+    s.http.answer('topicAnalytics', { status: 200, body: RECORD });
     await s.analytics.loadAnalytics();
     expect(s.http.last()).toMatchObject({ method: 'GET', path: '/analytics/topics', headers: { Authorization: 'Bearer tok-1' } });
     expect(s.state()).toEqual({ analytics: RECORD, loading: false });
@@ -64,7 +64,7 @@ describe('loadAnalytics', () => {
 
   it('a refresh shows the loading line again; a failure alerts "Error" and keeps the old record', async () => {
     const s = setup();
-    s.http.reply('GET', '/analytics/topics', { status: 200, body: RECORD });
+    s.http.answer('topicAnalytics', { status: 200, body: RECORD });
     await s.analytics.loadAnalytics();
     const release = s.http.hold('GET', '/analytics/topics');
     const refreshing = s.analytics.loadAnalytics();

@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { readTopicAnalytics, type TopicAnalytics } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface AnalyticsState {
   analytics: TopicAnalytics | null;
@@ -73,17 +74,17 @@ export function analyticsSections(a: TopicAnalytics | null): AnalyticsSection[] 
 export function createAnalyticsController(deps: AppDeps) {
   const { api, authStore, alerts, nav } = deps;
   const store = createStore<AnalyticsState>(() => ({ analytics: null, loading: true }));
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** The page gives way to the loading line, also for a refresh; a failure keeps the old record. */
   async function loadAnalytics(): Promise<void> {
-    const mine = ++ticket;
+    const stale = loads.begin();
     store.setState({ loading: true });
     try {
       // No token check: without one the backend refuses and the alert says so.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request('/analytics/topics', { token, read: readTopicAnalytics });
-      if (mine !== ticket) return;
+      const result = await api.call('topicAnalytics', { token, read: readTopicAnalytics });
+      if (stale()) return;
       // An answer that is no record fails in the reader and is told like any other failure.
       if (!result.ok) {
         void alerts.show('Error', 'Failed to load analytics');
@@ -91,7 +92,7 @@ export function createAnalyticsController(deps: AppDeps) {
       }
       store.setState({ analytics: result.body });
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

@@ -18,7 +18,7 @@ describe('sendResetOtp', () => {
 
   it('sends the phone exactly as typed and pushes the reset screen with the account id', async () => {
     const { forgot, http, alerts, nav, authStore } = setup();
-    http.reply('POST', '/forgot-password', { status: 200, body: { user_id: 'r-9f3a', message: 'OTP sent' } });
+    http.answer('forgotPassword', { status: 200, body: { user_id: 'r-9f3a', message: 'OTP sent' } });
     forgot.setPhone(' 0712 345 678');
     await forgot.sendResetOtp();
     expect(http.last()).toMatchObject({ method: 'POST', path: '/forgot-password', headers: { 'Content-Type': 'application/json' } });

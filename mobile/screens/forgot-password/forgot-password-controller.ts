@@ -23,9 +23,8 @@ export function createForgotPasswordController(deps: AppDeps) {
     set({ busy: true });
     try {
       // The backend matches the number as typed, spaces and all.
-      const result = await api.request('/forgot-password', {
-        method: 'POST',
-        json: { phone },
+      const result = await api.call('forgotPassword', {
+        body: { phone },
         read: readUserId,
       });
       if (!result.ok) {

@@ -34,7 +34,7 @@ export function createLoginController(deps: AppDeps) {
     if (!token) return;
     set({ busy: true });
     try {
-      const result = await api.request('/profile', { token, read: readProfile });
+      const result = await api.call('profile', { token, read: readProfile });
       if (!result.ok) throw new Error('resume failed');
       await storeSignIn(null, result.body.user);
       routeByRole(nav, result.body.user);
@@ -61,9 +61,8 @@ export function createLoginController(deps: AppDeps) {
       const trimmed = identifier.trim();
       const login = looksLikePhone(trimmed) ? normalizePhone(trimmed) : trimmed;
       // A success without a token and a user could not be resumed or routed: it fails as unreadable.
-      const result = await api.request('/login', {
-        method: 'POST',
-        json: { login, password, role },
+      const result = await api.call('login', {
+        body: { login, password, role },
         timeoutMs: TIMEOUT_SIGN_IN_MS,
         read: readSignIn,
       });

@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readPastPaperAnalytics, type PastPaperPerformance, type SubjectPerformance, type WeakArea } from '@/core/responses';
 import { readNumber, valueText } from '../past-paper/past-paper-values';
+import { latestLoad } from '@/core/latest-load';
 
 export interface PastPaperAnalyticsState {
   performance: PastPaperPerformance | null;
@@ -38,19 +39,17 @@ export function createPastPaperAnalyticsController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<PastPaperAnalyticsState>(() => ({ performance: null, refreshing: true, errorText: '' }));
   const set = (patch: Partial<PastPaperAnalyticsState>) => store.setState(patch);
-  let turn = 0;
-  let disposed = false;
+  const loads = latestLoad();
 
-  const getToken = () => tokenOrLogin(authStore, nav, () => disposed);
+  const getToken = () => tokenOrLogin(authStore, nav, () => loads.left);
 
   async function loadAnalytics() {
-    const mine = ++turn;
-    const stale = () => disposed || mine !== turn;
+    const stale = loads.begin();
     set({ refreshing: true, errorText: '' });
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request('/past-papers/analytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
+      const result = await api.call('pastPaperAnalytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, ANALYTICS_FAILED) });
@@ -79,7 +78,7 @@ export function createPastPaperAnalyticsController(deps: AppDeps) {
     practiseTopic,
     openPastPapers: () => nav.push('/past-papers'),
     dispose() {
-      disposed = true;
+      loads.leave();
     },
   };
 }

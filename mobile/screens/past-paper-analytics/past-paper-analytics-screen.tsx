@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
+import { Body, Button, Card, Heading, ListState, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { PastPaperPerformance, SubjectPerformance, WeakArea } from '@/core/responses';
 import { valueText } from '../past-paper/past-paper-values';
@@ -27,22 +27,19 @@ export function PastPaperAnalyticsScreen() {
     void c.loadAnalytics();
   }, [c]);
 
-  if (s.refreshing && !s.performance) {
+  if (!s.performance) {
     return (
-      <View style={styles.page} testID="analytics-loading">
-        <Loading text="Loading performance..." />
-      </View>
+      <ListState
+        loading={s.refreshing}
+        loadingText="Loading performance..."
+        error={s.errorText}
+        onRetry={() => void c.loadAnalytics()}
+        testID="analytics"
+      >
+        <View style={styles.page} testID="analytics-nothing" />
+      </ListState>
     );
   }
-  if (s.errorText !== '' && !s.performance) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.error} testID="analytics-error">{s.errorText}</Text>
-        <Button title="Retry" onPress={() => void c.loadAnalytics()} testID="analytics-retry" />
-      </View>
-    );
-  }
-  if (!s.performance) return <View style={styles.page} testID="analytics-nothing" />;
 
   const performance = s.performance;
   const summary = <Summary performance={performance} />;

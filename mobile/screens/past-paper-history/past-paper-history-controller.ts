@@ -6,6 +6,7 @@ import { plainText } from '@/core/error-text';
 import { readPastPaperHistory, type AttemptSummary } from '@/core/responses';
 import { formatDateTime } from '@/screens/ai-homework/school/school-format';
 import { readNumber, valueText } from '../past-paper/past-paper-values';
+import { latestLoad } from '@/core/latest-load';
 
 export interface PastPaperHistoryState {
   attempts: AttemptSummary[];
@@ -31,19 +32,17 @@ export function createPastPaperHistoryController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<PastPaperHistoryState>(() => ({ attempts: [], refreshing: true, errorText: '' }));
   const set = (patch: Partial<PastPaperHistoryState>) => store.setState(patch);
-  let turn = 0;
-  let disposed = false;
+  const loads = latestLoad();
 
-  const getToken = () => tokenOrLogin(authStore, nav, () => disposed);
+  const getToken = () => tokenOrLogin(authStore, nav, () => loads.left);
 
   async function loadHistory() {
-    const mine = ++turn;
-    const stale = () => disposed || mine !== turn;
+    const stale = loads.begin();
     set({ refreshing: true, errorText: '' });
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request('/past-papers/history', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
+      const result = await api.call('attemptHistory', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, HISTORY_FAILED) });
@@ -63,7 +62,7 @@ export function createPastPaperHistoryController(deps: AppDeps) {
     openResult: (attempt: AttemptSummary) => nav.push('/past-paper-result', { attemptId: String(attempt.id) }),
     openPastPapers: () => nav.push('/past-papers'),
     dispose() {
-      disposed = true;
+      loads.leave();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
+import { Body, Button, Card, Heading, ListState, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { AttemptSummary } from '@/core/responses';
 import { nameOf, valueText } from '../past-paper/past-paper-values';
@@ -14,50 +14,43 @@ export function PastPaperHistoryScreen() {
     void c.loadHistory();
   }, [c]);
 
-  if (s.refreshing && s.attempts.length === 0) {
-    return (
-      <View style={styles.page} testID="history-loading">
-        <Loading text="Loading attempt history..." />
-      </View>
-    );
-  }
-  if (s.errorText !== '' && s.attempts.length === 0) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.error} testID="history-error">{s.errorText}</Text>
-        <Button title="Retry" onPress={() => void c.loadHistory()} testID="history-retry" />
-      </View>
-    );
-  }
   const header = (
     <View>
       <Title>Attempt History</Title>
       <Body style={styles.centreText}>Review your completed past papers and results.</Body>
     </View>
   );
-  if (s.attempts.length === 0) {
-    return (
-      <View style={[styles.page, styles.content]}>
-        {header}
-        <View style={styles.empty} testID="history-empty">
-          <Heading style={styles.centreText}>No Attempts Yet</Heading>
-          <Muted style={styles.centreText}>Your completed past paper attempts will appear here.</Muted>
-          <Button title="Practice Past Papers" onPress={c.openPastPapers} testID="history-practice" />
-        </View>
+  const nothing = s.attempts.length === 0;
+  const empty = (
+    <View style={[styles.page, styles.content]}>
+      {header}
+      <View style={styles.empty} testID="history-empty">
+        <Heading style={styles.centreText}>No Attempts Yet</Heading>
+        <Muted style={styles.centreText}>Your completed past paper attempts will appear here.</Muted>
+        <Button title="Practice Past Papers" onPress={c.openPastPapers} testID="history-practice" />
       </View>
-    );
-  }
+    </View>
+  );
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={s.attempts}
-      keyExtractor={(attempt) => String(attempt.id)}
-      renderItem={({ item }) => <AttemptCard attempt={item} onOpen={c.openResult} />}
-      ListHeaderComponent={header}
-      refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadHistory()} />}
-      testID="history-list"
-    />
+    <ListState
+      loading={s.refreshing && nothing}
+      loadingText="Loading attempt history..."
+      error={nothing ? s.errorText : ''}
+      onRetry={() => void c.loadHistory()}
+      empty={nothing ? empty : undefined}
+      testID="history"
+    >
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={s.attempts}
+        keyExtractor={(attempt) => String(attempt.id)}
+        renderItem={({ item }) => <AttemptCard attempt={item} onOpen={c.openResult} />}
+        ListHeaderComponent={header}
+        refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadHistory()} />}
+        testID="history-list"
+      />
+    </ListState>
   );
 }
 

@@ -4,6 +4,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readPastPaperResult, type AttemptResult, type MarkedAnswer, type MarkedQuestion } from '@/core/responses';
 import { nameOf, readNumber } from '../past-paper/past-paper-values';
+import { latestLoad } from '@/core/latest-load';
 
 export type AnswerStatus = 'correct' | 'partial' | 'incorrect';
 
@@ -69,14 +70,12 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
     errorText: attemptId !== '' ? '' : NO_ATTEMPT_ID,
   }));
   const set = (patch: Partial<PastPaperResultState>) => store.setState(patch);
-  let turn = 0;
-  let disposed = false;
+  const loads = latestLoad();
 
   async function loadResult() {
     // Without an attempt there is nothing to ask for; the error stays as it is.
     if (attemptId === '') return;
-    const mine = ++turn;
-    const stale = () => disposed || mine !== turn;
+    const stale = loads.begin();
     set({ loading: true, errorText: '' });
     try {
       const token = await authStore.get('auth_token').catch(() => null);
@@ -85,7 +84,8 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
         nav.replace('/login');
         return;
       }
-      const response = await api.request(`/past-papers/attempts/${encodeURIComponent(attemptId)}`, {
+      const response = await api.call('attemptResult', {
+        params: { id: attemptId },
         token,
         timeoutMs: TIMEOUT_READ_MS,
         read: readPastPaperResult,
@@ -117,7 +117,7 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
     practiceAnotherPaper: () => nav.replace('/past-papers'),
     goToDashboard: () => nav.replace('/dashboard'),
     dispose() {
-      disposed = true;
+      loads.leave();
     },
   };
 }

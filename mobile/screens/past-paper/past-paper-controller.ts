@@ -25,6 +25,7 @@ import {
   type KeptAnswersWriter,
 } from './kept-answers';
 import { readNumber, valueText } from './past-paper-values';
+import { latestLoad } from '@/core/latest-load';
 
 export interface PastPaperState {
   attempt: PastPaperAttempt | null;
@@ -119,10 +120,9 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   }));
   const set = (patch: Partial<PastPaperState>) => store.setState(patch);
 
-  let disposed = false;
+  const loads = latestLoad();
   // Only the newest start may write: "Try Again" twice, or a reply after leaving, is dropped.
-  let startTurn = 0;
-  let countdown: TimerHandle | null = null;
+    let countdown: TimerHandle | null = null;
   let countdownExpiry: string | null = null;
   const pendingSaves = new Map<string, TimerHandle>();
   // Set synchronously, so that a confirmation and the countdown cannot both start a submission.
@@ -132,7 +132,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   let kept: KeptAnswers = {};
   let writer: KeptAnswersWriter | null = null;
 
-  const getToken = () => tokenOrLogin(authStore, nav, () => disposed);
+  const getToken = () => tokenOrLogin(authStore, nav, () => loads.left);
 
   async function userKey(): Promise<string> {
     const text = await authStore.get('user').catch(() => null);
@@ -146,7 +146,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   }
 
   function viewResult(attemptId: unknown) {
-    if (!disposed) nav.replace('/past-paper-result', { attemptId: valueText(attemptId) });
+    if (!loads.left) nav.replace('/past-paper-result', { attemptId: valueText(attemptId) });
   }
 
   function stopCountdown() {
@@ -173,7 +173,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   /** Runs while an expiry is known; the shown time comes from the seconds alone. */
   function syncCountdown() {
     const { expiry, secondsRemaining } = store.getState();
-    if (!expiry || secondsRemaining === null || disposed || finished) {
+    if (!expiry || secondsRemaining === null || loads.left || finished) {
       if (!expiry) stopCountdown();
       return;
     }
@@ -188,7 +188,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     if (store.getState().timeUp) return;
     set({ timeUp: true });
     const { attempt, autoSubmitLatch } = store.getState();
-    if (disposed || finished || !attempt || submitRunning || autoSubmitLatch) return;
+    if (loads.left || finished || !attempt || submitRunning || autoSubmitLatch) return;
     set({ autoSubmitLatch: true });
     void submitConfirmed(true);
   }
@@ -208,16 +208,15 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
 
   async function startPaper() {
     if (paperId === '') return;
-    const turn = ++startTurn;
-    const stale = () => disposed || turn !== startTurn;
+    const stale = loads.begin();
     set({ loading: true, errorText: '' });
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.request(`/past-papers/${encodeURIComponent(paperId)}/start`, {
-        method: 'POST',
+      const result = await api.call('startPastPaper', {
+        params: { id: paperId },
         token,
-        json: {},
+        body: {},
         read: readPastPaperStart,
       });
       if (stale()) return;
@@ -301,16 +300,16 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     writer?.write(kept);
     const token = await authStore.get('auth_token').catch(() => null);
     if (!token) return;
-    const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/answer`, {
-      method: 'POST',
+    const result = await api.call('saveAnswer', {
+      params: { id: valueText(attempt.id) },
       token,
-      json: { question_id: questionId, answer, sequence: sent.sequence },
+      body: { question_id: questionId, answer, sequence: sent.sequence },
       timeoutMs: TIMEOUT_ANSWER_SAVE_MS,
     });
     if (result.ok || result.problem.kind !== 'http') return;
     // A refusal's body is read for `time_expired` alone.
     const body = result.problem.body;
-    if (isObject(body) && body.time_expired === true) timeRanOut();
+    if (isObject(body) && 'time_expired' in body && body.time_expired === true) timeRanOut();
   }
 
   async function submitPaper() {
@@ -337,25 +336,25 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       if (!token) return;
       const paper = getPaperFromAttempt(attempt);
       if (!paper) {
-        if (!disposed) void alerts.show('Past Paper Error', 'Unable to load the past paper questions.');
+        if (!loads.left) void alerts.show('Past Paper Error', 'Unable to load the past paper questions.');
         return;
       }
       const answers = buildSubmittedAnswers(paper, store.getState().answers);
-      const result = await api.request(`/past-papers/attempts/${valueText(attempt.id)}/submit`, {
-        method: 'POST',
+      const result = await api.call('submitAttempt', {
+        params: { id: valueText(attempt.id) },
         token,
-        json: { answers, automatic },
+        body: { answers, automatic },
         read: readPastPaperSubmit,
       });
       if (!result.ok || !result.body.success) {
         const message = result.ok ? result.body.message || SUBMIT_REFUSED : plainText(result.problem, SUBMIT_FAILED);
-        if (!disposed) void alerts.show('Submission Failed', message);
+        if (!loads.left) void alerts.show('Submission Failed', message);
         return;
       }
       // The clock runs on until the screen closes; `finished` keeps its zero from submitting again.
       finished = true;
       void writer?.drop();
-      if (disposed) return;
+      if (loads.left) return;
       const data = result.body.data;
       const lines = [
         `Score: ${valueText(data.score)}/${valueText(data.total_marks)}`,
@@ -367,7 +366,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       void alerts.show(title, message, [{ text: VIEW_RESULT }]).then(() => viewResult(resultId));
     } finally {
       submitRunning = false;
-      if (!disposed) set({ submitting: false });
+      if (!loads.left) set({ submitting: false });
     }
   }
 
@@ -377,7 +376,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
 
   /** Leaving stops the countdown; a typed save already waiting still goes out. */
   function dispose() {
-    disposed = true;
+    loads.leave();
     stopCountdown();
   }
 

@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readPastPaperCatalogue, type CatalogueEntry } from '@/core/responses';
 import { readNumber } from '../past-paper/past-paper-values';
+import { latestLoad } from '@/core/latest-load';
 
 export interface SubjectChoice {
   /** The subject's id in decimal: the filter's value. */
@@ -77,8 +78,7 @@ export function createPastPapersController(deps: AppDeps) {
   }));
   const set = (patch: Partial<PastPapersState>) => store.setState(patch);
   // Only the newest load may write: a slow earlier reply must not replace a newer list.
-  let loadTurn = 0;
-  let disposed = false;
+  const loads = latestLoad();
 
   const getToken = () => tokenOrLogin(authStore, nav);
 
@@ -88,13 +88,13 @@ export function createPastPapersController(deps: AppDeps) {
   }
 
   async function loadAllPastPapers() {
-    const turn = ++loadTurn;
+    const stale = loads.begin();
     set({ refreshing: true, errorText: '' });
     try {
       const token = await getToken();
-      if (!token || disposed || turn !== loadTurn) return;
-      const result = await api.request('/past-papers', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
-      if (disposed || turn !== loadTurn) return;
+      if (!token || stale()) return;
+      const result = await api.call('pastPapers', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
+      if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, LOAD_FAILED) });
         return;
@@ -103,7 +103,7 @@ export function createPastPapersController(deps: AppDeps) {
       set({ allPapers: papers, subjectChoices: subjectChoicesOf(papers), yearChoices: yearChoicesOf(papers) });
       applyFilters();
     } finally {
-      if (!disposed && turn === loadTurn) set({ refreshing: false });
+      if (!stale()) set({ refreshing: false });
     }
   }
 
@@ -134,7 +134,7 @@ export function createPastPapersController(deps: AppDeps) {
     openHistory: () => nav.push('/past-paper-history'),
     openPerformance: () => nav.push('/past-paper-analytics'),
     dispose() {
-      disposed = true;
+      loads.leave();
     },
   };
 }

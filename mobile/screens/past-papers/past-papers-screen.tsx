@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { Body, Button, Card, Heading, Loading, Muted, Select, Title, colors, spacing } from '@/components/ui';
+import { Body, Button, Card, Heading, ListState, Muted, Select, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { PastPaperCard } from './past-paper-card';
 import { createPastPapersController, type PastPapersController, type PastPapersState } from './past-papers-controller';
@@ -13,43 +13,37 @@ export function PastPapersScreen() {
     void c.loadAllPastPapers();
   }, [c]);
 
-  if (s.refreshing && s.allPapers.length === 0) {
-    return (
-      <View style={styles.page} testID="past-papers-loading">
-        <Loading text="Loading past papers..." />
-      </View>
-    );
-  }
-  if (s.errorText !== '' && s.allPapers.length === 0) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.error} testID="past-papers-error">{s.errorText}</Text>
-        <Button title="Retry" onPress={() => void c.loadAllPastPapers()} testID="past-papers-retry" />
-      </View>
-    );
-  }
+  const none = s.allPapers.length === 0;
   const filtered = s.subjectFilter !== '' || s.yearFilter !== '';
   const hasCards = s.shownPapers.length > 0;
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={s.shownPapers}
-      keyExtractor={(paper) => String(paper.id)}
-      renderItem={({ item }) => <PastPaperCard paper={item} onOpen={c.openPaper} />}
-      ListHeaderComponent={<CatalogueHeader c={c} s={s} filtered={filtered} />}
-      ListEmptyComponent={
-        <View style={styles.empty} testID="past-papers-empty">
-          <Heading style={styles.centreText}>No Past Papers Found</Heading>
-          <Muted style={styles.centreText}>No published past papers match the selected filters yet.</Muted>
-          {filtered ? <Button title="Show All Past Papers" onPress={c.clearFilters} testID="past-papers-show-all" /> : null}
-        </View>
-      }
-      // Pulling reloads only from the list of cards; the empty state has no pull.
-      refreshControl={hasCards ? <RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadAllPastPapers()} /> : undefined}
-      keyboardShouldPersistTaps="handled"
-      testID="past-papers-list"
-    />
+    <ListState
+      loading={s.refreshing && none}
+      loadingText="Loading past papers..."
+      error={none ? s.errorText : ''}
+      onRetry={() => void c.loadAllPastPapers()}
+      testID="past-papers"
+    >
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={s.shownPapers}
+        keyExtractor={(paper) => String(paper.id)}
+        renderItem={({ item }) => <PastPaperCard paper={item} onOpen={c.openPaper} />}
+        ListHeaderComponent={<CatalogueHeader c={c} s={s} filtered={filtered} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="past-papers-empty">
+            <Heading style={styles.centreText}>No Past Papers Found</Heading>
+            <Muted style={styles.centreText}>No published past papers match the selected filters yet.</Muted>
+            {filtered ? <Button title="Show All Past Papers" onPress={c.clearFilters} testID="past-papers-show-all" /> : null}
+          </View>
+        }
+        // Pulling reloads only from the list of cards; the empty state has no pull.
+        refreshControl={hasCards ? <RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadAllPastPapers()} /> : undefined}
+        keyboardShouldPersistTaps="handled"
+        testID="past-papers-list"
+      />
+    </ListState>
   );
 }
 

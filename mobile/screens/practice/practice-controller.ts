@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
 import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readPracticeGenerate } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export type Difficulty = 'easy' | 'medium' | 'hard';
 
@@ -61,7 +62,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
   // if the selector moved on while the request ran.
   let setFor: CurriculumSelection = initialSelection;
   // Bumped when the screen goes: a generator answer arriving afterwards is dropped.
-  let run = 0;
+  const generations = latestLoad();
 
   async function generatePractice(): Promise<void> {
     const s = store.getState();
@@ -71,23 +72,22 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
       void alerts.show(gap.title, gap.message);
       return;
     }
-    const ticket = ++run;
+    const stale = generations.begin();
     const selection = s.selection;
     set({ generating: true });
     try {
       const token = await authStore.get('auth_token').catch(() => null);
-      if (ticket !== run) return;
+      if (stale()) return;
       if (!token) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/practice/generate', {
-        method: 'POST',
+      const result = await api.call('generatePractice', {
         token,
-        json: { ...selectionBody(selection), difficulty: s.difficulty },
+        body: { ...selectionBody(selection), difficulty: s.difficulty },
         read: readPracticeGenerate,
       });
-      if (ticket !== run) return;
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('Practice', errorText(result.problem, 'Failed to generate practice questions.'));
         return;
@@ -97,7 +97,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
       setFor = selection;
       set({ questions, current: 0, score: 0, feedback: '' });
     } finally {
-      if (ticket === run) set({ generating: false });
+      if (!stale()) set({ generating: false });
     }
   }
 
@@ -134,10 +134,9 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     try {
       const token = await authStore.get('auth_token');
       if (!token) return;
-      await api.request('/practice/result', {
-        method: 'POST',
+      await api.call('savePracticeResult', {
         token,
-        json: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
+        body: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
       });
     } catch {
       // ignored: the learner is told the score either way
@@ -158,7 +157,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
       if (!store.getState().generating) nav.replace('/dashboard');
     },
     dispose: () => {
-      run++;
+      generations.cancel();
     },
   };
 }

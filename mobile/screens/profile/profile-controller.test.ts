@@ -20,7 +20,7 @@ const schoolLearner = {
 async function loaded(user: object = newLearner, store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
   fake.http.reply('GET', '/profile', { status: 200, body: { user } });
-  fake.http.reply('GET', '/grades', { status: 200, body: grades });
+  fake.http.answer('grades', { status: 200, body: grades });
   const profile = createProfileController(fake.deps);
   await profile.loadProfile();
   return { ...fake, profile };
@@ -81,8 +81,8 @@ describe('loadProfile', () => {
 
   it('keeps a loaded grade list when only the profile fails, so the empty form can still be saved', async () => {
     const fake = createFakeDeps({ auth_token: 'tok' });
-    fake.http.reply('GET', '/profile', { status: 500 });
-    fake.http.reply('GET', '/grades', { status: 200, body: grades });
+    fake.http.answer('profile', { status: 500 });
+    fake.http.answer('grades', { status: 200, body: grades });
     const profile = createProfileController(fake.deps);
     await profile.loadProfile();
     expect(profile.store.getState().grades).toEqual(grades);

@@ -38,8 +38,8 @@ export function createProfileController(deps: AppDeps) {
       // No token check: without one the backend refuses and the load error shows.
       const token = await authStore.get('auth_token');
       const [profile, gradeList] = await Promise.all([
-        api.request('/profile', { token, read: readProfile }),
-        api.request('/grades', { token, read: readGrades }),
+        api.call('profile', { token, read: readProfile }),
+        api.call('grades', { token, read: readGrades }),
       ]);
       const grades = gradeList.ok ? gradeList.body : null;
       // The grade list is kept even when the profile fails, so the learner can still
@@ -91,10 +91,9 @@ export function createProfileController(deps: AppDeps) {
     set({ saving: true });
     try {
       const token = await authStore.get('auth_token');
-      const result = await api.request('/profile/update', {
-        method: 'POST',
+      const result = await api.call('updateProfile', {
         token,
-        json: {
+        body: {
           grade_id: s.gradeId,
           preferred_language: 'english',
           learning_style: s.learningStyle,

@@ -124,7 +124,7 @@ describe('POST /register', () => {
     fillLearner(reg);
     reg.setAffiliateCode('  AFF123 ');
     reg.setSchoolCode('typed-before');
-    http.reply('POST', '/register', { status: 201, body: { user_id: 7, message: 'OTP sent' } });
+    http.answer('register', { status: 201, body: { user_id: 7, message: 'OTP sent' } });
     await reg.register();
     const request = http.last();
     expect(request.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -181,7 +181,7 @@ describe('POST /register', () => {
   it('announces the code and replaces the form with the verification screen', async () => {
     const { reg, http, alerts, nav, authStore } = setup();
     fillLearner(reg);
-    http.reply('POST', '/register', { status: 201, body: { user_id: 42, message: 'Registered' } });
+    http.answer('register', { status: 201, body: { user_id: 42, message: 'Registered' } });
     await reg.register();
     expect(alerts.shown).toEqual([{ title: 'Success', message: 'Account created. OTP sent to your phone.' }]);
     expect(nav.moves).toEqual([{ op: 'replace', route: '/verify-otp', params: { user_id: '42' } }]);

@@ -92,9 +92,8 @@ export function createRegisterController(deps: AppDeps, params: RegisterParams =
     }
     set({ busy: true });
     try {
-      const result = await api.request('/register', {
-        method: 'POST',
-        json: registrationBody(state),
+      const result = await api.call('register', {
+        body: registrationBody(state),
         // Without an account id the code could never be checked, so such an answer is no success.
         read: readUserId,
       });

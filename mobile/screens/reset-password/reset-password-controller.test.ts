@@ -25,7 +25,7 @@ describe('resetPassword', () => {
 
   it('sends id, code and a short password as typed, then replaces with the login screen', async () => {
     const { reset, http, alerts, nav, authStore } = setup();
-    http.reply('POST', '/reset-password', { status: 200, body: { message: 'Password reset.' } });
+    http.answer('resetPassword', { status: 200, body: { message: 'Password reset.' } });
     reset.setCode('123456 ');
     reset.setPassword(' abc');
     await reset.resetPassword();

@@ -1,3 +1,4 @@
+import { sentAsTyped } from '@/core/api';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
@@ -27,9 +28,8 @@ export function createResetPasswordController(deps: AppDeps, params: ResetPasswo
     set({ busy: true });
     try {
       // The password rule is the backend's; it gets the new password exactly as typed.
-      const result = await api.request('/reset-password', {
-        method: 'POST',
-        json: { user_id: params.user_id, otp_code: code, password },
+      const result = await api.call('resetPassword', {
+        body: { user_id: sentAsTyped<string>(params.user_id), otp_code: code, password },
       });
       if (!result.ok) {
         void alerts.show('Error', bodyText(result.problem, 'Password reset failed'));

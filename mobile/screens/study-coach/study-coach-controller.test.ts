@@ -12,7 +12,7 @@ describe('loadCoach', () => {
   it('starts busy, asks with an authorised request and shows the advice with its line breaks', async () => {
     const s = setup();
     expect(s.state()).toEqual({ advice: '', busy: true });
-    s.http.reply('GET', '/study-coach', { status: 200, body: { advice: 'Revise Fractions.\nThen practise Division.' } });
+    s.http.answer('studyCoach', { status: 200, body: { advice: 'Revise Fractions.\nThen practise Division.' } });
     await s.coach.start();
     expect(s.http.last()).toMatchObject({ method: 'GET', path: '/study-coach', headers: { Authorization: 'Bearer tok-1', Accept: 'application/json' }, json: undefined });
     expect(s.state()).toEqual({ advice: 'Revise Fractions.\nThen practise Division.', busy: false });
@@ -20,7 +20,7 @@ describe('loadCoach', () => {
 
   it('"Refresh Advice" asks again, busy meanwhile, and a press while busy sends nothing more', async () => {
     const s = setup();
-    s.http.reply('GET', '/study-coach', { status: 200, body: { advice: 'First advice' } });
+    s.http.answer('studyCoach', { status: 200, body: { advice: 'First advice' } });
     await s.coach.start();
     const release = s.http.hold('GET', '/study-coach');
     const refreshing = s.coach.loadCoach();
@@ -49,7 +49,7 @@ describe('loadCoach', () => {
 
   it('without a token the request goes out all the same, and a failed first load leaves the card empty', async () => {
     const s = setup({});
-    s.http.reply('GET', '/study-coach', { status: 401, body: { message: 'Unauthenticated.' } });
+    s.http.answer('studyCoach', { status: 401, body: { message: 'Unauthenticated.' } });
     await s.coach.start();
     expect(s.http.last().headers.Authorization).toBeUndefined();
     expect(s.alerts.shown).toEqual([{ title: 'Study Coach', message: 'Unauthenticated.' }]);

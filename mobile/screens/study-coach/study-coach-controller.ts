@@ -25,7 +25,7 @@ export function createStudyCoachController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses and the alert says so.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request('/study-coach', { token, read: readStudyCoach });
+      const result = await api.call('studyCoach', { token, read: readStudyCoach });
       if (!live) return;
       if (!result.ok) {
         // The old advice stays under the alert.

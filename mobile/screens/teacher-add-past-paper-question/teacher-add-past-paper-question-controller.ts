@@ -1,4 +1,6 @@
+import type { TeacherPastPaperQuestionBody } from '@zuralo/contract';
 import { createStore } from 'zustand/vanilla';
+import { sentAsTyped } from '@/core/api';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
@@ -94,14 +96,13 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
     explanation: '',
   }));
   const set = (patch: Partial<QuestionEditorState>) => store.setState(patch);
-  const paperPath = `/teacher/past-papers/${encodeURIComponent(params.pastPaperId)}`;
 
   async function loadPastPaper() {
     set({ loading: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request(paperPath, { token, read: readTeacherPastPaperAnswer });
+      const result = await api.call('teacherPastPaper', { params: { id: params.pastPaperId }, token, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
         void alerts.show('Unable to Load', plainText(result.problem, 'Could not load the past paper.'));
         return;
@@ -149,10 +150,10 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
     const choice = s.questionType === 'multiple_choice';
     return {
       question_text: s.questionText.trim(),
-      question_type: s.questionType,
+      question_type: sentAsTyped<TeacherPastPaperQuestionBody['question_type']>(s.questionType),
       options: choice ? LETTERS.map((l, i) => `${l}. ${s.options[i].trim()}`) : null,
-      correct_answer: choice ? s.correctOption : s.questionType === 'true_false' ? s.trueFalse : s.markingAnswer.trim(),
-      marks: wholeNumberOfAtLeastOne(s.marks),
+      correct_answer: sentAsTyped<string>(choice ? s.correctOption : s.questionType === 'true_false' ? s.trueFalse : s.markingAnswer.trim()),
+      marks: sentAsTyped<number>(wholeNumberOfAtLeastOne(s.marks)),
       explanation: trimmedOrNull(s.explanation),
     };
   }
@@ -172,8 +173,8 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
       const result = editing
-        ? await api.request(`${paperPath}/questions/${encodeURIComponent(params.questionId ?? '')}`, { method: 'PUT', token, json: body, read: readMessage })
-        : await api.request(`${paperPath}/questions`, { method: 'POST', token, json: body, read: readMessage });
+        ? await api.call('updateTeacherPastPaperQuestion', { params: { id: params.pastPaperId, questionId: params.questionId ?? '' }, token, body, read: readMessage })
+        : await api.call('addTeacherPastPaperQuestion', { params: { id: params.pastPaperId }, token, body, read: readMessage });
       if (!result.ok) {
         void alerts.show(editing ? 'Unable to Update Question' : 'Unable to Add Question', fieldErrorsText(result.problem, 'Please check the question and try again.'));
         return;

@@ -1,6 +1,8 @@
 // The AI mode of the homework creation screen: the class's curriculum, the generation settings,
 // the generated questions and their save. It shares the screen's store (class, details, total
 // marks and the saving flag are the screen's own) and is built by the screen's controller.
+import type { SaveAiHomeworkBody } from '@zuralo/contract';
+import { sentAsTyped } from '@/core/api';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
@@ -16,6 +18,7 @@ import {
   type HomeworkCurriculumResponse,
 } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+import { latestLoad } from '@/core/latest-load';
 
 export type Difficulty = 'easy' | 'medium' | 'hard' | 'mixed';
 export type AiQuestionType = 'mixed' | 'multiple_choice' | 'short_answer' | 'essay';
@@ -175,36 +178,36 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
   const { api, authStore, nav, alerts } = deps;
   // A curriculum answer counts only while no later load or discard has begun; a generation's only
   // while nothing discarded the questions since it started (a class, choice or setting changed).
-  let curriculumTicket = 0;
-  let generationTicket = 0;
+  const curriculumLoads = latestLoad();
+  const generations = latestLoad();
 
   function discardGenerated() {
-    generationTicket++;
+    generations.cancel();
     host.set({ generatedQuestions: [] });
   }
 
   /** Starts afresh from the class's curriculum; the lists stay open or closed as they were. */
   async function loadCurriculum(teachingAssignmentId: number) {
-    const mine = ++curriculumTicket;
+    const stale = curriculumLoads.begin();
     host.set({ curriculumLoading: true, curriculum: null, strandId: null, subStrandId: null, topicId: null });
     try {
       const token = await tokenOrLogin(authStore, nav);
-      if (!token || mine !== curriculumTicket) return;
-      const result = await api.request(`/teacher/assignments/${teachingAssignmentId}/curriculum`, { token, read: readHomeworkCurriculum });
-      if (mine !== curriculumTicket) return;
+      if (!token || stale()) return;
+      const result = await api.call('teachingCurriculum', { params: { id: teachingAssignmentId }, token, read: readHomeworkCurriculum });
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('Unable to Load Curriculum', plainText(result.problem, 'Could not load the curriculum for this class and subject.'));
         return;
       }
       host.set({ curriculum: result.body });
     } finally {
-      if (mine === curriculumTicket) host.set({ curriculumLoading: false });
+      if (!stale()) host.set({ curriculumLoading: false });
     }
   }
 
   /** A class chosen in manual mode: the curriculum and its choices go, and a load on its way is dropped. */
   function discardCurriculum() {
-    curriculumTicket++;
+    curriculumLoads.cancel();
     host.set({ curriculumLoading: false, curriculum: null, strandId: null, subStrandId: null, topicId: null });
   }
 
@@ -239,25 +242,25 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     if (s.generating || stopsAt(GENERATE_CHECKS, s, alerts)) return;
     // The values as they were when the checks passed.
     const body = {
-      teacher_assignment_id: s.selectedId,
-      strand_id: s.strandId,
-      sub_strand_id: s.subStrandId,
-      lesson_id: s.topicId,
-      number_of_questions: questionCount(s),
+      teacher_assignment_id: sentAsTyped<number>(s.selectedId),
+      strand_id: sentAsTyped<number>(s.strandId),
+      sub_strand_id: sentAsTyped<number>(s.subStrandId),
+      lesson_id: sentAsTyped<number>(s.topicId),
+      number_of_questions: sentAsTyped<number>(questionCount(s)),
       difficulty: s.difficulty,
       question_type: s.questionType,
-      total_marks: totalOf(s),
+      total_marks: sentAsTyped<number>(totalOf(s)),
       teacher_instructions: trimmedOrNull(s.aiInstructions),
     };
     discardGenerated();
-    const mine = generationTicket;
+    const stale = generations.begin();
     host.set({ generating: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework/generate-ai', { method: 'POST', token, json: body, read: readGeneratedHomework });
+      const result = await api.call('generateAiHomework', { token, body: body, read: readGeneratedHomework });
       // Written for a class, choice or setting no longer in view: neither shown nor kept for a save.
-      if (mine !== generationTicket) return;
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('Unable to Generate Homework', fieldErrorsText(result.problem, 'Could not generate the questions. Please try again.'));
         return;
@@ -278,23 +281,23 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     const s = host.get();
     if (s.saving || stopsAt(SAVE_CHECKS, s, alerts)) return;
     const body = {
-      teacher_assignment_id: s.selectedId,
+      teacher_assignment_id: sentAsTyped<number>(s.selectedId),
       title: s.title.trim(),
       instructions: trimmedOrNull(s.instructions),
       due_date: `${s.dueDate.trim()} 23:59:00`,
-      total_marks: totalOf(s),
+      total_marks: sentAsTyped<number>(totalOf(s)),
       status,
-      sub_strand_id: s.subStrandId,
-      lesson_id: s.topicId,
+      sub_strand_id: sentAsTyped<number>(s.subStrandId),
+      lesson_id: sentAsTyped<number>(s.topicId),
       // As received, in order, with any fields the screen does not read.
-      questions: s.generatedQuestions.map((q) => q.original),
+      questions: sentAsTyped<SaveAiHomeworkBody['questions']>(s.generatedQuestions.map((q) => q.original)),
     };
     host.set({ saving: true });
     let saved: { message: string } | null = null;
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework/save-ai', { method: 'POST', token, json: body, read: readMessage });
+      const result = await api.call('saveAiHomework', { token, body: body, read: readMessage });
       if (!result.ok) {
         void alerts.show('Unable to Save AI Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
         return;

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { sentAsTyped } from '@/core/api';
 import { loadClassChoices } from '@/core/class-choices';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -95,11 +96,11 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
     }
     // The values as they were when the checks passed: the fields stay editable meanwhile.
     const body = {
-      teacher_assignment_id: state.selectedId,
+      teacher_assignment_id: sentAsTyped<number>(state.selectedId),
       title: state.title.trim(),
       instructions: trimmedOrNull(state.instructions),
       due_date: `${state.dueDate.trim()} 23:59:00`,
-      total_marks: wholeNumberOfAtLeastOne(state.totalMarks),
+      total_marks: sentAsTyped<number>(wholeNumberOfAtLeastOne(state.totalMarks)),
       status,
     };
     set({ saving: true });
@@ -107,7 +108,7 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework', { method: 'POST', token, json: body, read: readMessage });
+      const result = await api.call('createTeacherHomework', { token, body: body, read: readMessage });
       if (!result.ok) {
         void alerts.show('Unable to Save Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
         return;

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { sentAsTyped } from '@/core/api';
 import { loadClassChoices } from '@/core/class-choices';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -81,21 +82,21 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
     }
     // The values as they were when the checks passed: the fields stay editable meanwhile.
     const body = {
-      teacher_assignment_id: state.selectedId,
+      teacher_assignment_id: sentAsTyped<number>(state.selectedId),
       title: state.title.trim(),
-      year: wholeNumberOfAtLeastOne(state.year),
+      year: sentAsTyped<number>(wholeNumberOfAtLeastOne(state.year)),
       exam_type: state.examType.trim(),
       instructions: trimmedOrNull(state.instructions),
-      duration_minutes: wholeNumberOfAtLeastOne(state.duration),
-      total_marks: wholeNumberOfAtLeastOne(state.totalMarks),
-      status: 'draft',
+      duration_minutes: sentAsTyped<number>(wholeNumberOfAtLeastOne(state.duration)),
+      total_marks: sentAsTyped<number>(wholeNumberOfAtLeastOne(state.totalMarks)),
+      status: 'draft' as const,
     };
     set({ saving: true });
     let saved: { message: string; id: number } | null = null;
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/past-papers', { method: 'POST', token, json: body, read: readTeacherPastPaperAnswer });
+      const result = await api.call('createTeacherPastPaper', { token, body: body, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
         void alerts.show('Unable to Create Past Paper', fieldErrorsText(result.problem, 'Please check the paper details and try again.'));
         return;

@@ -62,7 +62,7 @@ describe('testMyTeaching', () => {
 
   it('sends the request without a token when none is stored, and takes the refusal like any failure', async () => {
     const { dashboard, http, nav } = setup({});
-    http.reply('GET', '/teacher/my-teaching', { status: 401, body: { message: 'Unauthenticated.' } });
+    http.answer('myTeaching', { status: 401, body: { message: 'Unauthenticated.' } });
     await dashboard.testMyTeaching();
     expect(http.last().headers).toEqual({ Accept: 'application/json' });
     expect(nav.moves).toEqual([]);
@@ -96,7 +96,7 @@ describe('moves and sign-out', () => {
   it('signs out without waiting for a sign-out call that fails or never answers, and says nothing', async () => {
     for (const answer of ['fails', 'hangs'] as const) {
       const { dashboard, authStore, nav, http, alerts } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}' });
-      if (answer === 'fails') http.reply('POST', '/logout', { networkError: 'Network Error' });
+      if (answer === 'fails') http.answer('logout', { networkError: 'Network Error' });
       else http.hold('POST', '/logout');
       await dashboard.handleLogout();
       await settle();

@@ -27,7 +27,7 @@ export function createTeacherDashboardController(deps: AppDeps) {
   async function testMyTeaching() {
     try {
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request('/teacher/my-teaching', { token, read: readMyTeaching });
+      const result = await api.call('myTeaching', { token, read: readMyTeaching });
       if (result.ok) store.setState({ teacher: result.body.teacher, assignments: result.body.assignments, learners: result.body.learners });
     } finally {
       store.setState({ loading: false });

@@ -1,5 +1,7 @@
 // Adding, editing and deleting the questions of a draft homework, on its details screen. The add
 // form and the inline edit form show and change one question draft.
+import type { HomeworkQuestionBody } from '@zuralo/contract';
+import { sentAsTyped } from '@/core/api';
 import type { StoreApi } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
@@ -82,8 +84,8 @@ function questionBody(d: QuestionDraft) {
   const choice = isMultipleChoice(d);
   return {
     question_text: d.questionText.trim(),
-    question_type: d.questionType,
-    marks: wholeNumberOfAtLeastOne(d.marks),
+    question_type: sentAsTyped<HomeworkQuestionBody['question_type']>(d.questionType),
+    marks: sentAsTyped<number>(wholeNumberOfAtLeastOne(d.marks)),
     correct_answer: choice ? d.answer.trim().toUpperCase() : trimmedOrNull(d.answer),
     explanation: trimmedOrNull(d.explanation),
     options: choice ? Object.fromEntries(OPTION_KEYS.map((k) => [k, d.options[k].trim()])) : null,
@@ -121,10 +123,10 @@ export function createQuestionEditing(deps: AppDeps, host: QuestionEditingHost) 
     try {
       const token = await host.tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`/teacher/homework/${homework.id}/questions`, {
-        method: 'POST',
+      const result = await api.call('addTeacherHomeworkQuestion', {
+        params: { id: homework.id },
         token,
-        json: questionBody(draft),
+        body: questionBody(draft),
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
@@ -149,10 +151,10 @@ export function createQuestionEditing(deps: AppDeps, host: QuestionEditingHost) 
     try {
       const token = await host.tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`/teacher/homework/${homework.id}/questions/${editedQuestionId}`, {
-        method: 'PUT',
+      const result = await api.call('updateTeacherHomeworkQuestion', {
+        params: { id: homework.id, questionId: editedQuestionId },
         token,
-        json: questionBody(draft),
+        body: questionBody(draft),
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
@@ -177,7 +179,7 @@ export function createQuestionEditing(deps: AppDeps, host: QuestionEditingHost) 
     if (pressed !== 'Delete') return;
     const token = await host.tokenOrLogin();
     if (!token) return;
-    const result = await api.request(`/teacher/homework/${homework.id}/questions/${questionId}`, { method: 'DELETE', token, read: readTeacherHomeworkAnswer });
+    const result = await api.call('deleteTeacherHomeworkQuestion', { params: { id: homework.id, questionId }, token, read: readTeacherHomeworkAnswer });
     if (!result.ok) {
       void alerts.show('Unable to Delete Question', plainText(result.problem, 'The homework question could not be deleted.'));
       return;

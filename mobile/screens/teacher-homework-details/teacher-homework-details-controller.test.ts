@@ -132,7 +132,7 @@ describe('saveHomeworkEdit', () => {
     const s = await loaded();
     s.details.openDetailsForm();
     s.details.setTitle('Mine');
-    s.http.reply('PUT', '/teacher/homework/9', { status: 422, body: { message: 'This homework has been published and can no longer be changed.' } });
+    s.http.answerAt('updateTeacherHomework', { id: 9 }, { status: 422, body: { message: 'This homework has been published and can no longer be changed.' } });
     await s.details.saveHomeworkEdit();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Update', message: 'This homework has been published and can no longer be changed.' }]);
     expect(s.details.store.getState()).toMatchObject({ editingDetails: true, title: 'Mine', savingDetails: false });
@@ -177,7 +177,7 @@ describe('publishHomework', () => {
   it('stays a draft on screen when publishing fails', async () => {
     const s = await loaded();
     s.alerts.answer = 'Publish';
-    s.http.reply('POST', '/teacher/homework/9/publish', { networkError: 'Network Error' });
+    s.http.answerAt('publishTeacherHomework', { id: 9 }, { networkError: 'Network Error' });
     await s.details.publishHomework();
     expect(s.alerts.shown[1]).toEqual({ title: 'Unable to Publish', message: 'The homework could not be published.' });
     expect(s.details.store.getState().homework?.status).toBe('draft');
@@ -331,7 +331,7 @@ describe('editing and deleting a question', () => {
     await s.details.saveQuestionEdit();
     expect(s.http.requests).toHaveLength(1);
     s.details.startEditing(s.details.store.getState().homework!.questions[0]);
-    s.http.reply('PUT', '/teacher/homework/9/questions/51', { status: 422, body: { message: 'This homework has been published and can no longer be changed.' } });
+    s.http.answerAt('updateTeacherHomeworkQuestion', { id: 9, questionId: 51 }, { status: 422, body: { message: 'This homework has been published and can no longer be changed.' } });
     await s.details.saveQuestionEdit();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Update Question', message: 'This homework has been published and can no longer be changed.' }]);
     expect(s.details.store.getState().editedQuestionId).toBe(51);
@@ -358,7 +358,7 @@ describe('editing and deleting a question', () => {
     const s = await loaded();
     s.details.startEditing(s.details.store.getState().homework!.questions[1]);
     s.alerts.answer = 'Delete';
-    s.http.reply('DELETE', '/teacher/homework/9/questions/51', { status: 404, body: { message: 'Question not found.' } });
+    s.http.answerAt('deleteTeacherHomeworkQuestion', { id: 9, questionId: 51 }, { status: 404, body: { message: 'Question not found.' } });
     await s.details.deleteQuestion(51);
     expect(s.alerts.shown[1]).toEqual({ title: 'Unable to Delete Question', message: 'Question not found.' });
     expect(s.details.store.getState().editedQuestionId).toBe(52);

@@ -4,6 +4,7 @@ import { plainText } from '@/core/error-text';
 import { readTeacherHomeworkAnswer, type TeacherHomework } from '@/core/responses';
 import { trimmedOrNull } from '@/core/teaching';
 import { createQuestionEditing, emptyDraft, type QuestionEditingState } from './question-editing';
+import { latestLoad } from '@/core/latest-load';
 
 export interface HomeworkDetailsState extends QuestionEditingState {
   homework: TeacherHomework | null;
@@ -38,7 +39,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
   }));
   const set = (patch: Partial<HomeworkDetailsState>) => store.setState(patch);
   const assignmentId = params.assignmentId?.trim() ? params.assignmentId.trim() : null;
-  let ticket = 0;
+  const loads = latestLoad();
 
   async function tokenOrLogin(): Promise<string | null> {
     const token = await authStore.get('auth_token').catch(() => null);
@@ -55,17 +56,17 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
       set({ loading: false });
       return;
     }
-    const mine = ++ticket;
+    const stale = loads.begin();
     set({ loading: true });
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`/teacher/homework/${encodeURIComponent(assignmentId)}`, { token, read: readTeacherHomeworkAnswer });
-      if (mine !== ticket) return;
+      const result = await api.call('teacherHomework', { params: { id: assignmentId }, token, read: readTeacherHomeworkAnswer });
+      if (stale()) return;
       if (result.ok) set({ homework: result.body.assignment, ...detailsFields(result.body.assignment) });
       else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load this homework.'));
     } finally {
-      if (mine === ticket) set({ loading: false });
+      if (!stale()) set({ loading: false });
     }
   }
 
@@ -90,10 +91,10 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`/teacher/homework/${homework.id}`, {
-        method: 'PUT',
+      const result = await api.call('updateTeacherHomework', {
+        params: { id: homework.id },
         token,
-        json: { title: title.trim(), instructions: trimmedOrNull(instructions), due_date: `${dueDate.trim()} 23:59:00` },
+        body: { title: title.trim(), instructions: trimmedOrNull(instructions), due_date: `${dueDate.trim()} 23:59:00` },
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
@@ -118,7 +119,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     if (pressed !== 'Publish') return;
     const token = await tokenOrLogin();
     if (!token) return;
-    const result = await api.request(`/teacher/homework/${homework.id}/publish`, { method: 'POST', token, json: {}, read: readTeacherHomeworkAnswer });
+    const result = await api.call('publishTeacherHomework', { params: { id: homework.id }, token, body: {}, read: readTeacherHomeworkAnswer });
     if (!result.ok) {
       void alerts.show('Unable to Publish', plainText(result.problem, 'The homework could not be published.'));
       return;

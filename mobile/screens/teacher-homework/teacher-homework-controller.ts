@@ -4,6 +4,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { countText } from '@/core/teaching';
 import { readTeacherHomeworkList, type TeacherHomework } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface TeacherHomeworkState {
   homework: TeacherHomework[];
@@ -20,21 +21,21 @@ export function createTeacherHomeworkController(deps: AppDeps) {
   const { api, authStore, nav, alerts } = deps;
   const store = createStore<TeacherHomeworkState>(() => ({ homework: [], loading: true }));
   // Loads run on every focus; an answer that a later load overtook is dropped.
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** Runs on every focus, so a homework created, edited or published elsewhere shows its new state. */
   async function loadHomework() {
-    const mine = ++ticket;
+    const stale = loads.begin();
     store.setState({ loading: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/homework', { token, read: readTeacherHomeworkList });
-      if (mine !== ticket) return;
+      const result = await api.call('teacherHomeworkList', { token, read: readTeacherHomeworkList });
+      if (stale()) return;
       if (result.ok) store.setState({ homework: result.body.assignments });
       else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load your homework.'));
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

@@ -7,6 +7,7 @@ import {
   type NamedRecord,
   type PastPaperAttemptEntry,
 } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface TeacherLearnerState {
   enrollment: EnrollmentEntry | null;
@@ -37,21 +38,21 @@ export function createTeacherLearnerController(deps: AppDeps) {
     masteryCount: 0,
     loading: true,
   }));
-  let ticket = 0;
+  const loads = latestLoad();
 
   /**
    * On first show and whenever the enrolment changes. A missing token or enrolment, or a failed
    * request, all end alike: no alert, and the card says the learner could not be loaded.
    */
   async function loadLearner(enrollmentId: string | undefined) {
-    const mine = ++ticket;
+    const stale = loads.begin();
     store.setState({ loading: true, enrollment: null, subject: null, submissions: [], attempts: [], masteryCount: 0 });
     try {
       const token = await authStore.get('auth_token').catch(() => null);
       const id = enrollmentId?.trim() ?? '';
       if (!token || id === '') return;
-      const result = await api.request(`/teacher/learners/${encodeURIComponent(id)}`, { token, read: readLearnerRecord });
-      if (mine !== ticket || !result.ok) return;
+      const result = await api.call('teacherLearner', { params: { id }, token, read: readLearnerRecord });
+      if (stale() || !result.ok) return;
       const body = result.body;
       store.setState({
         enrollment: body.enrollment,
@@ -61,7 +62,7 @@ export function createTeacherLearnerController(deps: AppDeps) {
         masteryCount: body.topic_masteries.length,
       });
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

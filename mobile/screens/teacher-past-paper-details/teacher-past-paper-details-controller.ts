@@ -3,6 +3,7 @@ import type { AppDeps } from '@/core/deps';
 import { showSessionExpired } from '@/core/alerts';
 import { plainText } from '@/core/error-text';
 import { readMessage, readTeacherPastPaperAnswer, type Figure, type TeacherPastPaper } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface TeacherPastPaperDetailsState {
   paper: TeacherPastPaper | null;
@@ -28,14 +29,13 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
   const { api, authStore, nav, alerts } = deps;
   const store = createStore<TeacherPastPaperDetailsState>(() => ({ paper: null, loading: true, publishing: false, deleting: null, generating: false }));
   const set = (patch: Partial<TeacherPastPaperDetailsState>) => store.setState(patch);
-  const path = `/teacher/past-papers/${encodeURIComponent(pastPaperId)}`;
   const token = () => authStore.get('auth_token').catch(() => null);
   // Loads run on every focus; an answer that a later load overtook is dropped.
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** A failed load keeps the paper shown before, without a message. */
   async function loadPastPaper() {
-    const mine = ++ticket;
+    const stale = loads.begin();
     set({ loading: true });
     try {
       const t = await token();
@@ -43,10 +43,10 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
         nav.replace('/login');
         return;
       }
-      const result = await api.request(path, { token: t, read: readTeacherPastPaperAnswer });
-      if (mine === ticket && result.ok) set({ paper: result.body.paper });
+      const result = await api.call('teacherPastPaper', { params: { id: pastPaperId }, token: t, read: readTeacherPastPaperAnswer });
+      if (!stale() && result.ok) set({ paper: result.body.paper });
     } finally {
-      if (mine === ticket) set({ loading: false });
+      if (!stale()) set({ loading: false });
     }
   }
 
@@ -63,7 +63,7 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
         nav.replace('/login');
         return;
       }
-      const result = await api.request(`${path}/questions/${questionId}`, { method: 'DELETE', token: t });
+      const result = await api.call('deleteTeacherPastPaperQuestion', { params: { id: pastPaperId, questionId }, token: t });
       if (!result.ok) {
         void alerts.show('Unable to Delete', plainText(result.problem, 'The question could not be deleted.'));
         return;
@@ -91,7 +91,7 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request(`/teacher/past-papers/${paper.id}/generate-ai`, { method: 'POST', token: t, json: {}, read: readMessage });
+      const result = await api.call('generateTeacherPastPaperQuestions', { params: { id: paper.id }, token: t, body: {}, read: readMessage });
       if (!result.ok) {
         void alerts.show('AI Generation Failed', plainText(result.problem, 'AI could not generate the past paper. Please try again.'));
         return;
@@ -117,7 +117,7 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
         nav.replace('/login');
         return;
       }
-      const result = await api.request(`${path}/publish`, { method: 'POST', token: t, json: {}, read: readTeacherPastPaperAnswer });
+      const result = await api.call('publishTeacherPastPaper', { params: { id: pastPaperId }, token: t, body: {}, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
         void alerts.show('Unable to Publish', plainText(result.problem, 'The past paper could not be published.'));
         return;

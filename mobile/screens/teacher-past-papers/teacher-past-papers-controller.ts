@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { readTeacherPastPaperList, type TeacherPastPaper } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 export interface TeacherPastPapersState {
   papers: TeacherPastPaper[];
@@ -19,19 +20,19 @@ export function createTeacherPastPapersController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<TeacherPastPapersState>(() => ({ papers: [], loading: true }));
   // Loads run on every focus; an answer that a later load overtook is dropped.
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** A failed load keeps the papers shown before, without a message. */
   async function loadPastPapers() {
-    const mine = ++ticket;
+    const stale = loads.begin();
     store.setState({ loading: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.request('/teacher/past-papers', { token, read: readTeacherPastPaperList });
-      if (mine === ticket && result.ok) store.setState({ papers: result.body.papers });
+      const result = await api.call('teacherPastPapers', { token, read: readTeacherPastPaperList });
+      if (!stale() && result.ok) store.setState({ papers: result.body.papers });
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

@@ -25,7 +25,7 @@ export function createTeacherSetupController(deps: AppDeps) {
         nav.replace('/login');
         return;
       }
-      const result = await api.request('/profile', { token, read: readProfile });
+      const result = await api.call('profile', { token, read: readProfile });
       if (!result.ok) throw new Error('profile load failed');
       const { user } = result.body;
       if (user.role !== 'teacher') {

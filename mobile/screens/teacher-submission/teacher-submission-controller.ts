@@ -10,6 +10,7 @@ import {
   type TeacherSubmissionRecord,
 } from '@/core/responses';
 import { decimalOrNull, trimmedOrNull } from '@/core/teaching';
+import { latestLoad } from '@/core/latest-load';
 
 export interface TeacherSubmissionState {
   homework: TeacherHomework | null;
@@ -75,7 +76,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
   const set = (patch: Partial<TeacherSubmissionState>) => store.setState(patch);
   /** The ids of the last load, which a save marks. */
   let ids: { assignmentId: string; submissionId: string } | null = null;
-  let ticket = 0;
+  const loads = latestLoad();
 
   async function tokenOrLogin(): Promise<string | null> {
     const token = await authStore.get('auth_token').catch(() => null);
@@ -83,12 +84,11 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     return token;
   }
 
-  const pathOf = (i: { assignmentId: string; submissionId: string }) =>
-    `/teacher/homework/${encodeURIComponent(i.assignmentId)}/submissions/${encodeURIComponent(i.submissionId)}`;
+  const paramsOf = (i: { assignmentId: string; submissionId: string }) => ({ id: i.assignmentId, submissionId: i.submissionId });
 
   /** On first show and whenever either id changes; another submission's marks never stay on screen. */
   async function loadSubmission(assignmentId: string | undefined, submissionId: string | undefined) {
-    const mine = ++ticket;
+    const stale = loads.begin();
     const a = assignmentId?.trim() ?? '';
     const s = submissionId?.trim() ?? '';
     ids = a !== '' && s !== '' ? { assignmentId: a, submissionId: s } : null;
@@ -96,16 +96,16 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     try {
       if (!ids) return;
       const token = await tokenOrLogin();
-      if (!token || mine !== ticket) return;
-      const result = await api.request(pathOf(ids), { token, read: readTeacherSubmissionAnswer });
-      if (mine !== ticket) return;
+      if (!token || stale()) return;
+      const result = await api.call('teacherSubmission', { params: paramsOf(ids), token, read: readTeacherSubmissionAnswer });
+      if (stale()) return;
       if (!result.ok) {
         void alerts.show('Unable to Load Submission', plainText(result.problem, 'Could not load this learner submission.'));
         return;
       }
       set({ homework: result.body.assignment, submission: result.body.submission, ...fieldsOf(result.body.submission) });
     } finally {
-      if (mine === ticket) set({ loading: false });
+      if (!stale()) set({ loading: false });
     }
   }
 
@@ -145,7 +145,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.request(`${pathOf(target)}/mark`, { method: 'PUT', token, json: body, read: readMarkSubmission });
+      const result = await api.call('markSubmission', { params: paramsOf(target), token, body, read: readMarkSubmission });
       if (!result.ok) {
         void alerts.show('Unable to Save Mark', plainText(result.problem, 'Could not save the mark.'));
         return;

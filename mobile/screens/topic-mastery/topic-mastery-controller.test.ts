@@ -65,7 +65,7 @@ describe('loadMastery', () => {
 
   it('failures are silent and keep the old cards; a refresh keeps the page up while it runs', async () => {
     const s = setup();
-    s.http.reply('GET', '/analytics/mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: { message: 'down' } });
+    s.http.answer('mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: { message: 'down' } });
     await s.mastery.loadMastery();
     await s.mastery.loadMastery();
     expect(s.alerts.shown).toEqual([]);
@@ -82,7 +82,7 @@ describe('loadMastery', () => {
 
   it('without a token the request goes out all the same, and its refusal shows no progress', async () => {
     const s = setup({});
-    s.http.reply('GET', '/analytics/mastery', { status: 401, body: { message: 'Unauthenticated.' } });
+    s.http.answer('mastery', { status: 401, body: { message: 'Unauthenticated.' } });
     await s.mastery.loadMastery();
     expect(s.http.last().headers.Authorization).toBeUndefined();
     expect(s.state()).toEqual({ masteries: [], loading: false });

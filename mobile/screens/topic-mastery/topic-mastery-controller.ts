@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { readMastery, type TopicMasteryEntry } from '@/core/responses';
+import { latestLoad } from '@/core/latest-load';
 
 /** One topic's card, with its figures as the backend sent them. */
 export interface TopicMastery {
@@ -59,18 +60,18 @@ export function createTopicMasteryController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<TopicMasteryState>(() => ({ masteries: [], loading: true }));
   // Two refreshes in flight: only the newest answer is drawn.
-  let ticket = 0;
+  const loads = latestLoad();
 
   /** Failures are silent and keep the old cards; a refresh keeps the page up meanwhile. */
   async function loadMastery(): Promise<void> {
-    const mine = ++ticket;
+    const stale = loads.begin();
     try {
       // No token check: without one the backend refuses, which is ignored like any failure.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.request('/analytics/mastery', { token, read: readMastery });
-      if (mine === ticket && result.ok) store.setState({ masteries: masteryCards(result.body.masteries) });
+      const result = await api.call('mastery', { token, read: readMastery });
+      if (!stale() && result.ok) store.setState({ masteries: masteryCards(result.body.masteries) });
     } finally {
-      if (mine === ticket) store.setState({ loading: false });
+      if (!stale()) store.setState({ loading: false });
     }
   }
 

@@ -1,3 +1,4 @@
+import { sentAsTyped } from '@/core/api';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
@@ -26,9 +27,8 @@ export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams
     }
     set({ busy: true });
     try {
-      const result = await api.request('/verify-otp', {
-        method: 'POST',
-        json: { user_id: params.user_id, otp_code: code },
+      const result = await api.call('verifyOtp', {
+        body: { user_id: sentAsTyped<string>(params.user_id), otp_code: code },
         read: readSignIn,
       });
       if (!result.ok) {

@@ -6,6 +6,7 @@ import { marketerForToken, type Marketer } from '../auth/marketer-tokens.js';
 import { userForToken } from '../auth/tokens.js';
 import type { UsersTable } from '../db/tables/accounts.js';
 import { forbidden, unauthenticated } from '../errors.js';
+import { endpoints, type Access } from '@zuralo/contract';
 
 export type User = Selectable<UsersTable>;
 
@@ -13,7 +14,7 @@ export type User = Selectable<UsersTable>;
  * Where a route lives: the public context on purpose, the authenticated one (learners and
  * teachers), or the affiliate one (marketers, with tokens of their own).
  */
-export type Access = 'public' | 'authenticated' | 'affiliate';
+export type { Access } from '@zuralo/contract';
 
 /** Whether a context's routes need a bearer token. */
 export const needsToken = (access: Access | undefined): boolean => access === 'authenticated' || access === 'affiliate';
@@ -67,6 +68,10 @@ async function authenticateMarketer(request: FastifyRequest): Promise<void> {
 /** Marks every route registered below with its context, for the route table and the API document. */
 function markRoutes(app: FastifyInstance, access: Access): void {
   app.addHook('onRoute', (route: RouteOptions) => {
+    const name = route.config?.endpoint;
+    if (name !== undefined && endpoints[name].access !== access) {
+      throw new Error(`${name} is declared ${endpoints[name].access} in the endpoint table but registered in the ${access} context`);
+    }
     route.config = { ...route.config, access };
     if (needsToken(access)) route.schema = { ...route.schema, security: [{ bearer: [] }] } as RouteOptions['schema'];
   });

@@ -28,7 +28,7 @@ type Validate = ReturnType<ReturnType<ValidatorFactory>>;
  * Compiling every route's schemas is most of the start-up time, so each is compiled at its first
  * request instead. The stand-in looks like Ajv's own function to Fastify: it carries `schemaEnv`
  * (Fastify then passes the parent object, which Ajv needs to coerce a whole part) and `errors`.
- * test/app.test.ts compiles them all, so a faulty schema still fails the tests.
+ * test/app/app.test.ts compiles them all, so a faulty schema still fails the tests.
  */
 function lazyValidator(compile: () => Validate): Validate {
   let compiled: Validate | undefined;

@@ -3,6 +3,7 @@ import { affiliateContext, authenticatedContext, publicContext } from '../plugin
 import { profileRoutes, publicAccountRoutes, signOutRoutes } from './accounts/index.js';
 import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
+import { checkRouteHasEntry } from './endpoint.js';
 import { publicFileRoutes } from './files/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
@@ -40,6 +41,7 @@ const affiliateSignedInRoutes = affiliateContext(async (app) => {
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {
+  app.addHook('onRoute', checkRouteHasEntry);
   await app.register(publicRoutes);
   await app.register(signedInRoutes);
   await app.register(affiliateSignedInRoutes);

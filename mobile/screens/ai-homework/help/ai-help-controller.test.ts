@@ -48,7 +48,7 @@ describe('Quick Help on the typed question', () => {
 describe('askAI', () => {
   it('sends the trimmed question as an authorised request and shows the answer', async () => {
     const { ai, http } = setup();
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: 'Step 1:\nMultiply.' } });
+    http.answer('askHomework', { status: 200, body: { answer: 'Step 1:\nMultiply.' } });
     ai.setTypedQuestion('  What is 7 × 8?  \n');
     await ai.askAI();
     expect(http.requests).toEqual([
@@ -108,7 +108,7 @@ describe('askAI', () => {
 
   it('keeps the old answer while busy and ignores a second ask', async () => {
     const { ai, http } = setup();
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: 'Old' } });
+    http.answer('askHomework', { status: 200, body: { answer: 'Old' } });
     ai.setTypedQuestion('one');
     await ai.askAI();
     const release = http.hold('POST', '/ai-homework');

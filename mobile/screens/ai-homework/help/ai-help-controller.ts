@@ -76,10 +76,9 @@ export function createAiHelpController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/ai-homework', {
-        method: 'POST',
+      const result = await api.call('askHomework', {
         token,
-        json: { student_question: question },
+        body: { student_question: question },
         read: readAiAnswer,
       });
       if (!result.ok) {

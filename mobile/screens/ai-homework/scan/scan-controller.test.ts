@@ -314,7 +314,7 @@ describe('captured pages and the scan', () => {
   it('"Clear Scan" empties pages, questions, selection, prompt and answer but keeps the preview', async () => {
     const { scan, http, imagePicker } = await withDetected();
     scan.selectDetectedQuestion(0);
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: '4' } });
+    http.answer('askHomework', { status: 200, body: { answer: '4' } });
     await scan.askScannedHomeworkAI();
     imagePicker.cameraResults.push({ canceled: false, assets: [photo] });
     await scan.takeAiHomeworkPhoto();
@@ -365,7 +365,7 @@ describe('choosing a detected question', () => {
     scan.applyScanQuickHelp('explain');
     scan.applyScanQuickHelp('example');
     expect(scan.store.getState().scanPrompt).toBe('Give me a simple example of: What is 2 + 2?');
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: 'Four apples.' } });
+    http.answer('askHomework', { status: 200, body: { answer: 'Four apples.' } });
     await scan.askScannedHomeworkAI();
     expect(scan.store.getState().scanAnswer).toBe('Four apples.');
     scan.selectDetectedQuestion(0);
@@ -406,7 +406,7 @@ describe('askScannedHomeworkAI', () => {
   it('sends the trimmed prompt, clearing the old answer as it starts', async () => {
     const { scan, http } = await withDetected([{ number: 1, text: '  Spell "cat".  ' }]);
     scan.selectDetectedQuestion(0);
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: 'C-A-T' } });
+    http.answer('askHomework', { status: 200, body: { answer: 'C-A-T' } });
     await scan.askScannedHomeworkAI();
     const release = http.hold('POST', '/ai-homework');
     const asking = scan.askScannedHomeworkAI();

@@ -163,8 +163,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
         return;
       }
       const pages = await shrinker.shrinkAll(capturedPages);
-      const result = await api.request('/ai-homework/scan', {
-        method: 'POST',
+      const result = await api.call('scanHomework', {
         token,
         form: pages.map((page) => ({
           name: 'images[]',

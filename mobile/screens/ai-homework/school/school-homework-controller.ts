@@ -14,6 +14,7 @@ import {
   type StudentSubmission,
 } from '@/core/responses';
 import { createUploadShrinker } from '@/core/upload-photo';
+import { latestLoad } from '@/core/latest-load';
 
 export type { StudentAssignment, StudentQuestion, StudentSubmission } from '@/core/responses';
 
@@ -111,8 +112,8 @@ export function createSchoolHomeworkController(deps: AppDeps) {
 
   // Only the latest list load and the latest opening may write their result: a slow answer
   // must not bring back an assignment that the learner has already left.
-  let loadTurn = 0;
-  let openTurn = 0;
+  const listLoads = latestLoad();
+  const openings = latestLoad();
   // Set synchronously so that a second tap lands before the store has re-rendered.
   let submitRunning = false;
   let picking = false;
@@ -120,7 +121,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
   const token = () => authStore.get('auth_token').catch(() => null);
 
   async function loadSchoolHomework() {
-    const turn = ++loadTurn;
+    const stale = listLoads.begin();
     set({ loading: true, listError: '' });
     try {
       const auth = await token();
@@ -128,33 +129,33 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.request('/student/assignments', { token: auth, read: readAssignmentList });
-      if (turn !== loadTurn) return;
+      const result = await api.call('schoolHomeworkList', { token: auth, read: readAssignmentList });
+      if (stale()) return;
       if (result.ok) {
         set({ assignments: result.body.assignments });
       } else {
         set({ listError: plainText(result.problem, 'Failed to load school homework.') });
       }
     } finally {
-      if (turn === loadTurn) set({ loading: false });
+      if (!stale()) set({ loading: false });
     }
   }
 
   function enter() {
-    openTurn += 1;
+    openings.cancel();
     set({ openedAssignment: null, freeAnswer: '' });
     return loadSchoolHomework();
   }
 
   async function openAssignment(id: number) {
-    const turn = ++openTurn;
+    const stale = openings.begin();
     const auth = await token();
     if (!auth) {
       void showSessionExpired(alerts);
       return;
     }
-    const result = await api.request(`/student/assignments/${id}`, { token: auth, read: readAssignmentDetail });
-    if (turn !== openTurn) return;
+    const result = await api.call('schoolHomework', { params: { id }, token: auth, read: readAssignmentDetail });
+    if (stale()) return;
     if (!result.ok) {
       void alerts.show('Homework', plainText(result.problem, 'Unable to open this assignment.'));
       return;
@@ -169,7 +170,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
   }
 
   function backToList() {
-    openTurn += 1;
+    openings.cancel();
     set({ openedAssignment: null, freeAnswer: '', answers: {}, attachments: [] });
   }
 
@@ -276,8 +277,8 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         return;
       }
       const photos = await shrinker.shrinkAll(attachments);
-      const result = await api.request(`/student/assignments/${assignment.id}/submit`, {
-        method: 'POST',
+      const result = await api.call('submitSchoolHomework', {
+        params: { id: assignment.id },
         token: auth,
         form: buildSubmissionParts(assignment, answers, freeAnswer, photos),
         read: readSubmit,

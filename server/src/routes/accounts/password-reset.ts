@@ -1,11 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
-  ForgotPasswordAnswer,
   ForgotPasswordBody,
-  MessageOnly,
   PASSWORD_RULE_TEXT,
   PHONE_FORMAT_MESSAGE,
-  ResetPasswordBody,
   isKenyanMobile,
   meetsPasswordRule,
   normalizePhone,
@@ -14,8 +11,8 @@ import type { FastifyRequest } from 'fastify';
 import { RESEND_INTERVAL_MS, consumeCode, generateCode, hashHandle, newHandle } from '../../auth/otp.js';
 import { hashPassword } from '../../auth/passwords.js';
 import { validationError } from '../../errors.js';
-import { addressOf } from '../../plugins/throttle.js';
-import { problems } from '../responses.js';
+import { addressOf } from '../../plugins/vendor/throttle.js';
+import { serve } from '../endpoint.js';
 import { CODE_INVALID, WAIT_FOR_NEW_CODE, codeError, codeText, codeTextsSettled, sendCodeTextLater } from './codes.js';
 import { deleteCode, resetCodeByHandle, setPassword, storeResetCode, userIdByPhone } from './queries.js';
 import { ADDRESS_FACTOR } from './sign-in.js';
@@ -41,9 +38,9 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Answers a known and an unknown phone alike (same body, same limit, same time: the text goes
   // out after the answer), so that it cannot be used to find out who has an account; only a real
   // account gets a text.
-  app.post(
-    '/forgot-password',
-    { schema: { body: ForgotPasswordBody, response: { 200: ForgotPasswordAnswer, ...problems(422, 429) } } },
+  serve(
+    app,
+    'forgotPassword',
     async (request) => {
       await perAddress(request);
       const phone = normalizePhone(request.body.phone);
@@ -70,7 +67,7 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/reset-password', { schema: { body: ResetPasswordBody, response: { 200: MessageOnly, ...problems(422, 429) } } }, async (request) => {
+  serve(app, 'resetPassword', async (request) => {
     await perAddress(request);
     const { otp_code: typed, password } = request.body;
     // Judged before the code so that a weak password does not use up a try.

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { COUNTIES, GradeList, LEARNER_TYPES, LEARNING_STYLES, ProfileAnswer, ProfileUpdateAnswer, ProfileUpdateBody } from '@zuralo/contract';
+import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES } from '@zuralo/contract';
 import { gradeCatalogue } from '../../db/grades.js';
 import { validationError } from '../../errors.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { gradeExists, saveLearningProfile } from './queries.js';
 import { userRecord } from './user-record.js';
 
@@ -12,17 +12,17 @@ const isOneOf = (list: readonly string[], value: string) => list.includes(value)
 export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.services;
 
-  app.get('/profile', { schema: { response: { 200: ProfileAnswer, ...problems(401) } } }, async (request) => {
+  serve(app, 'profile', async (request) => {
     return { user: await userRecord(db, request.user) };
   });
 
-  app.get('/grades', { config: { etag: true }, schema: { response: { 200: GradeList, ...problems(401) } } }, async () => {
+  serve(app, 'grades', async () => {
     return (await gradeCatalogue(db)).list;
   });
 
-  app.post(
-    '/profile/update',
-    { schema: { body: ProfileUpdateBody, response: { 200: ProfileUpdateAnswer, ...problems(401, 422) } } },
+  serve(
+    app,
+    'updateProfile',
     async (request) => {
       const body = request.body;
       const errors: Record<string, string[]> = {};

@@ -3,11 +3,7 @@ import {
   PASSWORD_RULE_TEXT,
   PHONE_FORMAT_MESSAGE,
   ROLES,
-  RegisterAnswer,
-  RegisterBody,
-  SignInAnswer,
   TEACHER_TYPES,
-  VerifyOtpBody,
   isKenyanMobile,
   meetsPasswordRule,
   normalizePhone,
@@ -20,10 +16,10 @@ import { issueToken } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
 import { isUniqueViolation, nowIso } from '../../db/database.js';
 import { validationError } from '../../errors.js';
-import { addressOf } from '../../plugins/throttle.js';
+import { addressOf } from '../../plugins/vendor/throttle.js';
 import { MAX_ROW_ID } from '../../plugins/validation.js';
 import { marketerIdByPin } from '../affiliates/queries.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { CODE_INVALID, codeError, codeText, sendCodeText } from './codes.js';
 import {
   createUnverifiedAccount,
@@ -68,7 +64,7 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const registrationsPerAddress = perAddress('Too many registrations from this network. Please wait a minute and try again.');
   const triesPerAddress = perAddress('Too many tries from this network. Please wait a minute and try again.');
 
-  app.post('/register', { schema: { body: RegisterBody, response: { 201: RegisterAnswer, ...problems(422, 429, 503) } } }, async (request, reply) => {
+  serve(app, 'register', async (request, reply) => {
     await registrationsPerAddress(request);
     const body = request.body;
     const errors: Record<string, string[]> = {};
@@ -130,7 +126,7 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return reply.status(201).send({ message: 'Account created. OTP sent to your phone.', user_id: userId });
   });
 
-  app.post('/verify-otp', { schema: { body: VerifyOtpBody, response: { 200: SignInAnswer, ...problems(422, 429) } } }, async (request) => {
+  serve(app, 'verifyOtp', async (request) => {
     await triesPerAddress(request);
     const invalid = validationError({ otp_code: [CODE_INVALID] });
     const id = rowId(request.body.user_id);

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { LoginBody, SignInAnswer, normalizePhone } from '@zuralo/contract';
+import { LoginBody, normalizePhone } from '@zuralo/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import { HttpError } from '../../errors.js';
-import { addressOf } from '../../plugins/throttle.js';
-import { problems } from '../responses.js';
+import { addressOf } from '../../plugins/vendor/throttle.js';
+import { serve } from '../endpoint.js';
 import { userByLogin, type LoginLookup } from './queries.js';
 import { userRecord } from './user-record.js';
 
@@ -72,7 +72,7 @@ export const signInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.services;
   const throttles = signInThrottles(app, 'login', accountKey);
 
-  app.post('/login', { schema: { body: LoginBody, response: { 200: SignInAnswer, ...problems(401, 422, 429) } } }, async (request) => {
+  serve(app, 'login', async (request) => {
     await throttles.count(request);
     const user = await userByLogin(db, loginLookup(request.body.login));
     const ok = user ? await verifyPassword(request.body.password, user.password_hash) : await verifyAgainstDummy(request.body.password);

@@ -1,13 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { SignOutAnswer } from '@zuralo/contract';
 import { revokeToken } from '../../auth/tokens.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 
 // Ends the sign-in the call is made with, for any role; the user's other sign-ins go on.
 export const signOutRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.services;
 
-  app.post('/logout', { schema: { response: { 204: SignOutAnswer, ...problems(401) } } }, async (request, reply) => {
+  serve(app, 'logout', async (request, reply) => {
     await revokeToken(db, request.tokenId, app.services.now());
     return reply.code(204).send(null);
   });

@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AffiliateDashboard, IdParams, ReferralList, TeamList } from '@zuralo/contract';
 import { centsToKes } from '../../affiliates/money.js';
 import { ownMarketer } from '../../plugins/auth.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { commissionTotals, commissionsOf, referralsOf, teamOf } from './queries.js';
 import { commissionEntry, marketerRecord, salespersonRecord } from './records.js';
 
@@ -12,9 +11,10 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.services;
   const own = { preHandler: ownMarketer };
 
-  app.get(
-    '/marketers/:id/dashboard',
-    { ...own, schema: { params: IdParams, response: { 200: AffiliateDashboard, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'marketerDashboard',
+    { ...own },
     async (request) => {
       const me = request.marketer;
       const [totals, commissions] = await Promise.all([commissionTotals(db, me.id), commissionsOf(db, me.id)]);
@@ -31,9 +31,10 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get(
-    '/marketers/:id/referrals',
-    { ...own, schema: { params: IdParams, response: { 200: ReferralList, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'marketerReferrals',
+    { ...own },
     async (request) => {
       const rows = await referralsOf(db, request.marketer.id);
       return {
@@ -42,9 +43,10 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get(
-    '/marketers/:id/team',
-    { ...own, schema: { params: IdParams, response: { 200: TeamList, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'marketerTeam',
+    { ...own },
     async (request) => ({ team: (await teamOf(db, request.marketer.id)).map(salespersonRecord) }),
   );
 };

@@ -1,18 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  NewSalespersonAnswer,
-  NewSalespersonBody,
-  PASSWORD_RULE_TEXT,
-  PHONE_FORMAT_MESSAGE,
-  isKenyanMobile,
-  meetsPasswordRule,
-  normalizePhone,
-} from '@zuralo/contract';
+import { PASSWORD_RULE_TEXT, PHONE_FORMAT_MESSAGE, isKenyanMobile, meetsPasswordRule, normalizePhone } from '@zuralo/contract';
 import { percentToBasisPoints } from '../../affiliates/money.js';
 import { hashPassword } from '../../auth/passwords.js';
 import { isUniqueViolation } from '../../db/database.js';
 import { forbidden, validationError } from '../../errors.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { createMarketer, phoneTaken } from './queries.js';
 import { newAffiliateCode, salespersonRecord } from './records.js';
 
@@ -30,9 +22,9 @@ function parentIdOf(value: string | number): number | null {
 export const salespersonRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.services;
 
-  app.post(
-    '/affiliate/salespeople',
-    { schema: { body: NewSalespersonBody, response: { 201: NewSalespersonAnswer, ...problems(401, 403, 422) } } },
+  serve(
+    app,
+    'addSalesperson',
     async (request, reply) => {
       const me = request.marketer;
       const body = request.body;

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { MarketerLoginBody, MarketerSignInAnswer, normalizePhone } from '@zuralo/contract';
+import { MarketerLoginBody, normalizePhone } from '@zuralo/contract';
 import type { FastifyRequest } from 'fastify';
 import { issueMarketerToken } from '../../auth/marketer-tokens.js';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { HttpError } from '../../errors.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { signInThrottles } from '../accounts/sign-in.js';
 import { marketerByPhone } from './queries.js';
 import { marketerRecord } from './records.js';
@@ -19,9 +19,9 @@ export const marketerSignInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The same limits as the learners' and teachers' sign-in, counted apart from theirs.
   const throttles = signInThrottles(app, 'marketer-login', accountKey);
 
-  app.post(
-    '/marketer/login',
-    { schema: { body: MarketerLoginBody, response: { 200: MarketerSignInAnswer, ...problems(401, 403, 422, 429) } } },
+  serve(
+    app,
+    'marketerLogin',
     async (request) => {
       await throttles.count(request);
       const marketer = await marketerByPhone(db, normalizePhone(request.body.phone));

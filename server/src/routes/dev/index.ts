@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ClockAdvanceBody, ClockState, OutboxAnswer, OutboxQuery, normalizePhone } from '@zuralo/contract';
+import { normalizePhone } from '@zuralo/contract';
 import { forbidden } from '../../errors.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { outboxFor } from './queries.js';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -23,14 +23,14 @@ export const devRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, testClock } = app.services;
 
   if (app.services.config.devOutbox) {
-    app.get('/dev/outbox', { schema: { querystring: OutboxQuery, response: { 200: OutboxAnswer, ...problems(403, 422) } } }, async (request) => {
+    serve(app, 'devOutbox', async (request) => {
       if (!fromThisMachine(request)) throw forbidden('The outbox answers only on this machine.');
       return { messages: await outboxFor(db, normalizePhone(request.query.phone)) };
     });
   }
 
   if (testClock) {
-    app.post('/dev/clock', { schema: { body: ClockAdvanceBody, response: { 200: ClockState, ...problems(403, 422) } } }, async (request) => {
+    serve(app, 'devClock', async (request) => {
       if (!fromThisMachine(request)) throw forbidden('The test clock answers only on this machine.');
       const offset = testClock.advance(request.body.advance_seconds);
       return { offset_seconds: offset, now: testClock.now().toISOString() };

@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FileContent, FileQuery, IdParams } from '@zuralo/contract';
 import { notFound } from '../../errors.js';
 import { FILE_URL_LIFETIME_SECONDS, grantHolds } from '../../store/file-url.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { visibleFile } from './queries.js';
 
 const REFUSED = 'This file address is not valid or has expired.';
@@ -13,8 +12,9 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db, files, config } = app.services;
   const clock = app.services.now;
 
-  app.get(
-    '/files/:id',
+  serve(
+    app,
+    'file',
     {
       config: { notFound: REFUSED },
       // A picture element of the app loads it from wherever the app is served; the signature
@@ -25,7 +25,6 @@ export const publicFileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
       // JPEG, PNG and WebP are compressed already.
       compress: false,
-      schema: { params: IdParams, querystring: FileQuery, response: { 200: FileContent, ...problems(403, 404) } },
     },
     async (request, reply) => {
       const { id } = request.params;

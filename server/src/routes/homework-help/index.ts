@@ -1,14 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AskAnswer, AskBody, MAX_QUESTION_LENGTH, ScanAnswer } from '@zuralo/contract';
+import { MAX_QUESTION_LENGTH } from '@zuralo/contract';
 import type { FastifyRequest } from 'fastify';
 import { AiUnavailableError } from '../../ai/errors.js';
 import { UnreadableImageError } from '../../ai/ocr.js';
 import { splitQuestions, type DetectedQuestion } from '../../ai/questions.js';
 import { HttpError, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts, formsPlugin } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts, formsPlugin } from '../../plugins/vendor/multipart.js';
 import { detectImageType } from '../../store/image-type.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { learnerContext } from './queries.js';
 
 export const QUESTIONS_PER_MINUTE = 20;
@@ -44,9 +44,9 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The provider stops at its own time-out; this one is the backstop so that a request never hangs.
   const answerWithin = config.ai.timeoutMs + 1000;
 
-  app.post(
-    '/ai-homework',
-    { schema: { body: AskBody, response: { 200: AskAnswer, ...problems(401, 403, 422, 429, 502, 503) } } },
+  serve(
+    app,
+    'askHomework',
     async (request) => {
       const question = request.body.student_question.trim();
       if (question === '') throw validationError({ student_question: ['The student question field is required.'] });
@@ -69,12 +69,12 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The form parser's per-request hooks cost only the routes that read a form.
   await app.register(async (forms: typeof app) => {
     await forms.register(formsPlugin);
-    forms.post(
-      '/ai-homework/scan',
+    serve(
+      forms,
+      'scanHomework',
       {
         config: { upload: { files: MAX_UPLOAD_FILES, fileSize: MAX_UPLOAD_BYTES } },
-        schema: { consumes: ['multipart/form-data'], response: { 200: ScanAnswer, ...problems(401, 403, 415, 422, 429, 503) } },
-      },
+    },
       async (request) => {
         if (!request.isMultipart()) throw validationError({ images: [NO_IMAGES] });
         await scanLimit(request);

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { CurriculumIdParams, StrandList, SubjectList, SubStrandList, TopicList } from '@zuralo/contract';
 import { notFound } from '../../errors.js';
 import { parseId } from './ids.js';
 import { strandsOfSubject, subjectsOfGrade, subStrandsOfStrand, topicsOfSubStrand } from './queries.js';
+import { serve } from '../endpoint.js';
 
 // The four lists of the curriculum selector, always within the learner's own grade: an id from
 // another grade's tree answers exactly as an unknown one does. They change rarely: each is tagged
@@ -20,22 +20,22 @@ export async function curriculumRoutes(instance: FastifyInstance): Promise<void>
     return list;
   }
 
-  app.get('/subjects', { config: { etag: true }, schema: { response: { 200: SubjectList } } }, async (request) => {
+  serve(app, 'subjects', async (request) => {
     const learner = request.user;
     return { subjects: learner.grade_id === null ? [] : await subjectsOfGrade(db, learner.grade_id) };
   });
 
-  app.get('/strands/:id', { config: { etag: true }, schema: { params: CurriculumIdParams, response: { 200: StrandList } } }, async (request) => {
+  serve(app, 'strands', async (request) => {
     const learner = request.user;
     return { strands: await within(learner.grade_id, request.params.id, 'Subject', (g, id) => strandsOfSubject(db, g, id)) };
   });
 
-  app.get('/substrands/:id', { config: { etag: true }, schema: { params: CurriculumIdParams, response: { 200: SubStrandList } } }, async (request) => {
+  serve(app, 'subStrands', async (request) => {
     const learner = request.user;
     return { substrands: await within(learner.grade_id, request.params.id, 'Strand', (g, id) => subStrandsOfStrand(db, g, id)) };
   });
 
-  app.get('/topics/:id', { config: { etag: true }, schema: { params: CurriculumIdParams, response: { 200: TopicList } } }, async (request) => {
+  serve(app, 'topics', async (request) => {
     const learner = request.user;
     return { topics: await within(learner.grade_id, request.params.id, 'Sub-strand', (g, id) => topicsOfSubStrand(db, g, id)) };
   });

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { MasteryResponse, StudyCoachResponse, TopicAnalytics } from '@zuralo/contract';
 import { gradeCatalogue } from '../../db/grades.js';
 import { HttpError } from '../../errors.js';
 import { topicAnalytics, STRONG_FROM } from '../../learning/analytics.js';
@@ -8,6 +7,7 @@ import { masteryList, summarise, weakestFirst, type TopicSummary } from '../../l
 import type { CoachRequest, CoachTopic } from '../../services.js';
 import { askAi } from './ai-call.js';
 import { learnerAttempts, topicDetails, untriedTopics, type TopicDetails } from './queries.js';
+import { serve } from '../endpoint.js';
 
 /** Topics the coach names to work on, and new topics it suggests. */
 const COACH_WEAKEST = 3;
@@ -33,18 +33,18 @@ export async function progressRoutes(instance: FastifyInstance): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.services;
 
-  app.get('/analytics/mastery', { schema: { response: { 200: MasteryResponse } } }, async (request) => {
+  serve(app, 'mastery', async (request) => {
     const learner = request.user;
     return { masteries: masteryList(summarise(await learnerAttempts(db, learner.id))) };
   });
 
-  app.get('/analytics/topics', { schema: { response: { 200: TopicAnalytics } } }, async (request) => {
+  serve(app, 'topicAnalytics', async (request) => {
     const learner = request.user;
     const attempts = await learnerAttempts(db, learner.id);
     return topicAnalytics(attempts, summarise(attempts));
   });
 
-  app.get('/study-coach', { schema: { response: { 200: StudyCoachResponse } } }, async (request) => {
+  serve(app, 'studyCoach', async (request) => {
     const learner = request.user;
     const attempts = await learnerAttempts(db, learner.id);
     const summaries = summarise(attempts);

@@ -1,16 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  PracticeGenerateBody,
-  PracticeGenerateResponse,
-  PracticeResultBody,
-  QuizGenerateBody,
-  QuizGenerateResponse,
-  QuizSaveResultBody,
-  ResultSaved,
-  type Difficulty,
-  type QuizQuestion,
-} from '@zuralo/contract';
+import { QuizGenerateBody, ResultSaved, type Difficulty, type QuizQuestion } from '@zuralo/contract';
 import { validQuestions } from '../../ai/quiz/validate.js';
 import { nowIso } from '../../db/database.js';
 import { HttpError, validationError } from '../../errors.js';
@@ -18,6 +8,7 @@ import type { User } from '../../plugins/auth.js';
 import { askAi } from './ai-call.js';
 import { parseId } from './ids.js';
 import { chainParents, recordResult, recordSet, relatedTopics, setsSince, topicOfGrade, type SaveOutcome, type SetKind, type TopicPlace } from './queries.js';
+import { serve } from '../endpoint.js';
 
 export const QUIZ_QUESTIONS = 5;
 export const PRACTICE_QUESTIONS = 5;
@@ -96,22 +87,22 @@ export async function setRoutes(instance: FastifyInstance): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db, now } = app.services;
 
-  app.post('/mobile-quiz/generate', { schema: { body: QuizGenerateBody, response: { 200: QuizGenerateResponse } } }, async (request) => {
+  serve(app, 'generateQuiz', async (request) => {
     const learner = request.user;
     const place = await checkedTopic(request, learner, request.body);
     // A quiz has no difficulty of its own: it is pitched in the middle.
     return { topic: place.name, questions: await generateSet(request, learner, place, 'quiz', 'medium', QUIZ_QUESTIONS) };
   });
 
-  app.post('/practice/generate', { schema: { body: PracticeGenerateBody, response: { 200: PracticeGenerateResponse } } }, async (request) => {
+  serve(app, 'generatePractice', async (request) => {
     const learner = request.user;
     const place = await checkedTopic(request, learner, request.body);
     return { questions: await generateSet(request, learner, place, 'practice', request.body.difficulty, PRACTICE_QUESTIONS) };
   });
 
-  app.post(
-    '/mobile-quiz/save-result',
-    { schema: { body: QuizSaveResultBody, response: { 200: ResultSaved, 201: ResultSaved } } },
+  serve(
+    app,
+    'saveQuizResult',
     async (request, reply) => {
       const learner = request.user;
       const { score, total_questions: total } = request.body;
@@ -124,9 +115,9 @@ export async function setRoutes(instance: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    '/practice/result',
-    { schema: { body: PracticeResultBody, response: { 200: ResultSaved, 201: ResultSaved } } },
+  serve(
+    app,
+    'savePracticeResult',
     async (request, reply) => {
       const learner = request.user;
       const { score, total_questions: total } = request.body;

@@ -1,29 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  AnswerBody,
-  AnswerRefused,
-  AnswerSaved,
-  AttemptHistory,
-  AttemptResultResponse,
-  IdParams,
-  MAX_ANSWER_CHARS,
-  MAX_SUBMITTED_ANSWERS,
-  PastPaperAnalytics,
-  PastPaperCatalogue,
-  StartResponse,
-  SubmitBody,
-  SubmitResponse,
-  type AttemptResult,
-  type PastPaperSummary,
-  type StartedAttempt,
-} from '@zuralo/contract';
+import { MAX_ANSWER_CHARS, MAX_SUBMITTED_ANSWERS, type AttemptResult, type PastPaperSummary, type StartedAttempt } from '@zuralo/contract';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { deadlineOf, hasExpired, secondsRemaining, submissionCounts } from '../../past-papers/clock.js';
 import { WEAK_SHARE_BELOW, performance } from '../../past-papers/performance.js';
 import { guardAll, learner } from '../../plugins/auth.js';
 import type { Services } from '../../services.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import {
   attemptOf,
   catalogue,
@@ -115,16 +98,17 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
   const { db } = services;
 
   // Tagged: the phone asks again on every visit, and the list changes only when a paper is published.
-  app.get('/past-papers', { config: { etag: true }, schema: { response: { 200: PastPaperCatalogue, ...problems(403) } } }, async (request) => {
+  serve(app, 'pastPapers', async (request) => {
     const { grade_id } = request.user;
     if (grade_id === null) return { success: true, message: NO_GRADE, data: [] };
     return { success: true, message: 'Past papers retrieved.', data: await catalogue(db, grade_id) };
   });
 
   // The app sends an empty object; nothing in the body is read, so none is required.
-  app.post(
-    '/past-papers/:id/start',
-    { schema: { params: IdParams, response: { 200: StartResponse, ...problems(403, 404, 409, 422) } }, config: { notFound: PAPER_NOT_FOUND } },
+  serve(
+    app,
+    'startPastPaper',
+    { config: { notFound: PAPER_NOT_FOUND } },
     async (request) => {
       const user = request.user;
       const paper = user.grade_id === null ? undefined : await paperForGrade(db, user.grade_id, request.params.id);
@@ -160,10 +144,10 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     },
   );
 
-  app.post(
-    '/past-papers/attempts/:id/answer',
+  serve(
+    app,
+    'saveAnswer',
     {
-      schema: { params: IdParams, body: AnswerBody, response: { 200: AnswerSaved, 404: AnswerRefused, 409: AnswerRefused, 422: AnswerRefused, ...problems(403) } },
       config: { notFound: ATTEMPT_NOT_FOUND },
     },
     async (request, reply) => {
@@ -190,13 +174,13 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     },
   );
 
-  app.post(
-    '/past-papers/attempts/:id/submit',
+  serve(
+    app,
+    'submitAttempt',
     {
       // The submission carries every answer, so it may be far larger than other bodies: room for
       // the most answers of the longest length the schema allows.
       bodyLimit: SUBMIT_BODY_LIMIT,
-      schema: { params: IdParams, body: SubmitBody, response: { 200: SubmitResponse, ...problems(403, 404, 409, 413, 422) } },
       config: { notFound: ATTEMPT_NOT_FOUND },
     },
     async (request) => {
@@ -216,9 +200,10 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     },
   );
 
-  app.get(
-    '/past-papers/attempts/:id',
-    { schema: { params: IdParams, response: { 200: AttemptResultResponse, ...problems(403, 404, 409) } }, config: { notFound: ATTEMPT_NOT_FOUND } },
+  serve(
+    app,
+    'attemptResult',
+    { config: { notFound: ATTEMPT_NOT_FOUND } },
     async (request) => {
       const found = await attemptOf(db, request.user.id, request.params.id);
       if (!found) throw notFound(ATTEMPT_NOT_FOUND);
@@ -229,12 +214,12 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     },
   );
 
-  app.get('/past-papers/history', { schema: { response: { 200: AttemptHistory, ...problems(403) } } }, async (request) => {
+  serve(app, 'attemptHistory', async (request) => {
     const attempts = await completedAttempts(db, request.user.id);
     return { success: true, message: 'Attempt history retrieved.', data: attempts.map(({ attempt, paper }) => ({ ...scoreOf(attempt), past_paper: paper })) };
   });
 
-  app.get('/past-papers/analytics', { schema: { response: { 200: PastPaperAnalytics, ...problems(403) } } }, async (request) => {
+  serve(app, 'pastPaperAnalytics', async (request) => {
     const userId = request.user.id;
     const [attempts, totals] = await Promise.all([completedAttempts(db, userId), marksBySubStrand(db, userId)]);
     const weakIds = totals.filter((t) => t.marks_available > 0 && t.marks_earned / t.marks_available < WEAK_SHARE_BELOW).map((t) => t.sub_strand_id);

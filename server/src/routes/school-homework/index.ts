@@ -1,11 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { AssignmentAnswer, AssignmentList, IdParams, SubmitAnswer } from '@zuralo/contract';
 import { notFound, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
-import { MAX_UPLOAD_BYTES, formsPlugin } from '../../plugins/multipart.js';
+import { MAX_UPLOAD_BYTES, formsPlugin } from '../../plugins/vendor/multipart.js';
 import { fileUrlsFor } from '../../store/file-url.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import {
   assignmentSummary,
   hasSubmitted,
@@ -36,14 +35,15 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return row;
   }
 
-  app.get('/student/assignments', { schema: { response: { 200: AssignmentList, ...problems(401, 403) } } }, async (request) => {
+  serve(app, 'schoolHomeworkList', async (request) => {
     const rows = await learnerAssignments(db, request.user.id);
     return { assignments: rows.map(assignmentSummary) };
   });
 
-  app.get(
-    '/student/assignments/:id',
-    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: AssignmentAnswer, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'schoolHomework',
+    { config: { notFound: NOT_FOUND } },
     async (request) => {
       const row = await findVisible(request.user.id, request.params.id);
       const [questions, submission] = await Promise.all([questionsOf(db, row.id), learnerSubmission(db, row.id, request.user.id, photoUrls(request))]);
@@ -54,12 +54,12 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The form parser's per-request hooks cost only the routes that read a form.
   await app.register(async (forms: typeof app) => {
     await forms.register(formsPlugin);
-    forms.post(
-      '/student/assignments/:id/submit',
+    serve(
+      forms,
+      'submitSchoolHomework',
       {
         config: { notFound: NOT_FOUND, upload: { files: MAX_ATTACHMENTS, fileSize: MAX_UPLOAD_BYTES } },
-        schema: { consumes: ['multipart/form-data'], params: IdParams, response: { 201: SubmitAnswer, ...problems(401, 403, 404, 415, 422) } },
-      },
+    },
       async (request, reply) => {
         const learnerId = request.user.id;
         const row = await findVisible(learnerId, request.params.id);

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError, validationError } from '../../errors.js';
-import { UnreadableForm, formParts } from '../../plugins/multipart.js';
+import { UnreadableForm, formParts } from '../../plugins/vendor/multipart.js';
 import type { FileStore, StagedFile } from '../../services.js';
 import { detectImageType, type ImageType } from '../../store/image-type.js';
 import { parseOptions, type Question } from './queries.js';

@@ -1,23 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import {
-  CreateHomeworkBody,
-  GenerateAiHomeworkBody,
-  GeneratedHomework,
-  HomeworkCurriculum,
-  HomeworkQuestionBody,
-  IdParams,
-  MarkSubmissionAnswer,
-  MarkSubmissionBody,
-  QuestionParams,
-  SaveAiHomeworkBody,
-  SubmissionParams,
-  TeacherHomeworkAnswer,
-  TeacherHomeworkChange,
-  TeacherHomeworkList,
-  TeacherSubmissionAnswer,
-  UpdateHomeworkBody,
-} from '@zuralo/contract';
 import type { QuizQuestion } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
@@ -26,7 +8,7 @@ import { fileUrlsFor } from '../../store/file-url.js';
 import { teachingAssignments } from '../teacher/queries.js';
 import { askAi } from '../learning/ai-call.js';
 import { relatedTopics, topicOfGrade } from '../learning/queries.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { castQuestion, questionPlan, shareMarks } from './generate.js';
 import { validQuestions } from '../../ai/quiz/validate.js';
 import { generatedQuestions, homeworkDetails, markingOf, questionValues } from './checks.js';
@@ -73,13 +55,13 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return found;
   }
 
-  app.get('/teacher/homework', { schema: { response: { 200: TeacherHomeworkList, ...problems(401, 403) } } }, async (request) => ({
+  serve(app, 'teacherHomeworkList', async (request) => ({
     assignments: await homeworkList(db, request.user.id),
   }));
 
-  app.post(
-    '/teacher/homework',
-    { schema: { body: CreateHomeworkBody, response: { 201: TeacherHomeworkChange, ...problems(401, 403, 422) } } },
+  serve(
+    app,
+    'createTeacherHomework',
     async (request, reply) => {
       const teacherId = request.user.id;
       const body = request.body;
@@ -94,17 +76,18 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get(
-    '/teacher/homework/:id',
-    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkAnswer, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'teacherHomework',
+    { config: { notFound: NOT_FOUND } },
     async (request) => ({ assignment: await record(request.user.id, request.params.id) }),
   );
 
-  app.put(
-    '/teacher/homework/:id',
+  serve(
+    app,
+    'updateTeacherHomework',
     {
       config: { notFound: NOT_FOUND },
-      schema: { params: IdParams, body: UpdateHomeworkBody, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -117,9 +100,10 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/teacher/homework/:id/publish',
-    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'publishTeacherHomework',
+    { config: { notFound: NOT_FOUND } },
     async (request) => {
       const teacherId = request.user.id;
       const { id } = request.params;
@@ -131,11 +115,11 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/teacher/homework/:id/questions',
+  serve(
+    app,
+    'addTeacherHomeworkQuestion',
     {
       config: { notFound: NOT_FOUND },
-      schema: { params: IdParams, body: HomeworkQuestionBody, response: { 201: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } },
     },
     async (request, reply) => {
       const teacherId = request.user.id;
@@ -146,11 +130,11 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.put(
-    '/teacher/homework/:id/questions/:questionId',
+  serve(
+    app,
+    'updateTeacherHomeworkQuestion',
     {
       config: { notFound: QUESTION_NOT_FOUND },
-      schema: { params: QuestionParams, body: HomeworkQuestionBody, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -162,9 +146,10 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.delete(
-    '/teacher/homework/:id/questions/:questionId',
-    { config: { notFound: QUESTION_NOT_FOUND }, schema: { params: QuestionParams, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } } },
+  serve(
+    app,
+    'deleteTeacherHomeworkQuestion',
+    { config: { notFound: QUESTION_NOT_FOUND } },
     async (request) => {
       const teacherId = request.user.id;
       const { id, questionId } = request.params;
@@ -183,11 +168,11 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return found;
   }
 
-  app.get(
-    '/teacher/homework/:id/submissions/:submissionId',
+  serve(
+    app,
+    'teacherSubmission',
     {
       config: { notFound: SUBMISSION_NOT_FOUND },
-      schema: { params: SubmissionParams, response: { 200: TeacherSubmissionAnswer, ...problems(401, 403, 404) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -197,11 +182,11 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.put(
-    '/teacher/homework/:id/submissions/:submissionId/mark',
+  serve(
+    app,
+    'markSubmission',
     {
       config: { notFound: SUBMISSION_NOT_FOUND },
-      schema: { params: SubmissionParams, body: MarkSubmissionBody, response: { 200: MarkSubmissionAnswer, ...problems(401, 403, 404, 422) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -214,9 +199,10 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get(
-    '/teacher/assignments/:id/curriculum',
-    { config: { notFound: TEACHING_NOT_FOUND }, schema: { params: IdParams, response: { 200: HomeworkCurriculum, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'teachingCurriculum',
+    { config: { notFound: TEACHING_NOT_FOUND } },
     async (request) => {
       // A teacher has a handful of teaching assignments: their own list is the narrowest start.
       const teaching = (await teachingAssignments(db, request.user.id)).find((ta) => ta.id === request.params.id);
@@ -225,9 +211,9 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/teacher/homework/save-ai',
-    { schema: { body: SaveAiHomeworkBody, response: { 201: TeacherHomeworkChange, ...problems(401, 403, 422) } } },
+  serve(
+    app,
+    'saveAiHomework',
     async (request, reply) => {
       const teacherId = request.user.id;
       const body = request.body;
@@ -245,9 +231,9 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    '/teacher/homework/generate-ai',
-    { schema: { body: GenerateAiHomeworkBody, response: { 200: GeneratedHomework, ...problems(401, 403, 422, 502, 503) } } },
+  serve(
+    app,
+    'generateAiHomework',
     async (request) => {
       const body = request.body;
       const teaching = await ownTeaching(db, request.user.id, body.teacher_assignment_id);

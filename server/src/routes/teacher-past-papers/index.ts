@@ -1,19 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  CreateTeacherPastPaperBody,
-  PAST_PAPER_OPTION_LETTERS,
-  TeacherPastPaperAnswer,
-  TeacherPastPaperChange,
-  TeacherPastPaperList,
-  TeacherPastPaperParams,
-  TeacherPastPaperQuestionBody,
-  TeacherPastPaperQuestionParams,
-} from '@zuralo/contract';
+import { PAST_PAPER_OPTION_LETTERS, TeacherPastPaperQuestionBody } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
 import { askAi } from '../learning/ai-call.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import { composePaper } from './generate.js';
 import {
   addQuestion,
@@ -124,13 +115,13 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     return { message, data: await record(teacherId, id) };
   }
 
-  app.get('/teacher/past-papers', { schema: { response: { 200: TeacherPastPaperList, ...problems(401, 403) } } }, async (request) => ({
+  serve(app, 'teacherPastPapers', async (request) => ({
     data: await paperList(db, request.user.id),
   }));
 
-  app.post(
-    '/teacher/past-papers',
-    { schema: { body: CreateTeacherPastPaperBody, response: { 201: TeacherPastPaperChange, ...problems(401, 403, 422) } } },
+  serve(
+    app,
+    'createTeacherPastPaper',
     async (request, reply) => {
       const teacherId = request.user.id;
       const b = request.body;
@@ -157,17 +148,18 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     },
   );
 
-  app.get(
-    '/teacher/past-papers/:id',
-    { config: { notFound: NOT_FOUND }, schema: { params: TeacherPastPaperParams, response: { 200: TeacherPastPaperAnswer, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'teacherPastPaper',
+    { config: { notFound: NOT_FOUND } },
     async (request) => ({ data: await record(request.user.id, request.params.id) }),
   );
 
-  app.post(
-    '/teacher/past-papers/:id/questions',
+  serve(
+    app,
+    'addTeacherPastPaperQuestion',
     {
       config: { notFound: NOT_FOUND },
-      schema: { params: TeacherPastPaperParams, body: TeacherPastPaperQuestionBody, response: { 201: TeacherPastPaperChange, ...problems(401, 403, 404, 422) } },
     },
     async (request, reply) => {
       const teacherId = request.user.id;
@@ -177,11 +169,11 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     },
   );
 
-  app.put(
-    '/teacher/past-papers/:id/questions/:questionId',
+  serve(
+    app,
+    'updateTeacherPastPaperQuestion',
     {
       config: { notFound: QUESTION_NOT_FOUND },
-      schema: { params: TeacherPastPaperQuestionParams, body: TeacherPastPaperQuestionBody, response: { 200: TeacherPastPaperChange, ...problems(401, 403, 404, 422) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -191,11 +183,11 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     },
   );
 
-  app.delete(
-    '/teacher/past-papers/:id/questions/:questionId',
+  serve(
+    app,
+    'deleteTeacherPastPaperQuestion',
     {
       config: { notFound: QUESTION_NOT_FOUND },
-      schema: { params: TeacherPastPaperQuestionParams, response: { 200: TeacherPastPaperChange, ...problems(401, 403, 404, 422) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -204,11 +196,11 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     },
   );
 
-  app.post(
-    '/teacher/past-papers/:id/generate-ai',
+  serve(
+    app,
+    'generateTeacherPastPaperQuestions',
     {
       config: { notFound: NOT_FOUND },
-      schema: { params: TeacherPastPaperParams, response: { 200: TeacherPastPaperChange, ...problems(401, 403, 404, 422, 429, 502, 503) } },
     },
     async (request) => {
       const teacherId = request.user.id;
@@ -231,9 +223,10 @@ export const teacherPastPaperRoutes: FastifyPluginAsyncTypebox = async (app) => 
     },
   );
 
-  app.post(
-    '/teacher/past-papers/:id/publish',
-    { config: { notFound: NOT_FOUND }, schema: { params: TeacherPastPaperParams, response: { 200: TeacherPastPaperChange, ...problems(401, 403, 404, 422) } } },
+  serve(
+    app,
+    'publishTeacherPastPaper',
+    { config: { notFound: NOT_FOUND } },
     async (request) => {
       const teacherId = request.user.id;
       const { id } = request.params;

@@ -1,10 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { IdParams, MyTeaching, TeacherLearnerRecord } from '@zuralo/contract';
 import { notFound } from '../../errors.js';
 import { masteryList, summarise } from '../../learning/mastery.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
 import { learnerAttempts } from '../learning/queries.js';
-import { problems } from '../responses.js';
+import { serve } from '../endpoint.js';
 import {
   learnersOf,
   pastPaperAttemptsInSubject,
@@ -22,15 +21,16 @@ export const teacherRoutes: FastifyPluginAsyncTypebox = async (app) => {
   guardAll(app, activeTeacher);
   const { db } = app.services;
 
-  app.get('/teacher/my-teaching', { schema: { response: { 200: MyTeaching, ...problems(401, 403) } } }, async (request) => {
+  serve(app, 'myTeaching', async (request) => {
     const teacher = request.user;
     const [assignments, learners] = await Promise.all([teachingAssignments(db, teacher.id), learnersOf(db, teacher.id)]);
     return { teacher: { id: teacher.id, name: teacher.name }, assignments, learners };
   });
 
-  app.get(
-    '/teacher/learners/:id',
-    { config: { notFound: LEARNER_NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherLearnerRecord, ...problems(401, 403, 404) } } },
+  serve(
+    app,
+    'teacherLearner',
+    { config: { notFound: LEARNER_NOT_FOUND } },
     async (request) => {
       const teacherId = request.user.id;
       const found = await taughtEnrolment(db, teacherId, request.params.id);
