@@ -137,6 +137,8 @@ function requestsFor(route: RegisteredRoute, good: Call, known: number[]): fc.Ar
 
 /** What a refusal must look like: the route's declared shape for its status, else the common problem. */
 function problemFault(route: RegisteredRoute, status: number, contentType: string | undefined, text: string): string | null {
+  // A page's own refusals are drawn on the page; what fails before its handler is the problem.
+  if (route.schema.produces?.includes('text/html') && contentType?.startsWith('text/html')) return text.includes('role="alert"') ? null : `a ${status} page without its message`;
   if (!contentType?.startsWith('application/json')) return `a ${status} of type ${contentType ?? 'none'}`;
   let body: unknown;
   try {

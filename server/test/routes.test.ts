@@ -21,6 +21,8 @@ const ROUTE_TABLE = [
   ['GET /api/files/:id', 'public', ''],
   ['GET /api/profile', 'authenticated', ''],
   ['POST /api/logout', 'authenticated', ''],
+  // Any role erases its own account; the password is checked in the handler.
+  ['POST /api/account/delete', 'authenticated', ''],
   ['GET /api/grades', 'authenticated', ''],
   ['POST /api/profile/update', 'authenticated', ''],
   ['POST /api/ai-homework', 'authenticated', 'learner'],
@@ -68,6 +70,11 @@ const ROUTE_TABLE = [
   ['GET /api/marketers/:id/team', 'affiliate', 'marketer, ownMarketer'],
   ['POST /api/affiliate/salespeople', 'affiliate', 'marketer'],
   ['POST /api/marketer/logout', 'affiliate', 'marketer'],
+  ['POST /api/marketer/account/delete', 'affiliate', 'marketer'],
+  // The deletion page, outside /api, for someone without the app: the texted code is the credential.
+  ['GET /delete-account', 'public', ''],
+  ['POST /delete-account/code', 'public', ''],
+  ['POST /delete-account/confirm', 'public', ''],
   ['GET /api/past-papers', 'authenticated', 'learner'],
   ['POST /api/past-papers/:id/start', 'authenticated', 'learner'],
   ['POST /api/past-papers/attempts/:id/answer', 'authenticated', 'learner'],
