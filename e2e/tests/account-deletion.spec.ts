@@ -34,14 +34,20 @@ async function signInRefused(request: APIRequestContext, phone: string): Promise
   expect(res.status()).toBe(401);
 }
 
+/** Presses "Delete My Account" and "Delete" in the alert that asks; the next alert may follow at once. */
+async function confirmDeletion(page: Page): Promise<void> {
+  await page.getByTestId('delete-account-confirm').filter({ visible: true }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Delete Account');
+  await expect(page.getByTestId('alert-message')).toHaveText('Your account and personal data will be deleted for good. Delete your account?');
+  await page.getByTestId('alert').getByRole('button', { name: 'Delete', exact: true }).click();
+}
+
 /** Opens the control, types the password and confirms in the alert. */
 async function deleteFromApp(page: Page, password: string): Promise<void> {
-  const control = page.getByTestId('delete-account').filter({ visible: true });
-  await control.click();
+  await page.getByTestId('delete-account').filter({ visible: true }).click();
   await expect(page.getByTestId('delete-account-form').filter({ visible: true })).toContainText('This cannot be undone.');
   await page.getByTestId('delete-account-password').filter({ visible: true }).fill(password);
-  await page.getByTestId('delete-account-confirm').filter({ visible: true }).click();
-  await expectAlert(page, 'Delete Account', 'Your account and personal data will be deleted for good. Delete your account?', 'Delete');
+  await confirmDeletion(page);
 }
 
 test('a learner deletes the account from the profile: a wrong password is refused, then signed out at the login', async ({ page, request }) => {
@@ -49,15 +55,14 @@ test('a learner deletes the account from the profile: a wrong password is refuse
   await signIn(page, learner.local, PASSWORD);
   // A new learner without a grade is sent to the profile.
   await expectPath(page, '/profile');
-  await expect(page.getByText('Learning Profile', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-save')).toBeVisible();
 
   await deleteFromApp(page, 'NotMyPassword1');
   await expectAlert(page, 'Delete Account Error', 'The password is incorrect.');
   await expectPath(page, '/profile');
 
   await page.getByTestId('delete-account-password').filter({ visible: true }).fill(PASSWORD);
-  await page.getByTestId('delete-account-confirm').filter({ visible: true }).click();
-  await expectAlert(page, 'Delete Account', undefined, 'Delete');
+  await confirmDeletion(page);
   await expectAlert(page, 'Account Deleted', 'Your account and personal data have been deleted.');
   await expectPath(page, '/login');
   expect(await storedSignIn(page)).toEqual({ auth_token: null, user_name: null });
@@ -79,8 +84,7 @@ test('a teacher deletes the account from the dashboard, once back online', async
   await expectAlert(page, 'Delete Account Error');
   await expectPath(page, '/teacher-dashboard');
   await context.setOffline(false);
-  await page.getByTestId('delete-account-confirm').filter({ visible: true }).click();
-  await expectAlert(page, 'Delete Account', undefined, 'Delete');
+  await confirmDeletion(page);
   await expectAlert(page, 'Account Deleted', 'Your account and personal data have been deleted.');
   await expectPath(page, '/login');
   await signInRefused(request, teacher.phone);
