@@ -245,6 +245,9 @@ describe('the public deletion page', () => {
     expect(res.body).toContain('What is deleted');
     expect(res.body).not.toMatch(/<script|https?:\/\//);
     expect(res.body).toContain('action="/delete-account/code"');
+    expect(res.body).toContain('value="user" checked');
+    const affiliates = await app.inject({ method: 'GET', url: '/delete-account?account=affiliate' });
+    expect(affiliates.body).toContain('value="affiliate" checked');
   });
 
   it('answers a known and an unknown phone alike, and texts only the account', async (t) => {

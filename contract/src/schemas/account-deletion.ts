@@ -18,7 +18,11 @@ export type DeletionAccountKind = (typeof DELETION_ACCOUNT_KINDS)[number];
 // that every refusal is drawn on the page with what was typed rather than as a JSON problem.
 const Field = (max: number) => Type.Optional(Type.String({ maxLength: max }));
 
-/** POST /delete-account: asks for a code to be texted to the phone. */
+/** GET /delete-account: `?account=affiliate` opens the page with affiliate accounts chosen (a link from the affiliate's own pages). */
+export const DeletionPageQuery = Type.Object({ account: Field(20) });
+export type DeletionPageQuery = Static<typeof DeletionPageQuery>;
+
+/** POST /delete-account/code: asks for a code to be texted to the phone. */
 export const DeletionRequestForm = Type.Object({
   account: Field(20),
   phone: Field(40),

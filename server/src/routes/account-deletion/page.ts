@@ -7,6 +7,7 @@ import {
   DELETION_ACCOUNT_KINDS,
   DeletionConfirmForm,
   DeletionPage,
+  DeletionPageQuery,
   DeletionRequestForm,
   PHONE_FORMAT_MESSAGE,
   isKenyanMobile,
@@ -61,8 +62,8 @@ export const accountDeletionPage: FastifyPluginAsyncTypebox = async (app) => {
   const codesPerPhone = app.throttle({ name: 'deletion-code-phone', max: 1, windowMs: RESEND_INTERVAL_MS, message: WAIT_FOR_NEW_CODE, key: phoneOf });
   app.addHook('onClose', () => codeTextsSettled(app.services));
 
-  app.get('/delete-account', { schema: { produces: ['text/html'], response: { 200: html } } }, async (request, reply) => {
-    const account = kindOf((request.query as { account?: string } | undefined)?.account);
+  app.get('/delete-account', { schema: { querystring: DeletionPageQuery, produces: ['text/html'], response: { 200: html } } }, async (request, reply) => {
+    const account = kindOf(request.query.account);
     return send(reply, 200, requestPage({ account, phone: '' }));
   });
 
