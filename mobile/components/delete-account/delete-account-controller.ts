@@ -17,25 +17,23 @@ interface AccountKind {
   explanation: string;
 }
 
-const USER_KEYS: readonly AuthKey[] = ['auth_token', 'user_name', 'user'];
-const AFFILIATE_KEYS: readonly AuthKey[] = ['marketer_id', 'marketer_name', 'affiliate_token'];
+// Learners and teachers share their sign-in; only what they lose differs.
+const USER: Omit<AccountKind, 'explanation'> = {
+  signIn: 'user',
+  tokenKey: 'auth_token',
+  path: '/account/delete',
+  keys: ['auth_token', 'user_name', 'user'],
+  login: '/login',
+};
 
 const KINDS: Record<DeletingAccount, AccountKind> = {
   learner: {
-    signIn: 'user',
-    tokenKey: 'auth_token',
-    path: '/account/delete',
-    keys: USER_KEYS,
-    login: '/login',
+    ...USER,
     explanation:
       'Deleting your account removes your profile, your homework answers and photos, your quiz and practice results, and your past paper attempts. This cannot be undone.',
   },
   teacher: {
-    signIn: 'user',
-    tokenKey: 'auth_token',
-    path: '/account/delete',
-    keys: USER_KEYS,
-    login: '/login',
+    ...USER,
     explanation:
       'Deleting your account removes your profile and your draft homework and past papers. Published homework, past papers and the marks you gave stay for your learners under the name "Deleted account". This cannot be undone.',
   },
@@ -43,7 +41,7 @@ const KINDS: Record<DeletingAccount, AccountKind> = {
     signIn: 'affiliate',
     tokenKey: 'affiliate_token',
     path: '/marketer/account/delete',
-    keys: AFFILIATE_KEYS,
+    keys: ['marketer_id', 'marketer_name', 'affiliate_token'],
     login: '/affiliate-login',
     explanation:
       'Deleting your account removes your name, phone number and password. Your commissions, referrals and team stay under the name "Deleted account" so that the figures of others do not change. This cannot be undone.',
