@@ -100,7 +100,7 @@ describe('POST /api/account/delete', () => {
       expect(await figures()).toEqual(dashboard);
       const referrals = (await call('GET', `/api/marketers/${me.id}/referrals`, me.headers)).json();
       expect(JSON.stringify(referrals)).not.toContain(learner.name);
-      expect(JSON.stringify(referrals)).toContain(DELETED_NAME);
+      expect(referrals.referrals).toContainEqual(expect.objectContaining({ id: userId, name: DELETED_NAME, phone: '' }));
 
       const signInAgain = await call('POST', '/api/login', undefined, { login: learner.phone, password: learner.password, role: 'student' });
       expect(signInAgain.statusCode).toBe(401);
@@ -198,6 +198,7 @@ describe('POST /api/marketer/account/delete', () => {
     expect(JSON.stringify(team)).toContain(DELETED_NAME);
     expect(JSON.stringify(team)).not.toContain(salesperson.name);
     expect(JSON.stringify(team)).not.toContain(salesperson.phone);
+    expect(JSON.stringify(team)).not.toContain('deleted-');
     expect((await call('GET', `/api/marketers/${boss.id}/dashboard`, boss.headers)).json()).toEqual(dashboard);
   });
 });

@@ -13,6 +13,9 @@ export const DELETED_NAME = 'Deleted account';
 /** Stands for the phone in the unique column: no phone normalises to it, so the number is free again. */
 const placeholderPhone = (kind: 'user' | 'marketer', id: number) => `deleted-${kind}-${id}`;
 
+/** A phone or affiliate code as others' lists show it: an erased account's placeholder shows as none. */
+export const withoutPlaceholder = (value: string): string => (value.startsWith('deleted-') ? '' : value);
+
 /** No scrypt hash: no password matches it (auth/passwords.ts). */
 const NO_PASSWORD = 'erased';
 

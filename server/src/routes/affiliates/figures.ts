@@ -3,6 +3,7 @@ import { AffiliateDashboard, IdParams, ReferralList, TeamList } from '@zuralo/co
 import { centsToKes } from '../../affiliates/money.js';
 import { ownMarketer } from '../../plugins/auth.js';
 import { problems } from '../responses.js';
+import { withoutPlaceholder } from '../account-deletion/queries.js';
 import { commissionTotals, commissionsOf, referralsOf, teamOf } from './queries.js';
 import { commissionEntry, marketerRecord, salespersonRecord } from './records.js';
 
@@ -37,7 +38,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const rows = await referralsOf(db, request.marketer.id);
       return {
-        referrals: rows.map((r) => ({ id: r.id, name: r.name, phone: r.phone, class_level: r.grade_name ?? '', created_at: r.created_at })),
+        referrals: rows.map((r) => ({ id: r.id, name: r.name, phone: withoutPlaceholder(r.phone), class_level: r.grade_name ?? '', created_at: r.created_at })),
       };
     },
   );
