@@ -27,6 +27,7 @@ import {
   SignOutAnswer,
   VerifyOtpBody,
 } from './schemas/accounts.ts';
+import { DeleteAccountAnswer, DeleteAccountBody } from './schemas/account-deletion.ts';
 import { FileContent, FileQuery, IdParams, MessageOnly, Problem } from './schemas/common.ts';
 import { ClockAdvanceBody, ClockState, OutboxAnswer, OutboxQuery } from './schemas/dev.ts';
 import { AskAnswer, AskBody, ScanAnswer } from './schemas/homework-help.ts';
@@ -214,6 +215,14 @@ export const endpoints = define({
     summary: 'End the sign-in this call is made with',
     access: 'authenticated',
     answers: { 204: SignOutAnswer },
+  },
+  deleteAccount: {
+    method: 'POST',
+    path: '/account/delete',
+    summary: "Erase the signed-in learner's or teacher's account and personal data, on their password",
+    access: 'authenticated',
+    body: DeleteAccountBody,
+    answers: { 200: DeleteAccountAnswer, ...refusals(429) },
   },
 
   // ---- Development aids (registered only where configured)
@@ -625,6 +634,14 @@ export const endpoints = define({
     summary: "End the affiliate's sign-in this call is made with",
     access: 'affiliate',
     answers: { 204: SignOutAnswer },
+  },
+  deleteMarketerAccount: {
+    method: 'POST',
+    path: '/marketer/account/delete',
+    summary: "Erase the signed-in affiliate's account and personal data, on their password",
+    access: 'affiliate',
+    body: DeleteAccountBody,
+    answers: { 200: DeleteAccountAnswer, ...refusals(429) },
   },
 
   // ---- Past papers, the learner's side

@@ -17,7 +17,7 @@ import { requestLogPlugin } from './plugins/request-log.js';
 import { servicesPlugin } from './plugins/services.js';
 import { throttlePlugin } from './plugins/vendor/throttle.js';
 import { nulCheckPlugin, serializerFactory, validatorFactory } from './plugins/validation.js';
-import { routes } from './routes/index.js';
+import { pageRoutes, routes } from './routes/index.js';
 import { createTestClock, type ServiceOverrides, type Services } from './services.js';
 import { createFileStore } from './store/file-store.js';
 
@@ -112,5 +112,6 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(nulCheckPlugin);
 
   await app.register(routes, { prefix: '/api' });
+  await app.register(pageRoutes);
   return app;
 }

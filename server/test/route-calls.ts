@@ -15,11 +15,17 @@ export interface Call {
   form?: { payload: Buffer; headers: Record<string, string> };
   /** The route acts on the caller's own record: a stranger of the owner's role is refused so. */
   stranger?: 403 | 404 | 422;
+  /**
+   * Every caller let through is refused by the handler with this status and message: a call that
+   * would succeed would take the callers away from the routes after it (erasing their accounts).
+   */
+  refusedAs?: { status: 401; message: string };
 }
 
 const own404 = { stranger: 404 } as const;
 // An id in the body that is not the caller's is a field error.
 const own422 = { stranger: 422 } as const;
+const wrongPassword = { status: 401, message: 'The password is incorrect.' } as const;
 const question = { question_text: 'What is 8 + 8?', question_type: 'short_answer', marks: 5, correct_answer: '16' };
 
 // A route with path parameters, or whose plainest valid body reaches no record, says here how it
@@ -37,6 +43,9 @@ export const CALLS: Record<string, (ids: Ids, f: SecurityFixture) => Call> = {
   'POST /api/forgot-password': () => ({ body: { phone: DEMO_ACCOUNTS.learner.phone } }),
   'POST /api/reset-password': (_ids, f) => ({ body: { user_id: f.callers.learnerId, otp_code: '123456', password: 'NewSecret123' } }),
   'POST /api/marketer/login': () => ({ body: { phone: DEMO_MARKETERS.affiliate.phone, password: DEMO_MARKETERS.affiliate.password } }),
+  // Deleting with the right password is tested in account-deletion.test.ts.
+  'POST /api/account/delete': () => ({ body: { password: 'NotTheirPassword1' }, refusedAs: wrongPassword }),
+  'POST /api/marketer/account/delete': () => ({ body: { password: 'NotTheirPassword1' }, refusedAs: wrongPassword }),
   'POST /api/ai-homework': () => ({ body: { student_question: 'What is 2 + 3?' } }),
   'POST /api/profile/update': (ids) => ({ body: { grade_id: ids.grade, learning_style: 'step_by_step', learner_type: 'independent', school_name: null, school_code: null } }),
   'POST /api/mobile-quiz/save-result': (ids) => ({ body: { topic: ids.topicName, score: 3, total_questions: 5 } }),

@@ -30,7 +30,7 @@ export interface RegisteredRoute {
   url: string;
   access: Access | 'none';
   guards: string[];
-  schema: { body?: Schema; params?: Schema; querystring?: Schema; consumes?: string[]; response?: Record<string, Schema> };
+  schema: { body?: Schema; params?: Schema; querystring?: Schema; consumes?: string[]; produces?: string[]; response?: Record<string, Schema> };
   multipart: boolean;
   /** The form limits the route declares (plugins/vendor/multipart.ts). */
   upload: { files: number; fileSize: number } | undefined;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
+import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { useController } from '@/components/use-controller';
 import type { AffiliateCommission, AffiliateDashboardView } from '@/core/responses';
 import { createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
@@ -40,6 +41,7 @@ export function AffiliateDashboardScreen() {
           <Button title="View Referrals" variant="success" onPress={c.openReferrals} testID="affiliate-referrals" />
           <Button title="My Team" onPress={c.openTeam} style={styles.purple} testID="affiliate-team" />
           <Button title="Logout" variant="danger" onPress={() => void c.logout()} testID="affiliate-logout" />
+          <DeleteAccountSection account="affiliate" />
         </View>
       }
       testID="affiliate-dashboard"

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
+import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { Body, Button, Card, Field, Heading, Loading, Muted, Screen, Select, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { createProfileController } from './profile-controller';
@@ -63,6 +64,7 @@ export function ProfileScreen() {
 
       <Button title="Save / Update Profile" onPress={() => void c.saveProfile()} busy={s.saving} style={styles.save} testID="profile-save" />
       <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="profile-back" />
+      <DeleteAccountSection account="learner" />
     </Screen>
   );
 }

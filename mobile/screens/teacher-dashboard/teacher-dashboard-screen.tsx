@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { Body, Button, Card, Heading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { EnrollmentEntry, TeachingAssignmentEntry } from '@/core/responses';
@@ -23,7 +24,10 @@ export function TeacherDashboardScreen() {
       renderItem={({ item, index }) => <LearnerRow learner={item} last={index === s.learners.length - 1} onOpen={() => c.openLearner(item.id)} />}
       ListHeaderComponent={<DashboardTop controller={c} state={s} />}
       ListFooterComponent={
-        <Button title="Logout" variant="danger" onPress={() => void c.handleLogout()} disabled={s.signingOut} style={styles.logout} testID="teacher-logout" />
+        <View>
+          <Button title="Logout" variant="danger" onPress={() => void c.handleLogout()} disabled={s.signingOut} style={styles.logout} testID="teacher-logout" />
+          <DeleteAccountSection account="teacher" />
+        </View>
       }
       testID="teacher-dashboard"
     />

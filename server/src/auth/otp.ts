@@ -49,7 +49,7 @@ export function newHandle(): string {
  */
 export async function storeCode(
   db: Db,
-  values: { purpose: CodePurpose; phone: string; userId: number | null; code: string; handleHash?: string; now: Date },
+  values: { purpose: CodePurpose; phone: string; userId: number | null; marketerId?: number | null; code: string; handleHash?: string; now: Date },
 ): Promise<number> {
   const at = nowIso(values.now);
   await db
@@ -70,6 +70,7 @@ export async function storeCode(
       purpose: values.purpose,
       phone: values.phone,
       user_id: values.userId,
+      marketer_id: values.marketerId ?? null,
       handle_hash: values.handleHash ?? null,
       code_hash: hashCode(values.code),
       attempts: 0,

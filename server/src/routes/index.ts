@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { affiliateContext, authenticatedContext, publicContext } from '../plugins/auth.js';
+import { accountDeletionPage, accountDeletionRoutes } from './account-deletion/index.js';
 import { profileRoutes, publicAccountRoutes, signOutRoutes } from './accounts/index.js';
 import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
@@ -26,6 +27,7 @@ const publicRoutes = publicContext(async (app) => {
 const signedInRoutes = authenticatedContext(async (app) => {
   await app.register(profileRoutes);
   await app.register(signOutRoutes);
+  await app.register(accountDeletionRoutes);
   await app.register(homeworkHelpRoutes);
   await app.register(schoolHomeworkRoutes);
   await app.register(learningRoutes);
@@ -38,6 +40,11 @@ const signedInRoutes = authenticatedContext(async (app) => {
 // Marketers' own tokens: a learner's or teacher's token answers 401 here, as a marketer's does above.
 const affiliateSignedInRoutes = affiliateContext(async (app) => {
   await app.register(affiliateRoutes);
+});
+
+/** Pages for a browser, outside /api: the account deletion page the store listing links to. */
+export const pageRoutes = publicContext(async (app) => {
+  await app.register(accountDeletionPage);
 });
 
 export async function routes(app: FastifyInstance): Promise<void> {

@@ -6,7 +6,7 @@ import { nowIso } from '../../src/db/database.js';
 import { CALLS, callOf, type Call } from '../route-calls.js';
 import { IDENTITIES, addressOf, registeredRoutes, securityFixture, type Identity, type RegisteredRoute, type SecurityFixture } from '../security-support.js';
 
-type Expected = 401 | 403 | 404 | 422 | 'answered';
+type Expected = 401 | 403 | 404 | 422 | 'answered' | 'refused by the handler';
 
 const ROUTES = await registeredRoutes();
 
@@ -27,6 +27,7 @@ function expected(route: RegisteredRoute, identity: Identity, call: Call): Expec
   if (guards.has('activeTeacher') && role !== 'teacher') return 403;
   if (guards.has('ownMarketer') && identity !== 'marketer') return 403;
   if (call.stranger && STRANGER[identity] !== undefined) return call.stranger;
+  if (call.refusedAs) return 'refused by the handler';
   return 'answered';
 }
 
@@ -84,9 +85,13 @@ describe('the authorisation matrix', () => {
       const res = await send(identity);
       const after = [await f.changes.count(), await f.files.count()];
       const body = res.json();
-      const problem = typeof body?.message === 'string' && (want !== 401 || body.message === 'Unauthenticated.');
+      const problem =
+        want === 'refused by the handler'
+          ? res.statusCode === call.refusedAs?.status && body?.message === call.refusedAs.message
+          : typeof body?.message === 'string' && (want !== 401 || body.message === 'Unauthenticated.');
+      const status = want === 'refused by the handler' ? call.refusedAs!.status : want;
       seen.push([identity, `${res.statusCode}${problem ? '' : ' without its problem'}${after.join() === before.join() ? '' : ' and changed something'}`]);
-      wanted.push([identity, String(want)]);
+      wanted.push([identity, String(status)]);
     }
     for (const { identity } of answered) {
       const res = await send(identity);

@@ -137,6 +137,8 @@ function requestsFor(route: RegisteredRoute, good: Call, known: number[]): fc.Ar
 
 /** What a refusal must look like: the route's declared shape for its status, else the common problem. */
 function problemFault(route: RegisteredRoute, status: number, contentType: string | undefined, text: string): string | null {
+  // A page's own refusals are drawn on the page; what fails before its handler is the problem.
+  if (route.schema.produces?.includes('text/html') && contentType?.startsWith('text/html')) return text.includes('role="alert"') ? null : `a ${status} page without its message`;
   if (!contentType?.startsWith('application/json')) return `a ${status} of type ${contentType ?? 'none'}`;
   let body: unknown;
   try {
@@ -194,8 +196,8 @@ describe('fuzzing every route from its schemas', () => {
         const after = [await f.changes.count(), await f.files.count()];
         if (res.statusCode >= 500) fault = `${res.statusCode} ${res.body.slice(0, 200)}`;
         // The API document lists every status a route can answer: a client generated from it
-        // must know each answer it gets.
-        else if (!(String(res.statusCode) in (route.schema.response ?? {}))) fault = `a ${res.statusCode} the API document does not list`;
+        // must know each answer it gets. The pages outside /api are for browsers, not clients.
+        else if (route.url.startsWith('/api/') && !(String(res.statusCode) in (route.schema.response ?? {}))) fault = `a ${res.statusCode} the API document does not list`;
         else if (res.statusCode >= 400) {
           fault = problemFault(route, res.statusCode, res.headers['content-type'] as string | undefined, res.body);
           if (!fault && after.join() !== before.join()) fault = `a ${res.statusCode} that changed something: ${res.body.slice(0, 200)}`;

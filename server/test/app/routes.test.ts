@@ -24,6 +24,8 @@ const ROUTE_TABLE = [
   ['GET /api/files/:id', 'public', ''],
   ['GET /api/profile', 'authenticated', ''],
   ['POST /api/logout', 'authenticated', ''],
+  // Any role erases its own account; the password is checked in the handler.
+  ['POST /api/account/delete', 'authenticated', ''],
   ['GET /api/grades', 'authenticated', ''],
   ['POST /api/profile/update', 'authenticated', ''],
   ['POST /api/ai-homework', 'authenticated', 'learner'],
@@ -71,6 +73,11 @@ const ROUTE_TABLE = [
   ['GET /api/marketers/:id/team', 'affiliate', 'marketer, ownMarketer'],
   ['POST /api/affiliate/salespeople', 'affiliate', 'marketer'],
   ['POST /api/marketer/logout', 'affiliate', 'marketer'],
+  ['POST /api/marketer/account/delete', 'affiliate', 'marketer'],
+  // The deletion page, outside /api, for someone without the app: the texted code is the credential.
+  ['GET /delete-account', 'public', ''],
+  ['POST /delete-account/code', 'public', ''],
+  ['POST /delete-account/confirm', 'public', ''],
   ['GET /api/past-papers', 'authenticated', 'learner'],
   ['POST /api/past-papers/:id/start', 'authenticated', 'learner'],
   ['POST /api/past-papers/attempts/:id/answer', 'authenticated', 'learner'],
@@ -140,7 +147,7 @@ describe('GET /api/openapi.json', () => {
       Object.entries(ops).map(([method, op]) => ({ route: `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`, op })),
     );
     const documented = operations.map(({ route, op }) => [route, op.security.length > 0]);
-    const expected = routes.filter((r) => r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), needsToken(r.config?.access)]);
+    const expected = routes.filter((r) => r.url.startsWith('/api/') && r.url !== '/api/openapi.json' && name(r) !== PREFLIGHT).map((r) => [name(r), needsToken(r.config?.access)]);
     expect(documented.sort()).toEqual(expected.sort());
     for (const { route, op } of operations) {
       const entry = endpoints[op.operationId as EndpointName];

@@ -1,8 +1,8 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 // One-time codes, password resets and the SMS outbox.
 
-export type CodePurpose = 'verify_phone' | 'reset_password';
+export type CodePurpose = 'verify_phone' | 'reset_password' | 'delete_account';
 
 export interface OtpCodesTable {
   id: Generated<number>;
@@ -14,6 +14,8 @@ export interface OtpCodesTable {
    * limits exactly like one for a real account, but no code was sent and none can succeed.
    */
   user_id: number | null;
+  /** For an affiliate's account deletion: the marketer the code was sent for. */
+  marketer_id: ColumnType<number | null, number | null | undefined, number | null>;
   /** For resets: SHA-256 of the opaque identifier handed to the caller; null for phone checks. */
   handle_hash: string | null;
   /** `salt$hmac`, hex: HMAC-SHA-256 of the code keyed with a per-code salt. */

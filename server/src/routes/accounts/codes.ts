@@ -14,6 +14,7 @@ export const SMS_FAILED = 'We could not send the code by SMS just now. Please tr
 const NEW_CODE_HINT: Record<CodePurpose, string> = {
   verify_phone: 'Use "Forgot Password?" on the sign-in screen to get a new code.',
   reset_password: 'Please ask for a new code.',
+  delete_account: 'Please ask for a new code.',
 };
 
 /** The 422 for a code that did not pass, with the reason the user can act on. */
@@ -71,7 +72,9 @@ export async function codeTextsSettled(services: Services): Promise<void> {
 }
 
 export function codeText(code: string, purpose: CodePurpose): string {
-  return purpose === 'verify_phone'
-    ? `Your Zuralo CBC verification code is ${code}. It expires in 10 minutes.`
-    : `Your Zuralo CBC password reset code is ${code}. It expires in 10 minutes. If you did not ask for it, ignore this message.`;
+  if (purpose === 'verify_phone') return `Your Zuralo CBC verification code is ${code}. It expires in 10 minutes.`;
+  if (purpose === 'delete_account') {
+    return `Your Zuralo CBC account deletion code is ${code}. It expires in 10 minutes. If you did not ask to delete your account, ignore this message.`;
+  }
+  return `Your Zuralo CBC password reset code is ${code}. It expires in 10 minutes. If you did not ask for it, ignore this message.`;
 }

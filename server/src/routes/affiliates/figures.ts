@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { centsToKes } from '../../affiliates/money.js';
 import { ownMarketer } from '../../plugins/auth.js';
+import { withoutPlaceholder } from '../account-deletion/queries.js';
 import { serve } from '../endpoint.js';
 import { commissionTotals, commissionsOf, referralsOf, teamOf } from './queries.js';
 import { commissionEntry, marketerRecord, salespersonRecord } from './records.js';
@@ -38,7 +39,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const rows = await referralsOf(db, request.marketer.id);
       return {
-        referrals: rows.map((r) => ({ id: r.id, name: r.name, phone: r.phone, class_level: r.grade_name ?? '', created_at: r.created_at })),
+        referrals: rows.map((r) => ({ id: r.id, name: r.name, phone: withoutPlaceholder(r.phone), class_level: r.grade_name ?? '', created_at: r.created_at })),
       };
     },
   );

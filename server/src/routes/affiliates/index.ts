@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { guardAll, marketer } from '../../plugins/auth.js';
+import { marketerAccountDeletionRoutes } from '../account-deletion/index.js';
 import { figureRoutes } from './figures.js';
 import { salespersonRoutes } from './salespeople.js';
 import { marketerSignInRoutes } from './sign-in.js';
@@ -11,10 +12,12 @@ export const publicAffiliateRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(marketerSignInRoutes);
 };
 
-// A signed-in affiliate's own figures, referrals and team, adding salespeople under them, and signing out.
+// A signed-in affiliate's own figures, referrals and team, adding salespeople under them, signing out
+// and deleting the account.
 export async function affiliateRoutes(app: FastifyInstance): Promise<void> {
   guardAll(app, marketer);
   await app.register(figureRoutes);
   await app.register(salespersonRoutes);
   await app.register(marketerSignOutRoutes);
+  await app.register(marketerAccountDeletionRoutes);
 }

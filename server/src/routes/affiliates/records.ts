@@ -4,9 +4,10 @@ import type { CommissionEntry, MarketerRecord, Salesperson } from '@zuralo/contr
 import { basisPointsToPercent, centsToKes } from '../../affiliates/money.js';
 import type { Marketer } from '../../auth/marketer-tokens.js';
 import type { CommissionsTable } from '../../db/tables/affiliates.js';
+import { withoutPlaceholder } from '../account-deletion/queries.js';
 
 export function marketerRecord(m: Marketer): MarketerRecord {
-  return { id: m.id, name: m.name, phone: m.phone, pin: m.pin, commission_rate: basisPointsToPercent(m.commission_rate_bp) };
+  return { id: m.id, name: m.name, phone: withoutPlaceholder(m.phone), pin: withoutPlaceholder(m.pin), commission_rate: basisPointsToPercent(m.commission_rate_bp) };
 }
 
 export function salespersonRecord(m: Marketer): Salesperson {
