@@ -58,7 +58,7 @@ const SIGNING_MARK = '// Release signing with the upload key (app.config.ts)';
  * the environment) and leaves them unsigned without one. EAS Build signs with the credentials it
  * keeps, so the block stands aside there.
  */
-export function signReleaseWithUploadKey(buildGradle: string): string {
+function signReleaseWithUploadKey(buildGradle: string): string {
   if (buildGradle.includes(SIGNING_MARK)) return buildGradle;
   return `${buildGradle.trimEnd()}
 
