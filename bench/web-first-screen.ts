@@ -5,7 +5,8 @@
 // a tab group whose index redirects to the splash route, every screen one text (splash and login
 // the bare screen). It shows how much of the time is that shape and how much our screens and code.
 // All are served by the browser tests' static server (e2e/serve-web.mjs) on loopback, each load in
-// a fresh browser context (empty cache), taking turns run by run; medians are printed.
+// a fresh browser context (empty cache), taking turns run by run; medians are printed. Each is
+// also exported for Android, for the size of its Hermes bytecode bundle.
 // Run with `npm run bench:web -w bench` (BENCH_RUNS loads per measure, default 7;
 // BENCH_REUSE_EXPORTS=1 keeps exports already in bench/dist-web instead of exporting afresh).
 import { spawnSync } from 'node:child_process';
@@ -20,6 +21,7 @@ const GOAL = 1.1;
 const LOAD_TIMEOUT_MS = 30_000;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const outRoot = path.join(import.meta.dirname, 'dist-web');
+const androidRoot = path.join(import.meta.dirname, 'dist-android');
 const reuse = process.env.BENCH_REUSE_EXPORTS === '1';
 
 interface Target {
@@ -30,12 +32,14 @@ interface Target {
   /** Where the sign-in form is when opened directly, and its first field. */
   signInPath: string;
   signInField: string;
+  /** Where its Android export goes. */
+  androidDir: string;
 }
 
 const targets: Target[] = [
-  { name: 'Zuralo CBC', dir: path.join(outRoot, 'app'), firstScreenText: 'Get Started', signInPath: '/login', signInField: 'Phone Number (0712345678) or Email' },
-  { name: 'bare expo-router', dir: path.join(outRoot, 'bare'), firstScreenText: 'Bare app', signInPath: '/', signInField: 'Phone Number' },
-  { name: 'same routes', dir: path.join(outRoot, 'shaped'), firstScreenText: 'Bare app', signInPath: '/login', signInField: 'Phone Number' },
+  { name: 'Zuralo CBC', dir: path.join(outRoot, 'app'), firstScreenText: 'Get Started', signInPath: '/login', signInField: 'Phone Number (0712345678) or Email', androidDir: path.join(androidRoot, 'app') },
+  { name: 'bare expo-router', dir: path.join(outRoot, 'bare'), firstScreenText: 'Bare app', signInPath: '/', signInField: 'Phone Number', androidDir: path.join(androidRoot, 'bare') },
+  { name: 'same routes', dir: path.join(outRoot, 'shaped'), firstScreenText: 'Bare app', signInPath: '/login', signInField: 'Phone Number', androidDir: path.join(androidRoot, 'shaped') },
 ];
 
 const deadline = setTimeout(() => {
@@ -62,7 +66,17 @@ function exportWith(what: string, command: string[], cwd: string, env: Record<st
   if (result.status !== 0) throw new Error(`exporting ${what} failed (${result.status}):\n${(result.stdout + result.stderr).slice(-3000)}`);
 }
 
-const exported = (t: Target) => fs.existsSync(path.join(t.dir, 'index.html'));
+const exported = (t: Target) => fs.existsSync(path.join(t.dir, 'index.html')) && hermesBundle(t) !== undefined;
+
+/** The Hermes bytecode bundle of a target's Android export. */
+function hermesBundle(t: Target): string | undefined {
+  const dir = path.join(t.androidDir, '_expo', 'static', 'js', 'android');
+  const name = fs.existsSync(dir) ? fs.readdirSync(dir).find((file) => file.endsWith('.hbc')) : undefined;
+  return name && path.join(dir, name);
+}
+
+const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', CI: '1' };
+const androidExport = (t: Target) => ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', t.androidDir, '--clear'];
 if (!reuse || !exported(targets[0])) {
   // As the browser tests build it; the backend address is never answered, no screen measured needs it.
   exportWith('Zuralo CBC', [process.execPath, path.join(repoRoot, 'e2e', 'build-web.mjs')], repoRoot, {
@@ -70,13 +84,12 @@ if (!reuse || !exported(targets[0])) {
     E2E_API_PORT: String(apiPort),
     E2E_WEB_PORT: String(appPort),
   });
+  exportWith('Zuralo CBC for Android', androidExport(targets[0]), path.join(repoRoot, 'mobile'), exportEnv);
 }
 if (!reuse || !exported(targets[1])) {
-  exportWith('the bare app', ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', targets[1].dir, '--clear'], path.join(import.meta.dirname, 'bare-app'), {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    CI: '1',
-  });
+  const bareApp = path.join(import.meta.dirname, 'bare-app');
+  exportWith('the bare app', ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', targets[1].dir, '--clear'], bareApp, exportEnv);
+  exportWith('the bare app for Android', androidExport(targets[1]), bareApp, exportEnv);
 }
 
 /**
@@ -112,11 +125,8 @@ function writeShapedApp(): string {
 }
 if (!reuse || !exported(targets[2])) {
   const shapedRoot = writeShapedApp();
-  exportWith('the same routes with empty screens', ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', targets[2].dir, '--clear'], shapedRoot, {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    CI: '1',
-  });
+  exportWith('the same routes with empty screens', ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', targets[2].dir, '--clear'], shapedRoot, exportEnv);
+  exportWith('the same routes for Android', androidExport(targets[2]), shapedRoot, exportEnv);
   fs.rmSync(shapedRoot, { recursive: true, force: true });
 }
 
@@ -246,6 +256,7 @@ row('first screen', (t) => median(first.get(t)!), ms);
 row('interactive sign-in form', (t) => median(interactive.get(t)!), ms);
 row('JS in the export', (t) => jsBytes(t.dir), (v) => `${v} B`);
 row('JS loaded for the first screen', (t) => loadedJs.get(t)!, kb);
+row('Hermes bundle (Android)', (t) => fs.statSync(hermesBundle(t)!).size, (v) => `${v} B`);
 console.log('');
 console.log(`first screen, every run: ${targets.map((t) => `${t.name} ${first.get(t)!.map(ms).join(', ')}`).join('; ')}`);
 const shapedRatio = median(first.get(shaped)!) / median(first.get(bare)!);

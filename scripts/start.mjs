@@ -1,5 +1,6 @@
 // `npm start`: the backend on SQLite with demo data, and the app served to the browser.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 import { buildServer } from '../server/build.mjs';
 import { requireSupportedNode, sameNodeEnv } from './node-version.mjs';
@@ -10,6 +11,35 @@ const root = path.resolve(import.meta.dirname, '..');
 const apiPort = process.env.PORT ?? '8000';
 const webPort = process.env.WEB_PORT ?? '8081';
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${apiPort}/api`;
+
+/** Why the port cannot be listened on, or null when it is free. */
+function portProblem(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (err) => resolve(err.code === 'EADDRINUSE' ? 'is already in use' : `cannot be listened on (${err.code})`));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(null)));
+  });
+}
+
+// Checked before anything starts: the backend would stop with a stack trace, and Expo asks on the
+// terminal whether to take another port, a question nobody sees here.
+const problems = [];
+for (const [setting, value, host, example] of [
+  ['PORT', apiPort, process.env.HOST ?? '0.0.0.0', 8010],
+  ['WEB_PORT', webPort, undefined, 8091],
+]) {
+  const port = Number(value);
+  if (!(/^\d+$/.test(value) && port > 0 && port < 65536)) {
+    problems.push(`Setting ${setting}="${value}" is not valid: expected a whole number from 1 to 65535.`);
+    continue;
+  }
+  const problem = await portProblem(port, host);
+  if (problem) problems.push(`Port ${port} ${problem}: set ${setting} to a free port, for example ${setting}=${example} npm start.`);
+}
+if (problems.length > 0) {
+  for (const line of problems) console.error(line);
+  process.exit(1);
+}
 
 const children = [];
 function run(name, cwd, [command, ...args], env, onLine) {

@@ -74,5 +74,12 @@ function shutDown(signal: NodeJS.Signals): void {
     );
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
-await app.listen({ port: config.port, host: config.host });
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (err) {
+  // Another program on the port is the operator's to settle: one line naming the setting.
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+  console.error(`Port ${config.port} is already in use: set PORT to a free port, for example PORT=8010.`);
+  process.exit(1);
+}
 console.log(`Zuralo CBC backend listening on http://localhost:${config.port}/api`);
