@@ -46,6 +46,14 @@ export interface Config {
   /** Takes the caller's address from X-Forwarded-For: only behind a proxy that sets it. */
   trustProxy: boolean;
   /**
+   * Scheme, host and port the addresses handed out (photo links) are built on, without a
+   * trailing slash. Null when not set: the listening address, or behind a trusted proxy the host
+   * it forwards.
+   */
+  publicUrl: string | null;
+  /** Where this process listens, as a client on this machine reaches it. */
+  listeningUrl: string;
+  /**
    * Browser tests only: the server's clock runs this many seconds ahead of the machine's, and
    * POST /api/dev/clock (from this machine) moves it further. Null, the default, is the real clock.
    */
@@ -160,6 +168,14 @@ function origins(text: string): string[] | undefined {
   return list.every((o) => isWebAddress(o) && new URL(o).origin === o) ? list : undefined;
 }
 
+/** An origin people reach the server at: http(s), a host, perhaps a port, nothing after. */
+function publicOrigin(text: string): string | undefined {
+  if (!isWebAddress(text)) return undefined;
+  const url = new URL(text);
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return undefined;
+  return url.origin;
+}
+
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
 /**
@@ -214,6 +230,12 @@ export const SETTINGS = {
   S3_FORCE_PATH_STYLE: flag(false),
   LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
   TRUST_PROXY: flag(false),
+  // Photo links are built on this rather than on the Host a caller sent, which anyone can forge.
+  PUBLIC_URL: setting<string | null>({
+    expected: 'an http:// or https:// origin such as https://api.example.com, without a path',
+    parse: publicOrigin,
+    fallback: null,
+  }),
   // Signs photo addresses. The generated default lasts one process: fine for development, but
   // several servers behind one address must share a value, or one refuses another's addresses.
   FILE_URL_SECRET: setting({
@@ -281,6 +303,12 @@ function checkTogether(v: Values): void {
   if (given && missing) throw new SettingError(missing[0], '', `${missing[1]}, since ${given[0]} is set`);
 }
 
+function listeningUrl(host: string, port: number): string {
+  // Every interface: loopback is the one address sure to reach it.
+  const name = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const v = readSettings(env);
   checkTogether(v);
@@ -314,6 +342,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: v.LOG_LEVEL,
     loginAttemptsPerMinute: v.LOGIN_ATTEMPTS_PER_MINUTE,
     trustProxy: v.TRUST_PROXY,
+    publicUrl: v.PUBLIC_URL,
+    listeningUrl: listeningUrl(v.HOST, v.PORT),
     testClockOffsetSeconds: v.TEST_CLOCK_OFFSET_SECONDS,
     fileUrlSecret: v.FILE_URL_SECRET,
     tokenIdleDays: v.TOKEN_IDLE_DAYS,
