@@ -107,7 +107,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     db,
     sms: options.services?.sms ?? createSmsSender(config, db),
     ai: options.services?.ai ?? createAiProvider(config, db),
-    ocr: options.services?.ocr ?? createOcrEngine(),
+    ocr: options.services?.ocr ?? createOcrEngine(config),
     files: options.services?.files ?? createFileStore(config),
     now: options.services?.now ?? testClock?.now ?? (() => new Date()),
     testClock,

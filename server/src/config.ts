@@ -67,6 +67,15 @@ export interface Config {
   /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
   shutdownGraceMs: number;
   overload: OverloadConfig;
+  scan: ScanConfig;
+}
+
+/** Homework photo recognition. */
+export interface ScanConfig {
+  /** Photos with more pixels are refused before they are decoded. */
+  maxPixels: number;
+  /** Recognition workers at most. */
+  workers: number;
 }
 
 /** When the server answers 503 at once rather than queue work it cannot finish in time; 0 turns a check off. */
@@ -250,6 +259,11 @@ export const SETTINGS = {
   // Near the heap's ceiling the garbage collector stalls everything, then the process dies.
   OVERLOAD_HEAP_USED_MB: wholeNumber(0, 1048576, Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9), ' of megabytes'),
   OVERLOAD_RETRY_AFTER_SECONDS: wholeNumber(1, 3600, 10, ' of seconds'),
+  // Phone cameras take 12 to 50 megapixels and the app shrinks photos before sending; a small file
+  // of far more pixels is an image bomb.
+  SCAN_MAX_MEGAPIXELS: wholeNumber(1, 1000, 40, ' of megapixels'),
+  // Each holds about 100 MB while it reads; idle ones stop after half a minute.
+  OCR_WORKERS: wholeNumber(1, 64, 2),
   // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
   SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
@@ -349,6 +363,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     tokenIdleDays: v.TOKEN_IDLE_DAYS,
     tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
     shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
+    scan: { maxPixels: v.SCAN_MAX_MEGAPIXELS * 1_000_000, workers: v.OCR_WORKERS },
     overload: {
       eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,

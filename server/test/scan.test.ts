@@ -52,6 +52,7 @@ function scriptedOcr(...texts: (string | Error)[]) {
       if (next instanceof Error) throw next;
       return next;
     },
+    async checkImage() {},
     async close() {},
   };
   return { ocr, read };

@@ -1,82 +1,77 @@
 // Reads homework photos with tesseract.js, entirely on this machine: the English model comes from
 // the installed @tesseract.js-data/eng package and nothing is fetched or cached elsewhere.
+// Photos are checked and shrunk first (scan-image.ts), then read in a small pool of workers shared
+// fairly between learners (fair-pool.ts).
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import Tesseract from 'tesseract.js';
 import type { OcrEngine } from '../services.js';
+import { createFairPool } from './fair-pool.js';
+import { checkPixels, forRecognition } from './scan-image.js';
+
+export { ImageTooLargeError, UnreadableImageError } from './scan-image.js';
+export { JobTimeout, QueueTimeout } from './fair-pool.js';
 
 const require = createRequire(import.meta.url);
-
-/** The bytes look like an image but cannot be decoded. */
-export class UnreadableImageError extends Error {
-  override readonly name = 'UnreadableImageError';
-}
 
 /** The folder of the gzip'd LSTM-only English model shipped in the npm package. */
 export function englishModelDir(): string {
   return path.join(path.dirname(require.resolve('@tesseract.js-data/eng/package.json')), '4.0.0_best_int');
 }
 
-/** A page that takes longer than this is given up and the worker replaced: it may have died. */
-const PAGE_TIMEOUT_MS = 120_000;
+export interface OcrOptions {
+  /** Workers at most; each holds the model and its own memory. */
+  workers: number;
+  /** Photos with more pixels are refused (ImageTooLargeError). */
+  maxPixels: number;
+  /** A page read for longer fails and its worker is replaced: it may be stuck. */
+  pageTimeoutMs?: number;
+  /** A page that found no free worker in this long fails (QueueTimeout). */
+  waitTimeoutMs?: number;
+  /** A worker idle this long stops, giving its memory back. */
+  idleMs?: number;
+}
 
-export function createTesseractOcr(pageTimeoutMs = PAGE_TIMEOUT_MS): OcrEngine {
-  let worker: Promise<Tesseract.Worker> | null = null;
-  let queue: Promise<unknown> = Promise.resolve();
-  let closed = false;
+// A page of at most RECOGNITION_MAX_SIDE reads in a few seconds; far longer means a stuck worker.
+const PAGE_TIMEOUT_MS = 30_000;
+const WAIT_TIMEOUT_MS = 60_000;
+const IDLE_MS = 30_000;
 
-  const start = () => {
-    worker ??= Tesseract.createWorker('eng', Tesseract.OEM.LSTM_ONLY, {
-      langPath: englishModelDir(),
-      gzip: true,
-      cacheMethod: 'none',
-      cachePath: path.join(os.tmpdir(), 'zuralo-ocr'),
-      // Without a handler a failed job is also thrown from the worker's message listener and ends the process.
-      errorHandler: () => undefined,
-    }).catch((e: unknown) => {
-      worker = null;
-      throw e;
-    });
-    return worker;
-  };
+function startWorker(): Promise<Tesseract.Worker> {
+  return Tesseract.createWorker('eng', Tesseract.OEM.LSTM_ONLY, {
+    langPath: englishModelDir(),
+    gzip: true,
+    cacheMethod: 'none',
+    cachePath: path.join(os.tmpdir(), 'zuralo-ocr'),
+    // Without a handler a failed job is also thrown from the worker's message listener and ends the process.
+    errorHandler: () => undefined,
+  });
+}
+
+export function createTesseractOcr(options: OcrOptions): OcrEngine {
+  const pool = createFairPool<Tesseract.Worker>({
+    size: options.workers,
+    start: startWorker,
+    stop: (w) => w.terminate().then(() => undefined),
+    idleMs: options.idleMs ?? IDLE_MS,
+    jobTimeoutMs: options.pageTimeoutMs ?? PAGE_TIMEOUT_MS,
+    waitTimeoutMs: options.waitTimeoutMs ?? WAIT_TIMEOUT_MS,
+  });
 
   return {
-    readText(image) {
-      if (closed) return Promise.reject(new Error('the OCR engine is closed'));
-      // One worker reads one image at a time; later requests wait their turn.
-      const job = queue.then(async () => {
-        const w = await start();
-        let timer: NodeJS.Timeout | undefined;
-        const stalled = new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`no text after ${pageTimeoutMs} ms`)), pageTimeoutMs);
-        });
-        try {
-          const { data } = await Promise.race([w.recognize(image), stalled]);
-          return data.text ?? '';
-        } catch (e) {
-          if (e instanceof Error && e.message.startsWith('no text after')) {
-            worker = null;
-            void w.terminate().catch(() => undefined);
-            throw e;
-          }
-          const message = String(e instanceof Error ? e.message : e);
-          if (/read image/i.test(message)) throw new UnreadableImageError(message);
-          throw e instanceof Error ? e : new Error(message);
-        } finally {
-          clearTimeout(timer);
-        }
+    async readText(image, owner = '') {
+      // Refused before it waits for a turn: the header alone says it is too large.
+      await checkPixels(image, options.maxPixels);
+      return pool.run(owner, async (worker) => {
+        const page = await forRecognition(image, options.maxPixels);
+        const { data } = await worker.recognize(page);
+        return data.text ?? '';
       });
-      queue = job.catch(() => undefined);
-      return job;
     },
-    async close() {
-      closed = true;
-      const pending = worker;
-      worker = null;
-      if (!pending) return;
-      await queue;
-      await pending.then((w) => w.terminate()).catch(() => undefined);
+    async checkImage(image) {
+      await checkPixels(image, options.maxPixels);
     },
+    close: () => pool.close(),
   };
 }
