@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { UnreadableImageError } from '../src/ai/ocr.js';
+import { ImageTooLargeError, UnreadableImageError } from '../src/ai/ocr.js';
+import { forRecognition } from '../src/ai/scan-image.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { SCANS_PER_MINUTE } from '../src/routes/homework-help/index.js';
 import type { OcrEngine } from '../src/services.js';
@@ -209,5 +212,61 @@ describe('POST /api/ai-homework/scan', () => {
     const anonymous = await app.inject({ method: 'POST', url: '/api/ai-homework/scan', ...body });
     expect(anonymous.statusCode).toBe(401);
     expect(read).toEqual([]);
+  });
+});
+
+/** A PNG whose header claims width × height, with one row of data: what a bomb looks like before it is decoded. */
+function claimedPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale, no interlace
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(Buffer.alloc(width + 1))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const solid = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#ffffff' } }).jpeg().toBuffer();
+
+describe('photos too large to read', () => {
+  it('refuses a page whose header claims more than 40 megapixels, naming the limit, before reading any page', async (t) => {
+    const started = performance.now();
+    const res = await scan(t, [page(PAGE, 'homework-page.png', 'image/png'), page(claimedPng(20_000, 20_000), 'bomb.png', 'image/png')]);
+    expect(res.statusCode).toBe(422);
+    const message = 'One of the photos is too large: a photo may have at most 40 megapixels. Please take it again at a lower resolution.';
+    expect(res.json()).toEqual({ message, errors: { images: [message] } });
+    // Nothing was decoded or recognised: no page takes this little.
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it('takes the limit from SCAN_MAX_MEGAPIXELS', async (t) => {
+    const { app } = await build(t, { demo: true, config: { scan: { maxPixels: 1_000_000, workers: 1 } } });
+    const auth = await signIn(app, learner.phone, learner.password);
+    const send = async (bytes: Buffer) => {
+      const body = form([page(bytes)]);
+      return app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload: body.payload, headers: { ...body.headers, ...auth } });
+    };
+    expect((await send(await solid(1000, 1000))).statusCode).toBe(200);
+    const over = await send(await solid(1001, 1000));
+    expect([over.statusCode, over.json().message]).toEqual([422, 'One of the photos is too large: a photo may have at most 1 megapixel. Please take it again at a lower resolution.']);
+  });
+
+  it('decodes with the limit as well, should a header pass it', async () => {
+    await expect(forRecognition(await solid(200, 100), 10_000)).rejects.toBeInstanceOf(ImageTooLargeError);
+  });
+
+  it.for<[string, [number, number], [number, number]]>([
+    ['shrinks a large photo to the recognition size, keeping its shape', [4000, 3000], [2000, 1500]],
+    ['leaves a small one as it is', [800, 1000], [800, 1000]],
+  ])('%s, in greyscale', async ([, [width, height], expected]) => {
+    const out = await sharp(await forRecognition(await solid(width, height), 40_000_000)).metadata();
+    expect([out.width, out.height, out.channels]).toEqual([...expected, 1]);
   });
 });

@@ -92,6 +92,12 @@ export function createFairPool<W>(options: PoolOptions<W>): FairPool<W> {
       const done = execute(parked ? Promise.resolve(parked.worker) : options.start(), waiting).finally(() => {
         jobs.delete(done);
         running.delete(owner);
+        // Pages it sent meanwhile wait behind every account that waited while it ran.
+        const more = queues.get(owner);
+        if (more) {
+          queues.delete(owner);
+          queues.set(owner, more);
+        }
         dispatch();
       });
       jobs.add(done);

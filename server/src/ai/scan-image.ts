@@ -70,6 +70,7 @@ export async function forRecognition(image: Buffer, maxPixels: number): Promise<
       .rotate()
       .resize({ width: RECOGNITION_MAX_SIDE, height: RECOGNITION_MAX_SIDE, fit: 'inside', withoutEnlargement: true })
       .greyscale()
+      .toColourspace('b-w')
       .png({ compressionLevel: 1 })
       .toBuffer();
   } catch (e) {

@@ -23,7 +23,7 @@ const IMAGES_ONLY = 'Each homework page must be a JPEG, PNG or WebP image.';
 const NO_IMAGES = 'Please add at least one photo of your homework.';
 const UNREADABLE = 'One of the photos could not be read. Please take it again and try once more.';
 const TOO_LARGE = (megapixels: number) =>
-  `One of the photos is too large: a photo may have at most ${megapixels} megapixels. Please take it again at a lower resolution.`;
+  `One of the photos is too large: a photo may have at most ${megapixels} megapixel${megapixels === 1 ? '' : 's'}. Please take it again at a lower resolution.`;
 const SCANNING_BUSY = 'Homework scanning is busy right now. Please try again in a few minutes.';
 const SCANNING_SLOW = 'Reading one of the photos took too long. Please take it again and try once more.';
 const SCANNING_DOWN = 'Homework scanning is not available right now. Please try again in a few minutes.';
