@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const serverRoot = import.meta.dirname;
 const contractRoot = path.resolve(serverRoot, '..', 'contract');
 const outDir = path.join(serverRoot, 'dist');
-const entryPoints = { main: 'src/main.ts', admin: 'src/admin.ts' };
+const entryPoints = { main: 'src/main.ts', admin: 'src/admin.ts', 'ocr-worker': 'src/ai/ocr-worker.ts' };
 /** Written last: its time is the build's. */
 const stamp = path.join(outDir, 'main.js');
 

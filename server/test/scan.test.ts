@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ImageTooLargeError, UnreadableImageError } from '../src/ai/ocr.js';
+import { ImageTooLargeError, JobTimeout, QueueTimeout, UnreadableImageError } from '../src/ai/ocr.js';
 import { forRecognition } from '../src/ai/scan-image.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { SCANS_PER_MINUTE } from '../src/routes/homework-help/index.js';
 import type { OcrEngine } from '../src/services.js';
 import { build, signIn } from './helpers.js';
+import { claimedPng } from './image-fixtures.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
@@ -188,6 +188,9 @@ describe('POST /api/ai-homework/scan', () => {
   it.for<[string, Error, number, string]>([
     ['a photo it cannot decode', new UnreadableImageError('Error attempting to read image.'), 422, 'One of the photos could not be read. Please take it again and try once more.'],
     ['a broken OCR engine', new Error('worker died'), 503, 'Homework scanning is not available right now. Please try again in a few minutes.'],
+    ['a page read past its time limit', new JobTimeout('no result after 30000 ms'), 503, 'Reading one of the photos took too long. Please take it again and try once more.'],
+    ['no free recognition worker in time', new QueueTimeout('no free worker within 60000 ms'), 503, 'Homework scanning is busy right now. Please try again in a few minutes.'],
+    ['a photo over the limit found in decoding', new ImageTooLargeError(40_000_000, null), 422, 'One of the photos is too large: a photo may have at most 40 megapixels. Please take it again at a lower resolution.'],
   ])('maps %s to a message', async ([, error, status, message], t) => {
     const res = await scan(t, [page(PNG)], scriptedOcr(error).ocr);
     expect(res.statusCode).toBe(status);
@@ -214,24 +217,6 @@ describe('POST /api/ai-homework/scan', () => {
     expect(read).toEqual([]);
   });
 });
-
-/** A PNG whose header claims width × height, with one row of data: what a bomb looks like before it is decoded. */
-function claimedPng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale, no interlace
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(Buffer.alloc(width + 1))), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const solid = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#ffffff' } }).jpeg().toBuffer();
 

@@ -18,6 +18,8 @@ export interface PoolOptions<W> {
   size: number;
   start(): Promise<W>;
   stop(worker: W): Promise<void>;
+  /** False for a worker that can take no more jobs (it died): it is let go rather than kept. */
+  usable?(worker: W): boolean;
   /** A worker idle this long stops. */
   idleMs: number;
   /** A job running longer fails with JobTimeout. */
@@ -56,7 +58,7 @@ export function createFairPool<W>(options: PoolOptions<W>): FairPool<W> {
   };
 
   function park(worker: W) {
-    if (closed) return stop(worker);
+    if (closed || options.usable?.(worker) === false) return stop(worker);
     const entry = {
       worker,
       timer: setTimeout(() => {

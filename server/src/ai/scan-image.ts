@@ -2,6 +2,7 @@
 // first, so a small file that decodes to a huge image (an image bomb) is refused without decoding;
 // the decode itself is capped too, should a header understate. Recognition then gets a greyscale
 // image no larger than it needs, upright by the photo's EXIF orientation.
+import { imageSize } from 'image-size';
 import type { Sharp, SharpOptions } from 'sharp';
 
 /** The bytes look like an image but cannot be decoded. */
@@ -30,7 +31,7 @@ export const RECOGNITION_MAX_SIDE = 2000;
 type SharpModule = (input: Buffer, options?: SharpOptions) => Sharp;
 let loaded: Promise<SharpModule> | null = null;
 
-/** Loaded at the first photo, not at start: a server that never scans never pays for it. */
+/** Loaded at the first photo, not at start: only the recognition processes load it. */
 function sharp(): Promise<SharpModule> {
   loaded ??= import('sharp').then(({ default: s }) => {
     // No cache of decoded images: a burst of scans must not leave its pixels behind.
@@ -42,22 +43,21 @@ function sharp(): Promise<SharpModule> {
   return loaded;
 }
 
-/** Width × height from the header alone, nothing decoded. */
-export async function headerPixels(image: Buffer): Promise<number> {
-  const s = await sharp();
-  let meta;
+/** Width × height from the header alone, nothing decoded (image-size: pure JS, no native memory). */
+export function headerPixels(image: Buffer): number {
+  let size;
   try {
-    meta = await s(image, { limitInputPixels: false }).metadata();
+    size = imageSize(image);
   } catch (e) {
     throw new UnreadableImageError((e as Error).message);
   }
-  if (!meta.width || !meta.height) throw new UnreadableImageError('no size in the header');
-  return meta.width * meta.height;
+  if (!size.width || !size.height) throw new UnreadableImageError('no size in the header');
+  return size.width * size.height;
 }
 
 /** Refuses an image above `maxPixels` by its header; resolves to its pixel count otherwise. */
-export async function checkPixels(image: Buffer, maxPixels: number): Promise<number> {
-  const pixels = await headerPixels(image);
+export function checkPixels(image: Buffer, maxPixels: number): number {
+  const pixels = headerPixels(image);
   if (pixels > maxPixels) throw new ImageTooLargeError(maxPixels, pixels);
   return pixels;
 }
@@ -71,6 +71,9 @@ export async function forRecognition(image: Buffer, maxPixels: number): Promise<
       .resize({ width: RECOGNITION_MAX_SIDE, height: RECOGNITION_MAX_SIDE, fit: 'inside', withoutEnlargement: true })
       .greyscale()
       .toColourspace('b-w')
+      // A phone's 72 dpi, scaled down with the photo, is below what recognition accepts (and says so on
+      // every page); a page photo fitted to RECOGNITION_MAX_SIDE is near 300.
+      .withDensity(300)
       .png({ compressionLevel: 1 })
       .toBuffer();
   } catch (e) {
