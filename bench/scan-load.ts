@@ -2,7 +2,8 @@
 // own, first alone, then with one more learner sending image bombs within the rate limit: photos
 // whose header claims 400 megapixels, and pages of 39 megapixels each (just under the limit) that
 // decode and shrink before they are read. Prints the p50 and p99 of a normal page's scan and the
-// server's memory (resident set: at rest, at its peak, and once idle again) for each round.
+// memory of the server and its recognition processes (resident sets: at rest, at the peak, and
+// once idle again) for each round.
 // Goals: the bombs are refused or read without holding the others back (p99 with them within 2×
 // of without), the peak stays under 1 GB, and memory goes back to within 100 MB of its resting
 // level once the workers have been idle for a while. Exit code 1 when a goal is missed.
@@ -63,10 +64,27 @@ const port = (await loopbackPorts(1))[0];
 const server = await startBuiltServer(port, { databaseUrl, dataDir: dir });
 process.once('exit', () => server.kill('SIGKILL'));
 
-/** The server's resident set in MB, from /proc. */
+/** The resident set in MB of the server and its recognition processes, from /proc. */
 function residentMb(): number {
-  const status = fs.readFileSync(`/proc/${server.pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)![1]) / 1024;
+  const rssOf = (pid: string) => {
+    try {
+      return Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
+    } catch {
+      return 0; // gone meanwhile
+    }
+  };
+  const parentOf = (pid: string) => {
+    try {
+      // The command name may hold spaces: the fields after its closing parenthesis are fixed.
+      const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+      return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1];
+    } catch {
+      return undefined;
+    }
+  };
+  const own = String(server.pid);
+  const children = fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name) && parentOf(name) === own);
+  return [own, ...children].reduce((sum, pid) => sum + rssOf(pid), 0) / 1024;
 }
 
 // ---- The client ----
