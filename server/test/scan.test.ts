@@ -48,9 +48,11 @@ const page = (bytes: Buffer, name = 'page.jpg', type = 'image/jpeg'): FilePart =
 /** An OCR engine that reads the given texts, one per image, and counts its calls. */
 function scriptedOcr(...texts: (string | Error)[]) {
   const read: Buffer[] = [];
+  const owners: (string | undefined)[] = [];
   const ocr: OcrEngine = {
-    async readText(image) {
+    async readText(image, owner) {
       read.push(image);
+      owners.push(owner);
       const next = texts[read.length - 1] ?? '';
       if (next instanceof Error) throw next;
       return next;
@@ -58,7 +60,7 @@ function scriptedOcr(...texts: (string | Error)[]) {
     async checkImage() {},
     async close() {},
   };
-  return { ocr, read };
+  return { ocr, read, owners };
 }
 
 /** A fresh server and a signed-in sender of scans to it. */
@@ -101,7 +103,7 @@ describe('POST /api/ai-homework/scan', () => {
   });
 
   it('joins the questions of several pages in order, numbering a page without numbers next', async (t) => {
-    const { ocr, read } = scriptedOcr('Homework\n1. First?\n2. Second?', 'Write about your school.', '');
+    const { ocr, read, owners } = scriptedOcr('Homework\n1. First?\n2. Second?', 'Write about your school.', '');
     const res = await scan(t, [page(JPEG), page(PNG, 'b.png', 'image/png'), page(WEBP, 'c.webp', 'image/webp')], ocr);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
@@ -114,6 +116,8 @@ describe('POST /api/ai-homework/scan', () => {
       ],
     });
     expect(read).toEqual([JPEG, PNG, WEBP]);
+    // Each page is read as the learner's own, so that the engine shares itself fairly between learners.
+    expect(owners).toEqual([expect.stringMatching(/^\d+$/), owners[0], owners[0]]);
   });
 
   it('answers an empty list when no text can be read', async (t) => {
