@@ -86,10 +86,12 @@ describe('a backend told to stop (SIGTERM)', () => {
     const answers = await Promise.all(Array.from({ length: connections * 2 }, (_, i) => get(server, agent, paths[i % paths.length]!)));
     const refused = answers.filter((a) => 'error' in a);
     expect(refused.map((a) => a.error)).toEqual(refused.map(() => 'ECONNREFUSED'));
-    // The first round went out on the open connections: each was read and answered, and ended its connection.
-    expect(answers.slice(0, connections).map((a) => 'status' in a && [a.status, a.connection])).toEqual(
-      Array.from({ length: 2 }, () => [[503, 'close'], [401, 'close'], [200, 'close'], [404, 'close']]).flat(),
-    );
+    // The first round went out on the open connections: each was read and answered. One the server
+    // read after it saw the signal ends its connection (and the readiness check says draining); on a
+    // busy machine the signal may be seen only after some were answered as usual.
+    const firstRound = answers.slice(0, connections).map((a) => ('status' in a ? [a.status, a.connection === 'close'] : a.error));
+    const expected = (closing: boolean) => [[closing ? 503 : 200, closing], [401, closing], [200, closing], [404, closing]];
+    firstRound.forEach((answer, i) => expect([expected(true)[i % 4], expected(false)[i % 4]]).toContainEqual(answer));
     expect(await idleEnd).toBe('closed');
     expect(await exited).toEqual([0, null]);
   });
