@@ -6,6 +6,9 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { buildServer } from '../server/build.mjs';
+import type { Db } from '../server/src/db/database.js';
+import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const serverRoot = path.join(repoRoot, 'server');
@@ -95,6 +98,53 @@ export async function startProcess(command: string, args: string[], options: { c
     throw e;
   }
   return { child, url: options.probeUrl, logFile: options.logFile, stop };
+}
+
+/** Verified Grade 4 learners 1 to `count` with the demo learner's published password, the phones `phoneOf` gives. */
+export async function addLearners(db: Db, count: number, phoneOf: (n: number) => string, name = 'Bench Learner'): Promise<void> {
+  const grade = await db.selectFrom('grades').select('id').where('name', '=', 'Grade 4').executeTakeFirstOrThrow();
+  const at = new Date().toISOString();
+  const rows = Array.from({ length: count }, (_, i) => ({
+    name: `${name} ${i + 1}`,
+    phone: phoneOf(i + 1),
+    password_hash: DEMO_PASSWORD_HASHES.learner,
+    role: 'student' as const,
+    grade_id: grade.id,
+    phone_verified_at: at,
+    created_at: at,
+  }));
+  for (let i = 0; i < rows.length; i += 100) await db.insertInto('users').values(rows.slice(i, i + 100)).execute();
+}
+
+/**
+ * The compiled backend on plain node, as deployed (built first when stale), on a fresh database
+ * the bench prepared; resolves once it listens. Every learner signs in from this one address.
+ */
+export async function startBuiltServer(port: number, settings: { databaseUrl: string; dataDir: string }): Promise<ChildProcess> {
+  await buildServer({ ifStale: true });
+  const server = spawn(process.execPath, ['dist/main.js'], {
+    cwd: serverRoot,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_URL: settings.databaseUrl,
+      DATA_DIR: settings.dataDir,
+      DEMO_SEED: '0',
+      LOG_LEVEL: 'warn',
+      LOGIN_ATTEMPTS_PER_MINUTE: '100000',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    let out = '';
+    server.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('backend listening on')) resolve();
+    });
+    server.once('exit', (code) => reject(new Error(`the server stopped with ${code}: ${out}`)));
+  });
+  return server;
 }
 
 /** The backend's start command, as server/package.json has it (what `npm start` runs for the backend). */

@@ -10,12 +10,12 @@ import { fileURLToPath } from 'node:url';
 const serverRoot = import.meta.dirname;
 const contractRoot = path.resolve(serverRoot, '..', 'contract');
 const outDir = path.join(serverRoot, 'dist');
-const entryPoints = { main: 'src/main.ts', admin: 'src/admin.ts' };
+const entryPoints = { main: 'src/main.ts', admin: 'src/admin.ts', 'ocr-worker': 'src/ai/ocr-worker.ts' };
 /** Written last: its time is the build's. */
 const stamp = path.join(outDir, 'main.js');
 
 /** Packages with a native module, worker scripts or data files beside their code. */
-const KEEP_INSTALLED = ['better-sqlite3', 'tesseract.js', '@tesseract.js-data/eng', 'pg', 'pg-native'];
+const KEEP_INSTALLED = ['better-sqlite3', 'sharp', 'tesseract.js', '@tesseract.js-data/eng', 'pg', 'pg-native'];
 
 /** What the build is made of; a change to any of these makes it stale. */
 const inputs = [

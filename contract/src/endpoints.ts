@@ -29,6 +29,7 @@ import {
 } from './schemas/accounts.ts';
 import { DeleteAccountAnswer, DeleteAccountBody } from './schemas/account-deletion.ts';
 import { FileContent, FileQuery, IdParams, MessageOnly, Problem } from './schemas/common.ts';
+import { HealthReady, HealthUnavailable } from './schemas/health.ts';
 import { ClockAdvanceBody, ClockState, OutboxAnswer, OutboxQuery } from './schemas/dev.ts';
 import { AskAnswer, AskBody, ScanAnswer } from './schemas/homework-help.ts';
 import {
@@ -258,6 +259,14 @@ export const endpoints = define({
     params: IdParams,
     query: FileQuery,
     answers: { 200: FileContent, ...refusals(403) },
+  },
+  health: {
+    method: 'GET',
+    path: '/health',
+    summary: 'Readiness for a load balancer: ready, or draining while the process shuts down',
+    access: 'public',
+    // Its 503 says why: draining, or the overload answer (which has no status).
+    answers: { 200: HealthReady, 503: HealthUnavailable },
   },
 
   // ---- Homework help

@@ -1,5 +1,6 @@
 export * from './rules/index.ts';
 export * from './schemas/common.ts';
+export * from './schemas/health.ts';
 export * from './schemas/accounts.ts';
 export * from './schemas/account-deletion.ts';
 export * from './schemas/homework-help.ts';

@@ -16,6 +16,7 @@ export const paths = {
   devClock: 'POST /dev/clock',
   openApiDocument: 'GET /openapi.json',
   file: 'GET /files/:id',
+  health: 'GET /health',
   askHomework: 'POST /ai-homework',
   scanHomework: 'POST /ai-homework/scan',
   schoolHomeworkList: 'GET /student/assignments',

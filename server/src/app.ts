@@ -1,3 +1,4 @@
+import net from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -39,6 +40,15 @@ class QuietListenLog extends LogController {
   override serverListening(): void {}
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** True from drain() or close() on: GET /api/health answers 503 and every answer closes its connection. */
+    readonly draining: boolean;
+    /** Stops accepting connections; those open are answered, with Connection: close, until close(). */
+    drain(): void;
+  }
+}
+
 export interface BuildOptions {
   db?: Db;
   services?: ServiceOverrides;
@@ -72,12 +82,21 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
-  // Once closing, every answer ends its connection: a keep-alive client would otherwise hold the
+  // Once draining, every answer ends its connection: a keep-alive client would otherwise hold the
   // server open after its request in flight was answered.
-  let closing = false;
-  app.addHook('preClose', async () => void (closing = true));
+  let draining = false;
+  app.decorate('draining', { getter: () => draining });
+  app.decorate('drain', () => {
+    if (draining) return;
+    draining = true;
+    // net's close, not http's: http's also destroys the idle connections at once, resetting any
+    // whose next request has arrived but is not read yet. Those are answered instead; close() ends
+    // the ones still idle later.
+    if (app.server.listening) net.Server.prototype.close.call(app.server);
+  });
+  app.addHook('preClose', async () => void (draining = true));
   app.addHook('onSend', (_request, reply, payload, done) => {
-    if (closing) void reply.header('connection', 'close');
+    if (draining) void reply.header('connection', 'close');
     done(null, payload);
   });
 
@@ -88,7 +107,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     db,
     sms: options.services?.sms ?? createSmsSender(config, db),
     ai: options.services?.ai ?? createAiProvider(config, db),
-    ocr: options.services?.ocr ?? createOcrEngine(),
+    ocr: options.services?.ocr ?? createOcrEngine(config),
     files: options.services?.files ?? createFileStore(config),
     now: options.services?.now ?? testClock?.now ?? (() => new Date()),
     testClock,

@@ -46,6 +46,14 @@ export interface Config {
   /** Takes the caller's address from X-Forwarded-For: only behind a proxy that sets it. */
   trustProxy: boolean;
   /**
+   * Scheme, host and port the addresses handed out (photo links) are built on, without a
+   * trailing slash. Null when not set: the listening address, or behind a trusted proxy the host
+   * it forwards.
+   */
+  publicUrl: string | null;
+  /** Where this process listens, as a client on this machine reaches it. */
+  listeningUrl: string;
+  /**
    * Browser tests only: the server's clock runs this many seconds ahead of the machine's, and
    * POST /api/dev/clock (from this machine) moves it further. Null, the default, is the real clock.
    */
@@ -59,6 +67,15 @@ export interface Config {
   /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
   shutdownGraceMs: number;
   overload: OverloadConfig;
+  scan: ScanConfig;
+}
+
+/** Homework photo recognition. */
+export interface ScanConfig {
+  /** Photos with more pixels are refused before they are decoded. */
+  maxPixels: number;
+  /** Recognition workers at most. */
+  workers: number;
 }
 
 /** When the server answers 503 at once rather than queue work it cannot finish in time; 0 turns a check off. */
@@ -160,6 +177,14 @@ function origins(text: string): string[] | undefined {
   return list.every((o) => isWebAddress(o) && new URL(o).origin === o) ? list : undefined;
 }
 
+/** An origin people reach the server at: http(s), a host, perhaps a port, nothing after. */
+function publicOrigin(text: string): string | undefined {
+  if (!isWebAddress(text)) return undefined;
+  const url = new URL(text);
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return undefined;
+  return url.origin;
+}
+
 const serverRoot = path.resolve(import.meta.dirname, '..');
 
 /**
@@ -214,6 +239,12 @@ export const SETTINGS = {
   S3_FORCE_PATH_STYLE: flag(false),
   LOG_LEVEL: oneOf(['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'], 'info'),
   TRUST_PROXY: flag(false),
+  // Photo links are built on this rather than on the Host a caller sent, which anyone can forge.
+  PUBLIC_URL: setting<string | null>({
+    expected: 'an http:// or https:// origin such as https://api.example.com, without a path',
+    parse: publicOrigin,
+    fallback: null,
+  }),
   // Signs photo addresses. The generated default lasts one process: fine for development, but
   // several servers behind one address must share a value, or one refuses another's addresses.
   FILE_URL_SECRET: setting({
@@ -228,6 +259,11 @@ export const SETTINGS = {
   // Near the heap's ceiling the garbage collector stalls everything, then the process dies.
   OVERLOAD_HEAP_USED_MB: wholeNumber(0, 1048576, Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9), ' of megabytes'),
   OVERLOAD_RETRY_AFTER_SECONDS: wholeNumber(1, 3600, 10, ' of seconds'),
+  // Phone cameras take 12 to 50 megapixels and the app shrinks photos before sending; a small file
+  // of far more pixels is an image bomb.
+  SCAN_MAX_MEGAPIXELS: wholeNumber(1, 1000, 40, ' of megapixels'),
+  // Each holds about 100 MB while it reads; idle ones stop after half a minute.
+  OCR_WORKERS: wholeNumber(1, 64, 2),
   // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
   SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
@@ -281,6 +317,12 @@ function checkTogether(v: Values): void {
   if (given && missing) throw new SettingError(missing[0], '', `${missing[1]}, since ${given[0]} is set`);
 }
 
+function listeningUrl(host: string, port: number): string {
+  // Every interface: loopback is the one address sure to reach it.
+  const name = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const v = readSettings(env);
   checkTogether(v);
@@ -314,11 +356,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: v.LOG_LEVEL,
     loginAttemptsPerMinute: v.LOGIN_ATTEMPTS_PER_MINUTE,
     trustProxy: v.TRUST_PROXY,
+    publicUrl: v.PUBLIC_URL,
+    listeningUrl: listeningUrl(v.HOST, v.PORT),
     testClockOffsetSeconds: v.TEST_CLOCK_OFFSET_SECONDS,
     fileUrlSecret: v.FILE_URL_SECRET,
     tokenIdleDays: v.TOKEN_IDLE_DAYS,
     tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
     shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
+    scan: { maxPixels: v.SCAN_MAX_MEGAPIXELS * 1_000_000, workers: v.OCR_WORKERS },
     overload: {
       eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,

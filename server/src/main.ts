@@ -44,17 +44,23 @@ const tokenCleanup = setInterval(() => void cleanUpTokens(), TOKEN_CLEANUP_EVERY
 tokenCleanup.unref();
 
 /**
- * SIGTERM (a deployment replacing this process) or SIGINT (Ctrl+C): stop listening, let the
- * requests in flight finish, then close the database and exit 0. Requests still running after the
- * grace period are cut off and the exit is 1. Further signals change nothing: Ctrl+C under
- * `npm start` brings both the terminal's SIGINT and the start script's SIGTERM.
+ * SIGTERM (a deployment replacing this process) or SIGINT (Ctrl+C): stop accepting connections and
+ * report draining, answer the requests in flight and those that reach the open connections meanwhile
+ * (each with Connection: close), close the connections left idle after SETTLE_MS, then close the
+ * database and exit 0. Requests still running after the grace period are cut off and the exit is 1.
+ * Further signals change nothing: Ctrl+C under `npm start` brings both the terminal's SIGINT and
+ * the start script's SIGTERM.
  */
 let stopping = false;
+// Time for a request already on its way over an idle connection to arrive and be read: closing
+// that connection under it would reset it.
+const SETTLE_MS = Math.min(1000, config.shutdownGraceMs / 2);
 function shutDown(signal: NodeJS.Signals): void {
   if (stopping) return;
   stopping = true;
   clearInterval(tokenCleanup);
   app.log.info({ signal }, 'shutting down');
+  app.drain();
   const cutOff = setTimeout(() => {
     // Not waiting for the database: a query still running would hold its close up as well.
     app.log.error({ graceMs: config.shutdownGraceMs }, 'requests still running after the grace period: stopping anyway');
@@ -62,16 +68,18 @@ function shutDown(signal: NodeJS.Signals): void {
   }, config.shutdownGraceMs);
   cutOff.unref();
   // The database closes after the app: the app's own close still writes to it (texts being sent).
-  app
-    .close()
-    .then(() => db.destroy())
-    .then(
-      () => process.exit(0),
-      (err: unknown) => {
-        app.log.error({ err: { message: (err as Error).message, stack: (err as Error).stack } }, 'shutting down failed');
-        process.exit(1);
-      },
-    );
+  setTimeout(() => {
+    app
+      .close()
+      .then(() => db.destroy())
+      .then(
+        () => process.exit(0),
+        (err: unknown) => {
+          app.log.error({ err: { message: (err as Error).message, stack: (err as Error).stack } }, 'shutting down failed');
+          process.exit(1);
+        },
+      );
+  }, SETTLE_MS);
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
 try {

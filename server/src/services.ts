@@ -83,7 +83,10 @@ export interface AiProvider {
 
 /** Reads the printed or written text off one image. */
 export interface OcrEngine {
-  readText(image: Buffer): Promise<string>;
+  /** `owner` (the account) shares the engine fairly: one owner's images are read one at a time, in turn with the others'. */
+  readText(image: Buffer, owner?: string): Promise<string>;
+  /** Throws ImageTooLargeError or UnreadableImageError for an image readText would refuse, from its header alone. */
+  checkImage(image: Buffer): Promise<void>;
   close(): Promise<void>;
 }
 

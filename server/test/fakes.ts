@@ -44,5 +44,6 @@ export const LEARNER_REGISTRATION = {
 /** Reads the same text off every photo, without the OCR engine's start-up cost. */
 export const fixedOcr = (text = '1. What is 2 + 3?\n2. Name a source of water.'): OcrEngine => ({
   readText: async () => text,
+  checkImage: async () => {},
   close: async () => {},
 });

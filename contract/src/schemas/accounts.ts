@@ -17,12 +17,13 @@ export const LoginBody = Type.Object({
 });
 export type LoginBody = Static<typeof LoginBody>;
 
+/** A field left out keeps its stored value. */
 export const ProfileUpdateBody = Type.Object({
-  grade_id: Type.Integer({ minimum: 1 }),
+  grade_id: Type.Optional(Type.Integer({ minimum: 1 })),
   preferred_language: Type.Optional(Type.String({ maxLength: 20 })),
-  learning_style: Type.String({ minLength: 1, maxLength: 40 }),
+  learning_style: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })),
   class_level: Type.Optional(Type.String({ maxLength: 60 })),
-  learner_type: Type.String({ minLength: 1, maxLength: 20 }),
+  learner_type: Type.Optional(Type.String({ minLength: 1, maxLength: 20 })),
   school_name: NullableText(200),
   school_code: NullableText(60),
   county: Type.Optional(Type.Union([Type.String({ maxLength: 60 }), Type.Null()])),

@@ -13,6 +13,6 @@ export function createAiProvider(config: Config, db: Db): AiProvider {
   return createOfflineProvider(db);
 }
 
-export function createOcrEngine(): OcrEngine {
-  return createTesseractOcr();
+export function createOcrEngine(config: Config): OcrEngine {
+  return createTesseractOcr({ workers: config.scan.workers, maxPixels: config.scan.maxPixels });
 }

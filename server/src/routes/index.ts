@@ -6,6 +6,7 @@ import { affiliateRoutes, publicAffiliateRoutes } from './affiliates/index.js';
 import { devRoutes } from './dev/index.js';
 import { checkRouteHasEntry } from './endpoint.js';
 import { publicFileRoutes } from './files/index.js';
+import { healthRoutes } from './health/index.js';
 import { homeworkHelpRoutes } from './homework-help/index.js';
 import { learningRoutes } from './learning/index.js';
 import { openApiRoutes } from './openapi/index.js';
@@ -22,6 +23,7 @@ const publicRoutes = publicContext(async (app) => {
   await app.register(devRoutes);
   await app.register(openApiRoutes);
   await app.register(publicFileRoutes);
+  await app.register(healthRoutes);
 });
 
 const signedInRoutes = authenticatedContext(async (app) => {

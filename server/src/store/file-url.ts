@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import type { Config } from '../config.js';
 
 // A picture element cannot send a bearer token, so a photo's address carries its own proof: an
 // HMAC over the file, the one user it was made for and its expiry. Altering any of the three, or
@@ -33,7 +34,18 @@ export function grantHolds(secret: string, g: FileGrant, signature: string, now:
 }
 
 /** The caller's own photo addresses, absolute so that the app can hand them to a picture as they are. */
-export function fileUrlsFor(request: FastifyRequest, secret: string, userId: number, now: Date): (fileId: number) => string {
-  const origin = `${request.protocol}://${request.host}`;
-  return (fileId) => origin + signedFilePath(secret, fileId, userId, now);
+export function fileUrlsFor(request: FastifyRequest, config: Config, userId: number, now: Date): (fileId: number) => string {
+  const origin = publicOrigin(request, config);
+  return (fileId) => origin + signedFilePath(config.fileUrlSecret, fileId, userId, now);
+}
+
+/**
+ * The origin of the addresses handed to this caller: PUBLIC_URL when set; else, behind a trusted
+ * proxy, the host and scheme it forwarded; else where this process listens. Never the Host header
+ * a caller sent straight to us.
+ */
+export function publicOrigin(request: FastifyRequest, config: Config): string {
+  if (config.publicUrl) return config.publicUrl;
+  if (config.trustProxy && request.headers['x-forwarded-host'] !== undefined) return `${request.protocol}://${request.host}`;
+  return config.listeningUrl;
 }

@@ -91,6 +91,30 @@ describe('POST /api/profile/update', () => {
     expect((await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user).toMatchObject({ learner_type: 'independent', school_name: null, school_code: null, county: '' });
   });
 
+  it('keeps the stored value of every field an update leaves out', async (t) => {
+    const { app } = await build(t, { demo: true });
+    const headers = await signIn(app, newLearner.phone, newLearner.password);
+    await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: { ...PROFILE, preferred_language: 'kiswahili' } });
+    const before = (await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user;
+    expect(before).toMatchObject({ preferred_language: 'kiswahili', learner_type: 'school', school_name: 'Nyeri Primary' });
+
+    const res = await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: { learning_style: 'practice' } });
+    expect(res.statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user).toEqual({ ...before, learning_style: 'practice' });
+    // An empty update changes nothing; a null still clears what may be cleared.
+    expect((await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: {} })).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: { county: null } });
+    expect((await app.inject({ method: 'GET', url: '/api/profile', headers })).json().user).toEqual({ ...before, learning_style: 'practice', county: '' });
+  });
+
+  it('asks for the grade, style and type a new learner has not stored yet', async (t) => {
+    const { app } = await build(t, { demo: true });
+    const headers = await signIn(app, newLearner.phone, newLearner.password);
+    const res = await app.inject({ method: 'POST', url: '/api/profile/update', headers, payload: { learning_style: 'practice' } });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toEqual({ grade_id: ['The grade id field is required.'], learner_type: ['The learner type field is required.'] });
+  });
+
   it.for([
     ['grade_id', { grade_id: 999 }, 'The selected grade is invalid.'],
     ['grade_id', { grade_id: '3' }, 'The grade id field must be a whole number.'],

@@ -57,3 +57,19 @@ describe('the route schemas, compiled at first use in a running server', () => {
     expect(res.json()).toEqual({ message: 'Something went wrong on our side. Please try again.' });
   });
 });
+
+describe('GET /api/health, the readiness check', () => {
+  it('says ready, then draining with 503 once the app drains, every answer then closing its connection', async (t) => {
+    const { app } = await build(t);
+    const ready = await app.inject({ method: 'GET', url: '/api/health' });
+    expect([ready.statusCode, ready.json(), ready.headers.connection]).toEqual([200, { status: 'ready' }, 'keep-alive']);
+    app.drain();
+    const draining = await app.inject({ method: 'GET', url: '/api/health' });
+    expect([draining.statusCode, draining.json(), draining.headers.connection]).toEqual([
+      503,
+      { status: 'draining', message: 'The server is shutting down. Please try again.' },
+      'close',
+    ]);
+    expect((await app.inject({ method: 'GET', url: '/api/nowhere' })).headers.connection).toBe('close');
+  });
+});

@@ -24,12 +24,15 @@ describe('settings from the environment', () => {
       logLevel: 'info',
       loginAttemptsPerMinute: 10,
       trustProxy: false,
+      publicUrl: null,
+      listeningUrl: 'http://localhost:8000',
       testClockOffsetSeconds: null,
       // Generated at start: long and random, so no dev server signs with a known secret.
       fileUrlSecret: expect.stringMatching(/^[0-9a-f]{64}$/),
       tokenIdleDays: 30,
       tokenLifetimeDays: 180,
       shutdownGraceMs: 10000,
+      scan: { maxPixels: 40_000_000, workers: 2 },
       overload: {
         eventLoopDelayMs: 1000,
         // 90 % of this process's heap limit, whole megabytes.
@@ -44,7 +47,11 @@ describe('settings from the environment', () => {
     [{ PORT: ' 8081\n' }, { port: 8081 }],
     [{ PORT: '' }, { port: 8000 }],
     [{ HOST: '127.0.0.1' }, { host: '127.0.0.1' }],
-    [{ HOST: '::' }, { host: '::' }],
+    [{ HOST: '::' }, { host: '::', listeningUrl: 'http://localhost:8000' }],
+    [{ HOST: '127.0.0.1', PORT: '8080' }, { listeningUrl: 'http://127.0.0.1:8080' }],
+    [{ HOST: '::1' }, { listeningUrl: 'http://[::1]:8000' }],
+    [{ PUBLIC_URL: 'https://api.zuralo.co.ke' }, { publicUrl: 'https://api.zuralo.co.ke' }],
+    [{ PUBLIC_URL: 'https://API.zuralo.co.ke:8443/' }, { publicUrl: 'https://api.zuralo.co.ke:8443' }],
     [{ DATA_DIR: '/srv/zuralo' }, { dataDir: '/srv/zuralo', databaseUrl: 'sqlite:/srv/zuralo/zuralo.sqlite' }],
     [{ DATABASE_URL: 'postgres://app:pw@db:5432/zuralo' }, { databaseUrl: 'postgres://app:pw@db:5432/zuralo' }],
     [{ DATABASE_URL: 'postgresql://app@db/zuralo?sslmode=require' }, { databaseUrl: 'postgresql://app@db/zuralo?sslmode=require' }],
@@ -59,6 +66,7 @@ describe('settings from the environment', () => {
     [{ AI_TIMEOUT_MS: '5000' }, { ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 5000 } }],
     [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
     [{ SHUTDOWN_GRACE_MS: '0' }, { shutdownGraceMs: 0 }],
+    [{ SCAN_MAX_MEGAPIXELS: '12', OCR_WORKERS: '4' }, { scan: { maxPixels: 12_000_000, workers: 4 } }],
     [
       { OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '512', OVERLOAD_RETRY_AFTER_SECONDS: '30' },
       { overload: { eventLoopDelayMs: 0, heapUsedBytes: 512 * 2 ** 20, retryAfterSeconds: 30 } },
@@ -106,6 +114,10 @@ describe('settings from the environment', () => {
     [{ DATABASE_URL: 'zuralo.sqlite' }, 'Setting DATABASE_URL="zuralo.sqlite" is not valid: expected sqlite:<file> or postgres://user:pass@host/db.'],
     [{ DATABASE_URL: 'sqlite:' }, 'Setting DATABASE_URL="sqlite:" is not valid: expected sqlite:<file> or postgres://user:pass@host/db.'],
     [{ DEMO_SEED: 'yes' }, 'Setting DEMO_SEED="yes" is not valid: expected 1 or 0 (true or false).'],
+    [{ PUBLIC_URL: 'api.zuralo.co.ke' }, 'Setting PUBLIC_URL="api.zuralo.co.ke" is not valid: expected an http:// or https:// origin such as https://api.example.com, without a path.'],
+    [{ PUBLIC_URL: 'https://zuralo.co.ke/api' }, 'Setting PUBLIC_URL="https://zuralo.co.ke/api" is not valid: expected an http:// or https:// origin such as https://api.example.com, without a path.'],
+    [{ SCAN_MAX_MEGAPIXELS: '0' }, 'Setting SCAN_MAX_MEGAPIXELS="0" is not valid: expected a whole number of megapixels from 1 to 1000.'],
+    [{ OCR_WORKERS: 'two' }, 'Setting OCR_WORKERS="two" is not valid: expected a whole number from 1 to 64.'],
     [{ TRUST_PROXY: 'on' }, 'Setting TRUST_PROXY="on" is not valid: expected 1 or 0 (true or false).'],
     [{ CORS_ORIGINS: 'localhost:8081' }, 'Setting CORS_ORIGINS="localhost:8081" is not valid: expected web origins such as http://localhost:8081, comma-separated.'],
     // Browsers send the origin without a path; this one would never match.

@@ -20,6 +20,8 @@ const ROUTE_TABLE = [
   ['POST /api/reset-password', 'public', ''],
   ['GET /api/dev/outbox', 'public', ''],
   ['GET /api/openapi.json', 'public', ''],
+  // A load balancer's readiness check, which has no token.
+  ['GET /api/health', 'public', ''],
   // A picture element sends no token: the signed address is the credential, checked in the handler.
   ['GET /api/files/:id', 'public', ''],
   ['GET /api/profile', 'authenticated', ''],

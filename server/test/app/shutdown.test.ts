@@ -44,7 +44,59 @@ function connect(server: ServerProcess): Promise<string> {
   });
 }
 
+/** A GET on the agent's connections: its status and Connection header, or the error code it ended with. */
+function get(server: ServerProcess, agent: http.Agent, path: string): Promise<{ status: number; connection: string | undefined } | { error: string }> {
+  return new Promise((resolve) => {
+    const req = http.get({ host: '127.0.0.1', port: new URL(server.api).port, path, agent }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode!, connection: res.headers.connection }));
+      res.on('error', (err: NodeJS.ErrnoException) => resolve({ error: err.code ?? err.message }));
+    });
+    req.on('error', (err: NodeJS.ErrnoException) => resolve({ error: err.code ?? err.message }));
+  });
+}
+
 describe('a backend told to stop (SIGTERM)', () => {
+  it('answers, with Connection: close, every request already sent on an open connection, or refuses it unread; never resets one', async (t) => {
+    const { url, dataDir } = await processDatabase(t);
+    const server = await startServer({ DATABASE_URL: url, DATA_DIR: dataDir });
+    t.onTestFinished(() => killHard(server));
+    const connections = 8;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+    t.onTestFinished(() => agent.destroy());
+    // Every connection opened and left idle, as a phone's or a load balancer's are between requests.
+    const warm = await Promise.all(Array.from({ length: connections }, () => get(server, agent, '/api/health')));
+    expect(warm).toEqual(Array.from({ length: connections }, () => ({ status: 200, connection: 'keep-alive' })));
+    expect(Object.values(agent.freeSockets).flat()).toHaveLength(connections);
+    // A bystander's idle connection, to see how the server ends it.
+    const idle = net.connect(Number(new URL(server.api).port), '127.0.0.1');
+    await once(idle, 'connect');
+    idle.write('GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n');
+    await once(idle, 'data');
+    const idleEnd = new Promise<string>((resolve) => {
+      idle.on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? err.message));
+      idle.on('close', () => resolve('closed'));
+      idle.resume();
+    });
+
+    const exited = once(server.child, 'exit') as Promise<[number | null, NodeJS.Signals | null]>;
+    // The signal and the requests in the same tick: the requests reach the server as it begins to stop.
+    server.child.kill('SIGTERM');
+    const paths = ['/api/health', '/api/grades', '/api/openapi.json', '/api/nothing-here'];
+    const answers = await Promise.all(Array.from({ length: connections * 2 }, (_, i) => get(server, agent, paths[i % paths.length]!)));
+    const refused = answers.filter((a) => 'error' in a);
+    expect(refused.map((a) => a.error)).toEqual(refused.map(() => 'ECONNREFUSED'));
+    // The first round went out on the open connections: each was read and answered. One the server
+    // read after it saw the signal ends its connection (and the readiness check says draining); on a
+    // busy machine the signal may be seen only after some were answered as usual.
+    const firstRound = answers.slice(0, connections).map((a) => ('status' in a ? [a.status, a.connection === 'close'] : a.error));
+    const expected = (closing: boolean) => [[closing ? 503 : 200, closing], [401, closing], [200, closing], [404, closing]];
+    firstRound.forEach((answer, i) => expect([expected(true)[i % 4], expected(false)[i % 4]]).toContainEqual(answer));
+    expect(await idleEnd).toBe('closed');
+    expect(await exited).toEqual([0, null]);
+  });
+
+
   it('refuses new connections, answers the request in flight, closes the database and exits 0', async (t) => {
     const { url, dataDir } = await processDatabase(t);
     const env = { DATABASE_URL: url, DATA_DIR: dataDir, DEMO_SEED: '1' };

@@ -15,7 +15,7 @@ import { offlineEssayMarker } from '../../src/past-papers/essay.js';
 const { learner, teacher } = DEMO_ACCOUNTS;
 
 const ai: AiProvider = { answerHomework: async () => 'An answer.', generateQuiz: async () => [], studyAdvice: async () => '', markEssay: offlineEssayMarker.markEssay };
-const ocr: OcrEngine = { readText: async () => '1. A question?', close: async () => {} };
+const ocr: OcrEngine = { readText: async () => '1. A question?', checkImage: async () => {}, close: async () => {} };
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const boundary = 'zuralo-throttle';

@@ -1,6 +1,8 @@
 // Several backend processes on one PostgreSQL database behave as one: what must hold across them
 // (throttles, one-time codes, past paper attempts) lives in the database, not in a process.
 import type { AttemptResultResponse, PastPaperCatalogue, StartResponse, SubmitResponse } from '@zuralo/contract';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { LEARNER_REGISTRATION } from '../fakes.js';
@@ -31,6 +33,31 @@ async function twoServers(t: Finish, settings: Record<string, string> = {}): Pro
 }
 
 const { learner, teacher } = DEMO_ACCOUNTS;
+
+/**
+ * A chat completions service that never answers the first essay it is asked to mark (the process
+ * asking is killed meanwhile) and gives every later one 3 marks at once.
+ */
+async function stallingMarker(t: Finish): Promise<{ url: string; calls: () => number; firstCall: Promise<void> }> {
+  let calls = 0;
+  let first!: () => void;
+  const firstCall = new Promise<void>((resolve) => (first = resolve));
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      calls += 1;
+      if (calls === 1) return first();
+      const content = JSON.stringify({ marks_awarded: 3, feedback: 'Half the points.' });
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  t.onTestFinished(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`, calls: () => calls, firstCall };
+}
 
 describe.skipIf(!onPostgres)('two backend processes on one PostgreSQL database', { timeout: 120_000 }, () => {
   it('hold a sign-in throttle together: wrong passwords on either count towards one limit', async (t) => {
@@ -97,5 +124,38 @@ describe.skipIf(!onPostgres)('two backend processes on one PostgreSQL database',
     const result = results[0]!.json.data;
     expect(result).toMatchObject({ score: submitted.json.data.score, percentage: submitted.json.data.percentage });
     expect(result.answers.map((a) => [a.question_id, a.answer])).toEqual(questions.map((q) => [q.id, 'answer 4']));
+  });
+
+  it('take over the marking of a process killed in the middle of it: the same submission is marked once, within seconds', async (t) => {
+    const marker = await stallingMarker(t);
+    const [one, two] = await twoServers(t, { LOGIN_ATTEMPTS_PER_MINUTE: '1000', AI_BASE_URL: marker.url, AI_MODEL: 'marker', AI_TIMEOUT_MS: '60000' });
+    const login = await call<{ token: string }>(one, '/login', null, { login: learner.phone, password: learner.password, role: 'student' });
+    const { token } = login.json;
+    const papers = await call<PastPaperCatalogue>(one, '/past-papers', token);
+    const paper = papers.json.data.find((p) => p.title === 'Grade 4 Mathematics End of Term 3 Examination 2024')!;
+    const started = await call<StartResponse>(one, `/past-papers/${paper.id}/start`, token, {});
+    const attempt = started.json.data.id;
+    const answers = started.json.data.past_paper.questions.map((q) => ({ question_id: q.id, answer: 'Some working.' }));
+
+    // The countdown's own submission reaches the first process, which dies while the AI marks the essay.
+    const lost = call(one, `/past-papers/attempts/${attempt}/submit`, token, { answers, automatic: true }).catch(() => null);
+    await marker.firstCall;
+    await killHard(one);
+    expect(await lost).toBeNull();
+
+    // The phone tries again and reaches the other process.
+    const since = performance.now();
+    const again = await call<SubmitResponse>(two, `/past-papers/attempts/${attempt}/submit`, token, { answers, automatic: true });
+    const took = performance.now() - since;
+    expect(again.status).toBe(200);
+    expect(again.json).toMatchObject({ success: true, message: 'Past paper submitted.', data: { id: attempt, status: 'completed', auto_submitted: true } });
+    expect(took).toBeLessThan(10_000);
+    expect(marker.calls()).toBe(2);
+
+    const third = await call<SubmitResponse>(two, `/past-papers/attempts/${attempt}/submit`, token, { answers, automatic: true });
+    expect(third.json).toEqual({ success: true, message: 'This past paper has already been submitted.', data: again.json.data });
+    expect(marker.calls()).toBe(2);
+    const result = await call<AttemptResultResponse>(two, `/past-papers/attempts/${attempt}`, token);
+    expect(result.json.data.answers.filter((a) => a.feedback === 'Half the points.')).toHaveLength(1);
   });
 });

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { UnreadableImageError } from '../../src/ai/ocr.js';
+import { ImageTooLargeError, JobTimeout, QueueTimeout, UnreadableImageError } from '../../src/ai/ocr.js';
+import { forRecognition } from '../../src/ai/scan-image.js';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { SCANS_PER_MINUTE } from '../../src/routes/homework-help/index.js';
 import type { OcrEngine } from '../../src/services.js';
 import { build, signIn } from '../helpers.js';
+import { claimedPng } from '../image-fixtures.js';
 
 const { learner, teacher } = DEMO_ACCOUNTS;
 
@@ -45,16 +48,19 @@ const page = (bytes: Buffer, name = 'page.jpg', type = 'image/jpeg'): FilePart =
 /** An OCR engine that reads the given texts, one per image, and counts its calls. */
 function scriptedOcr(...texts: (string | Error)[]) {
   const read: Buffer[] = [];
+  const owners: (string | undefined)[] = [];
   const ocr: OcrEngine = {
-    async readText(image) {
+    async readText(image, owner) {
       read.push(image);
+      owners.push(owner);
       const next = texts[read.length - 1] ?? '';
       if (next instanceof Error) throw next;
       return next;
     },
+    async checkImage() {},
     async close() {},
   };
-  return { ocr, read };
+  return { ocr, read, owners };
 }
 
 /** A fresh server and a signed-in sender of scans to it. */
@@ -97,7 +103,7 @@ describe('POST /api/ai-homework/scan', () => {
   });
 
   it('joins the questions of several pages in order, numbering a page without numbers next', async (t) => {
-    const { ocr, read } = scriptedOcr('Homework\n1. First?\n2. Second?', 'Write about your school.', '');
+    const { ocr, read, owners } = scriptedOcr('Homework\n1. First?\n2. Second?', 'Write about your school.', '');
     const res = await scan(t, [page(JPEG), page(PNG, 'b.png', 'image/png'), page(WEBP, 'c.webp', 'image/webp')], ocr);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
@@ -110,6 +116,8 @@ describe('POST /api/ai-homework/scan', () => {
       ],
     });
     expect(read).toEqual([JPEG, PNG, WEBP]);
+    // Each page is read as the learner's own, so that the engine shares itself fairly between learners.
+    expect(owners).toEqual([expect.stringMatching(/^\d+$/), owners[0], owners[0]]);
   });
 
   it('answers an empty list when no text can be read', async (t) => {
@@ -184,6 +192,9 @@ describe('POST /api/ai-homework/scan', () => {
   it.for<[string, Error, number, string]>([
     ['a photo it cannot decode', new UnreadableImageError('Error attempting to read image.'), 422, 'One of the photos could not be read. Please take it again and try once more.'],
     ['a broken OCR engine', new Error('worker died'), 503, 'Homework scanning is not available right now. Please try again in a few minutes.'],
+    ['a page read past its time limit', new JobTimeout('no result after 30000 ms'), 503, 'Reading one of the photos took too long. Please take it again and try once more.'],
+    ['no free recognition worker in time', new QueueTimeout('no free worker within 60000 ms'), 503, 'Homework scanning is busy right now. Please try again in a few minutes.'],
+    ['a photo over the limit found in decoding', new ImageTooLargeError(40_000_000, null), 422, 'One of the photos is too large: a photo may have at most 40 megapixels. Please take it again at a lower resolution.'],
   ])('maps %s to a message', async ([, error, status, message], t) => {
     const res = await scan(t, [page(PNG)], scriptedOcr(error).ocr);
     expect(res.statusCode).toBe(status);
@@ -208,5 +219,43 @@ describe('POST /api/ai-homework/scan', () => {
     const anonymous = await app.inject({ method: 'POST', url: '/api/ai-homework/scan', ...body });
     expect(anonymous.statusCode).toBe(401);
     expect(read).toEqual([]);
+  });
+});
+
+const solid = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#ffffff' } }).jpeg().toBuffer();
+
+describe('photos too large to read', () => {
+  it('refuses a page whose header claims more than 40 megapixels, naming the limit, before reading any page', async (t) => {
+    const started = performance.now();
+    const res = await scan(t, [page(PAGE, 'homework-page.png', 'image/png'), page(claimedPng(20_000, 20_000), 'bomb.png', 'image/png')]);
+    expect(res.statusCode).toBe(422);
+    const message = 'One of the photos is too large: a photo may have at most 40 megapixels. Please take it again at a lower resolution.';
+    expect(res.json()).toEqual({ message, errors: { images: [message] } });
+    // Nothing was decoded or recognised: no page takes this little.
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it('takes the limit from SCAN_MAX_MEGAPIXELS', async (t) => {
+    const { app } = await build(t, { demo: true, config: { scan: { maxPixels: 1_000_000, workers: 1 } } });
+    const auth = await signIn(app, learner.phone, learner.password);
+    const send = async (bytes: Buffer) => {
+      const body = form([page(bytes)]);
+      return app.inject({ method: 'POST', url: '/api/ai-homework/scan', payload: body.payload, headers: { ...body.headers, ...auth } });
+    };
+    expect((await send(await solid(1000, 1000))).statusCode).toBe(200);
+    const over = await send(await solid(1001, 1000));
+    expect([over.statusCode, over.json().message]).toEqual([422, 'One of the photos is too large: a photo may have at most 1 megapixel. Please take it again at a lower resolution.']);
+  });
+
+  it('decodes with the limit as well, should a header pass it', async () => {
+    await expect(forRecognition(await solid(200, 100), 10_000)).rejects.toBeInstanceOf(ImageTooLargeError);
+  });
+
+  it.for<[string, [number, number], [number, number]]>([
+    ['shrinks a large photo to the recognition size, keeping its shape', [4000, 3000], [2000, 1500]],
+    ['leaves a small one as it is', [800, 1000], [800, 1000]],
+  ])('%s, in greyscale', async ([, [width, height], expected]) => {
+    const out = await sharp(await forRecognition(await solid(width, height), 40_000_000)).metadata();
+    expect([out.width, out.height, out.channels]).toEqual([...expected, 1]);
   });
 });

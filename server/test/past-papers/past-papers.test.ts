@@ -6,6 +6,7 @@ import type { Db } from '../../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { DEMO_ATTEMPT, DEMO_PAST_PAPERS } from '../../src/db/seed/past-papers.js';
 import { offlineEssayMarker, type EssayToMark } from '../../src/past-papers/essay.js';
+import { MARKING_LEASE_MS } from '../../src/routes/past-papers/submission.js';
 import type { AiProvider } from '../../src/services.js';
 import { ManualClock } from '../fakes.js';
 import { build, signIn } from '../helpers.js';
@@ -340,6 +341,25 @@ describe('POST /api/past-papers/attempts/{id}/submit', () => {
     expect(again.json()).toEqual({ ...both[0].json(), message: 'This past paper has already been submitted.' });
     expect(calls).toHaveLength(1);
     expect((await db.selectFrom('past_paper_attempts').select('marked_at').where('id', '=', attempt).executeTakeFirstOrThrow()).marked_at).toBe(markedAt);
+  });
+
+  it('keeps the claim of a submission that marks for longer than its lease: a second one waits and gets its result', { timeout: 20_000 }, async (t) => {
+    // Real time throughout: the lease must be renewed while the AI takes its time.
+    const { ai, calls } = essayAi(async () => {
+      await new Promise((resolve) => setTimeout(resolve, MARKING_LEASE_MS + 1500));
+      return { marks_awarded: 3, feedback: 'Half the points.' };
+    });
+    const { app, db } = await build(t, { demo: true, services: { ai } });
+    const headers = await signIn(app, learner.phone, learner.password);
+    const attempt = (await started(app, headers, await paperId(db, MATHS_2024))).data.id;
+    const answers = [{ question_id: (await questionIds(db, MATHS_2024))[9], answer: 'Some working.' }];
+    const first = submit(app, headers, attempt, { answers });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const second = await submit(app, headers, attempt, { answers });
+    expect((await first).statusCode).toBe(200);
+    expect(second.statusCode).toBe(200);
+    expect(second.json().data).toEqual((await first).json().data);
+    expect(calls).toHaveLength(1);
   });
 
   it('holds saves off while a submission marks, and lets the next one mark once a claim left by a dead submission lapses', async (t) => {

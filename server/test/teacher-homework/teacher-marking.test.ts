@@ -7,7 +7,7 @@ import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { DEMO_HOMEWORK, DEMO_UNMARKED } from '../../src/db/seed/homework.js';
 import { seedDemo } from '../../src/db/seed/index.js';
 import { buildApp } from '../../src/app.js';
-import { testConfig } from '../../src/config.js';
+import { testConfig, type Config } from '../../src/config.js';
 import { createFileStore } from '../../src/store/file-store.js';
 import { detectImageType } from '../../src/store/image-type.js';
 import { sql } from 'kysely';
@@ -20,11 +20,11 @@ import { OTHER_TEACHER, addOtherSchool, idOf, teacherSignIn, userIdOf } from '..
 
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
 
-async function setup(t: TestContext) {
+async function setup(t: TestContext, config: Partial<Config> = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-marking-'));
   t.onTestFinished(() => fs.rmSync(dataDir, { recursive: true, force: true }));
   const clock = { at: Date.now() };
-  const built = await build(t, { demo: true, config: { dataDir }, services: { now: () => new Date(clock.at) } });
+  const built = await build(t, { demo: true, config: { dataDir, ...config }, services: { now: () => new Date(clock.at) } });
   const { db } = built;
   const photo = await built.app.services.files.stage(PHOTO, 'jpg');
   const fileKey = photo.key;
@@ -213,6 +213,18 @@ describe('GET /api/files/:id, the signed photo address', () => {
       expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(res.rawPayload.equals(PHOTO)).toBe(true);
     }
+  });
+
+  it.for<[string, Partial<Config>, Record<string, string>, string]>([
+    ['the public address, whatever Host says', { publicUrl: 'https://api.zuralo.co.ke' }, { host: 'evil.example' }, 'https://api.zuralo.co.ke'],
+    ['the listening address when none is set', { listeningUrl: 'http://127.0.0.1:8000' }, { host: 'evil.example' }, 'http://127.0.0.1:8000'],
+    ['no forwarded host from a proxy not trusted', { listeningUrl: 'http://127.0.0.1:8000' }, { 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' }, 'http://127.0.0.1:8000'],
+    ['the host a trusted proxy forwards', { trustProxy: true }, { host: 'internal:8000', 'x-forwarded-host': 'school.zuralo.co.ke', 'x-forwarded-proto': 'https' }, 'https://school.zuralo.co.ke'],
+    ['the public address over a trusted proxy', { trustProxy: true, publicUrl: 'https://api.zuralo.co.ke' }, { 'x-forwarded-host': 'evil.example' }, 'https://api.zuralo.co.ke'],
+  ])('builds photo addresses on %s', async ([, config, headers, origin], t) => {
+    const s = await setup(t, config);
+    const res = await s.app.inject({ method: 'GET', url: url(s.composition, s.wholeId), headers: { ...s.headers, ...headers } });
+    expect(new URL(res.json().submission.attachments[0].url as string).origin).toBe(origin);
   });
 
   it('refuses an address past its time, altered in any part, or signed for someone without the right to the photo', async (t) => {

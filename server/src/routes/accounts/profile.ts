@@ -24,25 +24,35 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     app,
     'updateProfile',
     async (request) => {
+      // A field left out keeps its stored value: the app sends them all, another client need not.
       const body = request.body;
+      const stored = request.user;
       const errors: Record<string, string[]> = {};
-      if (!(await gradeExists(db, body.grade_id))) errors.grade_id = ['The selected grade is invalid.'];
-      if (!isOneOf(LEARNING_STYLES, body.learning_style)) errors.learning_style = ['The selected learning style is invalid.'];
-      if (!isOneOf(LEARNER_TYPES, body.learner_type)) errors.learner_type = ['The selected learner type is invalid.'];
-      const county = body.county ?? '';
-      if (county !== '' && !isOneOf(COUNTIES, county)) errors.county = ['The selected county is invalid.'];
-      const school = body.learner_type === 'school';
-      if (school && !body.school_name?.trim()) errors.school_name = ['The school name field is required for school learners.'];
-      if (school && !body.school_code?.trim()) errors.school_code = ['The school code field is required for school learners.'];
-      if (Object.keys(errors).length > 0) throw validationError(errors);
+      const gradeId = body.grade_id ?? stored.grade_id;
+      const learningStyle = body.learning_style ?? stored.learning_style;
+      const learnerType = body.learner_type ?? stored.learner_type;
+      if (gradeId === null) errors.grade_id = ['The grade id field is required.'];
+      else if (body.grade_id !== undefined && !(await gradeExists(db, body.grade_id))) errors.grade_id = ['The selected grade is invalid.'];
+      if (learningStyle === null) errors.learning_style = ['The learning style field is required.'];
+      else if (body.learning_style !== undefined && !isOneOf(LEARNING_STYLES, body.learning_style)) errors.learning_style = ['The selected learning style is invalid.'];
+      if (learnerType === null) errors.learner_type = ['The learner type field is required.'];
+      else if (body.learner_type !== undefined && !isOneOf(LEARNER_TYPES, body.learner_type)) errors.learner_type = ['The selected learner type is invalid.'];
+      const county = body.county === undefined ? (stored.county ?? '') : (body.county ?? '');
+      if (body.county && !isOneOf(COUNTIES, body.county)) errors.county = ['The selected county is invalid.'];
+      const school = learnerType === 'school';
+      const schoolName = (body.school_name === undefined ? stored.school_name : body.school_name)?.trim();
+      const schoolCode = (body.school_code === undefined ? stored.school_code : body.school_code)?.trim();
+      if (school && !schoolName) errors.school_name = ['The school name field is required for school learners.'];
+      if (school && !schoolCode) errors.school_code = ['The school code field is required for school learners.'];
+      if (gradeId === null || learningStyle === null || learnerType === null || Object.keys(errors).length > 0) throw validationError(errors);
       const updated = await saveLearningProfile(db, request.user.id, {
-        grade_id: body.grade_id,
-        learning_style: body.learning_style,
-        learner_type: body.learner_type,
-        school_name: school ? body.school_name!.trim() : null,
-        school_code: school ? body.school_code!.trim() : null,
+        grade_id: gradeId,
+        learning_style: learningStyle,
+        learner_type: learnerType,
+        school_name: school ? schoolName! : null,
+        school_code: school ? schoolCode! : null,
         county: county === '' ? null : county,
-        preferred_language: body.preferred_language ?? 'english',
+        preferred_language: body.preferred_language ?? stored.preferred_language ?? 'english',
       });
       return { message: 'Learning profile updated', user: await userRecord(db, updated) };
     },

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { MAX_QUESTION_LENGTH } from '@zuralo/contract';
 import type { FastifyRequest } from 'fastify';
 import { AiUnavailableError } from '../../ai/errors.js';
-import { UnreadableImageError } from '../../ai/ocr.js';
+import { ImageTooLargeError, JobTimeout, QueueTimeout, UnreadableImageError } from '../../ai/ocr.js';
 import { splitQuestions, type DetectedQuestion } from '../../ai/questions.js';
 import { HttpError, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
@@ -22,6 +22,11 @@ const AI_FAILED = 'The AI helper could not answer this question. Please try agai
 const IMAGES_ONLY = 'Each homework page must be a JPEG, PNG or WebP image.';
 const NO_IMAGES = 'Please add at least one photo of your homework.';
 const UNREADABLE = 'One of the photos could not be read. Please take it again and try once more.';
+const TOO_LARGE = (megapixels: number) =>
+  `One of the photos is too large: a photo may have at most ${megapixels} megapixel${megapixels === 1 ? '' : 's'}. Please take it again at a lower resolution.`;
+const SCANNING_BUSY = 'Homework scanning is busy right now. Please try again in a few minutes.';
+const SCANNING_SLOW = 'Reading one of the photos took too long. Please take it again and try once more.';
+const SCANNING_DOWN = 'Homework scanning is not available right now. Please try again in a few minutes.';
 
 class RouteTimeout extends Error {}
 
@@ -74,7 +79,7 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
       'scanHomework',
       {
         config: { upload: { files: MAX_UPLOAD_FILES, fileSize: MAX_UPLOAD_BYTES } },
-    },
+      },
       async (request) => {
         if (!request.isMultipart()) throw validationError({ images: [NO_IMAGES] });
         await scanLimit(request);
@@ -92,17 +97,15 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (wrongKind) throw validationError({ images: [IMAGES_ONLY] });
         if (pages.length === 0) throw validationError({ images: [NO_IMAGES] });
 
+        const { ocr } = app.services;
+        const owner = String(request.user.id);
         const questions: DetectedQuestion[] = [];
-        for (const page of pages) {
-          let text: string;
-          try {
-            text = await app.services.ocr.readText(page);
-          } catch (e) {
-            if (e instanceof UnreadableImageError) throw validationError({ images: [UNREADABLE] });
-            request.log.error({ err: { type: (e as Error)?.name, message: (e as Error)?.message } }, 'homework scan failed');
-            throw new HttpError(503, 'Homework scanning is not available right now. Please try again in a few minutes.');
-          }
-          questions.push(...splitQuestions(text, questions.length + 1));
+        try {
+          // Every header first: a photo that will be refused is, before any page is read.
+          for (const page of pages) await ocr.checkImage(page);
+          for (const page of pages) questions.push(...splitQuestions(await ocr.readText(page, owner), questions.length + 1));
+        } catch (e) {
+          throw scanFailure(request, e, config.scan.maxPixels);
         }
         return {
           message:
@@ -116,6 +119,21 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
     );
   });
 };
+
+function scanFailure(request: FastifyRequest, e: unknown, maxPixels: number): HttpError {
+  if (e instanceof ImageTooLargeError) return validationError({ images: [TOO_LARGE(Math.floor(maxPixels / 1_000_000))] });
+  if (e instanceof UnreadableImageError) return validationError({ images: [UNREADABLE] });
+  if (e instanceof QueueTimeout) {
+    request.log.warn('homework scan found no free worker in time');
+    return new HttpError(503, SCANNING_BUSY);
+  }
+  if (e instanceof JobTimeout) {
+    request.log.warn('homework scan page timed out');
+    return new HttpError(503, SCANNING_SLOW);
+  }
+  request.log.error({ err: { type: (e as Error)?.name, message: (e as Error)?.message } }, 'homework scan failed');
+  return new HttpError(503, SCANNING_DOWN);
+}
 
 function aiFailure(request: FastifyRequest, e: unknown): HttpError {
   if (e instanceof RouteTimeout) {

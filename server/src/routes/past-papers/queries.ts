@@ -352,6 +352,18 @@ export async function finishMarking(
   });
 }
 
+/** Moves a claim's lapse on while its submission is still marking; false when the claim is no longer its own. */
+export async function renewClaim(db: Db, attemptId: number, token: string, until: Date): Promise<boolean> {
+  const renewed = await db
+    .updateTable('past_paper_attempts')
+    .set({ marking_expires_at: nowIso(until) })
+    .where('id', '=', attemptId)
+    .where('status', '=', 'in_progress')
+    .where('marking_claim', '=', token)
+    .executeTakeFirst();
+  return Number(renewed.numUpdatedRows) === 1;
+}
+
 /** Gives up a claim that could not be finished, so that the next submission need not wait for it to lapse. */
 export async function releaseClaim(db: Db, attemptId: number, token: string): Promise<void> {
   await db

@@ -6,14 +6,33 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { AttemptScore, SubmittedAnswer } from '@zuralo/contract';
 import { HttpError } from '../../errors.js';
 import { offlineEssayMarker, withFallback } from '../../past-papers/essay.js';
-import { markAttempt, markingKindOf } from '../../past-papers/marking.js';
+import { markAttempt } from '../../past-papers/marking.js';
 import type { Services } from '../../services.js';
-import { attemptOf, claimMarking, finishMarking, paperQuestions, releaseClaim, type AttemptRow, type QuestionRecord } from './queries.js';
+import { attemptOf, claimMarking, finishMarking, paperQuestions, releaseClaim, renewClaim, type AttemptRow, type QuestionRecord } from './queries.js';
 
 export const STILL_MARKING = 'Your answers are still being marked. Please try again in a moment.';
 /** How long a submission waits for another one that is marking the same attempt. */
 const WAIT_FOR_OTHER_MS = 20_000;
 const POLL_MS = 25;
+/**
+ * A claim lapses this long after it was last renewed, and is renewed a few times within it while
+ * its marking runs: a process that dies mid-marking frees the attempt within seconds, however
+ * long marking takes for one that lives.
+ */
+export const MARKING_LEASE_MS = 5000;
+const RENEW_EVERY_MS = MARKING_LEASE_MS / 4;
+
+/** Renews the claim until stopped. A renewal that fails is left to the next: the claim may lapse, and finishMarking then writes nothing. */
+function keepLease(services: Services, attemptId: number, token: string): { stop(): void } {
+  const timer = setInterval(() => {
+    const until = new Date(services.now().getTime() + MARKING_LEASE_MS);
+    renewClaim(services.db, attemptId, token, until).then(
+      (held) => void (held || clearInterval(timer)),
+      () => undefined,
+    );
+  }, RENEW_EVERY_MS);
+  return { stop: () => clearInterval(timer) };
+}
 
 export function scoreOf(a: AttemptRow): AttemptScore {
   return {
@@ -38,23 +57,20 @@ export interface Submission {
 
 /** Marks the attempt unless it is marked already; resolves to the completed attempt. */
 export async function submitAttempt(services: Services, attempt: AttemptRow, submission: Submission, questions?: QuestionRecord[]): Promise<AttemptRow> {
-  const { db, ai, config } = services;
+  const { db, ai } = services;
   const paper = questions ?? (await paperQuestions(db, attempt.paper_id));
   const ids = new Set(paper.map((q) => q.marking.id));
   // A null answer is a question the phone knows nothing of: the stored answer, if any, stands.
   const merge = submission.answers
     ? new Map(submission.answers.flatMap((a) => (a.answer !== null && ids.has(a.question_id) ? [[a.question_id, a.answer] as const] : [])))
     : null;
-  // Long enough for the AI to mark every essay at its own time-out; a holder that died frees it after that.
-  const essays = paper.filter((q) => markingKindOf(q.marking) === 'essay').length;
-  const termMs = (essays + 1) * (config.ai.timeoutMs + 1000);
   // Whatever the provider does, a submission is marked: its failures are marked offline.
   const marker = withFallback(ai, offlineEssayMarker);
   const token = randomUUID();
   const waitingSince = performance.now();
   for (;;) {
     const now = services.now();
-    const claim = await claimMarking(db, { attemptId: attempt.id, token, now, until: new Date(now.getTime() + termMs), merge });
+    const claim = await claimMarking(db, { attemptId: attempt.id, token, now, until: new Date(now.getTime() + MARKING_LEASE_MS), merge });
     if (claim.kind === 'completed') break;
     if (claim.kind === 'held') {
       if (performance.now() - waitingSince > WAIT_FOR_OTHER_MS) throw new HttpError(409, STILL_MARKING);
@@ -62,6 +78,7 @@ export async function submitAttempt(services: Services, attempt: AttemptRow, sub
       continue;
     }
     let wrote: boolean;
+    const lease = keepLease(services, attempt.id, token);
     try {
       const marked = await markAttempt(
         paper.map((q) => q.marking),
@@ -81,8 +98,11 @@ export async function submitAttempt(services: Services, attempt: AttemptRow, sub
       });
     } catch (e) {
       // Free the attempt at once rather than when the claim lapses: the learner may submit again.
+      lease.stop();
       await releaseClaim(db, attempt.id, token).catch(() => undefined);
       throw e;
+    } finally {
+      lease.stop();
     }
     // Not written: the claim lapsed and another submission took it; its result is the one.
     if (wrote) break;

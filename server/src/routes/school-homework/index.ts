@@ -26,7 +26,7 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   guardAll(app, learner);
   const { db, files, config } = app.services;
   const clock = app.services.now;
-  const photoUrls = (request: FastifyRequest) => fileUrlsFor(request, config.fileUrlSecret, request.user.id, clock());
+  const photoUrls = (request: FastifyRequest) => fileUrlsFor(request, config, request.user.id, clock());
   app.addHook('onClose', () => draftsSettled(app.services));
 
   async function findVisible(learnerId: number, id: number) {

@@ -163,7 +163,7 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** One submission of the teacher's own homework; another teacher's, or one of another homework, is a 404. */
   async function submission(request: FastifyRequest, id: number, submissionId: number) {
     const teacherId = request.user.id;
-    const found = await submissionRecord(db, teacherId, id, submissionId, fileUrlsFor(request, app.services.config.fileUrlSecret, teacherId, clock()));
+    const found = await submissionRecord(db, teacherId, id, submissionId, fileUrlsFor(request, app.services.config, teacherId, clock()));
     if (!found) throw notFound(SUBMISSION_NOT_FOUND);
     return found;
   }
