@@ -110,7 +110,7 @@ describe('GET /api/past-papers', () => {
   it('answers an empty list to a learner without a grade, and refuses a teacher', async (t) => {
     const { app } = await build(t, { demo: true });
     const none = await app.inject({ method: 'GET', url: '/api/past-papers', headers: await signIn(app, DEMO_ACCOUNTS.newLearner.phone, DEMO_ACCOUNTS.newLearner.password) });
-    expect(none.json()).toEqual({ success: true, message: 'Please choose your grade in your profile to see its past papers.', data: [] });
+    expect(none.json()).toEqual({ success: true, message: 'Please choose your grade in your profile to see its past papers.', data: [], next_cursor: null });
     const refused = await app.inject({ method: 'GET', url: '/api/past-papers', headers: await signIn(app, teacher.phone, teacher.password) });
     expect(refused.statusCode).toBe(403);
   });

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { COUNTIES, GradeList, LEARNER_TYPES, LEARNING_STYLES, ProfileAnswer, ProfileUpdateAnswer, ProfileUpdateBody } from '@zuralo/contract';
 import { gradeCatalogue } from '../../db/grades.js';
+import { CURRICULUM } from '../../db/reference-versions.js';
 import { validationError } from '../../errors.js';
 import { problems } from '../responses.js';
 import { gradeExists, saveLearningProfile } from './queries.js';
@@ -16,7 +17,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { user: await userRecord(db, request.user) };
   });
 
-  app.get('/grades', { config: { etag: true }, schema: { response: { 200: GradeList, ...problems(401) } } }, async () => {
+  app.get('/grades', { config: { etag: () => ({ version: CURRICULUM, key: '' }) }, schema: { response: { 200: GradeList, ...problems(401) } } }, async () => {
     return (await gradeCatalogue(db)).list;
   });
 

@@ -9,6 +9,7 @@ import {
   IdParams,
   MAX_ANSWER_CHARS,
   MAX_SUBMITTED_ANSWERS,
+  PageQuery,
   PastPaperAnalytics,
   PastPaperCatalogue,
   StartResponse,
@@ -18,6 +19,7 @@ import {
   type PastPaperSummary,
   type StartedAttempt,
 } from '@zuralo/contract';
+import { catalogueOf } from '../../db/reference-versions.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { deadlineOf, hasExpired, secondsRemaining, submissionCounts } from '../../past-papers/clock.js';
 import { WEAK_SHARE_BELOW, performance } from '../../past-papers/performance.js';
@@ -27,6 +29,7 @@ import { problems } from '../responses.js';
 import {
   attemptOf,
   catalogue,
+  cataloguePages,
   completedAttempts,
   insertAttempt,
   isQuestionOf,
@@ -115,11 +118,27 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
   const { db } = services;
 
   // Tagged: the phone asks again on every visit, and the list changes only when a paper is published.
-  app.get('/past-papers', { config: { etag: true }, schema: { response: { 200: PastPaperCatalogue, ...problems(403) } } }, async (request) => {
-    const { grade_id } = request.user;
-    if (grade_id === null) return { success: true, message: NO_GRADE, data: [] };
-    return { success: true, message: 'Past papers retrieved.', data: await catalogue(db, grade_id) };
-  });
+  app.get(
+    '/past-papers',
+    {
+      config: {
+        // A cursor is good only for its own caller, so a page asked for by one is kept for them alone.
+        etag: (request) => {
+          const { limit, cursor } = request.query as PageQuery;
+          const grade = request.user.grade_id;
+          return { version: catalogueOf(grade ?? 0), key: `${grade}|${limit ?? ''}|${cursor === undefined ? '' : `${request.user.id}|${cursor}`}` };
+        },
+      },
+      schema: { querystring: PageQuery, response: { 200: PastPaperCatalogue, ...problems(403, 422) } },
+    },
+    async (request) => {
+      const { grade_id, id } = request.user;
+      const page = cataloguePages.read(request.query, id);
+      if (grade_id === null) return { success: true, message: NO_GRADE, data: [], next_cursor: null };
+      const { papers, next_cursor } = await catalogue(db, grade_id, id, page);
+      return { success: true, message: 'Past papers retrieved.', data: papers, next_cursor };
+    },
+  );
 
   // The app sends an empty object; nothing in the body is read, so none is required.
   app.post(

@@ -4,7 +4,8 @@
 import type { PastPaperQuestion, PastPaperSummary, SavedAnswer } from '@zuralo/contract';
 import { sql, type Selectable, type Transaction } from 'kysely';
 import { nowIso, type Db } from '../../db/database.js';
-import { prepared } from '../../db/prepared.js';
+import { prepared, preparedNamed } from '../../db/prepared.js';
+import { pagedList, type PageRequest } from '../pages.js';
 import { isPostgres } from '../../db/migrations/util.js';
 import type { Database } from '../../db/schema.js';
 import type { PastPaperAttemptsTable } from '../../db/tables/past-papers.js';
@@ -73,20 +74,44 @@ function summaryOf(r: SummaryRow): PastPaperSummary {
   };
 }
 
-/** The published papers of a grade: newest year first, then by subject and title. */
-// Every visit to the past papers tab runs this: compiled once. Its one parameter is the grade.
-const publishedOfGrade = prepared<SummaryRow, [number]>((db) =>
+/**
+ * The published papers of a grade: newest year first, then by subject and title, through the
+ * (grade_id, status) index. A page starts after the cursor's row; the first after a year later
+ * than any.
+ */
+const publishedOfGrade = preparedNamed(['grade', 'year', 'subject', 'title', 'id', 'limit'], (db, p) =>
   summaries(db)
-    .where('p.grade_id', '=', 0)
+    .where('p.grade_id', '=', p.grade)
     .where('p.status', '=', sql.lit('published'))
+    .where((eb) =>
+      eb.or([
+        eb('p.year', '<', p.year),
+        eb.and([
+          eb('p.year', '=', p.year),
+          eb.or([
+            eb('sub.name', '>', p.subject),
+            eb.and([eb('sub.name', '=', p.subject), eb.or([eb('p.title', '>', p.title), eb.and([eb('p.title', '=', p.title), eb('p.id', '>', p.id)])])]),
+          ]),
+        ]),
+      ]),
+    )
     .orderBy('p.year', 'desc')
     .orderBy('sub.name')
     .orderBy('p.title')
-    .orderBy('p.id'),
+    .orderBy('p.id')
+    .limit(p.limit),
 );
 
-export async function catalogue(db: Db, gradeId: number): Promise<PastPaperSummary[]> {
-  return (await publishedOfGrade(db, gradeId)).map(summaryOf);
+export const cataloguePages = pagedList('past-papers', ['int', 'text', 'text', 'int']);
+/** Later than any paper's year. */
+const AFTER_EVERY_YEAR = 1_000_000;
+
+/** One page of the grade's catalogue; the cursor is bound to the learner who asked. */
+export async function catalogue(db: Db, gradeId: number, userId: number, page: PageRequest<readonly ['int', 'text', 'text', 'int']>) {
+  const [year, subject, title, id] = page.after ?? [AFTER_EVERY_YEAR, '', '', 0];
+  const rows = await publishedOfGrade(db, { grade: gradeId, year, subject, title, id, limit: page.limit + 1 });
+  const { rows: shown, next } = cataloguePages.page(rows, page, userId, (r) => [r.year, r.subject_name, r.title, r.id]);
+  return { papers: shown.map(summaryOf), next_cursor: next };
 }
 
 /** A paper the learner may sit: published, for their grade. */

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { AssignmentAnswer, AssignmentList, IdParams, SubmitAnswer } from '@zuralo/contract';
+import { AssignmentAnswer, AssignmentList, IdParams, PageQuery, SubmitAnswer } from '@zuralo/contract';
 import { notFound, validationError } from '../../errors.js';
 import { guardAll, learner } from '../../plugins/auth.js';
 import { MAX_UPLOAD_BYTES, formsPlugin } from '../../plugins/multipart.js';
@@ -11,6 +11,7 @@ import {
   hasSubmitted,
   insertSubmission,
   learnerAssignments,
+  learnerHomeworkPages,
   learnerQuestion,
   learnerSubmission,
   questionsOf,
@@ -36,9 +37,10 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return row;
   }
 
-  app.get('/student/assignments', { schema: { response: { 200: AssignmentList, ...problems(401, 403) } } }, async (request) => {
-    const rows = await learnerAssignments(db, request.user.id);
-    return { assignments: rows.map(assignmentSummary) };
+  app.get('/student/assignments', { schema: { querystring: PageQuery, response: { 200: AssignmentList, ...problems(401, 403, 422) } } }, async (request) => {
+    const page = learnerHomeworkPages.read(request.query, request.user.id);
+    const { rows, next } = await learnerAssignments(db, request.user.id, page);
+    return { assignments: rows.map(assignmentSummary), next_cursor: next };
   });
 
   app.get(

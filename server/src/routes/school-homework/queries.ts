@@ -3,7 +3,8 @@ import type { AssignmentSummary, LearnerQuestion, StudentSubmission } from '@zur
 import { sql, type Selectable } from 'kysely';
 import type { Db } from '../../db/database.js';
 import { nowIso } from '../../db/database.js';
-import { prepared } from '../../db/prepared.js';
+import { preparedNamed } from '../../db/prepared.js';
+import { pagedList, type PageRequest } from '../pages.js';
 import type { AssignmentQuestionsTable } from '../../db/tables/homework.js';
 
 export type Question = Selectable<AssignmentQuestionsTable>;
@@ -167,20 +168,39 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
   };
 }
 
-/** Published homework of the learner's classes, soonest due first; no due date after the rest, on either database. */
-export function learnerAssignmentsQuery(db: Db, learnerId: number) {
-  return visibleAssignments(db, learnerId)
+/**
+ * Key of the learner's list: due date, then id; homework without a due date after the rest
+ * (on either database). A page starts after the cursor's row: `dated` is 1 when that row had a due
+ * date (or for the first page, with `due` '' and `id` 0, before every row).
+ */
+export function learnerAssignmentsQuery(db: Db, p: { learner: number; dated: number; due: string; id: number; limit: number }) {
+  return visibleAssignments(db, p.learner)
+    .where((eb) =>
+      eb.or([
+        eb.and([
+          eb(eb.val(p.dated), '=', sql.lit(1)),
+          eb('a.due_date', 'is not', null),
+          eb.or([eb('a.due_date', '>', p.due), eb.and([eb('a.due_date', '=', p.due), eb('a.id', '>', p.id)])]),
+        ]),
+        eb.and([eb('a.due_date', 'is', null), eb.or([eb(eb.val(p.dated), '=', sql.lit(1)), eb('a.id', '>', p.id)])]),
+      ]),
+    )
     .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(sql.lit(1)).else(sql.lit(0)).end())
     .orderBy('a.due_date')
-    .orderBy('a.id');
+    .orderBy('a.id')
+    .limit(p.limit);
 }
 
-// Every visit to the homework tab runs this: compiled once. The learner's id twice (their own
-// submission, their enrolments), as the SQL reads them.
-const learnerAssignmentList = prepared<VisibleRow, [number, number]>((db) => learnerAssignmentsQuery(db, 0));
+// Every visit to the homework tab runs this: compiled once.
+const learnerAssignmentList = preparedNamed(['learner', 'dated', 'due', 'id', 'limit'], (db, p) => learnerAssignmentsQuery(db, p));
 
-export async function learnerAssignments(db: Db, learnerId: number): Promise<VisibleRow[]> {
-  return learnerAssignmentList(db, learnerId, learnerId);
+export const learnerHomeworkPages = pagedList('student-assignments', ['text?', 'int']);
+
+/** One page of the learner's homework list, and the cursor of the next. */
+export async function learnerAssignments(db: Db, learnerId: number, page: PageRequest<readonly ['text?', 'int']>) {
+  const [due, id] = page.after ?? ['', 0];
+  const rows = await learnerAssignmentList(db, { learner: learnerId, dated: due === null ? 0 : 1, due: due ?? '', id, limit: page.limit + 1 });
+  return learnerHomeworkPages.page(rows, page, learnerId, (r) => [r.due_date, r.id]);
 }
 
 export async function visibleAssignment(db: Db, learnerId: number, id: number) {

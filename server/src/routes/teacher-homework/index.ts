@@ -5,10 +5,12 @@ import {
   GenerateAiHomeworkBody,
   GeneratedHomework,
   HomeworkCurriculum,
+  HomeworkSubmissionPage,
   HomeworkQuestionBody,
   IdParams,
   MarkSubmissionAnswer,
   MarkSubmissionBody,
+  PageQuery,
   QuestionParams,
   SaveAiHomeworkBody,
   SubmissionParams,
@@ -40,6 +42,10 @@ import {
   homeworkRecord,
   insertHomework,
   ownTeaching,
+  ownsHomework,
+  submissionPages,
+  submissionsOf,
+  teacherHomeworkPages,
   publishDraft,
   saveMarking,
   submissionRecord,
@@ -73,9 +79,9 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return found;
   }
 
-  app.get('/teacher/homework', { schema: { response: { 200: TeacherHomeworkList, ...problems(401, 403) } } }, async (request) => ({
-    assignments: await homeworkList(db, request.user.id),
-  }));
+  app.get('/teacher/homework', { schema: { querystring: PageQuery, response: { 200: TeacherHomeworkList, ...problems(401, 403, 422) } } }, async (request) =>
+    homeworkList(db, request.user.id, teacherHomeworkPages.read(request.query, request.user.id)),
+  );
 
   app.post(
     '/teacher/homework',
@@ -98,6 +104,17 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/teacher/homework/:id',
     { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkAnswer, ...problems(401, 403, 404) } } },
     async (request) => ({ assignment: await record(request.user.id, request.params.id) }),
+  );
+
+  app.get(
+    '/teacher/homework/:id/submissions',
+    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, querystring: PageQuery, response: { 200: HomeworkSubmissionPage, ...problems(401, 403, 404, 422) } } },
+    async (request) => {
+      const teacherId = request.user.id;
+      const page = submissionPages.read(request.query, teacherId);
+      if (!(await ownsHomework(db, teacherId, request.params.id))) throw notFound(NOT_FOUND);
+      return submissionsOf(db, teacherId, request.params.id, page);
+    },
   );
 
   app.put(
