@@ -54,6 +54,9 @@ export async function buildServer({ ifStale = false } = {}) {
     bundle: true,
     platform: 'node',
     format: 'esm',
+    // Parts loaded only when configured (the S3 client) go to chunks of their own.
+    splitting: true,
+    chunkNames: 'chunks/[name]-[hash]',
     target: 'node22',
     external,
     sourcemap: true,
@@ -69,6 +72,7 @@ export async function buildServer({ ifStale = false } = {}) {
   mkdirSync(outDir, { recursive: true });
   const files = [...result.outputFiles].sort((a, b) => Number(a.path === stamp) - Number(b.path === stamp));
   for (const file of files) {
+    mkdirSync(path.dirname(file.path), { recursive: true });
     const temporary = `${file.path}.${process.pid}.tmp`;
     writeFileSync(temporary, file.contents);
     renameSync(temporary, file.path);

@@ -4,7 +4,7 @@
 import type { PastPaperQuestion, PastPaperSummary, SavedAnswer } from '@zuralo/contract';
 import { sql, type Selectable, type Transaction } from 'kysely';
 import { nowIso, type Db } from '../../db/database.js';
-import { prepared, preparedNamed } from '../../db/prepared.js';
+import { preparedNamed } from '../../db/prepared.js';
 import { pagedList, type PageRequest } from '../pages.js';
 import { isPostgres } from '../../db/migrations/util.js';
 import type { Database } from '../../db/schema.js';
