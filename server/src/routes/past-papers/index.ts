@@ -41,6 +41,7 @@ import {
   paperQuestions,
   practiceResultsBySubStrand,
   saveAnswer,
+  saveAnswerAtOnce,
   savedAnswers,
   type AttemptRow,
   type QuestionRecord,
@@ -186,12 +187,17 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
       config: { notFound: ATTEMPT_NOT_FOUND },
     },
     async (request, reply) => {
-      const attempt = await attemptOf(db, request.user.id, request.params.id);
-      if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
       const { question_id, answer, sequence } = request.body;
-      if (!(await isQuestionOf(db, attempt.paper_id, question_id))) throw validationError({ question_id: [NOT_IN_PAPER] });
       const now = services.now();
-      const outcome = await saveAnswer(db, { attemptId: attempt.id, questionId: question_id, answer, sequence, now, expired: (deadline) => hasExpired(date(deadline), now) });
+      const save = { userId: request.user.id, attemptId: request.params.id, questionId: question_id, answer, sequence, now };
+      // One statement does the whole save; only a save it did not store is looked into.
+      let outcome = await saveAnswerAtOnce(db, save);
+      if (!outcome) {
+        const attempt = await attemptOf(db, request.user.id, request.params.id);
+        if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
+        if (!(await isQuestionOf(db, attempt.paper_id, question_id))) throw validationError({ question_id: [NOT_IN_PAPER] });
+        outcome = await saveAnswer(db, { ...save, expired: (deadline) => hasExpired(date(deadline), now) });
+      }
       switch (outcome.kind) {
         case 'expired':
           return reply.status(422).send({ message: TIME_EXPIRED, time_expired: true });

@@ -238,6 +238,59 @@ export type SaveOutcome =
   | { kind: 'marking' };
 
 /**
+ * The common save in one statement and one round trip: the answer is inserted from the learner's
+ * open attempt joined to the question of its paper, only while the attempt takes answers (open,
+ * before its deadline, not being marked), and an existing answer is replaced only by a save of an
+ * equal or higher sequence. On PostgreSQL the attempt row is read FOR SHARE, as in `saveAnswer`,
+ * so the save lands before a submission's claim or waits for it and then finds the attempt closed.
+ * Resolves to undefined when nothing was stored, for `saveAnswer` to say why.
+ */
+function saveStatement(withSequence: boolean) {
+  return preparedNamed(['attempt', 'user', 'question', 'answer', 'sequence', 'now'], (db, p) => {
+    let source = db
+      .selectFrom('past_paper_attempts as a')
+      .innerJoin('past_paper_questions as q', (join) => join.onRef('q.paper_id', '=', 'a.paper_id').on('q.id', '=', p.question))
+      .select(['a.id as attempt_id', 'q.id as question_id'])
+      .select([
+        sql<string>`cast(${p.answer} as text)`.as('answer'),
+        (withSequence ? sql<number>`cast(${p.sequence} as integer)` : sql<number>`0`).as('sequence'),
+        sql<string>`cast(${p.now} as text)`.as('saved_at'),
+      ])
+      .where('a.id', '=', p.attempt)
+      .where('a.user_id', '=', p.user)
+      .where('a.status', '=', sql.lit('in_progress'))
+      .where('a.deadline', '>', p.now)
+      .where((eb) => eb.or([eb('a.marking_claim', 'is', null), eb('a.marking_expires_at', 'is', null), eb('a.marking_expires_at', '<=', p.now)]));
+    if (isPostgres(db)) source = source.forShare('a');
+    return db
+      .insertInto('past_paper_answers')
+      .columns(['attempt_id', 'question_id', 'answer', 'sequence', 'saved_at'])
+      .expression(source)
+      .onConflict((oc) => {
+        const update = oc.columns(['attempt_id', 'question_id']).doUpdateSet((eb) => ({
+          answer: eb.ref('excluded.answer'),
+          sequence: withSequence ? eb.ref('excluded.sequence') : eb.ref('past_paper_answers.sequence'),
+          saved_at: eb.ref('excluded.saved_at'),
+        }));
+        return withSequence ? update.where((eb) => eb('excluded.sequence', '>=', eb.ref('past_paper_answers.sequence'))) : update;
+      })
+      .returning('sequence');
+  });
+}
+
+const saveWithSequence = saveStatement(true);
+const saveWithoutSequence = saveStatement(false);
+
+export async function saveAnswerAtOnce(
+  db: Db,
+  s: { userId: number; attemptId: number; questionId: number; answer: string; sequence: number | undefined; now: Date },
+): Promise<SaveOutcome | undefined> {
+  const values = { attempt: s.attemptId, user: s.userId, question: s.questionId, answer: s.answer, sequence: s.sequence ?? 0, now: nowIso(s.now) };
+  const [row] = await (s.sequence === undefined ? saveWithoutSequence : saveWithSequence)(db, values);
+  return row ? { kind: 'saved', sequence: Number(row.sequence), applied: true } : undefined;
+}
+
+/**
  * Stores one answer, one row per attempt and question, in one transaction with the check that
  * the attempt still takes answers. The highest sequence wins: an overtaken save writes nothing.
  * A save without a sequence replaces the answer and leaves the stored sequence as it was.
