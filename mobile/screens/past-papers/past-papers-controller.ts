@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
+import { createPager, nextPagePath } from '@/core/pages';
 import { readPastPaperCatalogue, type CatalogueEntry } from '@/core/responses';
 import { readNumber } from '../past-paper/past-paper-values';
 
@@ -19,6 +20,9 @@ export interface PastPapersState {
   /** Distinct years of all papers, newest first, in decimal. */
   yearChoices: string[];
   refreshing: boolean;
+  /** The cursor of the catalogue's next page; null once every page is here. */
+  nextCursor: string | null;
+  loadingMore: boolean;
   errorText: string;
   /** '' for all subjects, else a subject id in decimal. */
   subjectFilter: string;
@@ -71,6 +75,8 @@ export function createPastPapersController(deps: AppDeps) {
     subjectChoices: [],
     yearChoices: [],
     refreshing: true,
+    nextCursor: null,
+    loadingMore: false,
     errorText: '',
     subjectFilter: '',
     yearFilter: '',
@@ -82,6 +88,29 @@ export function createPastPapersController(deps: AppDeps) {
 
   const getToken = () => tokenOrLogin(authStore, nav);
 
+  /** A page more of papers: the choices and the filtered cards follow. */
+  function showPapers(papers: CatalogueEntry[]) {
+    set({ allPapers: papers, subjectChoices: subjectChoicesOf(papers), yearChoices: yearChoicesOf(papers) });
+    applyFilters();
+  }
+
+  const pager = createPager(
+    () => {
+      const { allPapers, nextCursor, loadingMore } = store.getState();
+      return { items: allPapers, nextCursor, loadingMore };
+    },
+    ({ items, ...rest }) => {
+      set(rest);
+      if (items) showPapers(items);
+    },
+    async (cursor) => {
+      const token = await getToken();
+      if (!token || disposed) return null;
+      const result = await api.request(nextPagePath('/past-papers', cursor), { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
+      return result.ok && !disposed ? { items: result.body.data, next: result.body.next_cursor } : null;
+    },
+  );
+
   function applyFilters() {
     const { allPapers, subjectFilter, yearFilter } = store.getState();
     set({ shownPapers: filterPapers(allPapers, subjectFilter, yearFilter) });
@@ -89,6 +118,7 @@ export function createPastPapersController(deps: AppDeps) {
 
   async function loadAllPastPapers() {
     const turn = ++loadTurn;
+    pager.restart();
     set({ refreshing: true, errorText: '' });
     try {
       const token = await getToken();
@@ -99,9 +129,8 @@ export function createPastPapersController(deps: AppDeps) {
         set({ errorText: plainText(result.problem, LOAD_FAILED) });
         return;
       }
-      const papers = result.body.data;
-      set({ allPapers: papers, subjectChoices: subjectChoicesOf(papers), yearChoices: yearChoicesOf(papers) });
-      applyFilters();
+      set({ nextCursor: result.body.next_cursor });
+      showPapers(result.body.data);
     } finally {
       if (!disposed && turn === loadTurn) set({ refreshing: false });
     }
@@ -125,6 +154,8 @@ export function createPastPapersController(deps: AppDeps) {
   return {
     store,
     loadAllPastPapers,
+    /** The next page of the catalogue, when the list is scrolled to its end. */
+    loadMore: pager.loadMore,
     getToken,
     applyFilters,
     setSubjectFilter,

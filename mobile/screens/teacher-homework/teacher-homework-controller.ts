@@ -3,10 +3,10 @@ import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { countText } from '@/core/teaching';
+import { createPager, nextPagePath, type PagedState } from '@/core/pages';
 import { readTeacherHomeworkList, type TeacherHomework } from '@/core/responses';
 
-export interface TeacherHomeworkState {
-  homework: TeacherHomework[];
+export interface TeacherHomeworkState extends PagedState<TeacherHomework> {
   loading: boolean;
 }
 
@@ -18,20 +18,27 @@ export function submissionsText(count: number | string | null): string {
 
 export function createTeacherHomeworkController(deps: AppDeps) {
   const { api, authStore, nav, alerts } = deps;
-  const store = createStore<TeacherHomeworkState>(() => ({ homework: [], loading: true }));
+  const store = createStore<TeacherHomeworkState>(() => ({ items: [], nextCursor: null, loadingMore: false, loading: true }));
+  const pager = createPager(store.getState, (change) => store.setState(change), async (cursor) => {
+    const token = await tokenOrLogin(authStore, nav);
+    if (!token) return null;
+    const result = await api.request(nextPagePath('/teacher/homework', cursor), { token, read: readTeacherHomeworkList });
+    return result.ok ? { items: result.body.assignments, next: result.body.next_cursor } : null;
+  });
   // Loads run on every focus; an answer that a later load overtook is dropped.
   let ticket = 0;
 
   /** Runs on every focus, so a homework created, edited or published elsewhere shows its new state. */
   async function loadHomework() {
     const mine = ++ticket;
+    pager.restart();
     store.setState({ loading: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
       const result = await api.request('/teacher/homework', { token, read: readTeacherHomeworkList });
       if (mine !== ticket) return;
-      if (result.ok) store.setState({ homework: result.body.assignments });
+      if (result.ok) store.setState({ items: result.body.assignments, nextCursor: result.body.next_cursor });
       else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load your homework.'));
     } finally {
       if (mine === ticket) store.setState({ loading: false });
@@ -41,6 +48,8 @@ export function createTeacherHomeworkController(deps: AppDeps) {
   return {
     store,
     loadHomework,
+    /** The next page, when the list is scrolled to its end. */
+    loadMore: pager.loadMore,
     back: () => nav.back(),
     openCreate: () => nav.push('/teacher-create-homework'),
     openHomework: (id: number) => nav.push('/teacher-homework-details', { assignmentId: String(id) }),

@@ -5,6 +5,7 @@ import type { PickedImage } from '@/core/device';
 import { plainText } from '@/core/error-text';
 import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
 import type { FormPart } from '@/core/http';
+import { createPager, nextPagePath } from '@/core/pages';
 import {
   readAssignmentDetail,
   readAssignmentList,
@@ -21,6 +22,9 @@ export interface SchoolHomeworkState {
   loading: boolean;
   listError: string;
   assignments: StudentAssignment[];
+  /** The cursor of the list's next page; null once every page is here. */
+  nextCursor: string | null;
+  loadingMore: boolean;
   openedAssignment: StudentAssignment | null;
   freeAnswer: string;
   /** Typed answer or chosen option key, by question id. */
@@ -34,6 +38,8 @@ const initialState: SchoolHomeworkState = {
   loading: false,
   listError: '',
   assignments: [],
+  nextCursor: null,
+  loadingMore: false,
   openedAssignment: null,
   freeAnswer: '',
   answers: {},
@@ -119,8 +125,23 @@ export function createSchoolHomeworkController(deps: AppDeps) {
 
   const token = () => authStore.get('auth_token').catch(() => null);
 
+  const pager = createPager(
+    () => {
+      const { assignments, nextCursor, loadingMore } = store.getState();
+      return { items: assignments, nextCursor, loadingMore };
+    },
+    ({ items, ...rest }) => set(items ? { ...rest, assignments: items } : rest),
+    async (cursor) => {
+      const auth = await token();
+      if (!auth) return null;
+      const result = await api.request(nextPagePath('/student/assignments', cursor), { token: auth, read: readAssignmentList });
+      return result.ok ? { items: result.body.assignments, next: result.body.next_cursor } : null;
+    },
+  );
+
   async function loadSchoolHomework() {
     const turn = ++loadTurn;
+    pager.restart();
     set({ loading: true, listError: '' });
     try {
       const auth = await token();
@@ -131,7 +152,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
       const result = await api.request('/student/assignments', { token: auth, read: readAssignmentList });
       if (turn !== loadTurn) return;
       if (result.ok) {
-        set({ assignments: result.body.assignments });
+        set({ assignments: result.body.assignments, nextCursor: result.body.next_cursor });
       } else {
         set({ listError: plainText(result.problem, 'Failed to load school homework.') });
       }
@@ -302,6 +323,8 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     store,
     enter,
     loadSchoolHomework,
+    /** The next page of the list, when it is scrolled to its end. */
+    loadMore: pager.loadMore,
     openAssignment,
     setAnswer,
     setFreeAnswer,
