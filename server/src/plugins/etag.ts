@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest, onSendHookHandler, preHandlerHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { referenceVersion } from '../db/reference-versions.js';
-import { COMPRESS_THRESHOLD_BYTES } from './compression.js';
+import { COMPRESS_THRESHOLD_BYTES, DYNAMIC_BROTLI_QUALITY, DYNAMIC_GZIP_LEVEL } from './compression.js';
 
 /** What a reference answer is made of: the version row it follows, and the key of this answer within it. */
 export interface ReferenceKey {
@@ -47,6 +47,8 @@ const NOT_MODIFIED = { type: 'null', description: 'Not modified: the copy the ca
 
 interface Kept {
   version: number;
+  /** Kept for everyone who may see it, rather than for one caller. */
+  shared: boolean;
   body: Buffer;
   etag: string;
   br?: Buffer;
@@ -76,10 +78,16 @@ function headers(reply: FastifyReply, etag: string): void {
   reply.header('vary', 'Accept-Encoding, Authorization');
 }
 
-/** Reference answers are compressed once each, so the slowest, smallest forms are worth it. */
+/**
+ * A shared answer is compressed once per version, so the smallest form is worth its time (brotli 11
+ * takes about 14 ms on 9 KB of JSON and saves a further 15 % over quality 4); one kept for a single
+ * caller takes the quick settings of every other answer.
+ */
 function compressed(kept: Kept, encoding: 'br' | 'gzip'): Buffer {
-  if (encoding === 'br') return (kept.br ??= zlib.brotliCompressSync(kept.body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
-  return (kept.gzip ??= zlib.gzipSync(kept.body, { level: 9 }));
+  if (encoding === 'br') {
+    return (kept.br ??= zlib.brotliCompressSync(kept.body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: kept.shared ? 11 : DYNAMIC_BROTLI_QUALITY } }));
+  }
+  return (kept.gzip ??= zlib.gzipSync(kept.body, { level: kept.shared ? 9 : DYNAMIC_GZIP_LEVEL }));
 }
 
 export const etagPlugin = fp(async (app) => {
@@ -115,8 +123,9 @@ export const etagPlugin = fp(async (app) => {
     const wanted = pending.get(request);
     if (!wanted || reply.statusCode !== 200 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return done(null, payload);
     const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-    const entry: Kept = { version: wanted.version, body, etag: etagOf(body) };
-    const id = body.includes(CALLERS_CURSOR) ? wanted.perCallerId : wanted.id;
+    const shared = !body.includes(CALLERS_CURSOR);
+    const entry: Kept = { version: wanted.version, shared, body, etag: etagOf(body) };
+    const id = shared ? wanted.id : wanted.perCallerId;
     kept.delete(id);
     if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value as string);
     kept.set(id, entry);

@@ -98,14 +98,12 @@ export function parseOptions(json: string | null): Record<string, string> | stri
   }
 }
 
+const questionsOfAssignment = preparedNamed(['assignment'], (db, p) =>
+  db.selectFrom('assignment_questions').selectAll().where('assignment_id', '=', p.assignment).orderBy('question_number').orderBy('id'),
+);
+
 export async function questionsOf(db: Db, assignmentId: number): Promise<Question[]> {
-  return db
-    .selectFrom('assignment_questions')
-    .selectAll()
-    .where('assignment_id', '=', assignmentId)
-    .orderBy('question_number')
-    .orderBy('id')
-    .execute();
+  return questionsOfAssignment(db, { assignment: assignmentId });
 }
 
 /** A question as the learner sees it: never the correct answer or the marking guide. */
