@@ -77,6 +77,13 @@ export async function buildServer({ ifStale = false } = {}) {
     writeFileSync(temporary, file.contents);
     renameSync(temporary, file.path);
   }
+  // Chunks of earlier builds (their names carry a hash of their content) would pile up.
+  const written = new Set(files.map((f) => f.path));
+  const chunks = path.join(outDir, 'chunks');
+  for (const name of statSync(chunks, { throwIfNoEntry: false }) ? readdirSync(chunks) : []) {
+    const file = path.join(chunks, name);
+    if (!written.has(file) && !written.has(file.replace(/\.map$/, ''))) rmSync(file, { force: true });
+  }
   return true;
 }
 

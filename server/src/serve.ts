@@ -1,8 +1,8 @@
+import module from 'node:module';
 import { buildApp } from './app.js';
 import { deleteDeadTokens, TOKEN_CLEANUP_EVERY_MS } from './auth/token-cleanup.js';
 import { loadConfig, SettingError, type Config } from './config.js';
 import { createDb, migrate } from './db/database.js';
-import { seedDemo, seedReference } from './db/seed/index.js';
 import { createFileStore } from './store/file-store.js';
 import { sweepUploads } from './store/sweep.js';
 
@@ -17,9 +17,13 @@ try {
 }
 const db = createDb(config.databaseUrl, config.databasePoolSize);
 await migrate(db);
-await seedReference(db);
+// The seeds (the whole curriculum, the demo data) are a tenth of the bundle and only an empty
+// database needs them: loaded then, from a chunk of their own.
+const needsSeed = async (table: 'grades' | 'users') => !(await db.selectFrom(table).select('id').limit(1).executeTakeFirst());
+const seeds = () => import('./db/seed/index.js');
+if (await needsSeed('grades')) await (await seeds()).seedReference(db);
 const files = createFileStore(config);
-if (config.demoSeed && (await seedDemo(db, { files }))) console.log('demo data seeded');
+if (config.demoSeed && (await needsSeed('users')) && (await (await seeds()).seedDemo(db, { files }))) console.log('demo data seeded');
 const app = await buildApp(config, { db, services: { files } });
 // Before the first request: uploads a crash cut short are finished or removed.
 try {
@@ -76,3 +80,6 @@ function shutDown(signal: NodeJS.Signals): void {
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
 await app.listen({ port: config.port, host: config.host });
 console.log(`Zuralo CBC backend listening on http://localhost:${config.port}/api`);
+// Node writes the compile cache (main.ts) at exit; a process that is killed never would, so the
+// code compiled for start-up is written now, for the next start.
+(module as { flushCompileCache?: () => void }).flushCompileCache?.();
