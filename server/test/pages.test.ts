@@ -26,9 +26,10 @@ interface Lists {
 
 const day = (n: number) => `2099-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`;
 
-async function firstId(db: Db, table: Table, where: (q: never) => never): Promise<number> {
-  const q = db.selectFrom(table).select('id') as never;
-  return ((await (where(q) as { executeTakeFirstOrThrow(): Promise<{ id: number }> }).executeTakeFirstOrThrow()).id);
+/** A published row of the table to copy from. */
+async function published(db: Db, table: Table): Promise<number> {
+  const q = table === 'assignments' ? db.selectFrom('assignments').select('id').where('status', '=', 'published') : db.selectFrom('past_papers').select('id').where('status', '=', 'published');
+  return (await q.executeTakeFirstOrThrow()).id;
 }
 
 const LISTS: [string, Lists][] = [
@@ -39,9 +40,8 @@ const LISTS: [string, Lists][] = [
       items: (b) => b.assignments as { id: number }[],
       who: 'learner',
       grow: async (db, n, tag) => {
-        const id = await firstId(db, 'assignments', (q: never) => (q as { where: (...a: unknown[]) => never }).where('status', '=', 'published'));
         // Due dates before and after the rows already shown, some with none.
-        await copies(db, 'assignments', id, Array.from({ length: n }, (_, i) => ({ title: `${tag} ${i}`, due_date: i % 5 === 0 ? null : day(i * 7 + tag.length) })));
+        await copies(db, 'assignments', await published(db, 'assignments'), Array.from({ length: n }, (_, i) => ({ title: `${tag} ${i}`, due_date: i % 5 === 0 ? null : day(i * 7 + tag.length) })));
       },
     },
   ],
@@ -52,9 +52,8 @@ const LISTS: [string, Lists][] = [
       items: (b) => b.assignments as { id: number }[],
       who: 'teacher',
       grow: async (db, n, tag) => {
-        const id = await firstId(db, 'assignments', (q: never) => (q as { where: (...a: unknown[]) => never }).where('status', '=', 'published'));
         // Some created at the same moment: the id breaks the tie.
-        await copies(db, 'assignments', id, Array.from({ length: n }, (_, i) => ({ title: `${tag} ${i}`, created_at: `2026-0${1 + (i % 3)}-01T00:00:00.000Z` })));
+        await copies(db, 'assignments', await published(db, 'assignments'), Array.from({ length: n }, (_, i) => ({ title: `${tag} ${i}`, created_at: `2026-0${1 + (i % 3)}-01T00:00:00.000Z` })));
       },
     },
   ],
@@ -65,8 +64,7 @@ const LISTS: [string, Lists][] = [
       items: (b) => b.data as { id: number }[],
       who: 'learner',
       grow: async (db, n, tag) => {
-        const id = await firstId(db, 'past_papers', (q: never) => (q as { where: (...a: unknown[]) => never }).where('status', '=', 'published'));
-        await copies(db, 'past_papers', id, Array.from({ length: n }, (_, i) => ({ title: `${tag} ${String(i).padStart(2, '0')}`, year: 2020 + (i % 4) })));
+        await copies(db, 'past_papers', await published(db, 'past_papers'), Array.from({ length: n }, (_, i) => ({ title: `${tag} ${String(i).padStart(2, '0')}`, year: 2020 + (i % 4) })));
       },
     },
   ],

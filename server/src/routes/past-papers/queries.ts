@@ -79,22 +79,12 @@ function summaryOf(r: SummaryRow): PastPaperSummary {
  * (grade_id, status) index. A page starts after the cursor's row; the first after a year later
  * than any.
  */
-const publishedOfGrade = preparedNamed(['grade', 'year', 'subject', 'title', 'id', 'limit'], (db, p) =>
+const publishedOfGrade = preparedNamed(['grade', 'negYear', 'subject', 'title', 'id', 'limit'], (db, p) =>
   summaries(db)
     .where('p.grade_id', '=', p.grade)
     .where('p.status', '=', sql.lit('published'))
-    .where((eb) =>
-      eb.or([
-        eb('p.year', '<', p.year),
-        eb.and([
-          eb('p.year', '=', p.year),
-          eb.or([
-            eb('sub.name', '>', p.subject),
-            eb.and([eb('sub.name', '=', p.subject), eb.or([eb('p.title', '>', p.title), eb.and([eb('p.title', '=', p.title), eb('p.id', '>', p.id)])])]),
-          ]),
-        ]),
-      ]),
-    )
+    // One row value, the year negated for its newest-first order.
+    .where(sql<boolean>`(0 - p.year, sub.name, p.title, p.id) > (${p.negYear}, ${p.subject}, ${p.title}, ${p.id})`)
     .orderBy('p.year', 'desc')
     .orderBy('sub.name')
     .orderBy('p.title')
@@ -109,7 +99,7 @@ const AFTER_EVERY_YEAR = 1_000_000;
 /** One page of the grade's catalogue; the cursor is bound to the learner who asked. */
 export async function catalogue(db: Db, gradeId: number, userId: number, page: PageRequest<readonly ['int', 'text', 'text', 'int']>) {
   const [year, subject, title, id] = page.after ?? [AFTER_EVERY_YEAR, '', '', 0];
-  const rows = await publishedOfGrade(db, { grade: gradeId, year, subject, title, id, limit: page.limit + 1 });
+  const rows = await publishedOfGrade(db, { grade: gradeId, negYear: -year, subject, title, id, limit: page.limit + 1 });
   const { rows: shown, next } = cataloguePages.page(rows, page, userId, (r) => [r.year, r.subject_name, r.title, r.id]);
   return { papers: shown.map(summaryOf), next_cursor: next };
 }

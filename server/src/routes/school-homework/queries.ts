@@ -167,22 +167,13 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
 }
 
 /**
- * Key of the learner's list: due date, then id; homework without a due date after the rest
- * (on either database). A page starts after the cursor's row: `dated` is 1 when that row had a due
- * date (or for the first page, with `due` '' and `id` 0, before every row).
+ * Key of the learner's list: undated after dated, then due date, then id, compared as one row
+ * value (an OR of its parts would send SQLite scanning every homework instead of the learner's
+ * classes). A page starts after the cursor's key; the first after (0, '', 0), before every row.
  */
-export function learnerAssignmentsQuery(db: Db, p: { learner: number; dated: number; due: string; id: number; limit: number }) {
+export function learnerAssignmentsQuery(db: Db, p: { learner: number; undated: number; due: string; id: number; limit: number }) {
   return visibleAssignments(db, p.learner)
-    .where((eb) =>
-      eb.or([
-        eb.and([
-          eb(eb.val(p.dated), '=', sql.lit(1)),
-          eb('a.due_date', 'is not', null),
-          eb.or([eb('a.due_date', '>', p.due), eb.and([eb('a.due_date', '=', p.due), eb('a.id', '>', p.id)])]),
-        ]),
-        eb.and([eb('a.due_date', 'is', null), eb.or([eb(eb.val(p.dated), '=', sql.lit(1)), eb('a.id', '>', p.id)])]),
-      ]),
-    )
+    .where(sql<boolean>`(case when a.due_date is null then 1 else 0 end, coalesce(a.due_date, ''), a.id) > (${p.undated}, ${p.due}, ${p.id})`)
     .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(sql.lit(1)).else(sql.lit(0)).end())
     .orderBy('a.due_date')
     .orderBy('a.id')
@@ -190,14 +181,14 @@ export function learnerAssignmentsQuery(db: Db, p: { learner: number; dated: num
 }
 
 // Every visit to the homework tab runs this: compiled once.
-const learnerAssignmentList = preparedNamed(['learner', 'dated', 'due', 'id', 'limit'], (db, p) => learnerAssignmentsQuery(db, p));
+const learnerAssignmentList = preparedNamed(['learner', 'undated', 'due', 'id', 'limit'], (db, p) => learnerAssignmentsQuery(db, p));
 
 export const learnerHomeworkPages = pagedList('student-assignments', ['text?', 'int']);
 
 /** One page of the learner's homework list, and the cursor of the next. */
 export async function learnerAssignments(db: Db, learnerId: number, page: PageRequest<readonly ['text?', 'int']>) {
   const [due, id] = page.after ?? ['', 0];
-  const rows = await learnerAssignmentList(db, { learner: learnerId, dated: due === null ? 0 : 1, due: due ?? '', id, limit: page.limit + 1 });
+  const rows = await learnerAssignmentList(db, { learner: learnerId, undated: due === null ? 1 : 0, due: due ?? '', id, limit: page.limit + 1 });
   return learnerHomeworkPages.page(rows, page, learnerId, (r) => [r.due_date, r.id]);
 }
 

@@ -1,6 +1,7 @@
 // Database access of the teacher's homework. Every query starts from the teacher: their teaching
 // assignments for the list, their own homework (teacher_id) for everything else.
 import { PAGE_LIMIT_DEFAULT, type HomeworkCurriculum, type HomeworkSubmissionSummary, type TeacherHomework, type TeacherHomeworkSummary, type TeacherQuestion, type TeacherSubmission } from '@zuralo/contract';
+import { sql } from 'kysely';
 import type { Db } from '../../db/database.js';
 import { preparedNamed } from '../../db/prepared.js';
 import { validationError } from '../../errors.js';
@@ -78,7 +79,7 @@ function homeworkSummary(r: HomeworkRow): TeacherHomeworkSummary {
 export function homeworkListQuery(db: Db, p: { teacher: number; created: string; id: number; limit: number }) {
   return homeworkOf(db, p.teacher)
     .where('a.teacher_assignment_id', 'in', (eb) => eb.selectFrom('teaching_assignments as mine').select('mine.id').where('mine.teacher_id', '=', p.teacher))
-    .where((eb) => eb.or([eb('a.created_at', '<', p.created), eb.and([eb('a.created_at', '=', p.created), eb('a.id', '<', p.id)])]))
+    .where(sql<boolean>`(a.created_at, a.id) < (${p.created}, ${p.id})`)
     .orderBy('a.created_at', 'desc')
     .orderBy('a.id', 'desc')
     .limit(p.limit);
@@ -119,7 +120,7 @@ const submissionPage = preparedNamed(['assignment', 'submitted', 'id', 'limit'],
     .innerJoin('users as u', 'u.id', 'sub.learner_id')
     .select(['sub.id', 'sub.status', 'sub.score', 'sub.feedback', 'sub.submitted_at', 'sub.marked_at', 'u.id as learner_id', 'u.name', 'u.student_code'])
     .where('sub.assignment_id', '=', p.assignment)
-    .where((eb) => eb.or([eb('sub.submitted_at', '>', p.submitted), eb.and([eb('sub.submitted_at', '=', p.submitted), eb('sub.id', '>', p.id)])]))
+    .where(sql<boolean>`(sub.submitted_at, sub.id) > (${p.submitted}, ${p.id})`)
     .orderBy('sub.submitted_at')
     .orderBy('sub.id')
     .limit(p.limit),
