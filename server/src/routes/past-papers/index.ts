@@ -147,12 +147,19 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     { schema: { params: IdParams, response: { 200: StartResponse, ...problems(403, 404, 409, 422) } }, config: { notFound: PAPER_NOT_FOUND } },
     async (request) => {
       const user = request.user;
-      const paper = user.grade_id === null ? undefined : await paperForGrade(db, user.grade_id, request.params.id);
+      const paperId = request.params.id;
+      // The three reads at once (on PostgreSQL on three connections): a start waits for one round
+      // trip of reads and one insert. The questions and the open attempt are used only once the
+      // paper is found to be the learner's grade's.
+      const [paper, questions, open] = await Promise.all([
+        user.grade_id === null ? undefined : paperForGrade(db, user.grade_id, paperId),
+        paperQuestions(db, paperId),
+        openAttempt(db, user.id, paperId),
+      ]);
       if (!paper) throw notFound(PAPER_NOT_FOUND);
-      const questions = await paperQuestions(db, paper.id);
       if (questions.length === 0) throw validationError({ past_paper: [NO_QUESTIONS] });
       const now = services.now();
-      let attempt = await openAttempt(db, user.id, paper.id);
+      let attempt = open;
       const resumed = attempt !== undefined;
       if (attempt) {
         const closed = await closeIfOverdue(services, attempt, questions);
@@ -167,7 +174,18 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
         }
       } else {
         // Two starts at once: the unique open key lets one insert; the other reads that one's row.
-        attempt = (await insertAttempt(db, { userId: user.id, paperId: paper.id, startedAt: now, deadline: deadlineOf(now, paper.duration_minutes) })) ?? (await openAttempt(db, user.id, paper.id));
+        const inserted = await insertAttempt(db, { userId: user.id, paperId: paper.id, startedAt: now, deadline: deadlineOf(now, paper.duration_minutes) });
+        if (inserted) {
+          // A new attempt has no answers yet: nothing more to read.
+          return {
+            success: true,
+            message: 'Past paper started.',
+            auto_submitted: false,
+            data: startedAttempt(inserted, paper, questions, []),
+            timer: { expires_at: inserted.deadline, seconds_remaining: secondsRemaining(date(inserted.deadline), now) },
+          };
+        }
+        attempt = await openAttempt(db, user.id, paper.id);
         if (!attempt) throw new HttpError(409, 'This past paper was just started and submitted elsewhere. Please try again.');
       }
       return {

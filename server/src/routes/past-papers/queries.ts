@@ -105,14 +105,22 @@ export async function catalogue(db: Db, gradeId: number, userId: number, page: P
 }
 
 /** A paper the learner may sit: published, for their grade. */
+const publishedPaper = preparedNamed(['paper', 'grade'], (db, p) =>
+  summaries(db).where('p.id', '=', p.paper).where('p.grade_id', '=', p.grade).where('p.status', '=', sql.lit('published')),
+);
+
 export async function paperForGrade(db: Db, gradeId: number, paperId: number): Promise<PastPaperSummary | undefined> {
-  const row = await summaries(db).where('p.id', '=', paperId).where('p.grade_id', '=', gradeId).where('p.status', '=', 'published').executeTakeFirst();
+  const [row] = await publishedPaper(db, { paper: paperId, grade: gradeId });
   return row && summaryOf(row);
 }
 
 /** The paper an attempt of the learner's belongs to, whatever became of it since. */
+const paperOfId = preparedNamed(['paper'], (db, p) => summaries(db).where('p.id', '=', p.paper));
+
 export async function paperById(db: Db, paperId: number): Promise<PastPaperSummary> {
-  return summaryOf(await summaries(db).where('p.id', '=', paperId).executeTakeFirstOrThrow());
+  const [row] = await paperOfId(db, { paper: paperId });
+  if (!row) throw new Error(`past paper ${paperId} is gone`);
+  return summaryOf(row);
 }
 
 export interface QuestionRecord {
@@ -123,16 +131,19 @@ export interface QuestionRecord {
 }
 
 /** A paper's question rows in its order, each with its sub-strand's name: what learner and teacher views are made of. */
-export function paperQuestionRows(db: Db, paperId: number) {
-  return db
+const questionRowsOfPaper = preparedNamed(['paper'], (db, p) =>
+  db
     .selectFrom('past_paper_questions as q')
     .leftJoin('sub_strands as ss', 'ss.id', 'q.sub_strand_id')
     .selectAll('q')
     .select('ss.name as sub_strand_name')
-    .where('q.paper_id', '=', paperId)
+    .where('q.paper_id', '=', p.paper)
     .orderBy('q.position')
-    .orderBy('q.id')
-    .execute();
+    .orderBy('q.id'),
+);
+
+export function paperQuestionRows(db: Db, paperId: number) {
+  return questionRowsOfPaper(db, { paper: paperId });
 }
 
 /** A paper's questions in its order, numbered 1, 2, 3 … as they are shown. */
@@ -165,27 +176,30 @@ export async function paperQuestions(db: Db, paperId: number): Promise<QuestionR
   });
 }
 
+const questionOfPaper = preparedNamed(['question', 'paper'], (db, p) =>
+  db.selectFrom('past_paper_questions').select('id').where('id', '=', p.question).where('paper_id', '=', p.paper),
+);
+
 export async function isQuestionOf(db: Db, paperId: number, questionId: number): Promise<boolean> {
-  const row = await db.selectFrom('past_paper_questions').select('id').where('id', '=', questionId).where('paper_id', '=', paperId).executeTakeFirst();
-  return row !== undefined;
+  return (await questionOfPaper(db, { question: questionId, paper: paperId })).length > 0;
 }
 
 // ---- Attempts ----
 
 /** The learner's attempt by id; undefined for an unknown id or someone else's attempt. */
+const attemptOfUser = preparedNamed(['attempt', 'user'], (db, p) => db.selectFrom('past_paper_attempts').selectAll().where('id', '=', p.attempt).where('user_id', '=', p.user));
+
 export async function attemptOf(db: Db, userId: number, attemptId: number): Promise<AttemptRow | undefined> {
-  return db.selectFrom('past_paper_attempts').selectAll().where('id', '=', attemptId).where('user_id', '=', userId).executeTakeFirst();
+  return (await attemptOfUser(db, { attempt: attemptId, user: userId }))[0];
 }
 
 /** The learner's open attempt at the paper, if any. */
+const openAttemptOf = preparedNamed(['user', 'paper'], (db, p) =>
+  db.selectFrom('past_paper_attempts').selectAll().where('user_id', '=', p.user).where('paper_id', '=', p.paper).where('open_key', '=', sql.lit(0)),
+);
+
 export async function openAttempt(db: Db, userId: number, paperId: number): Promise<AttemptRow | undefined> {
-  return db
-    .selectFrom('past_paper_attempts')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .where('paper_id', '=', paperId)
-    .where('open_key', '=', 0)
-    .executeTakeFirst();
+  return (await openAttemptOf(db, { user: userId, paper: paperId }))[0];
 }
 
 /**
@@ -201,13 +215,12 @@ export async function insertAttempt(db: Db, a: { userId: number; paperId: number
     .executeTakeFirst();
 }
 
+const answersOfAttempt = preparedNamed(['attempt'], (db, p) =>
+  db.selectFrom('past_paper_answers').select(['question_id', 'answer', 'sequence']).where('attempt_id', '=', p.attempt).orderBy('question_id'),
+);
+
 export async function savedAnswers(db: Db, attemptId: number): Promise<SavedAnswer[]> {
-  return db
-    .selectFrom('past_paper_answers')
-    .select(['question_id', 'answer', 'sequence'])
-    .where('attempt_id', '=', attemptId)
-    .orderBy('question_id')
-    .execute();
+  return answersOfAttempt(db, { attempt: attemptId });
 }
 
 /** Reads the attempt row for the rest of the transaction; on PostgreSQL with the lock asked for. */
