@@ -1006,7 +1006,10 @@ export interface TeacherHomework {
   total_marks: Figure;
   submissions_count: Figure;
   questions: TeacherQuestion[];
+  /** The first page of them in a whole record; the rest come from GET /teacher/homework/{id}/submissions. */
   submissions: HomeworkSubmissionEntry[];
+  /** Where the submissions after those go on; null when they are all here. */
+  submissions_next_cursor: string | null;
 }
 
 function readTeacherOptions(value: unknown): Record<string, string> | string[] | null {
@@ -1055,7 +1058,14 @@ function readTeacherHomework(value: unknown): TeacherHomework {
     submissions_count: figure(h.submissions_count),
     questions: listOf(h.questions, readTeacherQuestion),
     submissions: listOf(h.submissions, readHomeworkSubmission),
+    submissions_next_cursor: cursorOf(h.submissions_next_cursor),
   };
+}
+
+/** GET /teacher/homework/{id}/submissions: one page of a homework's submissions. */
+export function readHomeworkSubmissionPage(body: unknown): { submissions: HomeworkSubmissionEntry[]; next_cursor: string | null } {
+  const answer = answerOf(body);
+  return { submissions: listOf(answer.submissions, readHomeworkSubmission), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /teacher/homework. */
