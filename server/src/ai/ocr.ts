@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import Tesseract from 'tesseract.js';
+import type Tesseract from 'tesseract.js';
 import type { OcrEngine } from '../services.js';
 
 const require = createRequire(import.meta.url);
@@ -26,15 +26,16 @@ export function createTesseractOcr(pageTimeoutMs = PAGE_TIMEOUT_MS): OcrEngine {
   let queue: Promise<unknown> = Promise.resolve();
   let closed = false;
 
+  // tesseract.js (and the fetch client it pulls in) loads at the first page read, not at start.
   const start = () => {
-    worker ??= Tesseract.createWorker('eng', Tesseract.OEM.LSTM_ONLY, {
+    worker ??= import('tesseract.js').then(({ default: tesseract }) => tesseract.createWorker('eng', tesseract.OEM.LSTM_ONLY, {
       langPath: englishModelDir(),
       gzip: true,
       cacheMethod: 'none',
       cachePath: path.join(os.tmpdir(), 'zuralo-ocr'),
       // Without a handler a failed job is also thrown from the worker's message listener and ends the process.
       errorHandler: () => undefined,
-    }).catch((e: unknown) => {
+    })).catch((e: unknown) => {
       worker = null;
       throw e;
     });

@@ -49,6 +49,7 @@ const ROUTE_TABLE = [
   ['GET /api/teacher/homework', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework', 'authenticated', 'activeTeacher'],
   ['GET /api/teacher/homework/:id', 'authenticated', 'activeTeacher'],
+  ['GET /api/teacher/homework/:id/submissions', 'authenticated', 'activeTeacher'],
   ['PUT /api/teacher/homework/:id', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework/:id/publish', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework/:id/questions', 'authenticated', 'activeTeacher'],
