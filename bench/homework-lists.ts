@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { createDb, migrate, nowIso, type Db } from '../server/src/db/database.js';
 import { DEMO_ACCOUNTS } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
+import { PAGE_LIMIT_DEFAULT } from '@zuralo/contract';
 import { learnerAssignments, learnerAssignmentsQuery } from '../server/src/routes/school-homework/queries.js';
 import { homeworkList, homeworkListQuery } from '../server/src/routes/teacher-homework/queries.js';
 
@@ -109,8 +110,9 @@ console.log(`${'other rows'.padStart(10)}  ${'learner median'.padStart(14)} ${'p
 const first: number[] = [];
 for (const step of STEPS) {
   await fillTo(step);
-  const learner = await time(() => learnerAssignments(db, learnerId));
-  const teacher = await time(() => homeworkList(db, teacherId));
+  // The first page of each, as the app asks for it.
+  const learner = await time(async () => (await learnerAssignments(db, learnerId, { limit: PAGE_LIMIT_DEFAULT, after: null })).rows);
+  const teacher = await time(async () => (await homeworkList(db, teacherId, { limit: PAGE_LIMIT_DEFAULT, after: null })).assignments);
   if (first.length === 0) first.push(learner.median, teacher.median);
   console.log(
     `${step.toLocaleString('en').padStart(10)}  ${fmt(learner.median).padStart(14)} ${fmt(learner.p95)}  ${fmt(teacher.median).padStart(14)} ${fmt(teacher.p95)}  ${learner.items} / ${teacher.items}`,
@@ -123,8 +125,8 @@ for (const step of STEPS) {
 
 // How SQLite runs each list: both must search indexes from the caller's keys, never scan assignments.
 for (const [name, query] of [
-  ['learner', learnerAssignmentsQuery(db, learnerId).compile()],
-  ['teacher', homeworkListQuery(db, teacherId).compile()],
+  ['learner', learnerAssignmentsQuery(db, { learner: learnerId, undated: 0, due: '', id: 0, limit: PAGE_LIMIT_DEFAULT + 1 }).compile()],
+  ['teacher', homeworkListQuery(db, { teacher: teacherId, created: '~', id: 0, limit: PAGE_LIMIT_DEFAULT + 1 }).compile()],
 ] as const) {
   const { rows } = await db.executeQuery<{ detail: string }>({ ...query, sql: `explain query plan ${query.sql}` });
   const scans = rows.filter((r) => /^SCAN /.test(r.detail)).map((r) => r.detail);

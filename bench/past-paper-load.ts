@@ -3,19 +3,90 @@
 // older and a newer save racing, as the phone's do), submits twice at once, and the database is
 // then checked: every acknowledged answer stored (or overtaken by a newer save of the same
 // question), every attempt marked exactly once. Prints p50 and p99 of the answer saves.
-// Run with `npm run bench:papers -w bench` (PAPER_LEARNERS sets how many, default 200; an empty
-// PostgreSQL database may be given as BENCH_DATABASE_URL, otherwise a temporary SQLite file is used).
+// Before the paper every learner reads the catalogue and the homework list a few times: reads per
+// second. The run is made twice, on a temporary SQLite file and on a PostgreSQL database of the
+// bench's own (on the server of BENCH_DATABASE_URL or TEST_DATABASE_URL; the user needs CREATEDB),
+// each in a child process, and the two are printed side by side against the goals.
+// Run with `npm run bench:papers -w bench` (PAPER_LEARNERS sets how many, default 200).
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { PastPaperCatalogue, StartResponse, SubmitResponse } from '@zuralo/contract';
+import { buildServer } from '../server/build.mjs';
+import { sql } from 'kysely';
 import { createDb, migrate } from '../server/src/db/database.js';
+import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
-import { addLearners, jsonRequest, loopbackPorts, startBuiltServer } from './support.js';
+import { jsonRequest, loopbackPorts, serverRoot } from './support.js';
 
 const LEARNERS = Math.max(1, Math.min(1000, Number(process.env.PAPER_LEARNERS ?? 200)));
+const READS_PER_LEARNER = 5;
+/** Goals on PostgreSQL, each measured against SQLite in the same run. */
+const GOAL_SAVE_P99_MS = 50;
+const GOAL_SAVE_P99_OF_SQLITE = 2;
+const GOAL_READS_OF_SQLITE = 0.8;
+
+interface Summary {
+  store: string;
+  saveP50: number;
+  saveP99: number;
+  startP99: number;
+  readsPerSecond: number;
+  ok: boolean;
+}
+
+// The parent: one child on each database, then the comparison.
+if (!process.env.PAPER_DATABASE_URL) {
+  const pgServer = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  const runChild = (url: string) =>
+    new Promise<Summary | null>((resolve) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename], { env: { ...process.env, PAPER_DATABASE_URL: url }, stdio: ['ignore', 'pipe', 'inherit'] });
+      let out = '';
+      child.stdout!.on('data', (c: Buffer) => {
+        out += c.toString();
+        process.stdout.write(c.toString().split('\n').filter((l) => !l.startsWith('SUMMARY ')).join('\n'));
+      });
+      child.once('exit', () => {
+        const line = out.split('\n').find((l) => l.startsWith('SUMMARY '));
+        resolve(line ? (JSON.parse(line.slice('SUMMARY '.length)) as Summary) : null);
+      });
+    });
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-papers-sqlite-'));
+  const onSqlite = await runChild(`sqlite:${path.join(tmp, 'bench.sqlite')}`);
+  fs.rmSync(tmp, { recursive: true, force: true });
+  let onPostgres: Summary | null = null;
+  if (pgServer) {
+    // The name is the bench's own making, never outside input.
+    const name = `zuralo_papers_${process.pid}_${Date.now()}`;
+    const admin = createDb(pgServer);
+    await sql.raw(`create database "${name}"`).execute(admin);
+    const url = new URL(pgServer);
+    url.pathname = `/${name}`;
+    console.log('');
+    onPostgres = await runChild(url.toString());
+    await sql.raw(`drop database if exists "${name}" with (force)`).execute(admin);
+    await admin.destroy();
+  }
+  console.log('');
+  const row = (s: Summary) =>
+    `${s.store.padEnd(11)} save p50 ${s.saveP50.toFixed(1).padStart(6)} ms  save p99 ${s.saveP99.toFixed(1).padStart(6)} ms  start p99 ${s.startP99.toFixed(0).padStart(5)} ms  reads ${s.readsPerSecond.toFixed(0).padStart(6)}/s  ${s.ok ? 'all answers kept' : 'FAILED'}`;
+  if (onSqlite) console.log(row(onSqlite));
+  if (onPostgres) console.log(row(onPostgres));
+  if (!onSqlite || !onPostgres) {
+    console.log(pgServer ? 'a run failed: see above' : 'no PostgreSQL server named (BENCH_DATABASE_URL or TEST_DATABASE_URL): the comparison needs one');
+    process.exit(1);
+  }
+  const goals: [string, boolean][] = [
+    [`PostgreSQL save p99 ${onPostgres.saveP99.toFixed(1)} ms ≤ ${GOAL_SAVE_P99_MS} ms`, onPostgres.saveP99 <= GOAL_SAVE_P99_MS],
+    [`PostgreSQL save p99 ${(onPostgres.saveP99 / onSqlite.saveP99).toFixed(2)}× SQLite's ≤ ${GOAL_SAVE_P99_OF_SQLITE}×`, onPostgres.saveP99 <= GOAL_SAVE_P99_OF_SQLITE * onSqlite.saveP99],
+    [`PostgreSQL reads ${(onPostgres.readsPerSecond / onSqlite.readsPerSecond).toFixed(2)}× SQLite's ≥ ${GOAL_READS_OF_SQLITE}×`, onPostgres.readsPerSecond >= GOAL_READS_OF_SQLITE * onSqlite.readsPerSecond],
+  ];
+  for (const [text, met] of goals) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);
+  process.exit(onSqlite.ok && onPostgres.ok && goals.every(([, met]) => met) ? 0 : 1);
+}
 const PASSWORD = 'Learner123'; // the demo learners' published password, whose hash is DEMO_PASSWORD_HASHES.learner
 const PAPER = 'Grade 4 Mathematics End of Term 3 Examination 2024';
 /** The whole run, start-up included, must end within this. */
@@ -25,7 +96,7 @@ const REQUEST_TIMEOUT_MS = 30_000;
 const SIGN_IN_CONCURRENCY = 16;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-papers-bench-'));
-const databaseUrl = process.env.BENCH_DATABASE_URL ?? `sqlite:${path.join(dir, 'bench.sqlite')}`;
+const databaseUrl = process.env.PAPER_DATABASE_URL!;
 
 const deadline = setTimeout(() => {
   console.error(`The run took longer than ${RUN_LIMIT_MS / 1000} s; stopping.`);
@@ -41,14 +112,49 @@ const phoneOf = (i: number) => `2547900${String(i).padStart(5, '0')}`;
   await migrate(db);
   await seedReference(db);
   if (!(await seedDemo(db))) throw new Error('the bench needs an empty database');
-  await addLearners(db, LEARNERS, phoneOf);
+  const grade = await db.selectFrom('grades').select('id').where('name', '=', 'Grade 4').executeTakeFirstOrThrow();
+  const at = new Date().toISOString();
+  const rows = Array.from({ length: LEARNERS }, (_, i) => ({
+    name: `Bench Learner ${i + 1}`,
+    phone: phoneOf(i + 1),
+    password_hash: DEMO_PASSWORD_HASHES.learner,
+    role: 'student' as const,
+    grade_id: grade.id,
+    phone_verified_at: at,
+    created_at: at,
+  }));
+  for (let i = 0; i < rows.length; i += 100) await db.insertInto('users').values(rows.slice(i, i + 100)).execute();
   await db.destroy();
 }
 
 // ---- The server, in a process of its own ----
 
 const port = (await loopbackPorts(1))[0];
-const server = await startBuiltServer(port, { databaseUrl, dataDir: dir });
+// As deployed: the compiled backend on plain node.
+await buildServer({ ifStale: true });
+const server = spawn(process.execPath, ['dist/main.js'], {
+  cwd: serverRoot,
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATABASE_URL: databaseUrl,
+    DATA_DIR: dir,
+    DEMO_SEED: '0',
+    LOG_LEVEL: 'warn',
+    // Every learner signs in from the same address.
+    LOGIN_ATTEMPTS_PER_MINUTE: '100000',
+  },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise<void>((resolve, reject) => {
+  let out = '';
+  server.stdout!.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+    if (out.includes('backend listening on')) resolve();
+  });
+  server.once('exit', (code) => reject(new Error(`the server stopped with ${code}: ${out}`)));
+});
 
 // ---- A small JSON client over a pool of kept-alive loopback connections ----
 
@@ -89,12 +195,29 @@ const tokens = await inBatches(
   },
 );
 const signedIn = performance.now();
+// Reads, every learner at once: the catalogue and the homework list, a few times each.
+const readMs: number[] = [];
+const readsBegan = performance.now();
+await Promise.all(
+  tokens.map(async (token) => {
+    for (let i = 0; i < READS_PER_LEARNER; i++) {
+      for (const url of ['/past-papers', '/student/assignments']) {
+        const res = await request('GET', url, token);
+        readMs.push(res.ms);
+        if (res.status !== 200) failures.push(`read of ${url}: ${res.status}`);
+      }
+    }
+  }),
+);
+const readsPerSecond = readMs.length / ((performance.now() - readsBegan) / 1000);
 const catalogue = await request<PastPaperCatalogue>('GET', '/past-papers', tokens[0]);
 const paper = catalogue.body.data.find((p) => p.title === PAPER);
 if (!paper) throw new Error(`no paper "${PAPER}" in the catalogue`);
 
+const startMs: number[] = [];
 async function sit(token: string, n: number): Promise<void> {
   const started = await request<StartResponse>('POST', `/past-papers/${paper!.id}/start`, token, {});
+  startMs.push(started.ms);
   if (started.status !== 200) {
     failures.push(`start of learner ${n}: ${started.status}`);
     return;
@@ -162,6 +285,8 @@ const line = (name: string, ms: number[]) =>
 
 console.log(`${LEARNERS} learners on ${databaseUrl.startsWith('sqlite:') ? 'SQLite' : 'PostgreSQL'}, Node ${process.version}, ${os.cpus().length} CPUs`);
 console.log(`sign-in of all ${((signedIn - began) / 1000).toFixed(1)} s; starting, answering and submitting ${((finished - signedIn) / 1000).toFixed(1)} s`);
+console.log(line('reads', readMs));
+console.log(line('starts', startMs));
 console.log(line('answer saves', saveMs));
 console.log(line('submissions', submitMs));
 console.log(`acknowledged saves ${acks.length}, missing from the database ${lost}`);
@@ -171,4 +296,13 @@ for (const f of failures.slice(0, 10)) console.log(`failed: ${f}`);
 fs.rmSync(dir, { recursive: true, force: true });
 const ok = failures.length === 0 && lost === 0 && unmarked === 0 && unmarkedAnswers === 0 && disagreeing === 0 && attempts.length === LEARNERS;
 console.log(ok ? 'OK' : 'FAILED');
+const summary: Summary = {
+  store: databaseUrl.startsWith('sqlite:') ? 'SQLite' : 'PostgreSQL',
+  saveP50: percentile(saveMs, 0.5),
+  saveP99: percentile(saveMs, 0.99),
+  startP99: percentile(startMs, 0.99),
+  readsPerSecond,
+  ok,
+};
+console.log(`SUMMARY ${JSON.stringify(summary)}`);
 process.exit(ok ? 0 : 1);

@@ -12,6 +12,7 @@ import { buildServer } from '../server/build.mjs';
 import { loopbackPorts, serverRoot } from './support.js';
 
 const runs = Number(process.env.START_RUNS ?? 7);
+const GOAL = 1.5;
 
 /** Any HTTP answer at all; a refused or reset connection is undefined. */
 function answers(port: number): Promise<boolean> {
@@ -79,8 +80,8 @@ try {
     ['backend from source (node --import tsx)', () => timeStart(['--import', 'tsx', 'src/main.ts'], settings('kept'))],
   ]);
   const ratio = built! / bare!;
-  console.log(`\nbackend / bare Fastify: ${ratio.toFixed(2)} (goal: at most 3)`);
-  if (ratio > 3) process.exitCode = 1;
+  console.log(`\nbackend / bare Fastify: ${ratio.toFixed(2)} (goal: at most ${GOAL}): ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+  if (ratio > GOAL) process.exitCode = 1;
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -29,6 +29,8 @@ const child = spawn(process.execPath, ['dist/main.js'], {
     CORS_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
     LOGIN_ATTEMPTS_PER_MINUTE: '1000',
     LOG_LEVEL: 'warn',
+    // A movable clock (POST /api/dev/clock), so that a test lets a paper's time run out without waiting.
+    TEST_CLOCK_OFFSET_SECONDS: '0',
     // The browser tests share the machine with the other test layers; those stalls are not overload.
     OVERLOAD_EVENT_LOOP_DELAY_MS: '0',
   },

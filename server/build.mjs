@@ -54,6 +54,9 @@ export async function buildServer({ ifStale = false } = {}) {
     bundle: true,
     platform: 'node',
     format: 'esm',
+    // Parts loaded only when configured (the S3 client) go to chunks of their own.
+    splitting: true,
+    chunkNames: 'chunks/[name]-[hash]',
     target: 'node22',
     external,
     sourcemap: true,
@@ -69,9 +72,17 @@ export async function buildServer({ ifStale = false } = {}) {
   mkdirSync(outDir, { recursive: true });
   const files = [...result.outputFiles].sort((a, b) => Number(a.path === stamp) - Number(b.path === stamp));
   for (const file of files) {
+    mkdirSync(path.dirname(file.path), { recursive: true });
     const temporary = `${file.path}.${process.pid}.tmp`;
     writeFileSync(temporary, file.contents);
     renameSync(temporary, file.path);
+  }
+  // Chunks of earlier builds (their names carry a hash of their content) would pile up.
+  const written = new Set(files.map((f) => f.path));
+  const chunks = path.join(outDir, 'chunks');
+  for (const name of statSync(chunks, { throwIfNoEntry: false }) ? readdirSync(chunks) : []) {
+    const file = path.join(chunks, name);
+    if (!written.has(file) && !written.has(file.replace(/\.map$/, ''))) rmSync(file, { force: true });
   }
   return true;
 }

@@ -28,7 +28,7 @@ import {
   VerifyOtpBody,
 } from './schemas/accounts.ts';
 import { DeleteAccountAnswer, DeleteAccountBody } from './schemas/account-deletion.ts';
-import { FileContent, FileQuery, IdParams, MessageOnly, Problem } from './schemas/common.ts';
+import { FileContent, FileQuery, IdParams, MessageOnly, PageQuery, Problem } from './schemas/common.ts';
 import { HealthReady, HealthUnavailable } from './schemas/health.ts';
 import { ClockAdvanceBody, ClockState, OutboxAnswer, OutboxQuery } from './schemas/dev.ts';
 import { AskAnswer, AskBody, ScanAnswer } from './schemas/homework-help.ts';
@@ -69,6 +69,7 @@ import {
   GeneratedHomework,
   HomeworkCurriculum,
   HomeworkQuestionBody,
+  HomeworkSubmissionPage,
   MarkSubmissionAnswer,
   MarkSubmissionBody,
   QuestionParams,
@@ -291,8 +292,9 @@ export const endpoints = define({
   schoolHomeworkList: {
     method: 'GET',
     path: '/student/assignments',
-    summary: "The homework set for the learner's classes",
+    summary: "The homework set for the learner's classes, a page at a time",
     access: 'authenticated',
+    query: PageQuery,
     answers: { 200: AssignmentList, ...refusals(403) },
   },
   schoolHomework: {
@@ -424,8 +426,9 @@ export const endpoints = define({
   teacherHomeworkList: {
     method: 'GET',
     path: '/teacher/homework',
-    summary: "The teacher's homework",
+    summary: "The teacher's homework, newest first, a page at a time",
     access: 'authenticated',
+    query: PageQuery,
     answers: { 200: TeacherHomeworkList, ...refusals(403) },
   },
   createTeacherHomework: {
@@ -439,10 +442,19 @@ export const endpoints = define({
   teacherHomework: {
     method: 'GET',
     path: '/teacher/homework/:id',
-    summary: 'One homework with its questions and submissions',
+    summary: 'One homework with its questions and the first page of its submissions',
     access: 'authenticated',
     params: IdParams,
     answers: { 200: TeacherHomeworkAnswer, ...refusals(403) },
+  },
+  teacherHomeworkSubmissions: {
+    method: 'GET',
+    path: '/teacher/homework/:id/submissions',
+    summary: "A page of a homework's submissions, first submitted first",
+    access: 'authenticated',
+    params: IdParams,
+    query: PageQuery,
+    answers: { 200: HomeworkSubmissionPage, ...refusals(403) },
   },
   updateTeacherHomework: {
     method: 'PUT',
@@ -657,9 +669,10 @@ export const endpoints = define({
   pastPapers: {
     method: 'GET',
     path: '/past-papers',
-    summary: "The published past papers of the learner's grade",
+    summary: "The published past papers of the learner's grade, a page at a time",
     access: 'authenticated',
     etag: true,
+    query: PageQuery,
     answers: { 200: PastPaperCatalogue, ...refusals(403) },
   },
   startPastPaper: {

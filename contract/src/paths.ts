@@ -38,6 +38,7 @@ export const paths = {
   teacherHomeworkList: 'GET /teacher/homework',
   createTeacherHomework: 'POST /teacher/homework',
   teacherHomework: 'GET /teacher/homework/:id',
+  teacherHomeworkSubmissions: 'GET /teacher/homework/:id/submissions',
   updateTeacherHomework: 'PUT /teacher/homework/:id',
   publishTeacherHomework: 'POST /teacher/homework/:id/publish',
   addTeacherHomeworkQuestion: 'POST /teacher/homework/:id/questions',

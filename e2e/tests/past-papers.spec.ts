@@ -132,7 +132,9 @@ test.describe('past papers', () => {
   });
 
   test('a paper whose time runs out submits itself and says "Time Up"', async ({ page }) => {
-    test.setTimeout(180_000);
+    // Neither clock is waited for: the phone's runs on Playwright's fake timers, the backend's is
+    // its test clock, and both are moved past the minute at once.
+    await page.clock.install();
     await openCatalogue(page);
     await openPaper(page, ONE_MINUTE_QUIZ);
     const time = page.getByTestId('past-paper-time');
@@ -144,7 +146,11 @@ test.describe('past papers', () => {
     await choice(sun, 'C. East').click();
     await saved;
 
-    await expect(page.getByTestId('alert-title')).toHaveText('Time Up', { timeout: 90_000 });
+    const moved = await page.request.post(`${API_URL}/dev/clock`, { data: { advance_seconds: 60 } });
+    expect(moved.status()).toBe(200);
+    const [minutes, seconds] = (await time.innerText()).split(':').map(Number);
+    await page.clock.runFor((minutes * 60 + seconds) * 1000);
+    await expect(page.getByTestId('alert-title')).toHaveText('Time Up');
     await expect(page.getByTestId('alert-message')).toHaveText(/^Your past paper was submitted automatically\.\s+Score: \d+\/3\s+Percentage: [\d.]+%$/);
     await expect(time).toHaveText('0:00');
     await expect(page.getByTestId('past-paper-submit')).toBeDisabled();

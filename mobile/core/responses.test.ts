@@ -103,7 +103,7 @@ describe('what a screen only shows is taken when it has the right type, else lef
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ['a list without assignments as empty', () => readAssignmentList({}), { assignments: [] }],
+    ['a list without assignments as empty', () => readAssignmentList({}), { assignments: [], next_cursor: null }],
     ['an AI answer without its text as ""', () => readAiAnswer({}), { answer: '' }],
     ['a numeric account identifier as text', () => readUserId({ user_id: 42 }), { user_id: '42' }],
     ['grades without ids as left out', () => readGrades([{ id: 4, name: 'Grade 4' }, { name: 'Grade 5' }, null, { id: '6.0', name: 'Grade 6' }]), [
@@ -189,7 +189,7 @@ describe('past papers: every shape the screens tolerate is read, never refused',
   });
 
   it.each<[string, (body: unknown) => unknown, unknown]>([
-    ['catalogue', readPastPaperCatalogue, { data: [] }],
+    ['catalogue', readPastPaperCatalogue, { data: [], next_cursor: null }],
     ['history', readPastPaperHistory, { data: [] }],
     ['analytics', readPastPaperAnalytics, { data: null }],
   ])('a %s reply without data, of any shape, has none', (_what, read, nothing) => {

@@ -15,6 +15,7 @@ import {
   wholeNumberOr,
   type JsonObject,
 } from './read-body';
+import { cursorOf } from './pages';
 import type { QuizQuestion } from './quiz-question';
 import { readUser, type UserRecord } from './user';
 
@@ -205,10 +206,13 @@ function readAssignment(value: unknown): StudentAssignment {
 export interface StudentAssignmentList {
   /** Absent counts as empty. */
   assignments: StudentAssignment[];
+  /** The next page's cursor; null on the last page. */
+  next_cursor: string | null;
 }
 
 export function readAssignmentList(body: unknown): StudentAssignmentList {
-  return { assignments: listOf(answerOf(body).assignments, readAssignment) };
+  const answer = answerOf(body);
+  return { assignments: listOf(answer.assignments, readAssignment), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /student/assignments/{id}. */
@@ -673,13 +677,13 @@ function paperOrNull(a: JsonObject): PastPaper | null {
 }
 
 /** GET /past-papers: the papers that can be opened, in the backend's order. */
-export function readPastPaperCatalogue(body: unknown): { data: CatalogueEntry[] } {
+export function readPastPaperCatalogue(body: unknown): { data: CatalogueEntry[]; next_cursor: string | null } {
   const data: CatalogueEntry[] = [];
   for (const entry of records(isObject(body) ? body.data : undefined)) {
     const paper = readPaper(entry);
     if (paper.id !== null) data.push({ ...paper, id: paper.id });
   }
-  return { data };
+  return { data, next_cursor: cursorOf(isObject(body) ? body.next_cursor : undefined) };
 }
 
 export function readPastPaperStart(body: unknown): PastPaperStartResponse {
@@ -1002,7 +1006,10 @@ export interface TeacherHomework {
   total_marks: Figure;
   submissions_count: Figure;
   questions: TeacherQuestion[];
+  /** The first page of them in a whole record; the rest come from GET /teacher/homework/{id}/submissions. */
   submissions: HomeworkSubmissionEntry[];
+  /** Where the submissions after those go on; null when they are all here. */
+  submissions_next_cursor: string | null;
 }
 
 function readTeacherOptions(value: unknown): Record<string, string> | string[] | null {
@@ -1051,17 +1058,27 @@ function readTeacherHomework(value: unknown): TeacherHomework {
     submissions_count: figure(h.submissions_count),
     questions: listOf(h.questions, readTeacherQuestion),
     submissions: listOf(h.submissions, readHomeworkSubmission),
+    submissions_next_cursor: cursorOf(h.submissions_next_cursor),
   };
+}
+
+/** GET /teacher/homework/{id}/submissions: one page of a homework's submissions. */
+export function readHomeworkSubmissionPage(body: unknown): { submissions: HomeworkSubmissionEntry[]; next_cursor: string | null } {
+  const answer = answerOf(body);
+  return { submissions: listOf(answer.submissions, readHomeworkSubmission), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /teacher/homework. */
 export interface TeacherHomeworkListResponse {
   /** Missing or null counts as empty. */
   assignments: TeacherHomework[];
+  /** The next page's cursor; null on the last page. */
+  next_cursor: string | null;
 }
 
 export function readTeacherHomeworkList(body: unknown): TeacherHomeworkListResponse {
-  return { assignments: listOf(answerOf(body).assignments, readTeacherHomework) };
+  const answer = answerOf(body);
+  return { assignments: listOf(answer.assignments, readTeacherHomework), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record. */

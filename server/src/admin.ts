@@ -105,7 +105,7 @@ export async function runAdmin(args: string[], db: Db, out: (line: string) => vo
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const db = createDb(config.databaseUrl);
+  const db = createDb(config.databaseUrl, config.databasePoolSize);
   try {
     await migrate(db);
     process.exitCode = await runAdmin(process.argv.slice(2), db);

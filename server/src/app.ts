@@ -100,7 +100,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     done(null, payload);
   });
 
-  const db = options.db ?? createDb(config.databaseUrl);
+  const db = options.db ?? createDb(config.databaseUrl, config.databasePoolSize);
   const testClock = options.services?.testClock ?? (config.testClockOffsetSeconds === null ? null : createTestClock(config.testClockOffsetSeconds));
   const services: Services = {
     config,

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { getHeapStatistics } from 'node:v8';
@@ -66,6 +67,8 @@ export interface Config {
   tokenLifetimeDays: number;
   /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
   shutdownGraceMs: number;
+  /** PostgreSQL connections per process. */
+  databasePoolSize: number;
   overload: OverloadConfig;
   scan: ScanConfig;
 }
@@ -112,6 +115,11 @@ interface Setting<T> {
 }
 
 const setting = <T>(s: Setting<T>): Setting<T> => s;
+
+/** Two connections per core, at least 10 and at most 50. */
+export function defaultPoolSize(): number {
+  return Math.min(50, Math.max(10, 2 * os.availableParallelism()));
+}
 
 function wholeNumber(min: number, max: number, fallback: number, unit = ''): Setting<number> {
   return setting({
@@ -266,6 +274,9 @@ export const SETTINGS = {
   OCR_WORKERS: wholeNumber(1, 64, 2),
   // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
   SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
+  // PostgreSQL only: connections this process keeps open. Enough to keep the machine's cores busy
+  // while queries wait on the network, few enough that several processes stay within the server's limit.
+  DATABASE_POOL_SIZE: wholeNumber(1, 1000, defaultPoolSize()),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -364,6 +375,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
     shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
     scan: { maxPixels: v.SCAN_MAX_MEGAPIXELS * 1_000_000, workers: v.OCR_WORKERS },
+    databasePoolSize: v.DATABASE_POOL_SIZE,
     overload: {
       eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,

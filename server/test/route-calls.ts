@@ -69,6 +69,7 @@ export const CALLS: Record<string, (ids: Ids, f: SecurityFixture) => Call> = {
   'GET /api/teacher/learners/:id': (ids) => ({ params: { id: ids.enrolledLearner }, ...own404 }),
   'POST /api/teacher/homework': (ids) => ({ body: { teacher_assignment_id: ids.teaching, title: 'Counting in tens', due_date: '2099-06-30', total_marks: 10 }, ...own422 }),
   'GET /api/teacher/homework/:id': (ids) => ({ params: { id: ids.draftToEdit }, ...own404 }),
+  'GET /api/teacher/homework/:id/submissions': (ids) => ({ params: { id: ids.markedHomework }, ...own404 }),
   'PUT /api/teacher/homework/:id': (ids) => ({ params: { id: ids.draftToEdit }, body: { title: 'Edited title', due_date: '2099-07-01' }, ...own404 }),
   'POST /api/teacher/homework/:id/publish': (ids) => ({ params: { id: ids.draftToPublish }, ...own404 }),
   'POST /api/teacher/homework/:id/questions': (ids) => ({ params: { id: ids.draftToEdit }, body: question, ...own404 }),

@@ -30,3 +30,23 @@ export type FileQuery = Static<typeof FileQuery>;
 
 /** The bytes of a stored photo, sent as they are (the server streams them). */
 export const FileContent = Type.Unsafe<unknown>({ type: 'string', format: 'binary' });
+
+/** The most items one page of a list holds, and how many when the caller names no limit. */
+export const PAGE_LIMIT_MAX = 100;
+export const PAGE_LIMIT_DEFAULT = 20;
+
+/**
+ * A page of a long list: `limit` items from where `cursor` points (the first page without one).
+ * The cursor is the `next_cursor` of the page before, opaque to the caller, and good only for the
+ * list and the user it came from.
+ */
+export const PageQuery = Type.Object({
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: PAGE_LIMIT_MAX, default: PAGE_LIMIT_DEFAULT })),
+  cursor: Type.Optional(Type.String({ minLength: 1, maxLength: 400, pattern: '^[A-Za-z0-9_-]+$' })),
+});
+export type PageQuery = Static<typeof PageQuery>;
+
+/** Where the next page starts, for the `cursor` of the next request; null on the last page. */
+export const NextCursor = Type.Union([Type.String(), Type.Null()], {
+  description: 'The cursor of the next page; null when this page is the last.',
+});

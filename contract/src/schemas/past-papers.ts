@@ -3,7 +3,7 @@
 // `data`; refusals are the usual Problem shape, and a refused answer save also says whether the
 // attempt's time is over.
 import { Type, type Static, type TSchema } from 'typebox';
-import { Nullable } from './common.ts';
+import { NextCursor, Nullable } from './common.ts';
 
 const IdNamed = Type.Object({ id: Type.Integer(), name: Type.String() });
 
@@ -57,7 +57,8 @@ export const PastPaperWithQuestions = Type.Object({ ...PaperFields, questions: T
 export type PastPaperWithQuestions = Static<typeof PastPaperWithQuestions>;
 
 /** GET /past-papers: the published papers of the learner's grade. */
-export const PastPaperCatalogue = envelope(Type.Array(PastPaperSummary));
+/** GET /past-papers: one page of the catalogue (PageQuery), newest year first, then subject and title. */
+export const PastPaperCatalogue = Type.Object({ success: Type.Boolean(), message: Type.String(), data: Type.Array(PastPaperSummary), next_cursor: NextCursor });
 export type PastPaperCatalogue = Static<typeof PastPaperCatalogue>;
 
 // ---- Starting and resuming ----

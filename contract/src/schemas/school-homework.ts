@@ -1,6 +1,6 @@
 // The learner's side of school homework.
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common.ts';
+import { NextCursor, Nullable } from './common.ts';
 
 const Named = Type.Object({ name: Type.String() });
 const IdNamed = Type.Object({ id: Type.Integer(), name: Type.String() });
@@ -92,7 +92,8 @@ export const AssignmentDetail = Type.Object({
 export type AssignmentDetail = Static<typeof AssignmentDetail>;
 
 /** GET /student/assignments: soonest due first, homework without a due date last. */
-export const AssignmentList = Type.Object({ assignments: Type.Array(AssignmentSummary) });
+/** GET /student/assignments: one page (PageQuery), soonest due first, undated last. */
+export const AssignmentList = Type.Object({ assignments: Type.Array(AssignmentSummary), next_cursor: NextCursor });
 export type AssignmentList = Static<typeof AssignmentList>;
 
 /** GET /student/assignments/{id}. */

@@ -1,6 +1,6 @@
 // The teacher's side of homework: set it for a class they teach, give it questions, publish it.
 import { Type, type Static } from 'typebox';
-import { Nullable } from './common.ts';
+import { NextCursor, Nullable } from './common.ts';
 import { SubmissionAttachment } from './school-homework.ts';
 import { AcademicYearRecord, NamedRecord, TeachingAssignment } from './teacher.ts';
 
@@ -113,13 +113,19 @@ export const TeacherHomework = Type.Object({
   ...HomeworkFields,
   /** In question order. */
   questions: Type.Array(TeacherQuestion),
-  /** First submitted first. */
+  /** First submitted first: the first page of GET /teacher/homework/{id}/submissions. */
   submissions: Type.Array(HomeworkSubmissionSummary),
+  /** Where the submissions after those go on; null when they are all here. */
+  submissions_next_cursor: NextCursor,
 });
 export type TeacherHomework = Static<typeof TeacherHomework>;
 
-/** GET /teacher/homework: every homework the teacher set, newest first. */
-export const TeacherHomeworkList = Type.Object({ assignments: Type.Array(TeacherHomeworkSummary) });
+/** GET /teacher/homework/{id}/submissions: one page (PageQuery), first submitted first. */
+export const HomeworkSubmissionPage = Type.Object({ submissions: Type.Array(HomeworkSubmissionSummary), next_cursor: NextCursor });
+export type HomeworkSubmissionPage = Static<typeof HomeworkSubmissionPage>;
+
+/** GET /teacher/homework: one page (PageQuery), newest first. */
+export const TeacherHomeworkList = Type.Object({ assignments: Type.Array(TeacherHomeworkSummary), next_cursor: NextCursor });
 export type TeacherHomeworkList = Static<typeof TeacherHomeworkList>;
 
 /** GET /teacher/homework/{id}. */

@@ -44,7 +44,7 @@ describe('Homework Hub', () => {
 
   it('"School Homework" switches view and starts loading the homework list', async () => {
     const { hub, http } = setup();
-    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     hub.openSchoolHomework();
     expect(hub.store.getState().view).toBe('school');
     await settle();

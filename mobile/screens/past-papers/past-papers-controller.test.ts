@@ -122,6 +122,29 @@ describe('loadAllPastPapers', () => {
   });
 });
 
+describe('loadMore', () => {
+  it('adds the next page by its cursor, and a page still on its way when the screen is left is dropped', async () => {
+    const s = setup();
+    s.http.reply('GET', '/past-papers', { status: 200, body: { data: [paper(3, maths, 2025)], next_cursor: 'n1' } });
+    s.http.reply('GET', '/past-papers?cursor=n1', { status: 200, body: { data: [paper(1, maths, 2024)], next_cursor: 'n2' } });
+    await s.papers.loadAllPastPapers();
+    await s.papers.loadMore();
+    expect(shownIds(s)).toEqual([3, 1]);
+    expect(s.papers.store.getState()).toMatchObject({ nextCursor: 'n2', loadingMore: false, yearChoices: ['2025', '2024'] });
+
+    const late = s.http.hold('GET', '/past-papers?cursor=n2');
+    const pending = s.papers.loadMore();
+    await settle();
+    s.papers.dispose();
+    late({ status: 200, body: { data: [paper(7, english, 2023)], next_cursor: null } });
+    await pending;
+    expect(shownIds(s)).toEqual([3, 1]);
+    expect(s.papers.store.getState().nextCursor).toBe('n2');
+    await s.papers.loadMore();
+    expect(s.http.requests.filter((r) => r.path.includes('cursor'))).toHaveLength(2);
+  });
+});
+
 describe('filters', () => {
   it.each<[string, string, number[]]>([
     ['', '', [1, 2, 3, 4, 5]],

@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
+import { createPager } from '@/core/pages';
 import { readPastPaperCatalogue, type CatalogueEntry } from '@/core/responses';
 import { readNumber } from '../past-paper/past-paper-values';
 import { latestLoad } from '@/core/latest-load';
@@ -20,6 +21,9 @@ export interface PastPapersState {
   /** Distinct years of all papers, newest first, in decimal. */
   yearChoices: string[];
   refreshing: boolean;
+  /** The cursor of the catalogue's next page; null once every page is here. */
+  nextCursor: string | null;
+  loadingMore: boolean;
   errorText: string;
   /** '' for all subjects, else a subject id in decimal. */
   subjectFilter: string;
@@ -72,6 +76,8 @@ export function createPastPapersController(deps: AppDeps) {
     subjectChoices: [],
     yearChoices: [],
     refreshing: true,
+    nextCursor: null,
+    loadingMore: false,
     errorText: '',
     subjectFilter: '',
     yearFilter: '',
@@ -82,6 +88,29 @@ export function createPastPapersController(deps: AppDeps) {
 
   const getToken = () => tokenOrLogin(authStore, nav);
 
+  /** A page more of papers: the choices and the filtered cards follow. */
+  function showPapers(papers: CatalogueEntry[]) {
+    set({ allPapers: papers, subjectChoices: subjectChoicesOf(papers), yearChoices: yearChoicesOf(papers) });
+    applyFilters();
+  }
+
+  const pager = createPager(
+    () => {
+      const { allPapers, nextCursor, loadingMore } = store.getState();
+      return { items: allPapers, nextCursor, loadingMore };
+    },
+    ({ items, ...rest }) => {
+      set(rest);
+      if (items) showPapers(items);
+    },
+    async (cursor) => {
+      const token = await getToken();
+      if (!token) return null;
+      const result = await api.call('pastPapers', { query: { cursor }, token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
+      return result.ok ? { items: result.body.data, next: result.body.next_cursor } : null;
+    },
+  );
+
   function applyFilters() {
     const { allPapers, subjectFilter, yearFilter } = store.getState();
     set({ shownPapers: filterPapers(allPapers, subjectFilter, yearFilter) });
@@ -89,19 +118,19 @@ export function createPastPapersController(deps: AppDeps) {
 
   async function loadAllPastPapers() {
     const stale = loads.begin();
+    pager.restart();
     set({ refreshing: true, errorText: '' });
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      const result = await api.call('pastPapers', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
+      const result = await api.call('pastPapers', { query: {}, token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
       if (stale()) return;
       if (!result.ok) {
         set({ errorText: plainText(result.problem, LOAD_FAILED) });
         return;
       }
-      const papers = result.body.data;
-      set({ allPapers: papers, subjectChoices: subjectChoicesOf(papers), yearChoices: yearChoicesOf(papers) });
-      applyFilters();
+      set({ nextCursor: result.body.next_cursor });
+      showPapers(result.body.data);
     } finally {
       if (!stale()) set({ refreshing: false });
     }
@@ -125,6 +154,8 @@ export function createPastPapersController(deps: AppDeps) {
   return {
     store,
     loadAllPastPapers,
+    /** The next page of the catalogue, when the list is scrolled to its end. */
+    loadMore: pager.loadMore,
     getToken,
     applyFilters,
     setSubjectFilter,
@@ -135,6 +166,7 @@ export function createPastPapersController(deps: AppDeps) {
     openPerformance: () => nav.push('/past-paper-analytics'),
     dispose() {
       loads.leave();
+      pager.leave();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { PageFooter } from '@/components/page-footer';
 import { Body, Button, Card, Heading, ListState, Muted, Select, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { PastPaperCard } from './past-paper-card';
@@ -40,6 +41,9 @@ export function PastPapersScreen() {
         }
         // Pulling reloads only from the list of cards; the empty state has no pull.
         refreshControl={hasCards ? <RefreshControl refreshing={s.refreshing} onRefresh={() => void c.loadAllPastPapers()} /> : undefined}
+        onEndReached={() => void c.loadMore()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<PageFooter loading={s.loadingMore} />}
         keyboardShouldPersistTaps="handled"
         testID="past-papers-list"
       />

@@ -375,3 +375,17 @@ describe('editing and deleting a question', () => {
     expect(s.details.store.getState().savingNew).toBe(false);
   });
 });
+
+describe('loadMoreSubmissions', () => {
+  const submission = (id: number) => ({ id, student: { id: 100 + id, name: `Learner ${id}`, student_code: '' }, status: 'submitted', marks_awarded: null, submitted_at: '2099-03-01T08:00:00Z' });
+
+  it('adds the next pages of submissions under the record’s first, until the last', async () => {
+    const { details, http } = await loaded(homework({ submissions: [submission(1), submission(2)], submissions_next_cursor: 'p2' }));
+    http.reply('GET', '/teacher/homework/9/submissions?cursor=p2', { status: 200, body: { submissions: [submission(2), submission(3)], next_cursor: null } });
+    await details.loadMoreSubmissions();
+    await details.loadMoreSubmissions();
+    expect(http.requests.map((r) => r.path)).toEqual(['/teacher/homework/9', '/teacher/homework/9/submissions?cursor=p2']);
+    expect(details.store.getState().homework?.submissions.map((s) => s.id)).toEqual([1, 2, 3]);
+    expect(details.store.getState().homework?.submissions_next_cursor).toBeNull();
+  });
+});

@@ -1,7 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { readTeacherHomeworkAnswer, type TeacherHomework } from '@/core/responses';
+import { createPager } from '@/core/pages';
+import { readHomeworkSubmissionPage, readTeacherHomeworkAnswer, type TeacherHomework } from '@/core/responses';
 import { trimmedOrNull } from '@/core/teaching';
 import { createQuestionEditing, emptyDraft, type QuestionEditingState } from './question-editing';
 import { latestLoad } from '@/core/latest-load';
@@ -9,6 +10,8 @@ import { latestLoad } from '@/core/latest-load';
 export interface HomeworkDetailsState extends QuestionEditingState {
   homework: TeacherHomework | null;
   loading: boolean;
+  /** The next page of submissions is on its way. */
+  loadingMore: boolean;
   editingDetails: boolean;
   savingDetails: boolean;
   title: string;
@@ -26,6 +29,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
   const store = createStore<HomeworkDetailsState>(() => ({
     homework: null,
     loading: true,
+    loadingMore: false,
     editingDetails: false,
     savingDetails: false,
     title: '',
@@ -40,6 +44,25 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
   const set = (patch: Partial<HomeworkDetailsState>) => store.setState(patch);
   const assignmentId = params.assignmentId?.trim() ? params.assignmentId.trim() : null;
   const loads = latestLoad();
+
+  // The record holds the first page of submissions; the rest come a page at a time.
+  const pager = createPager(
+    () => {
+      const { homework, loadingMore } = store.getState();
+      return { items: homework?.submissions ?? [], nextCursor: homework?.submissions_next_cursor ?? null, loadingMore };
+    },
+    ({ items, nextCursor, loadingMore }) => {
+      const { homework } = store.getState();
+      if (loadingMore !== undefined) set({ loadingMore });
+      if (homework && items) set({ homework: { ...homework, submissions: items, submissions_next_cursor: nextCursor ?? null } });
+    },
+    async (cursor) => {
+      const token = await tokenOrLogin();
+      if (!token || assignmentId === null) return null;
+      const result = await api.call('teacherHomeworkSubmissions', { params: { id: assignmentId }, query: { cursor }, token, read: readHomeworkSubmissionPage });
+      return result.ok ? { items: result.body.submissions, next: result.body.next_cursor } : null;
+    },
+  );
 
   async function tokenOrLogin(): Promise<string | null> {
     const token = await authStore.get('auth_token').catch(() => null);
@@ -57,6 +80,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
       return;
     }
     const stale = loads.begin();
+    pager.restart();
     set({ loading: true });
     try {
       const token = await tokenOrLogin();
@@ -132,6 +156,8 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
 
   return {
     store,
+    /** The next page of submissions, when the list is scrolled to its end. */
+    loadMoreSubmissions: pager.loadMore,
     ...questions,
     loadHomework,
     saveHomeworkEdit,

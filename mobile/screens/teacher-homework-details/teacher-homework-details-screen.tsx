@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Badge, Button, Card, Field, Heading, Loading, Muted, colors, spacing } from '@/components/ui';
+import { PageFooter } from '@/components/page-footer';
 import { useController } from '@/components/use-controller';
 import type { HomeworkSubmissionEntry, TeacherHomework } from '@/core/responses';
 import { classLine, isPublished } from '@/core/teaching';
@@ -47,6 +48,9 @@ export function TeacherHomeworkDetailsScreen() {
           <Muted>Learner submissions for this homework will appear here.</Muted>
         </Card>
       }
+      onEndReached={() => void c.loadMoreSubmissions()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<PageFooter loading={s.loadingMore} />}
       testID="homework-details"
     />
   );

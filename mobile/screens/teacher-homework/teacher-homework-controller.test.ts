@@ -32,7 +32,7 @@ describe('loadHomework', () => {
     expect(http.last()).toMatchObject({ path: '/teacher/homework', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
     const s = list.store.getState();
     expect(s.loading).toBe(false);
-    expect(s.homework.map((h) => [h.id, h.title, h.status, h.submissions_count])).toEqual([
+    expect(s.items.map((h) => [h.id, h.title, h.status, h.submissions_count])).toEqual([
       [2, 'Second', 'draft', 2],
       [1, 'First', 'published', null],
     ]);
@@ -57,7 +57,7 @@ describe('loadHomework', () => {
     await list.loadHomework();
     await list.loadHomework();
     expect(alerts.shown).toEqual([{ title: 'Unable to Load Homework', message }]);
-    expect(list.store.getState().homework.map((h) => h.title)).toEqual(['First']);
+    expect(list.store.getState().items.map((h) => h.title)).toEqual(['First']);
   });
 
   it('keeps the newer of two overlapping loads', async () => {
@@ -69,7 +69,7 @@ describe('loadHomework', () => {
     await list.loadHomework();
     first({ status: 200, body: { assignments: [entry(1, 'Old draft')] } });
     await a;
-    expect(list.store.getState()).toMatchObject({ loading: false, homework: [expect.objectContaining({ title: 'Published now' })] });
+    expect(list.store.getState()).toMatchObject({ loading: false, items: [expect.objectContaining({ title: 'Published now' })] });
   });
 
   it('opens a homework by its id as text, and the creation screen', () => {
@@ -93,5 +93,36 @@ describe('card texts', () => {
     [12, '12 submissions'],
   ])('%j submissions read %s', (count, text) => {
     expect(submissionsText(count)).toBe(text);
+  });
+});
+
+describe('loadMore', () => {
+  const page = (ids: number[], next: string | null) => ({ status: 200, body: { assignments: ids.map((id) => entry(id, `Homework ${id}`)), next_cursor: next } });
+
+  it('asks for the next page by its cursor and adds it under the first, once each, until the last', async () => {
+    const { list, http } = setup();
+    http.reply('GET', '/teacher/homework', page([3, 2], 'c1/+'));
+    http.reply('GET', '/teacher/homework?cursor=c1%2F%2B', page([2, 1], null));
+    await list.loadHomework();
+    await Promise.all([list.loadMore(), list.loadMore()]);
+    await list.loadMore();
+    expect(http.requests.map((r) => r.path)).toEqual(['/teacher/homework', '/teacher/homework?cursor=c1%2F%2B']);
+    expect(list.store.getState().items.map((h) => h.id)).toEqual([3, 2, 1]);
+    expect(list.store.getState().nextCursor).toBeNull();
+  });
+
+  it('drops a next page still on its way when the list is loaded again from the first', async () => {
+    const { list, http } = setup();
+    http.reply('GET', '/teacher/homework', page([3, 2], 'c1'), page([4, 3], 'c2'));
+    const more = http.hold('GET', '/teacher/homework?cursor=c1');
+    await list.loadHomework();
+    const loading = list.loadMore();
+    await settle();
+    expect(list.store.getState().loadingMore).toBe(true);
+    await list.loadHomework();
+    more(page([1], null));
+    await loading;
+    expect(list.store.getState().items.map((h) => h.id)).toEqual([4, 3]);
+    expect(list.store.getState().nextCursor).toBe('c2');
   });
 });

@@ -3,11 +3,11 @@ import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { countText } from '@/core/teaching';
+import { createPager, type PagedState } from '@/core/pages';
 import { readTeacherHomeworkList, type TeacherHomework } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
-export interface TeacherHomeworkState {
-  homework: TeacherHomework[];
+export interface TeacherHomeworkState extends PagedState<TeacherHomework> {
   loading: boolean;
 }
 
@@ -19,20 +19,27 @@ export function submissionsText(count: number | string | null): string {
 
 export function createTeacherHomeworkController(deps: AppDeps) {
   const { api, authStore, nav, alerts } = deps;
-  const store = createStore<TeacherHomeworkState>(() => ({ homework: [], loading: true }));
+  const store = createStore<TeacherHomeworkState>(() => ({ items: [], nextCursor: null, loadingMore: false, loading: true }));
+  const pager = createPager(store.getState, (change) => store.setState(change), async (cursor) => {
+    const token = await tokenOrLogin(authStore, nav);
+    if (!token) return null;
+    const result = await api.call('teacherHomeworkList', { query: { cursor }, token, read: readTeacherHomeworkList });
+    return result.ok ? { items: result.body.assignments, next: result.body.next_cursor } : null;
+  });
   // Loads run on every focus; an answer that a later load overtook is dropped.
   const loads = latestLoad();
 
   /** Runs on every focus, so a homework created, edited or published elsewhere shows its new state. */
   async function loadHomework() {
     const stale = loads.begin();
+    pager.restart();
     store.setState({ loading: true });
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.call('teacherHomeworkList', { token, read: readTeacherHomeworkList });
+      const result = await api.call('teacherHomeworkList', { query: {}, token, read: readTeacherHomeworkList });
       if (stale()) return;
-      if (result.ok) store.setState({ homework: result.body.assignments });
+      if (result.ok) store.setState({ items: result.body.assignments, nextCursor: result.body.next_cursor });
       else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load your homework.'));
     } finally {
       if (!stale()) store.setState({ loading: false });
@@ -42,6 +49,8 @@ export function createTeacherHomeworkController(deps: AppDeps) {
   return {
     store,
     loadHomework,
+    /** The next page, when the list is scrolled to its end. */
+    loadMore: pager.loadMore,
     back: () => nav.back(),
     openCreate: () => nav.push('/teacher-create-homework'),
     openHomework: (id: number) => nav.push('/teacher-homework-details', { assignmentId: String(id) }),

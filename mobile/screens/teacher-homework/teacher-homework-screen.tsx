@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Badge, Button, Card, Loading, Muted, colors, spacing } from '@/components/ui';
+import { PageFooter } from '@/components/page-footer';
 import { useController } from '@/components/use-controller';
 import type { TeacherHomework } from '@/core/responses';
 import { classLine, isPublished, statusBadge } from '@/core/teaching';
@@ -22,7 +23,7 @@ export function TeacherHomeworkScreen() {
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={s.homework}
+      data={s.items}
       keyExtractor={(h) => String(h.id)}
       renderItem={({ item }) => <HomeworkCard homework={item} onOpen={() => c.openHomework(item.id)} />}
       ListHeaderComponent={
@@ -43,6 +44,9 @@ export function TeacherHomeworkScreen() {
           <Muted>Homework you create will appear here.</Muted>
         </Card>
       }
+      onEndReached={() => void c.loadMore()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<PageFooter loading={s.loadingMore} />}
       testID="teacher-homework-list"
     />
   );

@@ -40,10 +40,13 @@ class ImmediateSqliteDialect extends SqliteDialect {
   }
 }
 
-/** `sqlite:<file>` (or `sqlite::memory:`) for one machine, `postgres://…` for a managed server. */
-export function createDb(url: string): Db {
+/**
+ * `sqlite:<file>` (or `sqlite::memory:`) for one machine, `postgres://…` for a managed server,
+ * with at most `poolSize` connections (DATABASE_POOL_SIZE).
+ */
+export function createDb(url: string, poolSize = 10): Db {
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
-    const pool = new pg.Pool({ connectionString: url, max: 10 });
+    const pool = new pg.Pool({ connectionString: url, max: poolSize });
     // A pooled connection the server drops while idle (a restart, a proxy's time-out) is an
     // 'error' on the pool, which would end the process unheard; the pool opens a fresh one.
     pool.on('error', (err) => console.error(`PostgreSQL closed an idle connection: ${err.message}`));

@@ -22,12 +22,44 @@ export function prepared<R, P extends unknown[] = unknown[]>(build: (db: Db) => 
     if (query.parameters.length !== parameters.length) {
       throw new Error(`prepared query takes ${query.parameters.length} parameters, got ${parameters.length}`);
     }
-    const sqlite = sqliteHandle(db);
-    if (sqlite && !sqlite.inTransaction) {
-      const statement = sqlite.prepare(query.sql);
-      if (statement.reader) return statement.all(parameters) as R[];
+    return run(db, query, parameters);
+  };
+}
+
+async function run<R>(db: Db, query: CompiledQuery<R>, parameters: readonly unknown[]): Promise<R[]> {
+  const sqlite = sqliteHandle(db);
+  if (sqlite && !sqlite.inTransaction) {
+    const statement = sqlite.prepare(query.sql);
+    if (statement.reader) return statement.all(parameters) as R[];
+  }
+  const filled: CompiledQuery<R> = { ...query, parameters };
+  return (await db.executeQuery(filled)).rows;
+}
+
+/** Stands for a named parameter while a query is built; found again among the compiled parameters. */
+class Slot {
+  constructor(readonly name: string) {}
+}
+
+/**
+ * `prepared` with named parameters, for queries that use a value more than once or in an order
+ * that is easy to get wrong: the build gets one stand-in per name and the call passes an object.
+ * The stand-ins are typed `never` so that they fit any column's type.
+ */
+export function preparedNamed<R, K extends string>(names: readonly K[], build: (db: Db, p: Record<K, never>) => Compilable<R>) {
+  const compiled = new WeakMap<Db, { query: CompiledQuery<R>; order: K[] }>();
+  const slots = Object.fromEntries(names.map((n) => [n, new Slot(n)])) as unknown as Record<K, never>;
+  return async (db: Db, values: Record<K, unknown>): Promise<R[]> => {
+    let entry = compiled.get(db);
+    if (!entry) {
+      const query = build(db, slots).compile();
+      const order = query.parameters.map((v) => {
+        if (!(v instanceof Slot)) throw new Error(`prepared query has a parameter that is no named slot: ${String(v)}`);
+        return v.name as K;
+      });
+      entry = { query, order };
+      compiled.set(db, entry);
     }
-    const filled: CompiledQuery<R> = { ...query, parameters };
-    return (await db.executeQuery(filled)).rows;
+    return run(db, entry.query, entry.order.map((k) => values[k]));
   };
 }

@@ -13,6 +13,7 @@ declare module 'fastify' {
   }
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
 const INVALID_JSON = 'The request body is not valid JSON.';
 const IMAGE_TOO_LARGE = 'Each image must be at most 10 MB.';
 const TOO_MANY_IMAGES = 'Send at most 10 images at a time.';
@@ -21,6 +22,9 @@ const TOO_LARGE = 'The request is too large.';
 export const errorsPlugin = fp(
   async (app) => {
     app.setErrorHandler((error: FastifyError, request, reply) => {
+      // A problem is a message and maybe field errors, made right here: plain JSON says it as
+      // well as the route's compiled schema, which would otherwise be compiled at the first refusal.
+      reply.serializer(JSON.stringify).type(JSON_TYPE);
       if (error instanceof HttpError) {
         // Every 429 says when to come back.
         if (error.statusCode === 429) void reply.header('retry-after', error instanceof TooManyRequests ? error.retryAfterSeconds : 60);
@@ -56,7 +60,7 @@ export const errorsPlugin = fp(
       return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.' });
     });
 
-    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found.' }));
+    app.setNotFoundHandler((_request, reply) => reply.serializer(JSON.stringify).type(JSON_TYPE).status(404).send({ message: 'Not found.' }));
   },
   { name: 'errors' },
 );

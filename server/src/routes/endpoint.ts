@@ -70,11 +70,15 @@ export function serve<N extends EndpointName>(app: AnyApp, name: N, extras: Rout
 export function serve<N extends EndpointName>(app: AnyApp, name: N, ...rest: [Handler<N>] | [RouteExtras, Handler<N>]): void {
   const [extras, handler] = rest.length === 1 ? [{}, rest[0]] : rest;
   const entry = endpoints[name];
+  // Reference data names, in its folder, the version its answer follows (plugins/etag.ts).
+  if ('etag' in entry !== (typeof extras.config?.etag === 'function')) {
+    throw new Error(`${name}: an entry marked etag is served with config.etag naming the data it follows, and only such an entry`);
+  }
   app.route({
     ...extras,
     method: entry.method,
     url: entry.path,
-    config: { ...extras.config, endpoint: name, ...('etag' in entry ? { etag: true } : {}) },
+    config: { ...extras.config, endpoint: name },
     schema: schemaOf(name),
     handler,
   } as RouteOptions);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Config } from '../config.js';
 import type { FileStore } from '../services.js';
 import { checkKey, FILE_KEY, MissingFileError, newKey, stagedHandle } from './file-keys.js';
-import { createObjectStore } from './object-store.js';
+import type { ObjectStoreConfig } from '../config.js';
 
 export { InvalidFileKeyError, MissingFileError } from './file-keys.js';
 
@@ -11,7 +11,29 @@ const isMissing = (err: unknown) => (err as NodeJS.ErrnoException).code === 'ENO
 
 /** The bucket when object storage is configured, the folder under the data directory otherwise. */
 export function createFileStore(config: Pick<Config, 'dataDir' | 'objectStore'>): FileStore {
-  return config.objectStore ? createObjectStore(config.objectStore) : createFolderStore(config);
+  return config.objectStore ? lazyObjectStore(config.objectStore) : createFolderStore(config);
+}
+
+/**
+ * The S3 client is a large part of the bundle and most deployments have no bucket: it is loaded
+ * (a chunk of its own) only when one is configured, at the store's first use.
+ */
+function lazyObjectStore(config: ObjectStoreConfig): FileStore {
+  let loading: Promise<FileStore> | undefined;
+  const store = () => (loading ??= import('./object-store.js').then((m) => m.createObjectStore(config)));
+  async function* stream<T>(list: (s: FileStore) => AsyncIterable<T>): AsyncIterable<T> {
+    yield* list(await store());
+  }
+  return {
+    stage: async (bytes, extension) => (await store()).stage(bytes, extension),
+    open: async (key) => (await store()).open(key),
+    remove: async (key) => (await store()).remove(key),
+    exists: async (key) => (await store()).exists(key),
+    keys: () => stream((s) => s.keys()),
+    staged: () => stream((s) => s.staged()),
+    commitStaged: async (key) => (await store()).commitStaged(key),
+    discardStaged: async (key) => (await store()).discardStaged(key),
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { getHeapStatistics } from 'node:v8';
 import { describe, expect, it } from 'vitest';
-import { loadConfig, SETTINGS, SettingError, type Config } from '../../src/config.js';
+import { defaultPoolSize, loadConfig, SETTINGS, SettingError, type Config } from '../../src/config.js';
 import { builtServer } from '../server-process.js';
 
 const serverRoot = path.resolve(import.meta.dirname, '../..');
@@ -33,6 +33,7 @@ describe('settings from the environment', () => {
       tokenLifetimeDays: 180,
       shutdownGraceMs: 10000,
       scan: { maxPixels: 40_000_000, workers: 2 },
+      databasePoolSize: defaultPoolSize(),
       overload: {
         eventLoopDelayMs: 1000,
         // 90 % of this process's heap limit, whole megabytes.
@@ -44,6 +45,7 @@ describe('settings from the environment', () => {
 
   it.for<[Record<string, string>, Partial<Config>]>([
     [{ PORT: '8080' }, { port: 8080 }],
+    [{ DATABASE_POOL_SIZE: '64' }, { databasePoolSize: 64 }],
     [{ PORT: ' 8081\n' }, { port: 8081 }],
     [{ PORT: '' }, { port: 8000 }],
     [{ HOST: '127.0.0.1' }, { host: '127.0.0.1' }],

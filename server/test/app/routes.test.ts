@@ -6,7 +6,7 @@ import { GUARDS, activeTeacher, authenticatedContext, learner, needsToken, teach
 import { build, signIn, signInMarketer } from '../helpers.js';
 import { endpoints, type EndpointName } from '@zuralo/contract';
 import Fastify from 'fastify';
-import { checkRouteHasEntry } from '../../src/routes/endpoint.js';
+import { checkRouteHasEntry, serve } from '../../src/routes/endpoint.js';
 
 const PREFLIGHT = 'OPTIONS *';
 
@@ -51,6 +51,7 @@ const ROUTE_TABLE = [
   ['GET /api/teacher/homework', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework', 'authenticated', 'activeTeacher'],
   ['GET /api/teacher/homework/:id', 'authenticated', 'activeTeacher'],
+  ['GET /api/teacher/homework/:id/submissions', 'authenticated', 'activeTeacher'],
   ['PUT /api/teacher/homework/:id', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework/:id/publish', 'authenticated', 'activeTeacher'],
   ['POST /api/teacher/homework/:id/questions', 'authenticated', 'activeTeacher'],
@@ -184,6 +185,15 @@ describe('GET /api/openapi.json', () => {
       add(scope);
     });
     await expect(registering).rejects.toThrow(/is not registered from the endpoint table/);
+    await app.close();
+  });
+
+  it.for([
+    ['reference data served without the version it follows', (app: FastifyInstance): void => serve(app, 'grades', async () => [])],
+    ['a version given to data that is not reference data', (app: FastifyInstance): void => serve(app, 'profile', { config: { etag: () => ({ version: 'curriculum', key: '' }) } }, async () => ({}) as never)],
+  ] as const)('refuses at start-up %s', async ([, add]) => {
+    const app = Fastify();
+    await expect(app.register(async (scope) => add(scope))).rejects.toThrow(/an entry marked etag is served with config.etag/);
     await app.close();
   });
 });

@@ -111,7 +111,7 @@ describe('GET /api/past-papers', () => {
   it('answers an empty list to a learner without a grade, and refuses a teacher', async (t) => {
     const { app } = await build(t, { demo: true });
     const none = await app.inject({ method: 'GET', url: '/api/past-papers', headers: await signIn(app, DEMO_ACCOUNTS.newLearner.phone, DEMO_ACCOUNTS.newLearner.password) });
-    expect(none.json()).toEqual({ success: true, message: 'Please choose your grade in your profile to see its past papers.', data: [] });
+    expect(none.json()).toEqual({ success: true, message: 'Please choose your grade in your profile to see its past papers.', data: [], next_cursor: null });
     const refused = await app.inject({ method: 'GET', url: '/api/past-papers', headers: await signIn(app, teacher.phone, teacher.password) });
     expect(refused.statusCode).toBe(403);
   });
@@ -331,7 +331,9 @@ describe('POST /api/past-papers/attempts/{id}/submit', () => {
     const attempt = (await started(app, headers, await paperId(db, MATHS_2024))).data.id;
     const ids = await questionIds(db, MATHS_2024);
     const answers = [{ question_id: ids[0], answer: 'C' }, { question_id: ids[9], answer: 'Some working.' }];
-    const both = await Promise.all([submit(app, headers, attempt, { answers }), submit(app, headers, attempt, { answers: [{ question_id: ids[0], answer: 'A' }] })]);
+    // Either may claim the attempt first (on PostgreSQL they go on two connections); both carry the
+    // essay, so whichever marks asks the AI, and the other must not ask again.
+    const both = await Promise.all([submit(app, headers, attempt, { answers }), submit(app, headers, attempt, { answers: [{ question_id: ids[0], answer: 'A' }, answers[1]] })]);
     expect(both.map((r) => r.statusCode)).toEqual([200, 200]);
     expect(both[0].json().data).toEqual(both[1].json().data);
     expect(calls).toHaveLength(1);

@@ -95,7 +95,7 @@ describe('GET /api/student/assignments', () => {
     const { app, db, headers } = await setup(t);
     await db.updateTable('enrolments').set({ status: 'inactive' }).execute();
     const res = await app.inject({ method: 'GET', url: '/api/student/assignments', headers });
-    expect(res.json()).toEqual({ assignments: [] });
+    expect(res.json()).toEqual({ assignments: [], next_cursor: null });
   });
 });
 

@@ -119,7 +119,7 @@ describe('POST /api/teacher/homework', () => {
     expect(mine.assignments.map((a: { title: string }) => a.title)).toContain('Counting in Tens');
     const elsewhere = await signIn(s.app, OTHER_LEARNER.phone, OTHER_LEARNER.password);
     const theirs = await s.app.inject({ method: 'GET', url: '/api/student/assignments', headers: elsewhere });
-    expect(theirs.json()).toEqual({ assignments: [] });
+    expect(theirs.json()).toEqual({ assignments: [], next_cursor: null });
   });
 
   it.for([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { PageFooter } from '@/components/page-footer';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import type { SchoolHomeworkController, SchoolHomeworkState, StudentAssignment } from './school-homework-controller';
 import { formatDate } from './school-format';
@@ -36,7 +37,14 @@ export function SchoolAssignmentList({ controller, onBackToHub, header }: {
           </Text>
         ) : undefined
       }
-      ListFooterComponent={<Button title="Back to Homework Hub" variant="grey" onPress={onBackToHub} testID="school-back-hub" />}
+      onEndReached={() => void controller.loadMore()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        <View>
+          <PageFooter loading={state.loadingMore} />
+          <Button title="Back to Homework Hub" variant="grey" onPress={onBackToHub} testID="school-back-hub" />
+        </View>
+      }
       testID="school-list"
     />
   );

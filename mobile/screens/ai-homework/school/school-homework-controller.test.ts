@@ -91,7 +91,7 @@ describe('loadSchoolHomework', () => {
   it('enter() clears the opened assignment and the free answer, then reloads', async () => {
     const { http, school } = await opened(withoutQuestions);
     school.setFreeAnswer('my map');
-    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.enter();
     expect(school.store.getState()).toMatchObject({ openedAssignment: null, freeAnswer: '' });
     expect(http.last().path).toBe('/student/assignments');
@@ -316,7 +316,7 @@ describe('submitAssignment', () => {
       await school.takeHomeworkPhoto();
     }
     http.reply('POST', `/student/assignments/${assignment.id}/submit`, { status: 200, body: { submission: { status: 'submitted' } } });
-    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     const form = http.requests.find((r) => r.method === 'POST')!.form!;
     expect(form.map((p) => p.name)).toEqual(names);
@@ -362,7 +362,7 @@ describe('submitAssignment', () => {
     const { http, school, alerts } = await opened();
     school.setAnswer(31, '3/4');
     http.reply('POST', '/student/assignments/7/submit', { status: 200, body: { message: '', submission: { status: 'submitted' } } });
-    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted successfully.' }]);
   });
@@ -388,7 +388,7 @@ describe('submitAssignment', () => {
       openedAssignment: withQuestions,
     });
     // The same answers go out again on the next try.
-    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     const posts = http.requests.filter((r) => r.method === 'POST');
     expect(posts[1].form).toEqual(posts[0].form);
@@ -426,7 +426,7 @@ describe('submitAssignment', () => {
     const { http, school } = await opened();
     school.setAnswer(31, '3/4');
     const release = http.hold('POST', '/student/assignments/7/submit');
-    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [] } });
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     const submitting = school.submitAssignment();
     await settle();
     school.backToList();

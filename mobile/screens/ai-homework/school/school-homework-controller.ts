@@ -5,6 +5,7 @@ import type { PickedImage } from '@/core/device';
 import { plainText } from '@/core/error-text';
 import type { HomeworkPhoto, SizedHomeworkPhoto } from '@/core/homework-photo';
 import type { FormPart } from '@/core/http';
+import { createPager } from '@/core/pages';
 import {
   readAssignmentDetail,
   readAssignmentList,
@@ -22,6 +23,9 @@ export interface SchoolHomeworkState {
   loading: boolean;
   listError: string;
   assignments: StudentAssignment[];
+  /** The cursor of the list's next page; null once every page is here. */
+  nextCursor: string | null;
+  loadingMore: boolean;
   openedAssignment: StudentAssignment | null;
   freeAnswer: string;
   /** Typed answer or chosen option key, by question id. */
@@ -35,6 +39,8 @@ const initialState: SchoolHomeworkState = {
   loading: false,
   listError: '',
   assignments: [],
+  nextCursor: null,
+  loadingMore: false,
   openedAssignment: null,
   freeAnswer: '',
   answers: {},
@@ -120,8 +126,23 @@ export function createSchoolHomeworkController(deps: AppDeps) {
 
   const token = () => authStore.get('auth_token').catch(() => null);
 
+  const pager = createPager(
+    () => {
+      const { assignments, nextCursor, loadingMore } = store.getState();
+      return { items: assignments, nextCursor, loadingMore };
+    },
+    ({ items, ...rest }) => set(items ? { ...rest, assignments: items } : rest),
+    async (cursor) => {
+      const auth = await token();
+      if (!auth) return null;
+      const result = await api.call('schoolHomeworkList', { query: { cursor }, token: auth, read: readAssignmentList });
+      return result.ok ? { items: result.body.assignments, next: result.body.next_cursor } : null;
+    },
+  );
+
   async function loadSchoolHomework() {
     const stale = listLoads.begin();
+    pager.restart();
     set({ loading: true, listError: '' });
     try {
       const auth = await token();
@@ -129,10 +150,10 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         void showSessionExpired(alerts);
         return;
       }
-      const result = await api.call('schoolHomeworkList', { token: auth, read: readAssignmentList });
+      const result = await api.call('schoolHomeworkList', { query: {}, token: auth, read: readAssignmentList });
       if (stale()) return;
       if (result.ok) {
-        set({ assignments: result.body.assignments });
+        set({ assignments: result.body.assignments, nextCursor: result.body.next_cursor });
       } else {
         set({ listError: plainText(result.problem, 'Failed to load school homework.') });
       }
@@ -303,6 +324,8 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     store,
     enter,
     loadSchoolHomework,
+    /** The next page of the list, when it is scrolled to its end. */
+    loadMore: pager.loadMore,
     openAssignment,
     setAnswer,
     setFreeAnswer,

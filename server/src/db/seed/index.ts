@@ -1,4 +1,5 @@
 import type { Db } from '../database.js';
+import { bumpReferenceVersion, catalogueOf, CURRICULUM } from '../reference-versions.js';
 import { DEMO_ACCOUNTS, seedAccounts, seedGrades } from './accounts.js';
 import { seedAffiliates } from './affiliates.js';
 import { seedCurriculum } from './curriculum/index.js';
@@ -14,6 +15,7 @@ export async function seedReference(db: Db): Promise<void> {
   if (any) return;
   await seedGrades(db);
   await seedCurriculum(db);
+  await bumpReferenceVersion(db, CURRICULUM);
 }
 
 /**
@@ -30,6 +32,7 @@ export async function seedDemo(db: Db, options: HomeworkSeedOptions = {}): Promi
   await seedTeacherPastPapers(db, school);
   await seedLearning(db);
   await seedPastPapers(db);
+  for (const { grade_id } of await db.selectFrom('past_papers').select('grade_id').distinct().execute()) await bumpReferenceVersion(db, catalogueOf(grade_id));
   const learner = await db.selectFrom('users').select('id').where('phone', '=', DEMO_ACCOUNTS.learner.phone).executeTakeFirstOrThrow();
   await seedPastPaperAttempt(db, learner.id);
   await seedAffiliates(db);

@@ -30,7 +30,14 @@ export interface TopicsTable {
   position: number;
 }
 
+/** The version of a kind of reference data (`curriculum`, `catalogue:<grade id>`), bumped on every change. */
+export interface ReferenceVersionsTable {
+  name: string;
+  version: number;
+}
+
 export interface CurriculumTables {
+  reference_versions: ReferenceVersionsTable;
   subjects: SubjectsTable;
   strands: StrandsTable;
   sub_strands: SubStrandsTable;

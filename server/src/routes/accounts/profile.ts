@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES } from '@zuralo/contract';
 import { gradeCatalogue } from '../../db/grades.js';
+import { CURRICULUM } from '../../db/reference-versions.js';
 import { validationError } from '../../errors.js';
 import { serve } from '../endpoint.js';
 import { gradeExists, saveLearningProfile } from './queries.js';
@@ -16,7 +17,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return { user: await userRecord(db, request.user) };
   });
 
-  serve(app, 'grades', async () => {
+  serve(app, 'grades', { config: { etag: () => ({ version: CURRICULUM, key: '' }) } }, async () => {
     return (await gradeCatalogue(db)).list;
   });
 

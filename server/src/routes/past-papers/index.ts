@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { MAX_ANSWER_CHARS, MAX_SUBMITTED_ANSWERS, type AttemptResult, type PastPaperSummary, type StartedAttempt } from '@zuralo/contract';
+import { MAX_ANSWER_CHARS, MAX_SUBMITTED_ANSWERS, type AttemptResult, type PageQuery, type PastPaperSummary, type StartedAttempt } from '@zuralo/contract';
+import { catalogueOf } from '../../db/reference-versions.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { deadlineOf, hasExpired, secondsRemaining, submissionCounts } from '../../past-papers/clock.js';
 import { WEAK_SHARE_BELOW, performance } from '../../past-papers/performance.js';
@@ -10,6 +11,7 @@ import { serve } from '../endpoint.js';
 import {
   attemptOf,
   catalogue,
+  cataloguePages,
   completedAttempts,
   insertAttempt,
   isQuestionOf,
@@ -21,6 +23,7 @@ import {
   paperQuestions,
   practiceResultsBySubStrand,
   saveAnswer,
+  saveAnswerAtOnce,
   savedAnswers,
   type AttemptRow,
   type QuestionRecord,
@@ -98,11 +101,27 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
   const { db } = services;
 
   // Tagged: the phone asks again on every visit, and the list changes only when a paper is published.
-  serve(app, 'pastPapers', async (request) => {
-    const { grade_id } = request.user;
-    if (grade_id === null) return { success: true, message: NO_GRADE, data: [] };
-    return { success: true, message: 'Past papers retrieved.', data: await catalogue(db, grade_id) };
-  });
+  serve(
+    app,
+    'pastPapers',
+    {
+      config: {
+        // A cursor is good only for its own caller, so a page asked for by one is kept for them alone.
+        etag: (request) => {
+          const { limit, cursor } = request.query as PageQuery;
+          const grade = request.user.grade_id;
+          return { version: catalogueOf(grade ?? 0), key: `${grade}|${limit ?? ''}|${cursor === undefined ? '' : `${request.user.id}|${cursor}`}` };
+        },
+      },
+    },
+    async (request) => {
+      const { grade_id, id } = request.user;
+      const page = cataloguePages.read(request.query, id);
+      if (grade_id === null) return { success: true, message: NO_GRADE, data: [], next_cursor: null };
+      const { papers, next_cursor } = await catalogue(db, grade_id, id, page);
+      return { success: true, message: 'Past papers retrieved.', data: papers, next_cursor };
+    },
+  );
 
   // The app sends an empty object; nothing in the body is read, so none is required.
   serve(
@@ -111,12 +130,19 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     { config: { notFound: PAPER_NOT_FOUND } },
     async (request) => {
       const user = request.user;
-      const paper = user.grade_id === null ? undefined : await paperForGrade(db, user.grade_id, request.params.id);
+      const paperId = request.params.id;
+      // The three reads at once (on PostgreSQL on three connections): a start waits for one round
+      // trip of reads and one insert. The questions and the open attempt are used only once the
+      // paper is found to be the learner's grade's.
+      const [paper, questions, open] = await Promise.all([
+        user.grade_id === null ? undefined : paperForGrade(db, user.grade_id, paperId),
+        paperQuestions(db, paperId),
+        openAttempt(db, user.id, paperId),
+      ]);
       if (!paper) throw notFound(PAPER_NOT_FOUND);
-      const questions = await paperQuestions(db, paper.id);
       if (questions.length === 0) throw validationError({ past_paper: [NO_QUESTIONS] });
       const now = services.now();
-      let attempt = await openAttempt(db, user.id, paper.id);
+      let attempt = open;
       const resumed = attempt !== undefined;
       if (attempt) {
         const closed = await closeIfOverdue(services, attempt, questions);
@@ -131,7 +157,18 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
         }
       } else {
         // Two starts at once: the unique open key lets one insert; the other reads that one's row.
-        attempt = (await insertAttempt(db, { userId: user.id, paperId: paper.id, startedAt: now, deadline: deadlineOf(now, paper.duration_minutes) })) ?? (await openAttempt(db, user.id, paper.id));
+        const inserted = await insertAttempt(db, { userId: user.id, paperId: paper.id, startedAt: now, deadline: deadlineOf(now, paper.duration_minutes) });
+        if (inserted) {
+          // A new attempt has no answers yet: nothing more to read.
+          return {
+            success: true,
+            message: 'Past paper started.',
+            auto_submitted: false,
+            data: startedAttempt(inserted, paper, questions, []),
+            timer: { expires_at: inserted.deadline, seconds_remaining: secondsRemaining(date(inserted.deadline), now) },
+          };
+        }
+        attempt = await openAttempt(db, user.id, paper.id);
         if (!attempt) throw new HttpError(409, 'This past paper was just started and submitted elsewhere. Please try again.');
       }
       return {
@@ -151,12 +188,17 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
       config: { notFound: ATTEMPT_NOT_FOUND },
     },
     async (request, reply) => {
-      const attempt = await attemptOf(db, request.user.id, request.params.id);
-      if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
       const { question_id, answer, sequence } = request.body;
-      if (!(await isQuestionOf(db, attempt.paper_id, question_id))) throw validationError({ question_id: [NOT_IN_PAPER] });
       const now = services.now();
-      const outcome = await saveAnswer(db, { attemptId: attempt.id, questionId: question_id, answer, sequence, now, expired: (deadline) => hasExpired(date(deadline), now) });
+      const save = { userId: request.user.id, attemptId: request.params.id, questionId: question_id, answer, sequence, now };
+      // One statement does the whole save; only a save it did not store is looked into.
+      let outcome = await saveAnswerAtOnce(db, save);
+      if (!outcome) {
+        const attempt = await attemptOf(db, request.user.id, request.params.id);
+        if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
+        if (!(await isQuestionOf(db, attempt.paper_id, question_id))) throw validationError({ question_id: [NOT_IN_PAPER] });
+        outcome = await saveAnswer(db, { ...save, expired: (deadline) => hasExpired(date(deadline), now) });
+      }
       switch (outcome.kind) {
         case 'expired':
           return reply.status(422).send({ message: TIME_EXPIRED, time_expired: true });

@@ -4,7 +4,8 @@
 import type { PastPaperQuestion, PastPaperSummary, SavedAnswer } from '@zuralo/contract';
 import { sql, type Selectable, type Transaction } from 'kysely';
 import { nowIso, type Db } from '../../db/database.js';
-import { prepared } from '../../db/prepared.js';
+import { preparedNamed } from '../../db/prepared.js';
+import { pagedList, type PageRequest } from '../pages.js';
 import { isPostgres } from '../../db/migrations/util.js';
 import type { Database } from '../../db/schema.js';
 import type { PastPaperAttemptsTable } from '../../db/tables/past-papers.js';
@@ -73,31 +74,53 @@ function summaryOf(r: SummaryRow): PastPaperSummary {
   };
 }
 
-/** The published papers of a grade: newest year first, then by subject and title. */
-// Every visit to the past papers tab runs this: compiled once. Its one parameter is the grade.
-const publishedOfGrade = prepared<SummaryRow, [number]>((db) =>
+/**
+ * The published papers of a grade: newest year first, then by subject and title, through the
+ * (grade_id, status) index. A page starts after the cursor's row; the first after a year later
+ * than any.
+ */
+const publishedOfGrade = preparedNamed(['grade', 'negYear', 'subject', 'title', 'id', 'limit'], (db, p) =>
   summaries(db)
-    .where('p.grade_id', '=', 0)
+    .where('p.grade_id', '=', p.grade)
     .where('p.status', '=', sql.lit('published'))
+    // One row value, the year negated for its newest-first order.
+    .where(sql<boolean>`(0 - p.year, sub.name, p.title, p.id) > (${p.negYear}, ${p.subject}, ${p.title}, ${p.id})`)
     .orderBy('p.year', 'desc')
     .orderBy('sub.name')
     .orderBy('p.title')
-    .orderBy('p.id'),
+    .orderBy('p.id')
+    .limit(p.limit),
 );
 
-export async function catalogue(db: Db, gradeId: number): Promise<PastPaperSummary[]> {
-  return (await publishedOfGrade(db, gradeId)).map(summaryOf);
+export const cataloguePages = pagedList('past-papers', ['int', 'text', 'text', 'int']);
+/** Later than any paper's year. */
+const AFTER_EVERY_YEAR = 1_000_000;
+
+/** One page of the grade's catalogue; the cursor is bound to the learner who asked. */
+export async function catalogue(db: Db, gradeId: number, userId: number, page: PageRequest<readonly ['int', 'text', 'text', 'int']>) {
+  const [year, subject, title, id] = page.after ?? [AFTER_EVERY_YEAR, '', '', 0];
+  const rows = await publishedOfGrade(db, { grade: gradeId, negYear: -year, subject, title, id, limit: page.limit + 1 });
+  const { rows: shown, next } = cataloguePages.page(rows, page, userId, (r) => [r.year, r.subject_name, r.title, r.id]);
+  return { papers: shown.map(summaryOf), next_cursor: next };
 }
 
 /** A paper the learner may sit: published, for their grade. */
+const publishedPaper = preparedNamed(['paper', 'grade'], (db, p) =>
+  summaries(db).where('p.id', '=', p.paper).where('p.grade_id', '=', p.grade).where('p.status', '=', sql.lit('published')),
+);
+
 export async function paperForGrade(db: Db, gradeId: number, paperId: number): Promise<PastPaperSummary | undefined> {
-  const row = await summaries(db).where('p.id', '=', paperId).where('p.grade_id', '=', gradeId).where('p.status', '=', 'published').executeTakeFirst();
+  const [row] = await publishedPaper(db, { paper: paperId, grade: gradeId });
   return row && summaryOf(row);
 }
 
 /** The paper an attempt of the learner's belongs to, whatever became of it since. */
+const paperOfId = preparedNamed(['paper'], (db, p) => summaries(db).where('p.id', '=', p.paper));
+
 export async function paperById(db: Db, paperId: number): Promise<PastPaperSummary> {
-  return summaryOf(await summaries(db).where('p.id', '=', paperId).executeTakeFirstOrThrow());
+  const [row] = await paperOfId(db, { paper: paperId });
+  if (!row) throw new Error(`past paper ${paperId} is gone`);
+  return summaryOf(row);
 }
 
 export interface QuestionRecord {
@@ -108,16 +131,19 @@ export interface QuestionRecord {
 }
 
 /** A paper's question rows in its order, each with its sub-strand's name: what learner and teacher views are made of. */
-export function paperQuestionRows(db: Db, paperId: number) {
-  return db
+const questionRowsOfPaper = preparedNamed(['paper'], (db, p) =>
+  db
     .selectFrom('past_paper_questions as q')
     .leftJoin('sub_strands as ss', 'ss.id', 'q.sub_strand_id')
     .selectAll('q')
     .select('ss.name as sub_strand_name')
-    .where('q.paper_id', '=', paperId)
+    .where('q.paper_id', '=', p.paper)
     .orderBy('q.position')
-    .orderBy('q.id')
-    .execute();
+    .orderBy('q.id'),
+);
+
+export function paperQuestionRows(db: Db, paperId: number) {
+  return questionRowsOfPaper(db, { paper: paperId });
 }
 
 /** A paper's questions in its order, numbered 1, 2, 3 … as they are shown. */
@@ -150,27 +176,30 @@ export async function paperQuestions(db: Db, paperId: number): Promise<QuestionR
   });
 }
 
+const questionOfPaper = preparedNamed(['question', 'paper'], (db, p) =>
+  db.selectFrom('past_paper_questions').select('id').where('id', '=', p.question).where('paper_id', '=', p.paper),
+);
+
 export async function isQuestionOf(db: Db, paperId: number, questionId: number): Promise<boolean> {
-  const row = await db.selectFrom('past_paper_questions').select('id').where('id', '=', questionId).where('paper_id', '=', paperId).executeTakeFirst();
-  return row !== undefined;
+  return (await questionOfPaper(db, { question: questionId, paper: paperId })).length > 0;
 }
 
 // ---- Attempts ----
 
 /** The learner's attempt by id; undefined for an unknown id or someone else's attempt. */
+const attemptOfUser = preparedNamed(['attempt', 'user'], (db, p) => db.selectFrom('past_paper_attempts').selectAll().where('id', '=', p.attempt).where('user_id', '=', p.user));
+
 export async function attemptOf(db: Db, userId: number, attemptId: number): Promise<AttemptRow | undefined> {
-  return db.selectFrom('past_paper_attempts').selectAll().where('id', '=', attemptId).where('user_id', '=', userId).executeTakeFirst();
+  return (await attemptOfUser(db, { attempt: attemptId, user: userId }))[0];
 }
 
 /** The learner's open attempt at the paper, if any. */
+const openAttemptOf = preparedNamed(['user', 'paper'], (db, p) =>
+  db.selectFrom('past_paper_attempts').selectAll().where('user_id', '=', p.user).where('paper_id', '=', p.paper).where('open_key', '=', sql.lit(0)),
+);
+
 export async function openAttempt(db: Db, userId: number, paperId: number): Promise<AttemptRow | undefined> {
-  return db
-    .selectFrom('past_paper_attempts')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .where('paper_id', '=', paperId)
-    .where('open_key', '=', 0)
-    .executeTakeFirst();
+  return (await openAttemptOf(db, { user: userId, paper: paperId }))[0];
 }
 
 /**
@@ -186,13 +215,12 @@ export async function insertAttempt(db: Db, a: { userId: number; paperId: number
     .executeTakeFirst();
 }
 
+const answersOfAttempt = preparedNamed(['attempt'], (db, p) =>
+  db.selectFrom('past_paper_answers').select(['question_id', 'answer', 'sequence']).where('attempt_id', '=', p.attempt).orderBy('question_id'),
+);
+
 export async function savedAnswers(db: Db, attemptId: number): Promise<SavedAnswer[]> {
-  return db
-    .selectFrom('past_paper_answers')
-    .select(['question_id', 'answer', 'sequence'])
-    .where('attempt_id', '=', attemptId)
-    .orderBy('question_id')
-    .execute();
+  return answersOfAttempt(db, { attempt: attemptId });
 }
 
 /** Reads the attempt row for the rest of the transaction; on PostgreSQL with the lock asked for. */
@@ -211,6 +239,59 @@ export type SaveOutcome =
   | { kind: 'closed' }
   | { kind: 'expired' }
   | { kind: 'marking' };
+
+/**
+ * The common save in one statement and one round trip: the answer is inserted from the learner's
+ * open attempt joined to the question of its paper, only while the attempt takes answers (open,
+ * before its deadline, not being marked), and an existing answer is replaced only by a save of an
+ * equal or higher sequence. On PostgreSQL the attempt row is read FOR SHARE, as in `saveAnswer`,
+ * so the save lands before a submission's claim or waits for it and then finds the attempt closed.
+ * Resolves to undefined when nothing was stored, for `saveAnswer` to say why.
+ */
+function saveStatement(withSequence: boolean) {
+  return preparedNamed(['attempt', 'user', 'question', 'answer', 'sequence', 'now'], (db, p) => {
+    let source = db
+      .selectFrom('past_paper_attempts as a')
+      .innerJoin('past_paper_questions as q', (join) => join.onRef('q.paper_id', '=', 'a.paper_id').on('q.id', '=', p.question))
+      .select(['a.id as attempt_id', 'q.id as question_id'])
+      .select([
+        sql<string>`cast(${p.answer} as text)`.as('answer'),
+        (withSequence ? sql<number>`cast(${p.sequence} as integer)` : sql<number>`0`).as('sequence'),
+        sql<string>`cast(${p.now} as text)`.as('saved_at'),
+      ])
+      .where('a.id', '=', p.attempt)
+      .where('a.user_id', '=', p.user)
+      .where('a.status', '=', sql.lit('in_progress'))
+      .where('a.deadline', '>', p.now)
+      .where((eb) => eb.or([eb('a.marking_claim', 'is', null), eb('a.marking_expires_at', 'is', null), eb('a.marking_expires_at', '<=', p.now)]));
+    if (isPostgres(db)) source = source.forShare('a');
+    return db
+      .insertInto('past_paper_answers')
+      .columns(['attempt_id', 'question_id', 'answer', 'sequence', 'saved_at'])
+      .expression(source)
+      .onConflict((oc) => {
+        const update = oc.columns(['attempt_id', 'question_id']).doUpdateSet((eb) => ({
+          answer: eb.ref('excluded.answer'),
+          sequence: withSequence ? eb.ref('excluded.sequence') : eb.ref('past_paper_answers.sequence'),
+          saved_at: eb.ref('excluded.saved_at'),
+        }));
+        return withSequence ? update.where((eb) => eb('excluded.sequence', '>=', eb.ref('past_paper_answers.sequence'))) : update;
+      })
+      .returning('sequence');
+  });
+}
+
+const saveWithSequence = saveStatement(true);
+const saveWithoutSequence = saveStatement(false);
+
+export async function saveAnswerAtOnce(
+  db: Db,
+  s: { userId: number; attemptId: number; questionId: number; answer: string; sequence: number | undefined; now: Date },
+): Promise<SaveOutcome | undefined> {
+  const values = { attempt: s.attemptId, user: s.userId, question: s.questionId, answer: s.answer, sequence: s.sequence ?? 0, now: nowIso(s.now) };
+  const [row] = await (s.sequence === undefined ? saveWithoutSequence : saveWithSequence)(db, values);
+  return row ? { kind: 'saved', sequence: Number(row.sequence), applied: true } : undefined;
+}
 
 /**
  * Stores one answer, one row per attempt and question, in one transaction with the check that

@@ -10,6 +10,7 @@ import {
   hasSubmitted,
   insertSubmission,
   learnerAssignments,
+  learnerHomeworkPages,
   learnerQuestion,
   learnerSubmission,
   questionsOf,
@@ -36,8 +37,9 @@ export const schoolHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
   }
 
   serve(app, 'schoolHomeworkList', async (request) => {
-    const rows = await learnerAssignments(db, request.user.id);
-    return { assignments: rows.map(assignmentSummary) };
+    const page = learnerHomeworkPages.read(request.query, request.user.id);
+    const { rows, next } = await learnerAssignments(db, request.user.id, page);
+    return { assignments: rows.map(assignmentSummary), next_cursor: next };
   });
 
   serve(

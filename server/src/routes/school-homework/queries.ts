@@ -3,7 +3,8 @@ import type { AssignmentSummary, LearnerQuestion, StudentSubmission } from '@zur
 import { sql, type Selectable } from 'kysely';
 import type { Db } from '../../db/database.js';
 import { nowIso } from '../../db/database.js';
-import { prepared } from '../../db/prepared.js';
+import { preparedNamed } from '../../db/prepared.js';
+import { pagedList, type PageRequest } from '../pages.js';
 import type { AssignmentQuestionsTable } from '../../db/tables/homework.js';
 
 export type Question = Selectable<AssignmentQuestionsTable>;
@@ -97,14 +98,12 @@ export function parseOptions(json: string | null): Record<string, string> | stri
   }
 }
 
+const questionsOfAssignment = preparedNamed(['assignment'], (db, p) =>
+  db.selectFrom('assignment_questions').selectAll().where('assignment_id', '=', p.assignment).orderBy('question_number').orderBy('id'),
+);
+
 export async function questionsOf(db: Db, assignmentId: number): Promise<Question[]> {
-  return db
-    .selectFrom('assignment_questions')
-    .selectAll()
-    .where('assignment_id', '=', assignmentId)
-    .orderBy('question_number')
-    .orderBy('id')
-    .execute();
+  return questionsOfAssignment(db, { assignment: assignmentId });
 }
 
 /** A question as the learner sees it: never the correct answer or the marking guide. */
@@ -167,20 +166,30 @@ export async function learnerSubmission(db: Db, assignmentId: number, learnerId:
   };
 }
 
-/** Published homework of the learner's classes, soonest due first; no due date after the rest, on either database. */
-export function learnerAssignmentsQuery(db: Db, learnerId: number) {
-  return visibleAssignments(db, learnerId)
+/**
+ * Key of the learner's list: undated after dated, then due date, then id, compared as one row
+ * value (an OR of its parts would send SQLite scanning every homework instead of the learner's
+ * classes). A page starts after the cursor's key; the first after (0, '', 0), before every row.
+ */
+export function learnerAssignmentsQuery(db: Db, p: { learner: number; undated: number; due: string; id: number; limit: number }) {
+  return visibleAssignments(db, p.learner)
+    .where(sql<boolean>`(case when a.due_date is null then 1 else 0 end, coalesce(a.due_date, ''), a.id) > (${p.undated}, ${p.due}, ${p.id})`)
     .orderBy((eb) => eb.case().when('a.due_date', 'is', null).then(sql.lit(1)).else(sql.lit(0)).end())
     .orderBy('a.due_date')
-    .orderBy('a.id');
+    .orderBy('a.id')
+    .limit(p.limit);
 }
 
-// Every visit to the homework tab runs this: compiled once. The learner's id twice (their own
-// submission, their enrolments), as the SQL reads them.
-const learnerAssignmentList = prepared<VisibleRow, [number, number]>((db) => learnerAssignmentsQuery(db, 0));
+// Every visit to the homework tab runs this: compiled once.
+const learnerAssignmentList = preparedNamed(['learner', 'undated', 'due', 'id', 'limit'], (db, p) => learnerAssignmentsQuery(db, p));
 
-export async function learnerAssignments(db: Db, learnerId: number): Promise<VisibleRow[]> {
-  return learnerAssignmentList(db, learnerId, learnerId);
+export const learnerHomeworkPages = pagedList('student-assignments', ['text?', 'int']);
+
+/** One page of the learner's homework list, and the cursor of the next. */
+export async function learnerAssignments(db: Db, learnerId: number, page: PageRequest<readonly ['text?', 'int']>) {
+  const [due, id] = page.after ?? ['', 0];
+  const rows = await learnerAssignmentList(db, { learner: learnerId, undated: due === null ? 1 : 0, due: due ?? '', id, limit: page.limit + 1 });
+  return learnerHomeworkPages.page(rows, page, learnerId, (r) => [r.due_date, r.id]);
 }
 
 export async function visibleAssignment(db: Db, learnerId: number, id: number) {

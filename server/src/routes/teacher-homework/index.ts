@@ -22,6 +22,10 @@ import {
   homeworkRecord,
   insertHomework,
   ownTeaching,
+  ownsHomework,
+  submissionPages,
+  submissionsOf,
+  teacherHomeworkPages,
   publishDraft,
   saveMarking,
   submissionRecord,
@@ -55,9 +59,9 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return found;
   }
 
-  serve(app, 'teacherHomeworkList', async (request) => ({
-    assignments: await homeworkList(db, request.user.id),
-  }));
+  serve(app, 'teacherHomeworkList', async (request) =>
+    homeworkList(db, request.user.id, teacherHomeworkPages.read(request.query, request.user.id)),
+  );
 
   serve(
     app,
@@ -82,6 +86,13 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { config: { notFound: NOT_FOUND } },
     async (request) => ({ assignment: await record(request.user.id, request.params.id) }),
   );
+
+  serve(app, 'teacherHomeworkSubmissions', { config: { notFound: NOT_FOUND } }, async (request) => {
+    const teacherId = request.user.id;
+    const page = submissionPages.read(request.query, teacherId);
+    if (!(await ownsHomework(db, teacherId, request.params.id))) throw notFound(NOT_FOUND);
+    return submissionsOf(db, teacherId, request.params.id, page);
+  });
 
   serve(
     app,

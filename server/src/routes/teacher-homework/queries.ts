@@ -1,7 +1,11 @@
 // Database access of the teacher's homework. Every query starts from the teacher: their teaching
 // assignments for the list, their own homework (teacher_id) for everything else.
-import type { HomeworkCurriculum, HomeworkSubmissionSummary, TeacherHomework, TeacherHomeworkSummary, TeacherQuestion, TeacherSubmission } from '@zuralo/contract';
+import { PAGE_LIMIT_DEFAULT, type HomeworkCurriculum, type HomeworkSubmissionSummary, type TeacherHomework, type TeacherHomeworkSummary, type TeacherQuestion, type TeacherSubmission } from '@zuralo/contract';
+import { sql } from 'kysely';
 import type { Db } from '../../db/database.js';
+import { preparedNamed } from '../../db/prepared.js';
+import { validationError } from '../../errors.js';
+import { pagedList, type PageRequest } from '../pages.js';
 import { classPlace } from '../teacher/queries.js';
 import { parseOptions, questionsOf, type FileUrl, type Question } from '../school-homework/queries.js';
 
@@ -67,16 +71,32 @@ function homeworkSummary(r: HomeworkRow): TeacherHomeworkSummary {
   };
 }
 
-/** Every homework the teacher set, newest first: from their teaching assignments into the (teacher_assignment_id, created_at) index. */
-export function homeworkListQuery(db: Db, teacherId: number) {
-  return homeworkOf(db, teacherId)
-    .where('a.teacher_assignment_id', 'in', (eb) => eb.selectFrom('teaching_assignments as mine').select('mine.id').where('mine.teacher_id', '=', teacherId))
+/**
+ * The teacher's homework, newest first, from their teaching assignments into the
+ * (teacher_assignment_id, created_at) index. A page starts after the cursor's row; the first page
+ * after a stand-in later than every creation time.
+ */
+export function homeworkListQuery(db: Db, p: { teacher: number; created: string; id: number; limit: number }) {
+  return homeworkOf(db, p.teacher)
+    .where('a.teacher_assignment_id', 'in', (eb) => eb.selectFrom('teaching_assignments as mine').select('mine.id').where('mine.teacher_id', '=', p.teacher))
+    .where(sql<boolean>`(a.created_at, a.id) < (${p.created}, ${p.id})`)
     .orderBy('a.created_at', 'desc')
-    .orderBy('a.id', 'desc');
+    .orderBy('a.id', 'desc')
+    .limit(p.limit);
 }
 
-export async function homeworkList(db: Db, teacherId: number): Promise<TeacherHomeworkSummary[]> {
-  return (await homeworkListQuery(db, teacherId).execute()).map(homeworkSummary);
+const homeworkListPage = preparedNamed(['teacher', 'created', 'id', 'limit'], (db, p) => homeworkListQuery(db, p));
+const ownHomework = preparedNamed(['teacher', 'id'], (db, p) => homeworkOf(db, p.teacher).where('a.id', '=', p.id));
+
+export const teacherHomeworkPages = pagedList('teacher-homework', ['text', 'int']);
+/** Later than any creation time the backend writes (ISO text). */
+const AFTER_EVERY_TIME = '~';
+
+export async function homeworkList(db: Db, teacherId: number, page: PageRequest<readonly ['text', 'int']>) {
+  const [created, id] = page.after ?? [AFTER_EVERY_TIME, 0];
+  const rows = await homeworkListPage(db, { teacher: teacherId, created, id, limit: page.limit + 1 });
+  const { rows: shown, next } = teacherHomeworkPages.page(rows, page, teacherId, (r) => [r.created_at, r.id]);
+  return { assignments: shown.map(homeworkSummary), next_cursor: next };
 }
 
 /** A question with its marking answer, for its teacher. */
@@ -93,16 +113,29 @@ function teacherQuestion(q: Question): TeacherQuestion {
   };
 }
 
-async function submissionsOf(db: Db, assignmentId: number): Promise<HomeworkSubmissionSummary[]> {
-  const rows = await db
+/** A homework's submissions, first submitted first, by the (assignment_id, submitted_at) index; a page starts after the cursor's row. */
+const submissionPage = preparedNamed(['assignment', 'submitted', 'id', 'limit'], (db, p) =>
+  db
     .selectFrom('assignment_submissions as sub')
     .innerJoin('users as u', 'u.id', 'sub.learner_id')
     .select(['sub.id', 'sub.status', 'sub.score', 'sub.feedback', 'sub.submitted_at', 'sub.marked_at', 'u.id as learner_id', 'u.name', 'u.student_code'])
-    .where('sub.assignment_id', '=', assignmentId)
+    .where('sub.assignment_id', '=', p.assignment)
+    .where(sql<boolean>`(sub.submitted_at, sub.id) > (${p.submitted}, ${p.id})`)
     .orderBy('sub.submitted_at')
     .orderBy('sub.id')
-    .execute();
-  return rows.map((s) => ({
+    .limit(p.limit),
+);
+
+export const submissionPages = pagedList('homework-submissions', ['int', 'text', 'int']);
+
+/** One page of a homework's submissions; the homework is the teacher's (the caller checked). */
+export async function submissionsOf(db: Db, teacherId: number, assignmentId: number, page: PageRequest<readonly ['int', 'text', 'int']>) {
+  // The cursor names its homework too: one homework's cursor does not page another.
+  if (page.after && page.after[0] !== assignmentId) throw validationError({ cursor: [CURSOR_OF_ANOTHER] });
+  const [, submitted, id] = page.after ?? [assignmentId, '', 0];
+  const rows = await submissionPage(db, { assignment: assignmentId, submitted, id, limit: page.limit + 1 });
+  const { rows: shown, next } = submissionPages.page(rows, page, teacherId, (r) => [assignmentId, r.submitted_at, r.id]);
+  const submissions: HomeworkSubmissionSummary[] = shown.map((s) => ({
     id: s.id,
     student: { id: s.learner_id, name: s.name, student_code: s.student_code ?? '' },
     status: s.status,
@@ -111,14 +144,22 @@ async function submissionsOf(db: Db, assignmentId: number): Promise<HomeworkSubm
     submitted_at: s.submitted_at,
     marked_at: s.marked_at,
   }));
+  return { submissions, next_cursor: next };
 }
 
-/** The whole record of one of the teacher's homework, with its questions and submissions; undefined when it is not theirs. */
+const CURSOR_OF_ANOTHER = 'The cursor is not valid for this list. Load the list again from the start.';
+
+/** Whether the homework is one of the teacher's own. */
+export async function ownsHomework(db: Db, teacherId: number, id: number): Promise<boolean> {
+  return (await ownHomework(db, { teacher: teacherId, id })).length > 0;
+}
+
+/** The whole record of one of the teacher's homework, with its questions and the first page of its submissions; undefined when it is not theirs. */
 export async function homeworkRecord(db: Db, teacherId: number, id: number): Promise<TeacherHomework | undefined> {
-  const row = await homeworkOf(db, teacherId).where('a.id', '=', id).executeTakeFirst();
+  const [row] = await ownHomework(db, { teacher: teacherId, id });
   if (!row) return undefined;
-  const [questions, submissions] = await Promise.all([questionsOf(db, id), submissionsOf(db, id)]);
-  return { ...homeworkSummary(row), questions: questions.map(teacherQuestion), submissions };
+  const [questions, page] = await Promise.all([questionsOf(db, id), submissionsOf(db, teacherId, id, { limit: PAGE_LIMIT_DEFAULT, after: null })]);
+  return { ...homeworkSummary(row), questions: questions.map(teacherQuestion), submissions: page.submissions, submissions_next_cursor: page.next_cursor };
 }
 
 /** The teacher's active teaching assignment of that id, with the class and subject homework is set for. */

@@ -1,6 +1,7 @@
 // Database access of the teacher's past papers. Every query starts from the teacher: their papers
 // (created_by, indexed) joined to the teaching assignment each was set for, which must be theirs too.
 import type { TeacherPastPaper, TeacherPastPaperQuestion, TeacherPastPaperSummary } from '@zuralo/contract';
+import { bumpReferenceVersion, catalogueOf } from '../../db/reference-versions.js';
 import type { Db } from '../../db/database.js';
 import { paperQuestionRows } from '../past-papers/queries.js';
 import { classPlace } from '../teacher/queries.js';
@@ -192,7 +193,7 @@ class Refused extends Error {
  * own status, so it holds the row): a publish cannot slip between the checks and the change, nor
  * two saves both pass the marks budget. A refusal undoes everything.
  */
-async function onDraft<T>(db: Db, teacherId: number, id: number, change: (trx: Trx, paper: { total_marks: number; subject_id: number }) => Promise<T>): Promise<T | Refusal> {
+async function onDraft<T>(db: Db, teacherId: number, id: number, change: (trx: Trx, paper: { total_marks: number; subject_id: number; grade_id: number }) => Promise<T>): Promise<T | Refusal> {
   try {
     return await db.transaction().execute(async (trx) => {
       const held = await trx
@@ -213,7 +214,7 @@ async function onDraft<T>(db: Db, teacherId: number, id: number, change: (trx: T
           .executeTakeFirst();
         throw new Refused(row ? { kind: 'published' } : { kind: 'not found' });
       }
-      const paper = await trx.selectFrom('past_papers').select(['total_marks', 'subject_id']).where('id', '=', id).executeTakeFirstOrThrow();
+      const paper = await trx.selectFrom('past_papers').select(['total_marks', 'subject_id', 'grade_id']).where('id', '=', id).executeTakeFirstOrThrow();
       return change(trx, paper);
     });
   } catch (err) {
@@ -299,6 +300,8 @@ export async function publishPaper(db: Db, teacherId: number, id: number, at: st
     const used = await marksUsed(trx, id);
     if (used !== paper.total_marks) throw new Refused({ kind: 'marks differ', marks: used, total: paper.total_marks });
     await trx.updateTable('past_papers').set({ status: 'published', published_at: at }).where('id', '=', id).execute();
+    // The grade's catalogue now lists it: every process's kept copy is stale.
+    await bumpReferenceVersion(trx, catalogueOf(paper.grade_id));
     return true as const;
   });
 }
