@@ -11,6 +11,7 @@ import * as affiliates from './009-affiliates.js';
 import * as marking from './011-marking.js';
 import * as tokenExpiry from './012-token-expiry.js';
 import * as tokenAge from './013-token-age.js';
+import * as offlineAttempts from './014-offline-attempts.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -26,4 +27,5 @@ export const migrations: Record<string, Migration> = {
   '011-marking': marking,
   '012-token-expiry': tokenExpiry,
   '013-token-age': tokenAge,
+  '014-offline-attempts': offlineAttempts,
 };
