@@ -18,6 +18,8 @@ import type {
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from '@/core/http';
 import type { KeyValueStore } from '@/core/key-value-store';
 import type { Navigator } from '@/core/navigator';
+import { NetworkState } from '@/core/network';
+import { createOutbox } from '@/core/outbox';
 import type { Clock, TimerHandle, Timers } from '@/core/time';
 
 const BASE_URL = 'https://api.test/api';
@@ -67,7 +69,7 @@ export interface RecordedRequest {
 
 export type ScriptedReply =
   /** `etag`: sent as the answer's ETag header. */
-  | { status: number; body?: unknown; etag?: string }
+  | { status: number; body?: unknown; etag?: string; retryAfter?: string }
   | { timeout: true }
   | { networkError: string };
 
@@ -119,7 +121,7 @@ class ScriptedHttp implements HttpClient {
     if ('networkError' in reply) return { kind: 'cannot-connect', text: reply.networkError };
     const text =
       reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return reply.etag ? { kind: 'response', status: reply.status, text, etag: reply.etag } : { kind: 'response', status: reply.status, text };
+    return { kind: 'response', status: reply.status, text, ...(reply.etag ? { etag: reply.etag } : {}), ...(reply.retryAfter ? { retryAfter: reply.retryAfter } : {}) };
   }
 
   last(): RecordedRequest {
@@ -316,8 +318,11 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
   const links = new FakeLinks();
   const share = new FakeShareSheet();
   const keyValueStore = new MemoryKeyValueStore();
+  const network = new NetworkState();
+  const api = createApi(http, BASE_URL);
+  const outbox = createOutbox({ api, authStore, keyValueStore, network, clock: time, timers: time, alerts });
   const deps: AppDeps = {
-    api: createApi(http, BASE_URL),
+    api,
     authStore,
     nav: nav as unknown as Navigator,
     alerts,
@@ -328,8 +333,10 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
     links,
     share,
     keyValueStore,
+    network,
+    outbox,
   };
-  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore };
+  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore, network, outbox };
 }
 
 /** Lets pending promise callbacks run. */
