@@ -5,8 +5,8 @@ import type { ApiProblem } from './api';
 type FailureBody = { [K in keyof Problem]?: unknown };
 
 // Every failure alert picks its message with one of these forms; each call names its
-// form and its fallback. A request that never reached the backend says so in every form: the
-// learner should know it is the connection, not their input or the server.
+// form and its fallback. Where a form shows the client's own text, a request that never reached
+// the backend says the phone seems offline: the learner should know it is the connection.
 
 export const OFFLINE_TEXT = 'You appear to be offline. Please check your connection and try again.';
 
@@ -29,13 +29,11 @@ function ownText(problem: ApiProblem): string | undefined {
 
 /** `message`, else the fallback. */
 export function plainText(problem: ApiProblem, fallback: string): string {
-  if (problem.kind === 'cannot-connect') return OFFLINE_TEXT;
   return messageOf(bodyOf(problem)) ?? fallback;
 }
 
 /** `message`, else the client's own text, else the fallback. */
 export function errorText(problem: ApiProblem, fallback: string): string {
-  if (problem.kind === 'cannot-connect') return OFFLINE_TEXT;
   return messageOf(bodyOf(problem)) ?? ownText(problem) ?? fallback;
 }
 
@@ -52,7 +50,6 @@ export function bodyText(problem: ApiProblem, fallback: string): string {
 
 /** The first message of the first field in `errors` when it is a list, else `message`, else the fallback. */
 export function fieldErrorsText(problem: ApiProblem, fallback: string): string {
-  if (problem.kind === 'cannot-connect') return OFFLINE_TEXT;
   const body = bodyOf(problem);
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const errors = (body as FailureBody).errors;
@@ -64,7 +61,7 @@ export function fieldErrorsText(problem: ApiProblem, fallback: string): string {
   return messageOf(body) ?? fallback;
 }
 
-/** The fallback alone (or the offline text). */
-export function fixedText(problem: ApiProblem | undefined, fallback: string): string {
-  return problem?.kind === 'cannot-connect' ? OFFLINE_TEXT : fallback;
+/** The fallback alone. */
+export function fixedText(_problem: ApiProblem | undefined, fallback: string): string {
+  return fallback;
 }

@@ -15,7 +15,7 @@ const result = (n: number): NewOutboxEntry => ({
 
 function setup(store: Record<string, string> = LEARNER) {
   const fake = createFakeDeps(store);
-  const stop = fake.outbox.start();
+  const stop = fake.stopOutbox;
   const sent = () => fake.http.requests.map((r) => (r.json as { score: number }).score);
   return { ...fake, stop, sent };
 }

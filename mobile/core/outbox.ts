@@ -51,6 +51,8 @@ export interface Outbox {
   add(entry: NewOutboxEntry): Promise<OutboxEntry>;
   /** Sends now, without waiting out a failure's delay: the connection is back, or the user asked. */
   send(): Promise<void>;
+  /** Resolves once the sending under way (if any) has stopped: all sent, or waiting. */
+  idle(): Promise<void>;
   /** The signed-in user's waiting entries, oldest first, as last loaded. */
   entries(): readonly OutboxEntry[];
   /** The same, loaded first for whoever is signed in now. */
@@ -267,6 +269,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       return entry;
     },
     send: () => pump(true),
+    async idle() {
+      while (running) await running;
+    },
     entries: () => queue,
     async load() {
       return (await ensureLoaded()) ? queue : [];

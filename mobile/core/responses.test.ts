@@ -255,9 +255,13 @@ describe('past papers: every shape the screens tolerate is read, never refused',
     expect(readPastPaperSubmit({ success: true, data: { id: '90', score: 3, total_marks: '5', percentage: 66.666 } })).toEqual({
       success: true,
       message: '',
-      data: { id: 90, score: 3, total_marks: '5', percentage: 66.666 },
+      data: { id: 90, score: 3, total_marks: '5', percentage: 66.666, completed_offline: false },
     });
-    expect(readPastPaperSubmit({ success: true })).toEqual({ success: true, message: '', data: { id: null, score: null, total_marks: null, percentage: null } });
+    expect(readPastPaperSubmit({ success: true })).toEqual({
+      success: true,
+      message: '',
+      data: { id: null, score: null, total_marks: null, percentage: null, completed_offline: false },
+    });
   });
 
   it('catalogue and history leave out what cannot be opened and keep the order', () => {
@@ -275,6 +279,7 @@ describe('past papers: every shape the screens tolerate is read, never refused',
         total_marks: null,
         percentage: 'n/a',
         completed_at: '5',
+        completed_offline: false,
       },
     ]);
   });

@@ -519,6 +519,7 @@ export interface PastPaperSubmitted {
   score: Figure;
   total_marks: Figure;
   percentage: Figure;
+  completed_offline: boolean;
 }
 
 /** POST /past-papers/attempts/{id}/submit. */
@@ -552,6 +553,8 @@ export interface AttemptResult {
   past_paper: PastPaper | null;
   /** In the order given; absent counts as none. */
   answers: MarkedAnswer[];
+  /** Marked with answers the phone kept offline and sent after the time ran out. */
+  completed_offline: boolean;
 }
 
 /** GET /past-papers/attempts/{id}. */
@@ -565,6 +568,7 @@ export interface AttemptSummary {
   total_marks: Figure;
   percentage: Figure;
   completed_at: string | null;
+  completed_offline: boolean;
 }
 
 export interface SubjectPerformance {
@@ -695,7 +699,15 @@ export function readPastPaperStart(body: unknown): PastPaperStartResponse {
 export function readPastPaperSubmit(body: unknown): PastPaperSubmitResponse {
   return envelope(body, (a) => {
     const d = isObject(a.data) ? a.data : {};
-    return { data: { id: wholeNumberOr(d.id, null), score: figure(d.score), total_marks: figure(d.total_marks), percentage: figure(d.percentage) } };
+    return {
+      data: {
+        id: wholeNumberOr(d.id, null),
+        score: figure(d.score),
+        total_marks: figure(d.total_marks),
+        percentage: figure(d.percentage),
+        completed_offline: d.completed_offline === true,
+      },
+    };
   });
 }
 
@@ -711,6 +723,7 @@ export function readPastPaperResult(body: unknown): PastPaperResultResponse {
         percentage: figure(d.percentage),
         past_paper: paperOrNull(d),
         answers: records(d.answers).map(readMarkedAnswer),
+        completed_offline: d.completed_offline === true,
       },
     };
   });
@@ -729,6 +742,7 @@ export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } 
       total_marks: figure(a.total_marks),
       percentage: figure(a.percentage),
       completed_at: textOr(a.completed_at, null),
+      completed_offline: a.completed_offline === true,
     });
   }
   return { data };

@@ -209,6 +209,11 @@ class ManualTime implements Clock, Timers {
   pendingCount() {
     return this.pending.size;
   }
+  /** Moves the clock without firing anything: a page whose script was paused, a phone asleep. */
+  jump(ms: number) {
+    this.current += ms;
+    for (const timer of this.pending.values()) timer.at += ms;
+  }
 }
 
 class FakeImagePicker implements ImagePicker {
@@ -321,6 +326,8 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
   const network = new NetworkState();
   const api = createApi(http, BASE_URL);
   const outbox = createOutbox({ api, authStore, keyValueStore, network, clock: time, timers: time, alerts });
+  // As the app's root does: a connection that returns sends what waits.
+  const stopOutbox = outbox.start();
   const deps: AppDeps = {
     api,
     authStore,
@@ -336,7 +343,7 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
     network,
     outbox,
   };
-  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore, network, outbox };
+  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore, network, outbox, stopOutbox };
 }
 
 /** Lets pending promise callbacks run. */

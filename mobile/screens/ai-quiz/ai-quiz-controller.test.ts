@@ -82,7 +82,7 @@ describe('generateQuiz', () => {
   it.each([
     [{ status: 500, body: { message: 'The quiz service is down' } }, 'The quiz service is down'],
     [{ status: 401, body: {} }, 'Request failed with status code 401'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as [ScriptedReply, string][])('a failure %j alerts "AI Quiz" with %j and stays on the generator', async (reply, message) => {
     const s = setup();
     s.quiz.setSelection(FULL);

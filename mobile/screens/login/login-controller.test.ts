@@ -60,7 +60,7 @@ describe('loginUser', () => {
     [{ timeout: true } as const, 'Connection Timeout', 'The server took too long to respond. Please try again.'],
     [{ status: 401, body: { message: 'Invalid credentials.' } }, 'Login Error', 'Invalid credentials.'],
     [{ status: 500, body: {} }, 'Login Error', 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'Login Error', 'Network Error'],
+    [{ networkError: 'Network Error' }, 'Login Error', 'You appear to be offline. Please check your connection and try again.'],
     // A success that cannot be signed in with says so, instead of routing nowhere.
     [{ status: 200 }, 'Login Error', "The server's answer could not be used (no answer). Please try again later."],
     [{ status: 200, body: { user: learner } }, 'Login Error', "The server's answer could not be used (no sign-in token). Please try again later."],

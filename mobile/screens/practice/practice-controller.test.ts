@@ -98,7 +98,7 @@ describe('generatePractice', () => {
   it.each([
     [{ status: 422, body: { message: 'Choose a topic of your grade.' } }, 'Choose a topic of your grade.'],
     [{ status: 500, body: null }, 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as [ScriptedReply, string][])('a failure %j alerts "Practice" with %j', async (reply, message) => {
     const s = setup();
     s.practice.setSelection(FULL);
