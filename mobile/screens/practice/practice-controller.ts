@@ -3,7 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { ANSWER_SETTLE_MS, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readPracticeGenerate } from '@/core/responses';
 
 export type Difficulty = 'easy' | 'medium' | 'hard';
@@ -43,7 +43,9 @@ export function feedbackText(question: QuizQuestion, right: boolean): string {
 }
 
 export function createPracticeController(deps: AppDeps, params: PracticeParams = {}) {
-  const { api, authStore, alerts, nav } = deps;
+  const { api, authStore, alerts, nav, clock, outbox } = deps;
+  // When the question on screen last changed: a tap sooner than the settle spell is the tail of a double tap.
+  let shownAt = -Infinity;
   const routeIds = { subjectId: text(params.subjectId), strandId: text(params.strandId), subStrandId: text(params.subStrandId) };
   const initialSelection: CurriculumSelection = { gradeId: null, ...routeIds, topicId: '' };
   const store = createStore<PracticeState>(() => ({
@@ -102,18 +104,23 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
   }
 
   /** Each question is answered once: the options lock while its feedback shows. */
-  function selectAnswer(option: string): void {
+  function selectAnswer(option: string, questionIndex?: number): void {
     const s = store.getState();
     const question = s.questions[s.current];
     if (!question || s.feedback !== '' || s.finishing) return;
+    if (questionIndex !== undefined && questionIndex !== s.current) return;
+    if (clock.now() - shownAt < ANSWER_SETTLE_MS) return;
     const right = isRightAnswer(question, option);
     set({ score: s.score + (right ? 1 : 0), feedback: feedbackText(question, right) });
   }
 
-  async function nextQuestion(): Promise<void> {
+  async function nextQuestion(questionIndex?: number): Promise<void> {
     const s = store.getState();
     if (s.finishing || s.questions.length === 0) return;
+    // Only from an answered question, once: a second tap of "Next Question" must not skip one unseen.
+    if (s.feedback === '' || (questionIndex !== undefined && questionIndex !== s.current)) return;
     if (s.current + 1 < s.questions.length) {
+      shownAt = clock.now();
       set({ feedback: '', current: s.current + 1 });
       return;
     }
@@ -129,19 +136,20 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     }
   }
 
-  /** Skipped without a token; any failure is ignored, nothing is retried. */
+  /** Skipped without a token; otherwise the outbox keeps it until the backend has it. */
   async function savePracticeResult(score: number, total: number): Promise<void> {
-    try {
-      const token = await authStore.get('auth_token');
-      if (!token) return;
-      await api.request('/practice/result', {
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) return;
+    await outbox
+      .add({
+        kind: 'practice-result',
         method: 'POST',
-        token,
+        path: '/practice/result',
         json: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
-      });
-    } catch {
-      // ignored: the learner is told the score either way
-    }
+        label: 'Your practice result',
+        ref: String(setFor.topicId ?? ''),
+      })
+      .catch(() => undefined);
   }
 
   return {

@@ -69,7 +69,7 @@ function QuestionPage({ state, controller }: PageProps) {
           key={`${state.current}-${i}`}
           title={option}
           variant="outline"
-          onPress={() => controller.selectAnswer(option)}
+          onPress={() => controller.selectAnswer(option, state.current)}
           disabled={answered || state.finishing}
           testID={`practice-option-${i}`}
         />
@@ -77,7 +77,7 @@ function QuestionPage({ state, controller }: PageProps) {
       {answered ? (
         <View style={styles.feedback}>
           <Text style={styles.feedbackText} testID="practice-feedback">{state.feedback}</Text>
-          <Button title="Next Question" onPress={() => void controller.nextQuestion()} disabled={state.finishing} testID="practice-next" />
+          <Button title="Next Question" onPress={() => void controller.nextQuestion(state.current)} disabled={state.finishing} testID="practice-next" />
         </View>
       ) : null}
     </View>
