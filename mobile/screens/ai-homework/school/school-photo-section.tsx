@@ -48,6 +48,11 @@ export function SchoolPhotoSection({ controller, state }: { controller: SchoolHo
           ))}
         </Card>
       ) : null}
+      {state.submissionWaiting ? (
+        <Text style={styles.waiting} testID="school-submission-waiting">
+          Your homework is kept on this phone and will be sent when you reconnect.
+        </Text>
+      ) : null}
       <Button
         title="Submit Homework"
         onPress={() => void controller.submitAssignment()}
@@ -67,4 +72,5 @@ const styles = StyleSheet.create({
   page: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, gap: 10 },
   pageName: { flex: 1, fontSize: 14, color: colors.text },
   remove: { fontSize: 14, fontWeight: '700', color: colors.danger, paddingVertical: 4 },
+  waiting: { fontSize: 14, color: colors.muted, marginTop: 8 },
 });
