@@ -322,7 +322,7 @@ describe('the teacher workspace', () => {
   it('reads the learner record’s lists as empty when missing, and only the message of a creation', () => {
     expect(readLearnerRecord({ enrollment: null })).toEqual({ enrollment: null, subject: null, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] });
     expect(readLearnerRecord({ past_paper_attempts: [{ id: 1, past_paper: 'x', score: '5' }] }).past_paper_attempts).toEqual([
-      { id: 1, title: '', score: '5', total_marks: null, percentage: null },
+      { id: 1, title: '', score: '5', total_marks: null, percentage: null, completed_offline: false },
     ]);
     expect(readMessage({ message: 'Homework saved as a draft.', assignment: 'anything' })).toEqual({ message: 'Homework saved as a draft.' });
     expect(readMessage('')).toEqual({ message: '' });

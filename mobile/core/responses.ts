@@ -1188,6 +1188,7 @@ export interface PastPaperAttemptEntry {
   score: Figure;
   total_marks: Figure;
   percentage: Figure;
+  completed_offline: boolean;
 }
 
 /** GET /teacher/learners/{enrollmentId}. */
@@ -1220,6 +1221,7 @@ export function readLearnerRecord(body: unknown): LearnerRecordResponse {
         score: figure(a.score),
         total_marks: figure(a.total_marks),
         percentage: figure(a.percentage),
+        completed_offline: a.completed_offline === true,
       };
     }),
     topic_masteries: listOf(answer.topic_masteries, (m) => m),
