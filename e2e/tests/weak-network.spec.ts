@@ -120,7 +120,7 @@ test.describe('a weak network', () => {
     await box.getByPlaceholder('Enter your answer...').fill('Hundreds');
 
     // The header's back arrow leaves the Homework Hub altogether.
-    await page.getByRole('button', { name: /back/i }).first().click();
+    await page.getByRole('link', { name: 'Dashboard, back' }).click();
     await expectPath(page, '/dashboard');
     await page.getByTestId('dashboard-card-homework-ai').click();
     await page.getByTestId('hub-school-card').click();
