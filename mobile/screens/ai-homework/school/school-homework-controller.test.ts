@@ -406,6 +406,7 @@ describe('submitAssignment', () => {
     await settle();
     // Another visit on the same phone: a new controller over the same storage.
     const again = setup();
+    again.school.dispose();
     again.deps.keyValueStore = first.keyValueStore;
     const school = createSchoolHomeworkController(again.deps);
     again.http.reply('GET', '/student/assignments/7', { status: 200, body: { assignment: withQuestions } });
