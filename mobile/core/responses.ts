@@ -696,36 +696,26 @@ export function readPastPaperStart(body: unknown): PastPaperStartResponse {
   }));
 }
 
+/** The figures every marked attempt carries, in the submission and the result alike. */
+function markedFigures(d: JsonObject): PastPaperSubmitted {
+  return {
+    id: wholeNumberOr(d.id, null),
+    score: figure(d.score),
+    total_marks: figure(d.total_marks),
+    percentage: figure(d.percentage),
+    completed_offline: d.completed_offline === true,
+  };
+}
+
 export function readPastPaperSubmit(body: unknown): PastPaperSubmitResponse {
-  return envelope(body, (a) => {
-    const d = isObject(a.data) ? a.data : {};
-    return {
-      data: {
-        id: wholeNumberOr(d.id, null),
-        score: figure(d.score),
-        total_marks: figure(d.total_marks),
-        percentage: figure(d.percentage),
-        completed_offline: d.completed_offline === true,
-      },
-    };
-  });
+  return envelope(body, (a) => ({ data: markedFigures(isObject(a.data) ? a.data : {}) }));
 }
 
 export function readPastPaperResult(body: unknown): PastPaperResultResponse {
   return envelope(body, (a) => {
     if (!isObject(a.data)) return { data: null };
     const d = a.data;
-    return {
-      data: {
-        id: wholeNumberOr(d.id, null),
-        score: figure(d.score),
-        total_marks: figure(d.total_marks),
-        percentage: figure(d.percentage),
-        past_paper: paperOrNull(d),
-        answers: records(d.answers).map(readMarkedAnswer),
-        completed_offline: d.completed_offline === true,
-      },
-    };
+    return { data: { ...markedFigures(d), past_paper: paperOrNull(d), answers: records(d.answers).map(readMarkedAnswer) } };
   });
 }
 

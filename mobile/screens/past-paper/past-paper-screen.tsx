@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
+import { WaitingNote } from '@/components/waiting-note';
+import { SUBMISSION_WAITING } from '@/core/offline';
 import type { PastPaperWithQuestions } from '@/core/responses';
 import { createPastPaperController, formatCountdown, getPaperFromAttempt, isTimeLow, type PastPaperState } from './past-paper-controller';
 import { nameOf, valueText } from './past-paper-values';
@@ -66,11 +68,7 @@ export function PastPaperScreen() {
       ListHeaderComponent={<PaperHeader paper={paper} />}
       ListFooterComponent={
         <View>
-          {s.submissionWaiting ? (
-            <Text style={styles.waiting} testID="past-paper-submission-waiting">
-              Your submission is kept on this phone and will be sent when you reconnect.
-            </Text>
-          ) : null}
+          {s.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="past-paper-submission-waiting" /> : null}
           <Button
             title="Submit Past Paper"
             variant="success"

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Heading, Muted, colors } from '@/components/ui';
+import { WaitingNote } from '@/components/waiting-note';
+import { SUBMISSION_WAITING } from '@/core/offline';
 import type { SchoolHomeworkController, SchoolHomeworkState } from './school-homework-controller';
 
 /** Photos of handwritten work and the submit button, shown until the homework is submitted. */
@@ -48,11 +50,7 @@ export function SchoolPhotoSection({ controller, state }: { controller: SchoolHo
           ))}
         </Card>
       ) : null}
-      {state.submissionWaiting ? (
-        <Text style={styles.waiting} testID="school-submission-waiting">
-          Your homework is kept on this phone and will be sent when you reconnect.
-        </Text>
-      ) : null}
+      {state.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="school-submission-waiting" /> : null}
       <Button
         title="Submit Homework"
         onPress={() => void controller.submitAssignment()}
@@ -72,5 +70,4 @@ const styles = StyleSheet.create({
   page: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, gap: 10 },
   pageName: { flex: 1, fontSize: 14, color: colors.text },
   remove: { fontSize: 14, fontWeight: '700', color: colors.danger, paddingVertical: 4 },
-  waiting: { fontSize: 14, color: colors.muted, marginTop: 8 },
 });
