@@ -67,7 +67,7 @@ describe('sealed answers sent after the grace', () => {
     ['after the window are not: the saved answers are marked', 24 * HOUR + 1000, undefined, { score: 1, completed_offline: false, message: LATE }],
     ['without the seal are not: the saved answers are marked', 2 * HOUR, { sealed: false }, { score: 1, completed_offline: false, message: LATE }],
   ])('%s', async ([, afterDeadline, extra, expected], t) => {
-    const { app, db, clock, headers, attempt, questions } = await setup(t);
+    const { app, clock, headers, attempt, questions } = await setup(t);
     clock.advance(MINUTE + afterDeadline);
     const body = await submitted(app, headers, attempt, sealed(questions, extra));
     expect(body).toMatchObject({ message: expected.message, data: { score: expected.score, completed_offline: expected.completed_offline, auto_submitted: true } });
