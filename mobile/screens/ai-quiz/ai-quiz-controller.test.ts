@@ -229,6 +229,7 @@ describe('answering', () => {
       reviewView: false,
       review: [],
       topic: '',
+      settling: false,
     });
     expect(quizPage(s.state())).toBe('generator');
   });

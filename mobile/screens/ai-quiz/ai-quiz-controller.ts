@@ -15,6 +15,8 @@ export interface QuizReviewEntry {
 }
 
 export interface AiQuizState {
+  /** A question has just come up: its options wait a moment, so one tap is one answer. */
+  settling: boolean;
   selection: CurriculumSelection;
   questions: QuizQuestion[];
   generating: boolean;
@@ -44,14 +46,24 @@ const freshQuiz = {
   score: 0,
   scoreView: false,
   reviewView: false,
+  settling: false,
   review: [] as QuizReviewEntry[],
   topic: '',
 };
 
 export function createAiQuizController(deps: AppDeps) {
-  const { api, authStore, alerts, nav, clock, outbox } = deps;
-  // When the question on screen last changed: a tap sooner than the settle spell is the tail of a double tap.
-  let shownAt = -Infinity;
+  const { api, authStore, alerts, nav, timers, outbox } = deps;
+  let settleTimer: unknown = null;
+
+  /** A new question is on screen: its options wait out the settle spell, so a double tap's second half lands on nothing. */
+  function settle() {
+    if (settleTimer !== null) timers.clearTimeout(settleTimer);
+    set({ settling: true });
+    settleTimer = timers.setTimeout(() => {
+      settleTimer = null;
+      set({ settling: false });
+    }, ANSWER_SETTLE_MS);
+  }
   const store = createStore<AiQuizState>(() => ({ selection: EMPTY_SELECTION, generating: false, ...freshQuiz }));
   const set = (patch: Partial<AiQuizState>) => store.setState(patch);
   // Bumped by a new quiz and by leaving: a generator answer for an abandoned request is dropped.
@@ -102,8 +114,7 @@ export function createAiQuizController(deps: AppDeps) {
     if (!question || s.reviewView || s.scoreView) return;
     // One tap, one answer: a tap meant for another question, or one the moment a question appears, counts for nothing.
     if (questionIndex !== undefined && questionIndex !== s.current) return;
-    if (clock.now() - shownAt < ANSWER_SETTLE_MS) return;
-    shownAt = clock.now();
+    if (s.settling) return;
     const isCorrect = isRightAnswer(question, option);
     const score = s.score + (isCorrect ? 1 : 0);
     const review = [
@@ -118,6 +129,7 @@ export function createAiQuizController(deps: AppDeps) {
     ];
     if (s.current + 1 < s.questions.length) {
       set({ score, review, current: s.current + 1 });
+      settle();
       return;
     }
     set({ score, review, reviewView: true });

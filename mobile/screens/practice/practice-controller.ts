@@ -25,6 +25,8 @@ export interface PracticeState {
   generating: boolean;
   /** The last answer is in and the result is being saved. */
   finishing: boolean;
+  /** A question has just come up: its options wait a moment, so one tap is one answer. */
+  settling: boolean;
 }
 
 export const DIFFICULTIES: readonly { value: Difficulty; label: string }[] = [
@@ -43,9 +45,18 @@ export function feedbackText(question: QuizQuestion, right: boolean): string {
 }
 
 export function createPracticeController(deps: AppDeps, params: PracticeParams = {}) {
-  const { api, authStore, alerts, nav, clock, outbox } = deps;
-  // When the question on screen last changed: a tap sooner than the settle spell is the tail of a double tap.
-  let shownAt = -Infinity;
+  const { api, authStore, alerts, nav, timers, outbox } = deps;
+  let settleTimer: unknown = null;
+
+  /** A new question is on screen: its options wait out the settle spell, so a double tap's second half lands on nothing. */
+  function settle() {
+    if (settleTimer !== null) timers.clearTimeout(settleTimer);
+    set({ settling: true });
+    settleTimer = timers.setTimeout(() => {
+      settleTimer = null;
+      set({ settling: false });
+    }, ANSWER_SETTLE_MS);
+  }
   const routeIds = { subjectId: text(params.subjectId), strandId: text(params.strandId), subStrandId: text(params.subStrandId) };
   const initialSelection: CurriculumSelection = { gradeId: null, ...routeIds, topicId: '' };
   const store = createStore<PracticeState>(() => ({
@@ -54,6 +65,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     questions: [],
     current: 0,
     feedback: '',
+    settling: false,
     score: 0,
     generating: false,
     finishing: false,
@@ -109,7 +121,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     const question = s.questions[s.current];
     if (!question || s.feedback !== '' || s.finishing) return;
     if (questionIndex !== undefined && questionIndex !== s.current) return;
-    if (clock.now() - shownAt < ANSWER_SETTLE_MS) return;
+    if (s.settling) return;
     const right = isRightAnswer(question, option);
     set({ score: s.score + (right ? 1 : 0), feedback: feedbackText(question, right) });
   }
@@ -120,8 +132,8 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     // Only from an answered question, once: a second tap of "Next Question" must not skip one unseen.
     if (s.feedback === '' || (questionIndex !== undefined && questionIndex !== s.current)) return;
     if (s.current + 1 < s.questions.length) {
-      shownAt = clock.now();
       set({ feedback: '', current: s.current + 1 });
+      settle();
       return;
     }
     // The set is over: saved once, before the score is told.

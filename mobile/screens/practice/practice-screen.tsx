@@ -70,7 +70,7 @@ function QuestionPage({ state, controller }: PageProps) {
           title={option}
           variant="outline"
           onPress={() => controller.selectAnswer(option, state.current)}
-          disabled={answered || state.finishing}
+          disabled={answered || state.finishing || state.settling}
           testID={`practice-option-${i}`}
         />
       ))}
