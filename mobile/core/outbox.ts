@@ -73,6 +73,8 @@ export interface OutboxDeps {
 }
 
 export const OUTBOX_TIMEOUT_MS = 30000;
+/** Photos on a slow connection take far longer than a JSON body. */
+export const OUTBOX_UPLOAD_TIMEOUT_MS = 180000;
 export const FIRST_RETRY_MS = 2000;
 export const LONGEST_RETRY_MS = 5 * 60_000;
 const LONGEST_RETRY_AFTER_MS = 60 * 60_000;
@@ -205,7 +207,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         token,
         json: entry.json,
         form: entry.form,
-        timeoutMs: OUTBOX_TIMEOUT_MS,
+        timeoutMs: entry.form ? OUTBOX_UPLOAD_TIMEOUT_MS : OUTBOX_TIMEOUT_MS,
       });
       inFlight = null;
       if (owner !== user) return;
