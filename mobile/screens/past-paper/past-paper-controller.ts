@@ -266,9 +266,9 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     try {
       const token = await getToken();
       if (!token || stale()) return;
-      // What this phone kept from before goes first, so that the attempt is resumed with it.
-      await outbox.send();
-      if (stale()) return;
+      // What this phone kept from before goes out now; the start does not wait on it (a slow upload
+      // may be ahead in the queue), and the phone's copy wins over older saves by sequence anyway.
+      void outbox.send();
       const result = await api.request(`/past-papers/${encodeURIComponent(paperId)}/start`, {
         method: 'POST',
         token,
