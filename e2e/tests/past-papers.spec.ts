@@ -145,7 +145,8 @@ test.describe('past papers', () => {
     await saved;
 
     await expect(page.getByTestId('alert-title')).toHaveText('Time Up', { timeout: 90_000 });
-    await expect(page.getByTestId('alert-message')).toHaveText(/^Your past paper was submitted automatically\.\s+Score: \d+\/3\s+Percentage: [\d.]+%$/);
+    // Another test may move the backend's clock past this attempt's grace: its note then follows the score.
+    await expect(page.getByTestId('alert-message')).toHaveText(/^Your past paper was submitted automatically\.\s+Score: \d+\/3\s+Percentage: [\d.]+%/);
     await expect(time).toHaveText('0:00');
     await expect(page.getByTestId('past-paper-submit')).toBeDisabled();
     await page.getByTestId('alert').getByRole('button', { name: 'View Result', exact: true }).click();

@@ -12,3 +12,9 @@ export interface QuizQuestion {
 export function isRightAnswer(question: QuizQuestion, option: string): boolean {
   return option === question.answer;
 }
+
+/**
+ * How long after a question is put on screen a tap still belongs to the one before: the second
+ * tap of a double tap lands in this spell and is dropped, so one tap is one answer.
+ */
+export const ANSWER_SETTLE_MS = 400;

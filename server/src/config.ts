@@ -58,6 +58,11 @@ export interface Config {
   tokenLifetimeDays: number;
   /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
   shutdownGraceMs: number;
+  /**
+   * How long after a past paper's deadline the answers a phone sealed offline at its countdown's
+   * zero are still taken and marked; 0 turns that off.
+   */
+  offlineAnswersWindowHours: number;
   overload: OverloadConfig;
 }
 
@@ -230,6 +235,9 @@ export const SETTINGS = {
   OVERLOAD_RETRY_AFTER_SECONDS: wholeNumber(1, 3600, 10, ' of seconds'),
   // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
   SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
+  // A day covers a learner who sat the paper out of coverage and gets home that evening; a month
+  // is the most a teacher would still take as the same sitting.
+  OFFLINE_ANSWERS_WINDOW_HOURS: wholeNumber(0, 720, 24, ' of hours'),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -319,6 +327,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     tokenIdleDays: v.TOKEN_IDLE_DAYS,
     tokenLifetimeDays: v.TOKEN_LIFETIME_DAYS,
     shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
+    offlineAnswersWindowHours: v.OFFLINE_ANSWERS_WINDOW_HOURS,
     overload: {
       eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,

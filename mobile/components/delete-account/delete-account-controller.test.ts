@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { CONFIRM_MESSAGE, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
+import { OFFLINE_TEXT } from '@/core/error-text';
 
 const signedIn = {
   user: { auth_token: 'tok', user_name: 'Amani', user: '{"id":9}', affiliate_token: 'aff' },
@@ -55,7 +56,7 @@ describe('deleteAccount', () => {
     ['a wrong password', { status: 401, body: { message: 'The password is incorrect.' } }, 'Delete Account Error', 'The password is incorrect.'],
     ['too many tries', { status: 429, body: { message: 'Too many sign-in attempts. Please wait a minute and try again.' } }, 'Delete Account Error', 'Too many sign-in attempts. Please wait a minute and try again.'],
     ['an ended sign-in', { status: 401, body: { message: 'Unauthenticated.' } }, 'Session Expired', 'Please log in again.'],
-    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', 'Network request failed'],
+    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', OFFLINE_TEXT],
     ['a server fault without a message', { status: 500, body: '' }, 'Delete Account Error', 'Request failed with status code 500'],
   ])('%s: says so, keeps the sign-in and the form', async (_case, reply, title, message) => {
     const { c, http, alerts, authStore, nav } = controller('teacher');

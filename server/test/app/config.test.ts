@@ -30,6 +30,7 @@ describe('settings from the environment', () => {
       tokenIdleDays: 30,
       tokenLifetimeDays: 180,
       shutdownGraceMs: 10000,
+      offlineAnswersWindowHours: 24,
       overload: {
         eventLoopDelayMs: 1000,
         // 90 % of this process's heap limit, whole megabytes.
@@ -59,6 +60,8 @@ describe('settings from the environment', () => {
     [{ AI_TIMEOUT_MS: '5000' }, { ai: { baseUrl: '', apiKey: '', model: '', timeoutMs: 5000 } }],
     [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
     [{ SHUTDOWN_GRACE_MS: '0' }, { shutdownGraceMs: 0 }],
+    [{ OFFLINE_ANSWERS_WINDOW_HOURS: '0' }, { offlineAnswersWindowHours: 0 }],
+    [{ OFFLINE_ANSWERS_WINDOW_HOURS: '72' }, { offlineAnswersWindowHours: 72 }],
     [
       { OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '512', OVERLOAD_RETRY_AFTER_SECONDS: '30' },
       { overload: { eventLoopDelayMs: 0, heapUsedBytes: 512 * 2 ** 20, retryAfterSeconds: 30 } },
