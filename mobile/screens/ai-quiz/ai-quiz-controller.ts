@@ -3,7 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { EMPTY_SELECTION, selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { ANSWER_SETTLE_MS, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { answerSettler, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readQuizGenerate } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
@@ -54,17 +54,8 @@ const freshQuiz = {
 
 export function createAiQuizController(deps: AppDeps) {
   const { api, authStore, alerts, nav, timers, outbox } = deps;
-  let settleTimer: unknown = null;
-
-  /** A new question is on screen: its options wait out the settle spell, so a double tap's second half lands on nothing. */
-  function settle() {
-    if (settleTimer !== null) timers.clearTimeout(settleTimer);
-    set({ settling: true });
-    settleTimer = timers.setTimeout(() => {
-      settleTimer = null;
-      set({ settling: false });
-    }, ANSWER_SETTLE_MS);
-  }
+  // A new question's options wait out the settle spell, so a double tap's second half lands on nothing.
+  const settle = answerSettler(timers, (settling) => set({ settling }));
   const store = createStore<AiQuizState>(() => ({ selection: EMPTY_SELECTION, generating: false, ...freshQuiz }));
   const set = (patch: Partial<AiQuizState>) => store.setState(patch);
   // Bumped by a new quiz and by leaving: a generator answer for an abandoned request is dropped.

@@ -3,7 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { ANSWER_SETTLE_MS, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { answerSettler, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readPracticeGenerate } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
@@ -47,17 +47,8 @@ export function feedbackText(question: QuizQuestion, right: boolean): string {
 
 export function createPracticeController(deps: AppDeps, params: PracticeParams = {}) {
   const { api, authStore, alerts, nav, timers, outbox } = deps;
-  let settleTimer: unknown = null;
-
-  /** A new question is on screen: its options wait out the settle spell, so a double tap's second half lands on nothing. */
-  function settle() {
-    if (settleTimer !== null) timers.clearTimeout(settleTimer);
-    set({ settling: true });
-    settleTimer = timers.setTimeout(() => {
-      settleTimer = null;
-      set({ settling: false });
-    }, ANSWER_SETTLE_MS);
-  }
+  // A new question's options wait out the settle spell, so a double tap's second half lands on nothing.
+  const settle = answerSettler(timers, (settling) => set({ settling }));
   const routeIds = { subjectId: text(params.subjectId), strandId: text(params.strandId), subStrandId: text(params.subStrandId) };
   const initialSelection: CurriculumSelection = { gradeId: null, ...routeIds, topicId: '' };
   const store = createStore<PracticeState>(() => ({
