@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { CONFIRM_MESSAGE, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
 import { OFFLINE_TEXT } from '@/core/error-text';
+import { outboxKey } from '@/core/outbox';
 
 const signedIn = {
   user: { auth_token: 'tok', user_name: 'Amani', user: '{"id":9}', affiliate_token: 'aff' },
@@ -37,6 +38,17 @@ describe('deleteAccount', () => {
     expect(nav.moves).toEqual([{ op: 'replace', route: login }]);
     expect(alerts.shown[1]).toEqual({ title: 'Account Deleted', message: 'Your account and personal data have been deleted.' });
     expect(c.store.getState()).toEqual({ open: false, password: '', passwordShown: false, deleting: false });
+  });
+
+  it('leaves none of the deleted account\'s waiting work on the phone, and another user\'s where it was', async () => {
+    const { c, http, alerts, keyValueStore } = controller('learner');
+    keyValueStore.values.set(outboxKey('9'), '[{"id":"a"}]');
+    keyValueStore.values.set(outboxKey('10'), '[{"id":"b"}]');
+    http.reply('POST', '/account/delete', { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
+    alerts.answer = 'Delete';
+    await c.deleteAccount();
+    await settle();
+    expect([...keyValueStore.values.keys()]).toEqual([outboxKey('10')]);
   });
 
   it('sends nothing without a password, or when the confirmation is cancelled', async () => {
