@@ -33,6 +33,8 @@ const child = spawn(process.execPath, ['dist/main.js'], {
     TEST_CLOCK_OFFSET_SECONDS: '0',
     // The browser tests share the machine with the other test layers; those stalls are not overload.
     OVERLOAD_EVENT_LOOP_DELAY_MS: '0',
+    // A movable clock (POST /api/dev/clock), so a test can let a paper's grace pass without waiting.
+    TEST_CLOCK_OFFSET_SECONDS: process.env.TEST_CLOCK_OFFSET_SECONDS ?? '0',
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -151,7 +151,7 @@ test.describe('past papers', () => {
     const [minutes, seconds] = (await time.innerText()).split(':').map(Number);
     await page.clock.runFor((minutes * 60 + seconds) * 1000);
     await expect(page.getByTestId('alert-title')).toHaveText('Time Up');
-    await expect(page.getByTestId('alert-message')).toHaveText(/^Your past paper was submitted automatically\.\s+Score: \d+\/3\s+Percentage: [\d.]+%$/);
+    await expect(page.getByTestId('alert-message')).toHaveText(/^Your past paper was submitted automatically\.\s+Score: \d+\/3\s+Percentage: [\d.]+%/);
     await expect(time).toHaveText('0:00');
     await expect(page.getByTestId('past-paper-submit')).toBeDisabled();
     await page.getByTestId('alert').getByRole('button', { name: 'View Result', exact: true }).click();

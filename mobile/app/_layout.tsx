@@ -1,8 +1,10 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { AlertHost } from '@/components/alert-host';
+import { OfflineBanner } from '@/components/offline-banner';
+import { appDeps } from '@/platform/app-deps';
 import { headerOptions } from '@/core/routes';
 import { loadEverythingDeferred } from '@/platform/on-first-use';
 
@@ -17,14 +19,21 @@ export default function RootLayout() {
     const later = setTimeout(() => void loadEverythingDeferred(), 1000);
     return () => clearTimeout(later);
   }, []);
+  // What was kept on the phone goes out now, and again whenever the connection returns.
+  useEffect(() => appDeps.outbox.start(), []);
   return (
     <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack screenOptions={({ route }) => headerOptions(route.name)}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-      </Stack>
+      <View style={styles.app}>
+        <Stack screenOptions={({ route }) => headerOptions(route.name)}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+        </Stack>
+        <OfflineBanner network={appDeps.network} />
+      </View>
       <StatusBar style="auto" />
       <AlertHost />
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

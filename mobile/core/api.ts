@@ -12,7 +12,8 @@ import { UnreadableBody, unreadableText } from './read-body';
 export type ApiProblem<B = unknown> =
   | { kind: 'timeout'; text: string }
   | { kind: 'cannot-connect'; text: string }
-  | { kind: 'http'; status: number; body: B | string | null; text: string }
+  /** `retryAfterSeconds`: the wait a 503 or 429 asked for, when it said. */
+  | { kind: 'http'; status: number; body: B | string | null; text: string; retryAfterSeconds?: number }
   /** A success whose body lacks what the caller reads. */
   | { kind: 'unreadable'; status: number; text: string };
 
@@ -105,6 +106,15 @@ export const TIMEOUT_AFFILIATE_DASHBOARD_MS = 15000;
 export const TIMEOUT_ANSWER_SAVE_MS = 10000;
 export const TIMEOUT_SIGN_OUT_MS = 10000;
 
+/** Retry-After in seconds, or as an HTTP date; undefined when absent or unreadable. */
+export function retryAfterSeconds(header: string | undefined, now: number = Date.now()): number | undefined {
+  if (!header) return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isFinite(at) ? Math.max(0, Math.ceil((at - now) / 1000)) : undefined;
+}
+
 function parseBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
@@ -173,6 +183,7 @@ export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagC
         return { ok: false, problem: { kind: 'unreadable', status: outcome.status, text: unreadableText(detail) } };
       }
     }
+    const wait = retryAfterSeconds(outcome.retryAfter);
     return {
       ok: false,
       problem: {
@@ -180,6 +191,7 @@ export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagC
         status: outcome.status,
         body: parsed,
         text: `Request failed with status code ${outcome.status}`,
+        ...(wait !== undefined ? { retryAfterSeconds: wait } : {}),
       },
     };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiProblem } from './api';
-import { bodyText, errorText, fieldErrorsText, fixedText, plainText } from './error-text';
+import { OFFLINE_TEXT, bodyText, errorText, fieldErrorsText, fixedText, plainText } from './error-text';
 
 const FALLBACK = 'Something went wrong';
 
@@ -107,8 +107,9 @@ const rows: [string, ApiProblem, string, string, string, string][] = [
     FALLBACK,
   ],
   ['time-out', timeout, FALLBACK, 'timeout of 20000ms exceeded', 'timeout of 20000ms exceeded', FALLBACK],
-  ['no answer', offline, FALLBACK, 'Network Error', 'Network Error', FALLBACK],
-  ['no answer and no client text', { kind: 'cannot-connect', text: '' }, FALLBACK, FALLBACK, FALLBACK, FALLBACK],
+  // Whatever the transport called it, the learner reads that the phone seems offline.
+  ['no answer', offline, FALLBACK, OFFLINE_TEXT, OFFLINE_TEXT, FALLBACK],
+  ['no answer and no client text', { kind: 'cannot-connect', text: '' }, FALLBACK, OFFLINE_TEXT, OFFLINE_TEXT, FALLBACK],
 ];
 
 describe.each(rows)('%s', (_name, problem, plain, error, body, fieldErrors) => {

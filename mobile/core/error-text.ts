@@ -5,7 +5,10 @@ import type { ApiProblem } from './api';
 type FailureBody = { [K in keyof Problem]?: unknown };
 
 // Every failure alert picks its message with one of these forms; each call names its
-// form and its fallback.
+// form and its fallback. Where a form shows the client's own text, a request that never reached
+// the backend says the phone seems offline: the learner should know it is the connection.
+
+export const OFFLINE_TEXT = 'You appear to be offline. Please check your connection and try again.';
 
 function bodyOf(problem: ApiProblem): unknown {
   return problem.kind === 'http' ? problem.body : undefined;
@@ -20,6 +23,7 @@ function messageOf(body: unknown): string | undefined {
 }
 
 function ownText(problem: ApiProblem): string | undefined {
+  if (problem.kind === 'cannot-connect') return OFFLINE_TEXT;
   return problem.text !== '' ? problem.text : undefined;
 }
 

@@ -20,8 +20,8 @@ export interface HttpRequest {
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type HttpOutcome =
-  /** `etag`: the answer's ETag header, when it has one. */
-  | { kind: 'response'; status: number; text: string; etag?: string }
+  /** `etag`: the answer's ETag header, when it has one; `retryAfter`: its Retry-After header. */
+  | { kind: 'response'; status: number; text: string; etag?: string; retryAfter?: string }
   | { kind: 'timeout'; text: string }
   | { kind: 'cannot-connect'; text: string };
 

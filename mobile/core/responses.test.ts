@@ -255,9 +255,13 @@ describe('past papers: every shape the screens tolerate is read, never refused',
     expect(readPastPaperSubmit({ success: true, data: { id: '90', score: 3, total_marks: '5', percentage: 66.666 } })).toEqual({
       success: true,
       message: '',
-      data: { id: 90, score: 3, total_marks: '5', percentage: 66.666 },
+      data: { id: 90, score: 3, total_marks: '5', percentage: 66.666, completed_offline: false },
     });
-    expect(readPastPaperSubmit({ success: true })).toEqual({ success: true, message: '', data: { id: null, score: null, total_marks: null, percentage: null } });
+    expect(readPastPaperSubmit({ success: true })).toEqual({
+      success: true,
+      message: '',
+      data: { id: null, score: null, total_marks: null, percentage: null, completed_offline: false },
+    });
   });
 
   it('catalogue and history leave out what cannot be opened and keep the order', () => {
@@ -275,6 +279,7 @@ describe('past papers: every shape the screens tolerate is read, never refused',
         total_marks: null,
         percentage: 'n/a',
         completed_at: '5',
+        completed_offline: false,
       },
     ]);
   });
@@ -317,7 +322,7 @@ describe('the teacher workspace', () => {
   it('reads the learner record’s lists as empty when missing, and only the message of a creation', () => {
     expect(readLearnerRecord({ enrollment: null })).toEqual({ enrollment: null, subject: null, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] });
     expect(readLearnerRecord({ past_paper_attempts: [{ id: 1, past_paper: 'x', score: '5' }] }).past_paper_attempts).toEqual([
-      { id: 1, title: '', score: '5', total_marks: null, percentage: null },
+      { id: 1, title: '', score: '5', total_marks: null, percentage: null, completed_offline: false },
     ]);
     expect(readMessage({ message: 'Homework saved as a draft.', assignment: 'anything' })).toEqual({ message: 'Homework saved as a draft.' });
     expect(readMessage('')).toEqual({ message: '' });

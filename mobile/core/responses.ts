@@ -523,6 +523,7 @@ export interface PastPaperSubmitted {
   score: Figure;
   total_marks: Figure;
   percentage: Figure;
+  completed_offline: boolean;
 }
 
 /** POST /past-papers/attempts/{id}/submit. */
@@ -556,6 +557,8 @@ export interface AttemptResult {
   past_paper: PastPaper | null;
   /** In the order given; absent counts as none. */
   answers: MarkedAnswer[];
+  /** Marked with answers the phone kept offline and sent after the time ran out. */
+  completed_offline: boolean;
 }
 
 /** GET /past-papers/attempts/{id}. */
@@ -569,6 +572,7 @@ export interface AttemptSummary {
   total_marks: Figure;
   percentage: Figure;
   completed_at: string | null;
+  completed_offline: boolean;
 }
 
 export interface SubjectPerformance {
@@ -696,27 +700,26 @@ export function readPastPaperStart(body: unknown): PastPaperStartResponse {
   }));
 }
 
+/** The figures every marked attempt carries, in the submission and the result alike. */
+function markedFigures(d: JsonObject): PastPaperSubmitted {
+  return {
+    id: wholeNumberOr(d.id, null),
+    score: figure(d.score),
+    total_marks: figure(d.total_marks),
+    percentage: figure(d.percentage),
+    completed_offline: d.completed_offline === true,
+  };
+}
+
 export function readPastPaperSubmit(body: unknown): PastPaperSubmitResponse {
-  return envelope(body, (a) => {
-    const d = isObject(a.data) ? a.data : {};
-    return { data: { id: wholeNumberOr(d.id, null), score: figure(d.score), total_marks: figure(d.total_marks), percentage: figure(d.percentage) } };
-  });
+  return envelope(body, (a) => ({ data: markedFigures(isObject(a.data) ? a.data : {}) }));
 }
 
 export function readPastPaperResult(body: unknown): PastPaperResultResponse {
   return envelope(body, (a) => {
     if (!isObject(a.data)) return { data: null };
     const d = a.data;
-    return {
-      data: {
-        id: wholeNumberOr(d.id, null),
-        score: figure(d.score),
-        total_marks: figure(d.total_marks),
-        percentage: figure(d.percentage),
-        past_paper: paperOrNull(d),
-        answers: records(d.answers).map(readMarkedAnswer),
-      },
-    };
+    return { data: { ...markedFigures(d), past_paper: paperOrNull(d), answers: records(d.answers).map(readMarkedAnswer) } };
   });
 }
 
@@ -733,6 +736,7 @@ export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } 
       total_marks: figure(a.total_marks),
       percentage: figure(a.percentage),
       completed_at: textOr(a.completed_at, null),
+      completed_offline: a.completed_offline === true,
     });
   }
   return { data };
@@ -1191,6 +1195,7 @@ export interface PastPaperAttemptEntry {
   score: Figure;
   total_marks: Figure;
   percentage: Figure;
+  completed_offline: boolean;
 }
 
 /** GET /teacher/learners/{enrollmentId}. */
@@ -1223,6 +1228,7 @@ export function readLearnerRecord(body: unknown): LearnerRecordResponse {
         score: figure(a.score),
         total_marks: figure(a.total_marks),
         percentage: figure(a.percentage),
+        completed_offline: a.completed_offline === true,
       };
     }),
     topic_masteries: listOf(answer.topic_masteries, (m) => m),

@@ -32,7 +32,7 @@ export type RouteParams = {
   /** The paper's id in decimal. */
   '/past-paper': { id: string };
   /** The attempt's id in decimal. */
-  '/past-paper-result': { attemptId: string };
+  '/past-paper-result': { attemptId: string; notice?: string };
   '/past-paper-history': undefined;
   '/past-paper-analytics': undefined;
   '/support': undefined;

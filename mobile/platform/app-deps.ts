@@ -9,12 +9,16 @@ import { imagePicker } from './image-picker';
 import { keyValueStore } from './key-value-store';
 import { links } from './links';
 import { navigator } from './navigator';
+import { network } from './network';
+import { createOutbox } from '@/core/outbox';
 import { share } from './share';
 import { clock, timers } from './time';
 
+const api = createApi(httpClient, resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_URL, __DEV__));
+
 /** The one set of real ports that every screen's controller is built with. */
 export const appDeps: AppDeps = {
-  api: createApi(httpClient, resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_URL, __DEV__)),
+  api,
   authStore,
   nav: navigator,
   alerts,
@@ -25,4 +29,6 @@ export const appDeps: AppDeps = {
   links,
   share,
   keyValueStore,
+  network,
+  outbox: createOutbox({ api, authStore, keyValueStore, network, clock, timers, alerts }),
 };

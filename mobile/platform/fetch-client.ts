@@ -39,7 +39,14 @@ export function createFetchHttpClient(build: (parts: FormPart[]) => Promise<Form
         });
         const text = await response.text();
         const etag = response.headers.get('etag');
-        return etag ? { kind: 'response', status: response.status, text, etag } : { kind: 'response', status: response.status, text };
+        const retryAfter = response.headers.get('retry-after');
+        return {
+          kind: 'response',
+          status: response.status,
+          text,
+          ...(etag ? { etag } : {}),
+          ...(retryAfter ? { retryAfter } : {}),
+        };
       } catch (error) {
         if (timedOut) return { kind: 'timeout', text: `timeout of ${request.timeoutMs}ms exceeded` };
         const text = error instanceof Error && error.message ? error.message : 'Network Error';

@@ -19,6 +19,8 @@ import type {
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from '@/core/http';
 import type { KeyValueStore } from '@/core/key-value-store';
 import type { Navigator } from '@/core/navigator';
+import { NetworkState } from '@/core/network';
+import { createOutbox } from '@/core/outbox';
 import type { Clock, TimerHandle, Timers } from '@/core/time';
 
 const BASE_URL = 'https://api.test/api';
@@ -68,7 +70,7 @@ export interface RecordedRequest {
 
 export type ScriptedReply =
   /** `etag`: sent as the answer's ETag header. */
-  | { status: number; body?: unknown; etag?: string }
+  | { status: number; body?: unknown; etag?: string; retryAfter?: string }
   | { timeout: true }
   | { networkError: string };
 
@@ -151,7 +153,7 @@ class ScriptedHttp implements HttpClient {
     if ('networkError' in reply) return { kind: 'cannot-connect', text: reply.networkError };
     const text =
       reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return reply.etag ? { kind: 'response', status: reply.status, text, etag: reply.etag } : { kind: 'response', status: reply.status, text };
+    return { kind: 'response', status: reply.status, text, ...(reply.etag ? { etag: reply.etag } : {}), ...(reply.retryAfter ? { retryAfter: reply.retryAfter } : {}) };
   }
 
   last(): RecordedRequest {
@@ -238,6 +240,11 @@ class ManualTime implements Clock, Timers {
   }
   pendingCount() {
     return this.pending.size;
+  }
+  /** Moves the clock without firing anything: a page whose script was paused, a phone asleep. */
+  jump(ms: number) {
+    this.current += ms;
+    for (const timer of this.pending.values()) timer.at += ms;
   }
 }
 
@@ -348,8 +355,13 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
   const links = new FakeLinks();
   const share = new FakeShareSheet();
   const keyValueStore = new MemoryKeyValueStore();
+  const network = new NetworkState();
+  const api = createApi(http, BASE_URL);
+  const outbox = createOutbox({ api, authStore, keyValueStore, network, clock: time, timers: time, alerts });
+  // As the app's root does: a connection that returns sends what waits.
+  const stopOutbox = outbox.start();
   const deps: AppDeps = {
-    api: createApi(http, BASE_URL),
+    api,
     authStore,
     nav: nav as unknown as Navigator,
     alerts,
@@ -360,8 +372,10 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
     links,
     share,
     keyValueStore,
+    network,
+    outbox,
   };
-  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore };
+  return { deps, http, authStore, nav, alerts, time, imagePicker, imageEditor, links, share, keyValueStore, network, outbox, stopOutbox };
 }
 
 /** Lets pending promise callbacks run. */

@@ -69,6 +69,11 @@ export interface Config {
   shutdownGraceMs: number;
   /** PostgreSQL connections per process. */
   databasePoolSize: number;
+  /**
+   * How long after a past paper's deadline the answers a phone sealed offline at its countdown's
+   * zero are still taken and marked; 0 turns that off.
+   */
+  offlineAnswersWindowHours: number;
   overload: OverloadConfig;
   scan: ScanConfig;
 }
@@ -277,6 +282,9 @@ export const SETTINGS = {
   // PostgreSQL only: connections this process keeps open. Enough to keep the machine's cores busy
   // while queries wait on the network, few enough that several processes stay within the server's limit.
   DATABASE_POOL_SIZE: wholeNumber(1, 1000, defaultPoolSize()),
+  // A day covers a learner who sat the paper out of coverage and gets home that evening; a month
+  // is the most a teacher would still take as the same sitting.
+  OFFLINE_ANSWERS_WINDOW_HOURS: wholeNumber(0, 720, 24, ' of hours'),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -376,6 +384,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     shutdownGraceMs: v.SHUTDOWN_GRACE_MS,
     scan: { maxPixels: v.SCAN_MAX_MEGAPIXELS * 1_000_000, workers: v.OCR_WORKERS },
     databasePoolSize: v.DATABASE_POOL_SIZE,
+    offlineAnswersWindowHours: v.OFFLINE_ANSWERS_WINDOW_HOURS,
     overload: {
       eventLoopDelayMs: v.OVERLOAD_EVENT_LOOP_DELAY_MS,
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,

@@ -2,3 +2,4 @@
 export * from './lists.ts';
 export * from './password.ts';
 export * from './phone.ts';
+export * from './uploads.ts';

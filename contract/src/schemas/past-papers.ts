@@ -146,6 +146,8 @@ export const SubmittedAnswer = Type.Object({
   question_id: Type.Integer({ minimum: 1, maximum: 2147483647 }),
   /** Null for a question the learner never answered; empty text for one they cleared. */
   answer: Nullable(Type.String({ maxLength: MAX_ANSWER_CHARS })),
+  /** The phone's save number of this answer, as its saves carry; orders the answers of a sealed submission against the saved ones. */
+  sequence: Type.Optional(Type.Integer({ minimum: 0, maximum: 2147483647 })),
 });
 export type SubmittedAnswer = Static<typeof SubmittedAnswer>;
 
@@ -154,6 +156,12 @@ export const SubmitBody = Type.Object({
   answers: Type.Optional(Type.Array(SubmittedAnswer, { maxItems: MAX_SUBMITTED_ANSWERS })),
   /** True when the phone submitted because the time ran out. */
   automatic: Type.Optional(Type.Boolean()),
+  /**
+   * True when the phone fixed these answers at the moment of submitting (the learner's Submit, or
+   * its countdown's zero) and has changed none since. Such a submission that arrives after the
+   * grace, because the phone was offline, may still be marked with them (see the late window).
+   */
+  sealed: Type.Optional(Type.Boolean()),
 });
 export type SubmitBody = Static<typeof SubmitBody>;
 
@@ -166,6 +174,8 @@ const ScoreFields = {
   percentage: Type.Number(),
   /** True when the attempt was submitted because its time ran out. */
   auto_submitted: Type.Boolean(),
+  /** True when the attempt was marked with answers the phone kept while offline and sent after its time ran out. */
+  completed_offline: Type.Boolean(),
   started_at: Type.String(),
   completed_at: Type.String(),
 };

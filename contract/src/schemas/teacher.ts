@@ -76,6 +76,8 @@ export const LearnerPastPaperAttempt = Type.Object({
   total_marks: Type.Number(),
   percentage: Nullable(Type.Number()),
   submitted_at: Type.String(),
+  /** Marked with answers the learner's phone kept offline and sent after the time ran out. */
+  completed_offline: Type.Boolean(),
 });
 export type LearnerPastPaperAttempt = Static<typeof LearnerPastPaperAttempt>;
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { CONFIRM_MESSAGE, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
+import { OFFLINE_TEXT } from '@/core/error-text';
+import { outboxKey } from '@/core/outbox';
 
 const signedIn = {
   user: { auth_token: 'tok', user_name: 'Amani', user: '{"id":9}', affiliate_token: 'aff' },
@@ -38,6 +40,17 @@ describe('deleteAccount', () => {
     expect(c.store.getState()).toEqual({ open: false, password: '', passwordShown: false, deleting: false });
   });
 
+  it('leaves none of the deleted account\'s waiting work on the phone, and another user\'s where it was', async () => {
+    const { c, http, alerts, keyValueStore } = controller('learner');
+    keyValueStore.values.set(outboxKey('9'), '[{"id":"a"}]');
+    keyValueStore.values.set(outboxKey('10'), '[{"id":"b"}]');
+    http.reply('POST', '/account/delete', { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
+    alerts.answer = 'Delete';
+    await c.deleteAccount();
+    await settle();
+    expect([...keyValueStore.values.keys()]).toEqual([outboxKey('10')]);
+  });
+
   it('sends nothing without a password, or when the confirmation is cancelled', async () => {
     const { c, http, alerts, nav } = controller('learner');
     c.setPassword('');
@@ -55,7 +68,7 @@ describe('deleteAccount', () => {
     ['a wrong password', { status: 401, body: { message: 'The password is incorrect.' } }, 'Delete Account Error', 'The password is incorrect.'],
     ['too many tries', { status: 429, body: { message: 'Too many sign-in attempts. Please wait a minute and try again.' } }, 'Delete Account Error', 'Too many sign-in attempts. Please wait a minute and try again.'],
     ['an ended sign-in', { status: 401, body: { message: 'Unauthenticated.' } }, 'Session Expired', 'Please log in again.'],
-    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', 'Network request failed'],
+    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', OFFLINE_TEXT],
     ['a server fault without a message', { status: 500, body: '' }, 'Delete Account Error', 'Request failed with status code 500'],
   ])('%s: says so, keeps the sign-in and the form', async (_case, reply, title, message) => {
     const { c, http, alerts, authStore, nav } = controller('teacher');

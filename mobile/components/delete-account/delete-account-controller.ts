@@ -3,6 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import type { AuthKey } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
+import { outboxKey, signedInUserKey } from '@/core/outbox';
 import { signOut, type SignInKind } from '@/core/sign-out';
 
 export type DeletingAccount = 'learner' | 'teacher' | 'affiliate';
@@ -65,7 +66,7 @@ const closed: DeleteAccountState = { open: false, password: '', passwordShown: f
 
 /** The "Delete Account" control of the learner's profile and the teacher's and affiliate's dashboards. */
 export function createDeleteAccountController(deps: AppDeps, account: DeletingAccount) {
-  const { api, authStore, alerts, nav } = deps;
+  const { api, authStore, alerts, nav, keyValueStore } = deps;
   const kind = KINDS[account];
   const store = createStore<DeleteAccountState>(() => closed);
   const set = (patch: Partial<DeleteAccountState>) => store.setState(patch);
@@ -99,7 +100,10 @@ export function createDeleteAccountController(deps: AppDeps, account: DeletingAc
         return;
       }
       store.setState(closed);
+      // Work still waiting to be sent belongs to an account that no longer exists: none stays on the phone.
+      const owner = kind.signIn === 'user' ? await signedInUserKey(authStore) : null;
       await signOut(deps, kind.signIn, kind.keys).catch(() => undefined);
+      if (owner) await keyValueStore.remove(outboxKey(owner)).catch(() => undefined);
       nav.replace(kind.login);
       void alerts.show(DELETED_TITLE, DELETED_MESSAGE);
     } finally {

@@ -97,7 +97,7 @@ describe('addSalesperson', () => {
   it.each([
     [{ status: 422, body: { message: 'The phone has already been taken.', errors: { phone: ['The phone has already been taken.'] } } }, 'The phone has already been taken.'],
     [{ status: 422, body: { errors: { password: ['Too weak'] } } }, '{"errors":{"password":["Too weak"]}}'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as const)('a refusal %j alerts "Error" in the body-text form and keeps every field', async (reply, message) => {
     const { http, c, alerts, nav } = setup();
     fill(c);

@@ -76,7 +76,7 @@ describe('loadDashboard', () => {
     expect(state().loading).toBe(false);
     release({ networkError: 'Network Error' });
     await refreshing;
-    expect(alerts.shown).toEqual([{ title: 'Dashboard Error', message: 'Network Error' }]);
+    expect(alerts.shown).toEqual([{ title: 'Dashboard Error', message: 'You appear to be offline. Please check your connection and try again.' }]);
     expect(state().dashboard?.stats.pending_commission).toBe(150.5);
   });
 });

@@ -61,7 +61,7 @@ describe('login', () => {
   it.each([
     [{ status: 401, body: { message: 'The phone number or password is incorrect.' } }, 'The phone number or password is incorrect.'],
     [{ status: 422, body: { errors: { phone: ['The phone field is required.'] } } }, '{"errors":{"phone":["The phone field is required."]}}'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
     [{ status: 200, body: { token: 'x' } }, "The server's answer could not be used (no affiliate record). Please try again later."],
   ] as const)('a failed sign-in %j shows "Login Error" with the body-text form, stores nothing and keeps the form', async (reply, message) => {
     const { http, c, fill, alerts, authStore, nav } = setup();

@@ -41,7 +41,10 @@ export function createAiHomeworkController(deps: AppDeps) {
       if (store.getState().view === 'ai' && ai.store.getState().aiBusy) return;
       store.setState({ view: 'home' });
     },
-    dispose: () => scan.dispose(),
+    dispose: () => {
+      scan.dispose();
+      school.dispose();
+    },
   };
 }
 

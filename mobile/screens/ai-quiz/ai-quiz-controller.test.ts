@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { createAiQuizController, NO_EXPLANATION, quizPage } from './ai-quiz-controller';
+import { ANSWER_SETTLE_MS } from '@/core/quiz-question';
+import { FIRST_RETRY_MS } from '@/core/outbox';
 
 const TOKEN = { auth_token: 'tok-1' };
 const FULL: CurriculumSelection = { gradeId: 4, subjectId: '3', strandId: '5', subStrandId: '8', topicId: '21' };
@@ -82,7 +84,7 @@ describe('generateQuiz', () => {
   it.each([
     [{ status: 500, body: { message: 'The quiz service is down' } }, 'The quiz service is down'],
     [{ status: 401, body: {} }, 'Request failed with status code 401'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as [ScriptedReply, string][])('a failure %j alerts "AI Quiz" with %j and stays on the generator', async (reply, message) => {
     const s = setup();
     s.quiz.setSelection(FULL);
@@ -130,7 +132,8 @@ describe('answering', () => {
     for (const [i, option] of ['B', 'A', 'B', 'B', 'C'].entries()) {
       expect(s.state().current).toBe(i);
       expect(quizPage(s.state())).toBe('question');
-      s.quiz.selectAnswer(option);
+      s.quiz.selectAnswer(option, i);
+      s.time.advance(ANSWER_SETTLE_MS);
     }
     expect(quizPage(s.state())).toBe('review');
     expect(s.state().score).toBe(3);
@@ -172,20 +175,42 @@ describe('answering', () => {
     expect(s.state().score).toBe(0);
   });
 
-  it.each([
-    ['a failed save', TOKEN, { status: 500, body: { message: 'no' } } as ScriptedReply, 'Bearer tok-1'],
-    ['no stored token', {}, { status: 401, body: { message: 'Unauthenticated.' } } as ScriptedReply, undefined],
-  ])('%s is ignored: the request still goes out and nothing is shown', async (_case, store, reply, authorization) => {
+  it('a save the backend fails is kept and sent again, without a word to the learner', async () => {
     const s = await generated([q(1)]);
-    s.authStore.values.clear();
-    for (const [k, v] of Object.entries(store)) s.authStore.values.set(k as 'auth_token', v);
-    s.http.reply('POST', '/mobile-quiz/save-result', reply);
+    s.http.reply('POST', '/mobile-quiz/save-result', { status: 500, body: { message: 'no' } }, { status: 201, body: {} });
     s.quiz.selectAnswer('B');
     await settle();
-    expect(s.http.last()).toMatchObject({ path: '/mobile-quiz/save-result', json: { score: 1, total_questions: 1 } });
-    expect(s.http.last().headers.Authorization).toBe(authorization);
     expect(s.alerts.shown).toEqual([]);
     expect(quizPage(s.state())).toBe('review');
+    s.time.advance(FIRST_RETRY_MS);
+    await settle();
+    const saves = s.http.requests.filter((r) => r.path === '/mobile-quiz/save-result');
+    expect(saves.map((r) => [r.headers.Authorization, r.json])).toEqual([
+      ['Bearer tok-1', { topic: 'Place value up to 10,000', score: 1, total_questions: 1 }],
+      ['Bearer tok-1', { topic: 'Place value up to 10,000', score: 1, total_questions: 1 }],
+    ]);
+    expect(s.deps.outbox.entries()).toEqual([]);
+  });
+
+  it('without a stored token nothing is kept or sent', async () => {
+    const s = await generated([q(1)]);
+    s.authStore.values.clear();
+    s.quiz.selectAnswer('B');
+    await settle();
+    expect(s.http.requests.filter((r) => r.path === '/mobile-quiz/save-result')).toEqual([]);
+    expect(quizPage(s.state())).toBe('review');
+  });
+
+  it('one tap, one answer: the second tap of a double tap, or a tap meant for the last question, counts for nothing', async () => {
+    const s = await generated();
+    s.quiz.selectAnswer('B', 0);
+    s.quiz.selectAnswer('B', 1);
+    s.time.advance(ANSWER_SETTLE_MS);
+    s.quiz.selectAnswer('A', 0);
+    expect(s.state()).toMatchObject({ current: 1, score: 1 });
+    expect(s.state().review).toHaveLength(1);
+    s.quiz.selectAnswer('A', 1);
+    expect(s.state()).toMatchObject({ current: 2, score: 1 });
   });
 
   it('startNewQuiz empties the quiz and the selection, bringing back the generator', async () => {
@@ -204,6 +229,7 @@ describe('answering', () => {
       reviewView: false,
       review: [],
       topic: '',
+      settling: false,
     });
     expect(quizPage(s.state())).toBe('generator');
   });

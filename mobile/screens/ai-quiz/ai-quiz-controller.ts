@@ -3,7 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { EMPTY_SELECTION, selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { answerSettler, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readQuizGenerate } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
@@ -16,6 +16,8 @@ export interface QuizReviewEntry {
 }
 
 export interface AiQuizState {
+  /** A question has just come up: its options wait a moment, so one tap is one answer. */
+  settling: boolean;
   selection: CurriculumSelection;
   questions: QuizQuestion[];
   generating: boolean;
@@ -45,12 +47,15 @@ const freshQuiz = {
   score: 0,
   scoreView: false,
   reviewView: false,
+  settling: false,
   review: [] as QuizReviewEntry[],
   topic: '',
 };
 
 export function createAiQuizController(deps: AppDeps) {
-  const { api, authStore, alerts, nav } = deps;
+  const { api, authStore, alerts, nav, timers, outbox } = deps;
+  // A new question's options wait out the settle spell, so a double tap's second half lands on nothing.
+  const settle = answerSettler(timers, (settling) => set({ settling }));
   const store = createStore<AiQuizState>(() => ({ selection: EMPTY_SELECTION, generating: false, ...freshQuiz }));
   const set = (patch: Partial<AiQuizState>) => store.setState(patch);
   // Bumped by a new quiz and by leaving: a generator answer for an abandoned request is dropped.
@@ -93,11 +98,14 @@ export function createAiQuizController(deps: AppDeps) {
   }
 
   /** Records the answer without a word on it; the last one opens the review and saves the result. */
-  function selectAnswer(option: string): void {
+  function selectAnswer(option: string, questionIndex?: number): void {
     const s = store.getState();
     const question = s.questions[s.current];
     // Once the review shows, the quiz is over: a late tap must not count or save twice.
     if (!question || s.reviewView || s.scoreView) return;
+    // One tap, one answer: a tap meant for another question, or one the moment a question appears, counts for nothing.
+    if (questionIndex !== undefined && questionIndex !== s.current) return;
+    if (s.settling) return;
     const isCorrect = isRightAnswer(question, option);
     const score = s.score + (isCorrect ? 1 : 0);
     const review = [
@@ -112,26 +120,29 @@ export function createAiQuizController(deps: AppDeps) {
     ];
     if (s.current + 1 < s.questions.length) {
       set({ score, review, current: s.current + 1 });
+      settle();
       return;
     }
     set({ score, review, reviewView: true });
     void saveQuizResult(score);
   }
 
-  /** Saves in the background; nothing is shown or retried on failure. */
+  /** Hands the result to the outbox, which sends it now or once the connection returns. */
   async function saveQuizResult(score: number): Promise<void> {
     const { topic, questions } = store.getState();
     const total = questions.length;
-    try {
-      // No token check: without one the backend refuses, which is ignored like any failure.
-      const token = await authStore.get('auth_token').catch(() => null);
-      await api.call('saveQuizResult', {
-        token,
+    // Without a sign-in there is nobody to keep it for.
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) return;
+    await outbox
+      .add({
+        kind: 'quiz-result',
+        endpoint: 'saveQuizResult',
         body: { topic, score, total_questions: total },
-      });
-    } catch {
-      // ignored: the quiz is over either way
-    }
+        label: `Your quiz result for "${topic}"`,
+        ref: topic,
+      })
+      .catch(() => undefined);
   }
 
   function startNewQuiz(): void {

@@ -90,7 +90,7 @@ function QuestionPage({ state, controller }: PageProps) {
       <Text style={styles.counter} testID="quiz-counter">{`Question ${state.current + 1} of ${state.questions.length}`}</Text>
       <Text style={styles.question} testID="quiz-question">{question.question}</Text>
       {question.options.map((option, i) => (
-        <Button key={`${state.current}-${i}`} title={option} variant="outline" onPress={() => controller.selectAnswer(option)} testID={`quiz-option-${i}`} />
+        <Button key={`${state.current}-${i}`} title={option} variant="outline" onPress={() => controller.selectAnswer(option, state.current)} disabled={state.settling} testID={`quiz-option-${i}`} />
       ))}
       <BackButton controller={controller} />
     </View>

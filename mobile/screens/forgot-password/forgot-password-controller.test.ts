@@ -41,7 +41,7 @@ describe('sendResetOtp', () => {
   it.each([
     [{ status: 404, body: { message: 'No account with that phone number.' } }, 'No account with that phone number.'],
     [{ status: 429, body: { retry: 60 } }, '{"retry":60}'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
     [{ status: 200, body: {} }, "The server's answer could not be used (no account identifier). Please try again later."],
   ])('reports failure %j and keeps the phone', async (reply, message) => {
     const { forgot, http, alerts, nav } = setup();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { createLoginController } from './login-controller';
 
 const learner = { id: 1, name: 'Amani Wanjiru', role: 'student', class_level: 'Grade 4' };
@@ -60,7 +60,7 @@ describe('loginUser', () => {
     [{ timeout: true } as const, 'Connection Timeout', 'The server took too long to respond. Please try again.'],
     [{ status: 401, body: { message: 'Invalid credentials.' } }, 'Login Error', 'Invalid credentials.'],
     [{ status: 500, body: {} }, 'Login Error', 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'Login Error', 'Network Error'],
+    [{ networkError: 'Network Error' }, 'Login Error', 'You appear to be offline. Please check your connection and try again.'],
     // A success that cannot be signed in with says so, instead of routing nowhere.
     [{ status: 200 }, 'Login Error', "The server's answer could not be used (no answer). Please try again later."],
     [{ status: 200, body: { user: learner } }, 'Login Error', "The server's answer could not be used (no sign-in token). Please try again later."],
@@ -155,18 +155,41 @@ describe('checkLogin', () => {
     expect(login.store.getState().busy).toBe(false);
   });
 
-  it.each([
-    [{ status: 401, body: { message: 'Unauthenticated.' } }],
-    [{ status: 500 }],
-    [{ networkError: 'Network Error' }],
-  ])('forgets the sign-in silently when the resume fails (%j)', async (reply) => {
+  it('forgets the sign-in silently when the backend refuses the token (401)', async () => {
     const { http, login, authStore, alerts, nav } = setup({ auth_token: 'tok', user_name: 'A', user: '{}', affiliate_token: 'aff' });
-    http.reply('GET', '/profile', reply);
+    http.reply('GET', '/profile', { status: 401, body: { message: 'Unauthenticated.' } });
     await login.checkLogin();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
     expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff' });
     expect(alerts.shown).toEqual([]);
     expect(nav.moves).toEqual([]);
     expect(login.store.getState().busy).toBe(false);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['no network', { networkError: 'Network Error' }],
+    ['a time-out', { timeout: true }],
+    ['a server error', { status: 500 }],
+    ['an overloaded server', { status: 503, body: { message: 'Busy.' } }],
+  ])('keeps the sign-in on %s and opens the home of the stored role', async (_case, reply) => {
+    const stored = { auth_token: 'tok', user_name: 'Amina', user: JSON.stringify({ id: 3, name: 'Amina', role: 'student', class_level: 'Grade 4' }) };
+    const { http, login, authStore, alerts, nav } = setup(stored);
+    http.reply('GET', '/profile', reply);
+    await login.checkLogin();
+    expect(authStore.snapshot()).toEqual(stored);
+    expect(alerts.shown).toEqual([]);
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+    const teacher = setup({ auth_token: 'tok', user: JSON.stringify({ id: 4, role: 'teacher', teacher_status: 'active' }) });
+    teacher.http.reply('GET', '/profile', reply);
+    await teacher.login.checkLogin();
+    expect(teacher.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
+  });
+
+  it('keeps the sign-in but stays on the form when no stored record can be read', async () => {
+    const { http, login, authStore, nav } = setup({ auth_token: 'tok', user: 'not json' });
+    http.reply('GET', '/profile', { networkError: 'Network Error' });
+    await login.checkLogin();
+    expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user: 'not json' });
+    expect(nav.moves).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import { looksLikePhone, normalizePhone, type Role } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
-import { TIMEOUT_SIGN_IN_MS } from '@/core/api';
+import { isUnauthorised, TIMEOUT_SIGN_IN_MS } from '@/core/api';
 import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
 import { readProfile, readSignIn } from '@/core/responses';
-import { routeByRole, type UserRecord } from '@/core/user';
+import { readUser, routeByRole, type UserRecord } from '@/core/user';
 
 export interface LoginState {
   identifier: string;
@@ -28,18 +28,39 @@ export function createLoginController(deps: AppDeps) {
     await authStore.set('user_name', user.name ?? '');
   }
 
-  /** Resumes a stored sign-in; any failure forgets it and leaves the form as it is. */
+  /** The user record stored at the last sign-in, or null when there is none that can be read. */
+  async function storedUser(): Promise<UserRecord | null> {
+    const text = await authStore.get('user').catch(() => null);
+    if (!text) return null;
+    try {
+      return readUser(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Resumes a stored sign-in. Only the backend refusing the token (401) ends it; without a
+   * network, on a time-out or a server error the app opens the role's home from what it stored,
+   * and that screen loads when it can.
+   */
   async function checkLogin() {
     const token = await authStore.get('auth_token').catch(() => null);
     if (!token) return;
     set({ busy: true });
     try {
       const result = await api.call('profile', { token, read: readProfile });
-      if (!result.ok) throw new Error('resume failed');
-      await storeSignIn(null, result.body.user);
+      if (!result.ok) {
+        if (isUnauthorised(result.problem)) {
+          await deleteKeys(authStore, ['auth_token', 'user_name', 'user']).catch(() => undefined);
+          return;
+        }
+        const user = await storedUser();
+        if (user) routeByRole(nav, user);
+        return;
+      }
+      await storeSignIn(null, result.body.user).catch(() => undefined);
       routeByRole(nav, result.body.user);
-    } catch {
-      await deleteKeys(authStore, ['auth_token', 'user_name', 'user']).catch(() => undefined);
     } finally {
       set({ busy: false });
     }

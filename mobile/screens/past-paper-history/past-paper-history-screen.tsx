@@ -1,3 +1,4 @@
+import { COMPLETED_OFFLINE } from '@/core/offline';
 import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -73,6 +74,11 @@ const AttemptCard = memo(function AttemptCard({ attempt, onOpen }: { attempt: At
         </View>
       </View>
       <Text style={styles.line}>{`Completed: ${formatDate(attempt.completed_at)}`}</Text>
+      {attempt.completed_offline ? (
+        <Text style={styles.line} testID={`history-offline-${id}`}>
+          {COMPLETED_OFFLINE}
+        </Text>
+      ) : null}
       <Button title="View Result" onPress={() => onOpen(attempt)} testID={`history-view-${id}`} />
     </Card>
   );

@@ -1,3 +1,4 @@
+import { COMPLETED_OFFLINE_NOTE } from '@/core/offline';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +18,8 @@ import {
 } from './past-paper-result-controller';
 
 export function PastPaperResultScreen() {
-  const { attemptId } = useLocalSearchParams<{ attemptId?: string | string[] }>();
+  const { attemptId, notice } = useLocalSearchParams<{ attemptId?: string | string[]; notice?: string | string[] }>();
+  const noticeText = (Array.isArray(notice) ? notice[0] : notice) ?? '';
   const c = useController((deps) =>
     createPastPaperResultController(deps, { attemptId: Array.isArray(attemptId) ? attemptId[0] : attemptId }),
   );
@@ -51,14 +53,14 @@ export function PastPaperResultScreen() {
       data={answers}
       keyExtractor={(answer, index) => (answer.id !== null ? String(answer.id) : `i${index}`)}
       renderItem={({ item, index }) => <AnswerReviewCard answer={item} index={index} />}
-      ListHeaderComponent={<ResultSummary result={s.result} answers={answers} />}
+      ListHeaderComponent={<ResultSummary result={s.result} answers={answers} notice={noticeText} />}
       ListFooterComponent={<ResultActions c={c} />}
       testID="result-list"
     />
   );
 }
 
-function ResultSummary({ result, answers }: { result: AttemptResult; answers: MarkedAnswer[] }) {
+function ResultSummary({ result, answers, notice }: { result: AttemptResult; answers: MarkedAnswer[]; notice: string }) {
   const paper = result.past_paper;
   const line = gradeSubjectLine(result);
   const counts = countStatuses(answers);
@@ -72,6 +74,16 @@ function ResultSummary({ result, answers }: { result: AttemptResult; answers: Ma
         <Text style={styles.percentage} testID="result-percentage">{formatResultPercentage(result.percentage)}</Text>
         <Text style={styles.scoreLabel}>Your Score</Text>
       </Card>
+      {result.completed_offline ? (
+        <Text style={styles.notice} testID="result-completed-offline">
+          {COMPLETED_OFFLINE_NOTE}
+        </Text>
+      ) : null}
+      {notice !== '' && !result.completed_offline ? (
+        <Text style={styles.notice} testID="result-notice">
+          {notice}
+        </Text>
+      ) : null}
       <View style={styles.figures}>
         <Figure value={counts.correct} label="Correct" testID="result-correct" />
         <Figure value={counts.partial} label="Partial" testID="result-partial" />
@@ -102,6 +114,7 @@ function ResultActions({ c }: { c: PastPaperResultController }) {
 }
 
 const styles = StyleSheet.create({
+  notice: { fontSize: 14, color: colors.text, backgroundColor: colors.accentTint, borderRadius: 8, padding: 10, marginTop: 12, lineHeight: 20 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: 48 },
   centre: { alignItems: 'stretch', justifyContent: 'center', padding: spacing.xl },

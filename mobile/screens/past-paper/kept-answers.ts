@@ -5,6 +5,7 @@
 // the save with the highest one. A change after a save takes the next number, so a change that has
 // not gone out yet is always numbered above anything the backend holds. On resume the newer of the
 // two copies wins: the phone's when its sequence is higher than the backend's, else the backend's.
+import { createKeptCopyWriter, type KeptCopyWriter } from '@/core/kept-copy';
 import type { KeyValueStore } from '@/core/key-value-store';
 import { isObject } from '@/core/read-body';
 import type { SavedAnswer } from '@/core/responses';
@@ -80,46 +81,8 @@ export function markSent(kept: KeptAnswers, key: string, answer: string): { kept
   return { kept: { ...kept, [key]: { ...current, sent: true } }, sequence: current.sequence };
 }
 
-export interface KeptAnswersWriter {
-  /** Stores this copy; writes never overlap and a burst of changes ends with the last one stored. */
-  write(kept: KeptAnswers): void;
-  /** Removes the copy once any write in flight has landed; later writes are ignored. */
-  drop(): Promise<void>;
-}
+export type KeptAnswersWriter = KeptCopyWriter<KeptAnswers>;
 
 export function createKeptAnswersWriter(store: KeyValueStore, key: string): KeptAnswersWriter {
-  let latest: string | null = null;
-  let running: Promise<void> | null = null;
-  let dropped = false;
-
-  async function run() {
-    while (latest !== null && !dropped) {
-      const text = latest;
-      latest = null;
-      // A copy that cannot be stored leaves the answers in memory and on their way to the backend.
-      await store.set(key, text).catch(() => undefined);
-    }
-  }
-
-  function pump() {
-    if (running) return;
-    running = run().then(() => {
-      running = null;
-      if (latest !== null && !dropped) pump();
-    });
-  }
-
-  return {
-    write(kept) {
-      if (dropped) return;
-      latest = JSON.stringify(kept);
-      pump();
-    },
-    async drop() {
-      dropped = true;
-      latest = null;
-      await running;
-      await store.remove(key).catch(() => undefined);
-    },
-  };
+  return createKeptCopyWriter<KeptAnswers>(store, key);
 }

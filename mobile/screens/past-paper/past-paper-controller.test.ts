@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import {
   AUTO_SUBMITTED_ON_START,
+  SUBMISSION_KEPT,
   answerControlOf,
   buildSubmittedAnswers,
   createPastPaperController,
@@ -10,6 +11,7 @@ import {
   marksText,
 } from './past-paper-controller';
 import { readPastPaperStart, type PastPaperAttempt } from '@/core/responses';
+import { OUTBOX_TIMEOUT_MS } from '@/core/outbox';
 
 const SIGNED_IN = { auth_token: 'tok-1', user: JSON.stringify({ id: 12, name: 'Amani', role: 'student' }) };
 const KEY = 'past-paper-answers.12.90';
@@ -74,7 +76,7 @@ const saves = (s: Setup) => s.http.requests.filter((r) => r.path === ANSWER).map
 const submissions = (s: Setup) => s.http.requests.filter((r) => r.path === SUBMIT).map((r) => r.json);
 const okSubmit = (data: object = { id: 90, score: 3, total_marks: 5, percentage: 60 }): ScriptedReply => ({
   status: 200,
-  body: { success: true, message: 'Submitted', data },
+  body: { success: true, message: 'Past paper submitted.', data },
 });
 
 describe('startPaper', () => {
@@ -242,6 +244,20 @@ describe('countdown', () => {
     expect(s.paper.store.getState().secondsRemaining).toBe(3721);
   });
 
+  it('reads the clock at every tick: a page paused for 20 s shows the time the server has left, not 19 s more', async () => {
+    const s = await started(startBody({ timer: { expires_at: '2030-01-01T10:40:00Z', seconds_remaining: 600 } }));
+    s.time.advance(1000);
+    expect(s.paper.store.getState().secondsRemaining).toBe(599);
+    s.time.jump(20_000);
+    s.time.advance(1000);
+    expect(s.paper.store.getState().secondsRemaining).toBe(578);
+    // A resume measures the deadline again, so the phone's own clock being off does no harm.
+    s.http.reply('POST', START, { status: 200, body: startBody({ timer: { expires_at: '2030-01-01T10:40:00Z', seconds_remaining: 500 } }) });
+    await s.paper.startPaper();
+    s.time.advance(1000);
+    expect(s.paper.store.getState().secondsRemaining).toBe(499);
+  });
+
   it('without expires_at the time stands still; without a timer there is no time at all', async () => {
     const s = await started(startBody({ timer: { seconds_remaining: 600 } }));
     s.time.advance(5000);
@@ -267,10 +283,11 @@ describe('countdown', () => {
     expect(submissions(s)).toEqual([
       {
         automatic: true,
+        sealed: true,
         answers: [
           { question_id: 31, answer: null },
           { question_id: 32, answer: null },
-          { question_id: 33, answer: '138' },
+          { question_id: 33, answer: '138', sequence: 1 },
           { question_id: 34, answer: null },
         ],
       },
@@ -297,23 +314,75 @@ describe('countdown', () => {
     expect(submissions(s)[0]).toMatchObject({ automatic: true });
   });
 
-  it('a failed automatic submission leaves the paper locked and is not repeated', async () => {
+  it('an automatic submission the backend cannot take yet says "Time Up", stays locked, and is sent again until taken', async () => {
     const s = setup();
-    s.http.reply('POST', SUBMIT, { status: 500, body: { message: 'Marking is down' } });
+    s.http.reply('POST', SUBMIT, { status: 500, body: { message: 'Marking is down' } }, { status: 503, retryAfter: '20', body: { message: 'Busy' } });
     await started(startBody({ timer: { expires_at: 'past', seconds_remaining: 0 } }), s);
     await settle();
-    expect(s.alerts.shown).toEqual([{ title: 'Submission Failed', message: 'Marking is down' }]);
-    s.time.advance(5000);
+    expect(s.alerts.shown).toEqual([{ title: 'Time Up', message: SUBMISSION_KEPT }]);
+    expect(s.paper.store.getState()).toMatchObject({ timeUp: true, submissionWaiting: true });
     s.paper.selectAnswer(31, 'C');
     s.paper.selectTypedAnswer(33, '138');
-    s.alerts.answer = 'Submit';
-    await s.paper.submitPaper();
-    await s.paper.submitConfirmed(false);
-    s.time.advance(1000);
+    s.time.advance(2000);
     await settle();
-    expect(submissions(s)).toHaveLength(1);
+    expect(submissions(s)).toHaveLength(2);
+    s.http.reply('POST', SUBMIT, okSubmit());
+    s.time.advance(20_000);
+    await settle();
+    expect(submissions(s)).toHaveLength(3);
+    expect(new Set(submissions(s).map((b) => JSON.stringify(b))).size).toBe(1);
     expect(saves(s)).toEqual([]);
-    expect(s.paper.store.getState()).toMatchObject({ timeUp: true, autoSubmitLatch: true, submitting: false, answers: {} });
+    expect(s.alerts.titles()).toEqual(['Time Up', 'Time Up']);
+    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/past-paper-result', params: { attemptId: '90' } }]);
+  });
+
+  it('seals the answers at zero: a value typed after it is neither saved nor submitted, offline or not', async () => {
+    const s = await started(startBody({ timer: { expires_at: 'soon', seconds_remaining: 2 } }));
+    s.network.set(false);
+    s.paper.selectAnswer(31, 'C');
+    s.paper.selectTypedAnswer(33, '13');
+    s.time.advance(2000);
+    await settle();
+    expect(s.alerts.shown).toEqual([{ title: 'Time Up', message: SUBMISSION_KEPT }]);
+    s.paper.selectTypedAnswer(33, '138');
+    s.paper.selectAnswer(32, 'True');
+    expect(s.paper.store.getState().answers).toEqual({ '31': 'C', '33': '13' });
+    // Back online: the answer saves go first (refused now, quietly), then the sealed submission.
+    s.http.reply('POST', ANSWER, { status: 422, body: { time_expired: true } }, { status: 422, body: { time_expired: true } });
+    s.http.reply('POST', SUBMIT, okSubmit());
+    s.network.set(true);
+    await settle();
+    expect(saves(s)).toEqual([
+      { question_id: 31, answer: 'C', sequence: 1 },
+      { question_id: 33, answer: '13', sequence: 1 },
+    ]);
+    expect(submissions(s)).toEqual([
+      {
+        automatic: true,
+        sealed: true,
+        answers: [
+          { question_id: 31, answer: 'C', sequence: 1 },
+          { question_id: 32, answer: null },
+          { question_id: 33, answer: '13', sequence: 1 },
+          { question_id: 34, answer: null },
+        ],
+      },
+    ]);
+    expect(s.alerts.titles()).toEqual(['Time Up', 'Time Up']);
+  });
+
+  it('counts the answers waiting on the phone while offline, and none once they went', async () => {
+    const s = await started();
+    s.network.set(false);
+    s.paper.selectAnswer(31, 'C');
+    s.paper.selectAnswer(32, 'True');
+    await settle();
+    expect(s.paper.store.getState().waitingAnswers).toBe(2);
+    s.http.reply('POST', ANSWER, { status: 200, body: {} }, { status: 200, body: {} });
+    s.network.set(true);
+    await settle();
+    expect(saves(s)).toHaveLength(2);
+    expect(s.paper.store.getState().waitingAnswers).toBe(0);
   });
 
   it('a save answered with time_expired ends the attempt at once', async () => {
@@ -342,7 +411,9 @@ describe('keeping answers', () => {
     const s = await started();
     s.http.reply('POST', ANSWER, { status: 200, body: { success: true } }, { status: 200, body: { success: true } }, { status: 200, body: {} });
     s.paper.selectAnswer(31, 'B');
+    await settle();
     s.paper.selectAnswer(31, 'B');
+    await settle();
     s.paper.selectAnswer(32, 'False');
     await settle();
     expect(s.paper.store.getState().answers).toEqual({ '31': 'B', '32': 'False' });
@@ -353,7 +424,7 @@ describe('keeping answers', () => {
     ]);
     expect(s.http.last()).toMatchObject({
       method: 'POST',
-      timeoutMs: 10000,
+      timeoutMs: OUTBOX_TIMEOUT_MS,
       headers: { Authorization: 'Bearer tok-1', 'Content-Type': 'application/json' },
     });
   });
@@ -456,15 +527,16 @@ describe('submitting', () => {
     s.alerts.answer = 'Submit';
     await s.paper.submitPaper();
     await settle();
-    expect(s.http.last()).toMatchObject({ method: 'POST', path: SUBMIT, headers: { 'Content-Type': 'application/json' }, timeoutMs: undefined });
+    expect(s.http.last()).toMatchObject({ method: 'POST', path: SUBMIT, headers: { 'Content-Type': 'application/json' } });
     expect(submissions(s)).toEqual([
       {
         automatic: false,
+        sealed: true,
         answers: [
           { question_id: 31, answer: null },
-          { question_id: 32, answer: 'True' },
-          { question_id: 33, answer: '138' },
-          { question_id: 34, answer: '' },
+          { question_id: 32, answer: 'True', sequence: 1 },
+          { question_id: 33, answer: '138', sequence: 1 },
+          { question_id: 34, answer: '', sequence: 0 },
         ],
       },
     ]);
@@ -509,22 +581,46 @@ describe('submitting', () => {
     expect(s.paper.store.getState().submitting).toBe(false);
   });
 
-  it.each<[string, ScriptedReply, string]>([
-    ['no response', { networkError: 'Network request failed' }, 'Unable to submit your answers. Please try again.'],
-    ['an error status with a message', { status: 422, body: { message: 'The answers field is required.' } }, 'The answers field is required.'],
-    ['an error status without one', { status: 502, body: 'Bad gateway' }, 'Unable to submit your answers. Please try again.'],
-    ['success false', { status: 200, body: { success: false } }, 'Unable to submit paper.'],
-    ['success false with a message', { status: 200, body: { success: false, message: 'Attempt already submitted' } }, 'Attempt already submitted'],
-  ])('on %s alerts "Submission Failed", keeps the answers and allows another try', async (_case, reply, text) => {
+  it.each<[string, ScriptedReply]>([
+    ['no response', { networkError: 'Network request failed' }],
+    ['an error status without a reason', { status: 502, body: 'Bad gateway' }],
+  ])('on %s keeps the submission on the phone, says so, and Submit sends it again', async (_case, reply) => {
     const s = await started();
     s.http.reply('POST', ANSWER, { status: 200, body: {} });
     s.http.reply('POST', SUBMIT, reply, okSubmit());
     s.paper.selectAnswer(31, 'C');
+    await settle();
     await s.paper.submitConfirmed(false);
-    expect(s.alerts.shown).toEqual([{ title: 'Submission Failed', message: text }]);
-    expect(s.paper.store.getState()).toMatchObject({ submitting: false, answers: { '31': 'C' } });
+    expect(s.alerts.shown).toEqual([{ title: 'Submission Saved', message: SUBMISSION_KEPT }]);
+    expect(s.paper.store.getState()).toMatchObject({ submitting: false, submissionWaiting: true, answers: { '31': 'C' } });
     expect(s.keyValueStore.json(KEY)).toMatchObject({ '31': { answer: 'C' } });
+    // No second confirmation: the kept submission goes again as it was.
+    await s.paper.submitPaper();
+    await settle();
+    expect(submissions(s)).toHaveLength(2);
+    expect(submissions(s)[1]).toEqual(submissions(s)[0]);
+    expect(s.alerts.titles()).toEqual(['Submission Saved', 'Past Paper Completed']);
+  });
+
+  it.each<[string, ScriptedReply, string, string]>([
+    ['a refusal with a message', { status: 422, body: { message: 'The answers field is required.' } }, 'Not Sent', 'Your answers to "Grade 4 Mathematics End of Term 3" could not be sent: The answers field is required.'],
+    ['success false', { status: 200, body: { success: false } }, 'Submission Failed', 'Unable to submit paper.'],
+    ['success false with a message', { status: 200, body: { success: false, message: 'Attempt already submitted' } }, 'Submission Failed', 'Attempt already submitted'],
+  ])('on %s alerts the reason, keeps the answers and allows another try', async (_case, reply, title, text) => {
+    const s = await started();
+    s.http.reply('POST', ANSWER, { status: 200, body: {} }, { status: 200, body: {} });
+    s.http.reply('POST', SUBMIT, reply, okSubmit());
+    s.paper.selectAnswer(31, 'C');
+    await settle();
     await s.paper.submitConfirmed(false);
+    await settle();
+    expect(s.alerts.shown).toEqual([{ title, message: text }]);
+    expect(s.paper.store.getState()).toMatchObject({ submitting: false, submissionWaiting: false, answers: { '31': 'C' } });
+    expect(s.keyValueStore.json(KEY)).toMatchObject({ '31': { answer: 'C' } });
+    s.paper.selectAnswer(31, 'B');
+    await settle();
+    await s.paper.submitConfirmed(false);
+    await settle();
     expect(submissions(s)).toHaveLength(2);
     expect(s.alerts.titles().at(-1)).toBe('Past Paper Completed');
   });

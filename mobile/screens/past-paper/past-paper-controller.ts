@@ -1,8 +1,8 @@
 import { tokenOrLogin } from '@/core/auth-store';
 import { createStore } from 'zustand/vanilla';
-import { TIMEOUT_ANSWER_SAVE_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
+import type { OutboxEntry, OutboxEvent } from '@/core/outbox';
 import { isObject } from '@/core/read-body';
 import {
   readPastPaperStart,
@@ -38,12 +38,18 @@ export interface PastPaperState {
   expiry: string | null;
   timeUp: boolean;
   autoSubmitLatch: boolean;
+  /** Answers kept on the phone that have not reached the backend yet. */
+  waitingAnswers: number;
+  /** A submission is kept on the phone until the backend takes it; Submit sends it again. */
+  submissionWaiting: boolean;
 }
 
 /** One element of `answers` in the submission. */
 export interface SubmittedAnswer {
   question_id: number;
   answer: string | null;
+  /** The save number of the phone's copy, so a late sealed answer is ordered against the saved ones. */
+  sequence?: number;
 }
 
 export interface PastPaperParams {
@@ -60,6 +66,9 @@ export const AUTO_SUBMITTED_ON_START = 'The time for this past paper expired. Yo
 export const SUBMIT_FAILED = 'Unable to submit your answers. Please try again.';
 export const SUBMIT_REFUSED = 'Unable to submit paper.';
 export const VIEW_RESULT = 'View Result';
+/** The backend's word for a submission that arrived in time. */
+const SUBMITTED = 'Past paper submitted.';
+export const SUBMISSION_KEPT = 'Your answers are kept on this phone and will be sent when you reconnect. You can press Submit to try again.';
 
 /** h:mm:ss from an hour on, else m:ss. */
 export function formatCountdown(seconds: number | null): string {
@@ -92,11 +101,23 @@ export function answerControlOf(question: PastPaperQuestion): AnswerControl {
 }
 
 /** Every question in the paper's order: its answer, empty text included, or null when never answered. */
-export function buildSubmittedAnswers(paper: PastPaperWithQuestions, answers: Record<string, string>): SubmittedAnswer[] {
+export function buildSubmittedAnswers(paper: PastPaperWithQuestions, answers: Record<string, string>, kept: KeptAnswers = {}): SubmittedAnswer[] {
   return paper.questions.map((question) => {
     const key = String(question.id);
-    return { question_id: question.id, answer: Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null };
+    const answer = Object.prototype.hasOwnProperty.call(answers, key) ? answers[key] : null;
+    const sequence = kept[key]?.sequence;
+    return sequence !== undefined && answer !== null ? { question_id: question.id, answer, sequence } : { question_id: question.id, answer };
   });
+}
+
+/**
+ * The countdown, read afresh from the phone's clock at every tick, so that a paused page, a
+ * backgrounded app or a late tick never lets it drift. `deadlineMs` is the server's deadline on
+ * the phone's clock: the phone's time when the server said how many seconds were left, plus those
+ * seconds, measured at every start and resume (so a phone clock set wrong does no harm).
+ */
+export function secondsLeft(deadlineMs: number, phoneNow: number): number {
+  return Math.max(0, Math.floor((deadlineMs - phoneNow) / 1000));
 }
 
 /** The attempt's paper: the reader took `pastPaper`, else `past_paper`. */
@@ -105,7 +126,7 @@ export function getPaperFromAttempt(attempt: PastPaperAttempt | null | undefined
 }
 
 export function createPastPaperController(deps: AppDeps, params: PastPaperParams = {}) {
-  const { api, authStore, nav, alerts, timers, keyValueStore } = deps;
+  const { api, authStore, nav, alerts, timers, clock, keyValueStore, outbox } = deps;
   const paperId = params.id ?? '';
   const store = createStore<PastPaperState>(() => ({
     attempt: null,
@@ -117,12 +138,14 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     expiry: null,
     timeUp: false,
     autoSubmitLatch: false,
+    waitingAnswers: 0,
+    submissionWaiting: false,
   }));
   const set = (patch: Partial<PastPaperState>) => store.setState(patch);
 
   const loads = latestLoad();
   // Only the newest start may write: "Try Again" twice, or a reply after leaving, is dropped.
-    let countdown: TimerHandle | null = null;
+  let countdown: TimerHandle | null = null;
   let countdownExpiry: string | null = null;
   const pendingSaves = new Map<string, TimerHandle>();
   // Set synchronously, so that a confirmation and the countdown cannot both start a submission.
@@ -131,6 +154,41 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   let finished = false;
   let kept: KeptAnswers = {};
   let writer: KeptAnswersWriter | null = null;
+  // The deadline on the phone's clock, measured at start and at each resume.
+  let deadlineMs: number | null = null;
+  // Set when the countdown reaches zero: from then on nothing the learner does changes the answers.
+  let sealed = false;
+  const attemptRef = () => valueText(store.getState().attempt?.id);
+
+  function countWaiting(entries: readonly OutboxEntry[]) {
+    const ref = attemptRef();
+    if (ref === '' || loads.left) return;
+    set({
+      waitingAnswers: entries.filter((e) => e.kind === 'past-paper-answer' && e.ref === ref).length,
+      submissionWaiting: !finished && entries.some((e) => e.kind === 'past-paper-submit' && e.ref === ref),
+    });
+  }
+
+  function onOutbox(event: OutboxEvent) {
+    if (event.type === 'changed') return countWaiting(outbox.entries());
+    const ref = attemptRef();
+    if (ref === '' || event.entry.ref !== ref) return;
+    if (event.entry.kind === 'past-paper-answer' && event.type === 'refused') {
+      // A save refused because the time is up: the countdown learns it from the backend.
+      const body = event.problem.kind === 'http' ? event.problem.body : undefined;
+      if (isObject(body) && body.time_expired === true) timeRanOut();
+      return;
+    }
+    if (event.entry.kind !== 'past-paper-submit') return;
+    const automatic = event.entry.endpoint === 'submitAttempt' && event.entry.body.automatic === true;
+    if (event.type === 'accepted') void submissionAccepted(event.body, automatic);
+    else {
+      // Refused for good (the outbox said what): the learner may change and submit again while there is time.
+      sealed = store.getState().timeUp;
+      if (!loads.left) set({ submissionWaiting: false });
+    }
+  }
+  const stopListening = outbox.subscribe(onOutbox);
 
   const getToken = () => tokenOrLogin(authStore, nav, () => loads.left);
 
@@ -145,8 +203,8 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     return 'unknown';
   }
 
-  function viewResult(attemptId: unknown) {
-    if (!loads.left) nav.replace('/past-paper-result', { attemptId: valueText(attemptId) });
+  function viewResult(attemptId: unknown, notice?: string) {
+    if (!loads.left) nav.replace('/past-paper-result', notice ? { attemptId: valueText(attemptId), notice } : { attemptId: valueText(attemptId) });
   }
 
   function stopCountdown() {
@@ -156,21 +214,13 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   }
 
   function tick() {
-    const seconds = store.getState().secondsRemaining;
-    if (seconds === null || seconds <= 0) {
-      set({ secondsRemaining: 0 });
-      return;
-    }
-    const next = seconds - 1;
-    if (next > 0) {
-      set({ secondsRemaining: next });
-      return;
-    }
-    set({ secondsRemaining: 0 });
-    timeRanOut();
+    if (deadlineMs === null) return;
+    const left = secondsLeft(deadlineMs, clock.now());
+    set({ secondsRemaining: left });
+    if (left <= 0) timeRanOut();
   }
 
-  /** Runs while an expiry is known; the shown time comes from the seconds alone. */
+  /** Runs while an expiry is known; each tick reads the clock against the deadline. */
   function syncCountdown() {
     const { expiry, secondsRemaining } = store.getState();
     if (!expiry || secondsRemaining === null || loads.left || finished) {
@@ -186,7 +236,8 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   /** The moment the time is up: one automatic submission per visit, if nothing else is submitting. */
   function timeRanOut() {
     if (store.getState().timeUp) return;
-    set({ timeUp: true });
+    sealed = true;
+    set({ timeUp: true, secondsRemaining: 0 });
     const { attempt, autoSubmitLatch } = store.getState();
     if (loads.left || finished || !attempt || submitRunning || autoSubmitLatch) return;
     set({ autoSubmitLatch: true });
@@ -197,6 +248,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     if (!timer) return;
     set({ expiry: timer.expires_at });
     const n = timer.seconds_remaining;
+    if (n !== null) deadlineMs = clock.now() + Math.max(0, n) * 1000;
     if (n !== null) {
       set({ secondsRemaining: Math.max(0, n) });
       syncCountdown();
@@ -213,6 +265,9 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     try {
       const token = await getToken();
       if (!token || stale()) return;
+      // What this phone kept from before goes out now; the start does not wait on it (a slow upload
+      // may be ahead in the queue), and the phone's copy wins over older saves by sequence anyway.
+      void outbox.send();
       const result = await api.call('startPastPaper', {
         params: { id: paperId },
         token,
@@ -245,6 +300,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       writer = key ? createKeptAnswersWriter(keyValueStore, key) : null;
       if (Object.keys(kept).length > 0) writer?.write(kept);
       set({ attempt: data, answers: answersOf(kept) });
+      countWaiting(await outbox.load());
       applyTimer(body.timer);
     } finally {
       if (!stale()) set({ loading: false });
@@ -252,8 +308,8 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   }
 
   function acceptsInput(): boolean {
-    const { attempt, submitting, timeUp } = store.getState();
-    return !!attempt && !submitting && !timeUp && !finished && !submitRunning;
+    const { attempt, submitting, timeUp, submissionWaiting } = store.getState();
+    return !!attempt && !submitting && !timeUp && !sealed && !submissionWaiting && !finished && !submitRunning;
   }
 
   function record(key: string, value: string) {
@@ -290,30 +346,35 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     pendingSaves.clear();
   }
 
-  /** Sends one answer; a failure is silent (the answer stays kept) unless the time has run out. */
+  /** Hands one answer to the outbox, which sends it now or when the connection returns. */
   async function saveAnswer(questionId: number, answer: string) {
     const { attempt, timeUp } = store.getState();
-    if (!attempt || timeUp || submitRunning || finished) return;
-    // The number is taken now, in the order of the learner's changes, not when the token is read.
+    if (!attempt || timeUp || sealed || submitRunning || finished) return;
+    // The number is taken now, in the order of the learner's changes, not when it goes out.
     const sent = markSent(kept, String(questionId), answer);
     kept = sent.kept;
     writer?.write(kept);
-    const token = await authStore.get('auth_token').catch(() => null);
-    if (!token) return;
-    const result = await api.call('saveAnswer', {
-      params: { id: valueText(attempt.id) },
-      token,
+    const ref = valueText(attempt.id);
+    await outbox.add({
+      kind: 'past-paper-answer',
+      endpoint: 'saveAnswer',
+      params: { id: ref },
       body: { question_id: questionId, answer, sequence: sent.sequence },
-      timeoutMs: TIMEOUT_ANSWER_SAVE_MS,
+      label: 'An answer',
+      ref,
+      key: `past-paper-answer.${ref}.${questionId}`,
+      // Refused once the time is up or the paper is submitted: the submission carries every answer anyway.
+      quiet: true,
     });
-    if (result.ok || result.problem.kind !== 'http') return;
-    // A refusal's body is read for `time_expired` alone.
-    const body = result.problem.body;
-    if (isObject(body) && 'time_expired' in body && body.time_expired === true) timeRanOut();
   }
 
   async function submitPaper() {
-    const { attempt, submitting, timeUp } = store.getState();
+    const { attempt, submitting, timeUp, submissionWaiting } = store.getState();
+    // A submission kept on the phone: Submit sends it again rather than making another.
+    if (submissionWaiting && !finished) {
+      await outbox.send();
+      return;
+    }
     if (!attempt || submitting || timeUp || finished) return;
     const pressed = await alerts.show('Submit Past Paper', 'Are you sure you want to submit your answers?', [
       { text: 'Continue', style: 'cancel' },
@@ -328,7 +389,9 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     const attempt = store.getState().attempt;
     if (!attempt) return;
     // A confirmation left open while the time ran out must not submit a second time.
-    if (submitRunning || finished || (!automatic && store.getState().timeUp)) return;
+    if (submitRunning || finished || store.getState().submissionWaiting || (!automatic && store.getState().timeUp)) return;
+    // From here the answers are sealed: what goes is what the learner had given by now.
+    sealed = true;
     submitRunning = true;
     set({ submitting: true });
     try {
@@ -339,35 +402,59 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
         if (!loads.left) void alerts.show('Past Paper Error', 'Unable to load the past paper questions.');
         return;
       }
-      const answers = buildSubmittedAnswers(paper, store.getState().answers);
-      const result = await api.call('submitAttempt', {
-        params: { id: valueText(attempt.id) },
-        token,
-        body: { answers, automatic },
-        read: readPastPaperSubmit,
+      const answers = buildSubmittedAnswers(paper, store.getState().answers, kept);
+      const ref = valueText(attempt.id);
+      await outbox.add({
+        kind: 'past-paper-submit',
+        endpoint: 'submitAttempt',
+        params: { id: ref },
+        body: { answers, automatic, sealed: true },
+        label: `Your answers to "${paper.title}"`,
+        ref,
       });
-      if (!result.ok || !result.body.success) {
-        const message = result.ok ? result.body.message || SUBMIT_REFUSED : plainText(result.problem, SUBMIT_FAILED);
-        if (!loads.left) void alerts.show('Submission Failed', message);
-        return;
+      set({ submissionWaiting: true });
+      // Sent now when the phone is online; the accepted event shows the result.
+      await outbox.idle();
+      if (loads.left || finished) return;
+      if (outbox.entries().some((e) => e.kind === 'past-paper-submit' && e.ref === ref)) {
+        void alerts.show(automatic ? 'Time Up' : 'Submission Saved', SUBMISSION_KEPT);
       }
-      // The clock runs on until the screen closes; `finished` keeps its zero from submitting again.
-      finished = true;
-      void writer?.drop();
-      if (loads.left) return;
-      const data = result.body.data;
-      const lines = [
-        `Score: ${valueText(data.score)}/${valueText(data.total_marks)}`,
-        `Percentage: ${valueText(data.percentage)}%`,
-      ];
-      const resultId = data.id ?? attempt.id;
-      const title = automatic ? 'Time Up' : 'Past Paper Completed';
-      const message = automatic ? ['Your past paper was submitted automatically.', '', ...lines].join('\n') : lines.join('\n');
-      void alerts.show(title, message, [{ text: VIEW_RESULT }]).then(() => viewResult(resultId));
     } finally {
       submitRunning = false;
       if (!loads.left) set({ submitting: false });
     }
+  }
+
+  /** The backend took the submission: the phone's copy is done with, and the result is shown. */
+  async function submissionAccepted(replyBody: unknown, automatic: boolean) {
+    let reply: ReturnType<typeof readPastPaperSubmit> | null = null;
+    try {
+      reply = readPastPaperSubmit(replyBody);
+    } catch {
+      reply = null;
+    }
+    if (!reply || !reply.success) {
+      // Answered but not taken: the answers stay, and the learner may submit again while there is time.
+      sealed = store.getState().timeUp;
+      if (!loads.left) {
+        set({ submissionWaiting: false });
+        void alerts.show('Submission Failed', reply?.message || SUBMIT_REFUSED);
+      }
+      return;
+    }
+    // The clock runs on until the screen closes; `finished` keeps its zero from submitting again.
+    finished = true;
+    await writer?.drop();
+    if (loads.left) return;
+    set({ submissionWaiting: false });
+    const data = reply.data;
+    const lines = [`Score: ${valueText(data.score)}/${valueText(data.total_marks)}`, `Percentage: ${valueText(data.percentage)}%`];
+    const resultId = data.id ?? attemptRef();
+    const title = automatic ? 'Time Up' : 'Past Paper Completed';
+    const message = automatic ? ['Your past paper was submitted automatically.', '', ...lines].join('\n') : lines.join('\n');
+    // A late submission's word (its saved answers were marked, or its offline ones) goes to the result.
+    const notice = reply.message && reply.message !== SUBMITTED ? reply.message : undefined;
+    void alerts.show(title, notice ? `${message}\n\n${notice}` : message, [{ text: VIEW_RESULT }]).then(() => viewResult(resultId, notice));
   }
 
   function goBack() {
@@ -378,6 +465,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
   function dispose() {
     loads.leave();
     stopCountdown();
+    stopListening();
   }
 
   return {

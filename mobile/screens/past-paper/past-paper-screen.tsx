@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
+import { WaitingNote } from '@/components/waiting-note';
+import { SUBMISSION_WAITING } from '@/core/offline';
 import type { PastPaperWithQuestions } from '@/core/responses';
 import { createPastPaperController, formatCountdown, getPaperFromAttempt, isTimeLow, type PastPaperState } from './past-paper-controller';
 import { nameOf, valueText } from './past-paper-values';
@@ -42,8 +44,12 @@ export function PastPaperScreen() {
       </View>
     );
   }
-  const locked = s.submitting || s.timeUp;
+  const locked = s.submitting || s.timeUp || s.submissionWaiting;
+  // Submit stays pressable while a submission is kept on the phone: it sends that one again.
+  const submitDisabled = s.submitting || (locked && !s.submissionWaiting);
   return (
+    <View style={styles.page}>
+    <TimerBar state={s} />
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -59,18 +65,21 @@ export function PastPaperScreen() {
           onType={c.selectTypedAnswer}
         />
       )}
-      ListHeaderComponent={<PaperHeader paper={paper} state={s} />}
+      ListHeaderComponent={<PaperHeader paper={paper} />}
       ListFooterComponent={
-        <Button
-          title="Submit Past Paper"
-          variant="success"
-          onPress={() => void c.submitPaper()}
-          disabled={locked}
-          busy={s.submitting}
-          busyTitle="Submitting..."
-          style={locked ? styles.dimmed : null}
-          testID="past-paper-submit"
-        />
+        <View>
+          {s.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="past-paper-submission-waiting" /> : null}
+          <Button
+            title="Submit Past Paper"
+            variant="success"
+            onPress={() => void c.submitPaper()}
+            disabled={submitDisabled}
+            busy={s.submitting}
+            busyTitle="Submitting..."
+            style={submitDisabled ? styles.dimmed : null}
+            testID="past-paper-submit"
+          />
+        </View>
       }
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -78,10 +87,33 @@ export function PastPaperScreen() {
       removeClippedSubviews={false}
       testID="past-paper-questions"
     />
+    </View>
   );
 }
 
-function PaperHeader({ paper, state }: { paper: PastPaperWithQuestions; state: PastPaperState }) {
+/** Above the scrolling questions, so the time left and the answers still to send stay in view. */
+function TimerBar({ state }: { state: PastPaperState }) {
+  if (state.secondsRemaining === null && state.waitingAnswers === 0) return null;
+  return (
+    <View style={styles.timerBar} testID="past-paper-timer-bar">
+      {state.secondsRemaining !== null ? (
+        <View style={styles.timerRow}>
+          <Text style={styles.timerLabel}>Time Remaining:</Text>
+          <Text style={[styles.timer, isTimeLow(state.secondsRemaining) ? styles.timerLow : null]} testID="past-paper-time">
+            {formatCountdown(state.secondsRemaining)}
+          </Text>
+        </View>
+      ) : null}
+      {state.waitingAnswers > 0 ? (
+        <Text style={styles.waiting} testID="past-paper-waiting">
+          {`${state.waitingAnswers} answer${state.waitingAnswers === 1 ? '' : 's'} waiting to be sent`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function PaperHeader({ paper }: { paper: PastPaperWithQuestions }) {
   const instructions = paper.instructions;
   return (
     <View>
@@ -92,14 +124,6 @@ function PaperHeader({ paper, state }: { paper: PastPaperWithQuestions; state: P
         <Text style={styles.info}>{`Exam: ${valueText(paper.exam_type)}`}</Text>
         <Text style={styles.info}>{`Duration: ${valueText(paper.duration_minutes) || '-'} minutes`}</Text>
         <Text style={styles.info}>{`Total Marks: ${valueText(paper.total_marks) || '-'}`}</Text>
-        {state.secondsRemaining !== null ? (
-          <View style={styles.timerRow}>
-            <Text style={styles.timerLabel}>Time Remaining:</Text>
-            <Text style={[styles.timer, isTimeLow(state.secondsRemaining) ? styles.timerLow : null]} testID="past-paper-time">
-              {formatCountdown(state.secondsRemaining)}
-            </Text>
-          </View>
-        ) : null}
       </Card>
       {instructions !== '' ? (
         <Card>
@@ -126,4 +150,12 @@ const styles = StyleSheet.create({
   cardHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
   body: { fontSize: 15, color: colors.text, lineHeight: 22, marginTop: 6 },
   dimmed: { opacity: 0.6 },
+  timerBar: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: 8,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  waiting: { fontSize: 14, color: colors.muted, marginTop: 6 },
 });

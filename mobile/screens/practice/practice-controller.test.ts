@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { createPracticeController, type PracticeParams } from './practice-controller';
+import { ANSWER_SETTLE_MS } from '@/core/quiz-question';
 
 const TOKEN = { auth_token: 'tok-1' };
 const FULL: CurriculumSelection = { gradeId: 4, subjectId: '3', strandId: '5', subStrandId: '8', topicId: '21' };
@@ -98,7 +99,7 @@ describe('generatePractice', () => {
   it.each([
     [{ status: 422, body: { message: 'Choose a topic of your grade.' } }, 'Choose a topic of your grade.'],
     [{ status: 500, body: null }, 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as [ScriptedReply, string][])('a failure %j alerts "Practice" with %j', async (reply, message) => {
     const s = setup();
     s.practice.setSelection(FULL);
@@ -136,6 +137,12 @@ describe('answering', () => {
     expect(s.state()).toMatchObject({ score: 1, feedback: '✅ Correct!\n\nBecause 1.' });
     await s.practice.nextQuestion();
     expect(s.state()).toMatchObject({ current: 1, feedback: '' });
+    // A second "Next Question" of a double tap skips nothing, and a tap as the question appears answers nothing.
+    await s.practice.nextQuestion(0);
+    await s.practice.nextQuestion();
+    s.practice.selectAnswer('A');
+    expect(s.state()).toMatchObject({ current: 1, feedback: '' });
+    s.time.advance(ANSWER_SETTLE_MS);
     s.practice.selectAnswer('A');
     expect(s.state()).toMatchObject({ score: 1, feedback: '❌ Not quite.\n\nCorrect answer: B\n\nBecause 2.' });
   });
@@ -153,17 +160,15 @@ describe('answering', () => {
     for (const option of ['B', 'B', 'A']) {
       s.practice.selectAnswer(option);
       await s.practice.nextQuestion();
+      s.time.advance(ANSWER_SETTLE_MS);
     }
     s.practice.selectAnswer('B');
-    const finishing = s.practice.nextQuestion();
-    await settle();
-    // Saving comes first; a second press meanwhile neither saves again nor alerts.
-    expect(s.state().finishing).toBe(true);
+    await s.practice.nextQuestion();
+    // The result is kept on the phone first, so the score is told at once; a second press changes nothing.
     await s.practice.nextQuestion();
     s.practice.selectAnswer('B');
-    expect(s.alerts.shown).toEqual([]);
     saved({ status: 200, body: {} });
-    await finishing;
+    await settle();
 
     const saves = s.http.requests.filter((r) => r.path === '/practice/result');
     expect(saves).toEqual([
@@ -189,6 +194,7 @@ describe('answering', () => {
     s.http.reply('POST', '/practice/result', { status: 200, body: {} });
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
+    await settle();
     expect(s.http.last().json).toEqual({ sub_strand_id: '8', lesson_id: '21', score: 1, total_questions: 1 });
   });
 

@@ -3,7 +3,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { selectionBody, selectionGap, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
-import { isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
+import { answerSettler, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readPracticeGenerate } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
@@ -26,6 +26,8 @@ export interface PracticeState {
   generating: boolean;
   /** The last answer is in and the result is being saved. */
   finishing: boolean;
+  /** A question has just come up: its options wait a moment, so one tap is one answer. */
+  settling: boolean;
 }
 
 export const DIFFICULTIES: readonly { value: Difficulty; label: string }[] = [
@@ -44,7 +46,9 @@ export function feedbackText(question: QuizQuestion, right: boolean): string {
 }
 
 export function createPracticeController(deps: AppDeps, params: PracticeParams = {}) {
-  const { api, authStore, alerts, nav } = deps;
+  const { api, authStore, alerts, nav, timers, outbox } = deps;
+  // A new question's options wait out the settle spell, so a double tap's second half lands on nothing.
+  const settle = answerSettler(timers, (settling) => set({ settling }));
   const routeIds = { subjectId: text(params.subjectId), strandId: text(params.strandId), subStrandId: text(params.subStrandId) };
   const initialSelection: CurriculumSelection = { gradeId: null, ...routeIds, topicId: '' };
   const store = createStore<PracticeState>(() => ({
@@ -53,6 +57,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     questions: [],
     current: 0,
     feedback: '',
+    settling: false,
     score: 0,
     generating: false,
     finishing: false,
@@ -102,19 +107,24 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
   }
 
   /** Each question is answered once: the options lock while its feedback shows. */
-  function selectAnswer(option: string): void {
+  function selectAnswer(option: string, questionIndex?: number): void {
     const s = store.getState();
     const question = s.questions[s.current];
     if (!question || s.feedback !== '' || s.finishing) return;
+    if (questionIndex !== undefined && questionIndex !== s.current) return;
+    if (s.settling) return;
     const right = isRightAnswer(question, option);
     set({ score: s.score + (right ? 1 : 0), feedback: feedbackText(question, right) });
   }
 
-  async function nextQuestion(): Promise<void> {
+  async function nextQuestion(questionIndex?: number): Promise<void> {
     const s = store.getState();
     if (s.finishing || s.questions.length === 0) return;
+    // Only from an answered question, once: a second tap of "Next Question" must not skip one unseen.
+    if (s.feedback === '' || (questionIndex !== undefined && questionIndex !== s.current)) return;
     if (s.current + 1 < s.questions.length) {
       set({ feedback: '', current: s.current + 1 });
+      settle();
       return;
     }
     // The set is over: saved once, before the score is told.
@@ -129,18 +139,19 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     }
   }
 
-  /** Skipped without a token; any failure is ignored, nothing is retried. */
+  /** Skipped without a token; otherwise the outbox keeps it until the backend has it. */
   async function savePracticeResult(score: number, total: number): Promise<void> {
-    try {
-      const token = await authStore.get('auth_token');
-      if (!token) return;
-      await api.call('savePracticeResult', {
-        token,
+    const token = await authStore.get('auth_token').catch(() => null);
+    if (!token) return;
+    await outbox
+      .add({
+        kind: 'practice-result',
+        endpoint: 'savePracticeResult',
         body: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
-      });
-    } catch {
-      // ignored: the learner is told the score either way
-    }
+        label: 'Your practice result',
+        ref: String(setFor.topicId ?? ''),
+      })
+      .catch(() => undefined);
   }
 
   return {

@@ -69,15 +69,15 @@ function QuestionPage({ state, controller }: PageProps) {
           key={`${state.current}-${i}`}
           title={option}
           variant="outline"
-          onPress={() => controller.selectAnswer(option)}
-          disabled={answered || state.finishing}
+          onPress={() => controller.selectAnswer(option, state.current)}
+          disabled={answered || state.finishing || state.settling}
           testID={`practice-option-${i}`}
         />
       ))}
       {answered ? (
         <View style={styles.feedback}>
           <Text style={styles.feedbackText} testID="practice-feedback">{state.feedback}</Text>
-          <Button title="Next Question" onPress={() => void controller.nextQuestion()} disabled={state.finishing} testID="practice-next" />
+          <Button title="Next Question" onPress={() => void controller.nextQuestion(state.current)} disabled={state.finishing} testID="practice-next" />
         </View>
       ) : null}
     </View>

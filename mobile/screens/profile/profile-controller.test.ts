@@ -162,7 +162,7 @@ describe('saveProfile', () => {
     [{ status: 422, body: { message: 'The selected county is invalid.', errors: { county: ['The selected county is invalid.'] } } }, 'The selected county is invalid.'],
     [{ status: 500, body: { error: 'boom' } }, '{"error":"boom"}'],
     [{ status: 500 }, 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ])('reports failure %j as "Profile Error" and keeps the form', async (reply, message) => {
     const { profile, http, alerts, nav } = await loaded(schoolLearner);
     http.reply('POST', '/profile/update', reply);

@@ -193,7 +193,7 @@ describe('POST /register', () => {
     [{ status: 422, body: { message: 'The phone has already been taken.', errors: { phone: ['Taken'] } } }, 'The phone has already been taken.'],
     [{ status: 422, body: { errors: { phone: ['Taken'] } } }, '{"errors":{"phone":["Taken"]}}'],
     [{ status: 500 }, 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
     [{ status: 201, body: { message: 'Registered' } }, "The server's answer could not be used (no account identifier). Please try again later."],
   ])('reports failure %j and keeps the whole form', async (reply, message) => {
     const { reg, http, alerts, nav } = setup();

@@ -41,7 +41,7 @@ describe('resetPassword', () => {
     [{ status: 422, body: { message: 'The password must be at least 8 characters.' } }, 'The password must be at least 8 characters.'],
     [{ status: 400, body: { errors: { otp_code: ['Expired'] } } }, '{"errors":{"otp_code":["Expired"]}}'],
     [{ status: 502 }, 'Request failed with status code 502'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ])('reports failure %j and keeps both inputs', async (reply, message) => {
     const { reset, http, alerts, nav } = setup();
     http.reply('POST', '/reset-password', reply);

@@ -37,7 +37,7 @@ describe('loadCoach', () => {
     [{ status: 500, body: { message: 'Coach unavailable' } }, 'Coach unavailable'],
     [{ status: 500, body: { error: 'boom' } }, '{"error":"boom"}'],
     [{ status: 502 }, 'Request failed with status code 502'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as [ScriptedReply, string][])('a failure %j alerts %j and keeps the old advice', async (reply, message) => {
     const s = setup();
     s.http.reply('GET', '/study-coach', { status: 200, body: { advice: 'Old advice' } }, reply);

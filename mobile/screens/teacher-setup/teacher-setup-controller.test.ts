@@ -50,18 +50,29 @@ describe('checkTeacherStatus', () => {
     expect(gate.store.getState().loading).toBe(false);
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['refused', { status: 401, body: { message: 'Unauthenticated.' } }],
-    ['offline', { networkError: 'Network Error' }],
-    ['without a user', { status: 200, body: {} }],
-  ])('goes to /login silently, keeping the stored sign-in, when the load is %s', async (_case, reply) => {
+  it('goes to /login silently, keeping the stored sign-in, when the token is refused', async () => {
     const { gate, http, authStore, nav, alerts } = setup({ auth_token: 'tok', user_name: 'Mercy', user: '{}' });
-    http.reply('GET', '/profile', reply);
+    http.reply('GET', '/profile', { status: 401, body: { message: 'Unauthenticated.' } });
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
     expect(alerts.shown).toEqual([]);
     expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user_name: 'Mercy', user: '{}' });
     expect(gate.store.getState()).toEqual({ user: null, loading: false });
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['offline', { networkError: 'Network Error' }],
+    ['failing', { status: 503, body: { message: 'Busy.' } }],
+    ['without a user', { status: 200, body: {} }],
+  ])('stays and shows the stored record, keeping the sign-in, when the load is %s', async (_case, reply) => {
+    const stored = { auth_token: 'tok', user_name: 'Mercy', user: JSON.stringify(pendingSchoolTeacher) };
+    const { gate, http, authStore, nav, alerts } = setup(stored);
+    http.reply('GET', '/profile', reply);
+    await gate.checkTeacherStatus();
+    expect(nav.moves).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+    expect(authStore.snapshot()).toEqual(stored);
+    expect(gate.store.getState()).toMatchObject({ user: { name: pendingSchoolTeacher.name, teacher_status: 'pending' }, loading: false });
   });
 
   it('goes to /login when the record cannot be stored', async () => {

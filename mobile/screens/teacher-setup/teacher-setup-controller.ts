@@ -1,7 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
+import { isUnauthorised } from '@/core/api';
 import { readProfile } from '@/core/responses';
-import type { UserRecord } from '@/core/user';
+import { readUser, type UserRecord } from '@/core/user';
 
 export interface TeacherSetupState {
   user: UserRecord | null;
@@ -17,6 +18,15 @@ export function createTeacherSetupController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<TeacherSetupState>(() => ({ user: null, loading: true }));
 
+  async function storedUser(): Promise<UserRecord | null> {
+    try {
+      const text = await authStore.get('user');
+      return text ? readUser(JSON.parse(text)) : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Asks again on every showing whether the school has activated the teacher meanwhile. */
   async function checkTeacherStatus() {
     try {
@@ -26,7 +36,13 @@ export function createTeacherSetupController(deps: AppDeps) {
         return;
       }
       const result = await api.call('profile', { token, read: readProfile });
-      if (!result.ok) throw new Error('profile load failed');
+      if (!result.ok) {
+        // A refused token goes to the login screen, whose resume ends the sign-in; anything else
+        // (no network, a server error) shows what was stored and asks again on the next showing.
+        if (isUnauthorised(result.problem)) nav.replace('/login');
+        else store.setState({ user: await storedUser() });
+        return;
+      }
       const { user } = result.body;
       if (user.role !== 'teacher') {
         nav.replace('/dashboard');

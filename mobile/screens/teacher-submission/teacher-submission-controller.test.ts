@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
-import { createTeacherSubmissionController, suggestionText } from './teacher-submission-controller';
+import { createTeacherSubmissionController, MARKS_KEPT, suggestionText } from './teacher-submission-controller';
 
 const PATH = '/teacher/homework/9/submissions/31';
 
@@ -173,7 +173,6 @@ describe('saveMark, per question', () => {
       method: 'PUT',
       path: `${PATH}/mark`,
       headers: { Authorization: 'Bearer tok' },
-      timeoutMs: undefined,
       json: {
         answers: [
           { id: 71, marks_awarded: 2, feedback: 'Good.' },
@@ -252,17 +251,18 @@ describe('saveMark, as a whole', () => {
 });
 
 describe('saveMark, failures and busy', () => {
-  it.each<[string, ScriptedReply, string]>([
-    ['refused', { status: 422, body: { message: 'Marks must be between 0 and 2.' } }, 'Marks must be between 0 and 2.'],
-    ['offline', { networkError: 'Network Error' }, 'Could not save the mark.'],
-  ])('says so when the save is %s, keeping every field as typed', async (_case, reply, message) => {
+  it.each<[string, ScriptedReply, string, string]>([
+    ['refused', { status: 422, body: { message: 'Marks must be between 0 and 2.' } }, 'Not Sent', 'Your marks for this submission could not be sent: Marks must be between 0 and 2.'],
+    ['offline', { networkError: 'Network Error' }, 'Marks Kept', MARKS_KEPT],
+  ])('says so when the save is %s, keeping every field as typed', async (_case, reply, title, message) => {
     const s = await loaded();
     s.marking.setAnswerMarks(71, '1');
     s.marking.setAnswerMarks(72, '2');
     s.marking.setOverallFeedback('Keep going.');
     s.http.reply('PUT', `${PATH}/mark`, reply);
     await s.marking.saveMark();
-    expect(s.alerts.shown).toEqual([{ title: 'Unable to Save Mark', message }]);
+    await settle();
+    expect(s.alerts.shown).toEqual([{ title, message }]);
     expect(s.marking.store.getState()).toMatchObject({ saving: false, answerMarks: { 71: '1', 72: '2' }, overallFeedback: 'Keep going.', submission: { status: 'submitted' } });
   });
 

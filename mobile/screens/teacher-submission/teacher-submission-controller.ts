@@ -61,8 +61,10 @@ type MarkBody =
   | { answers: { id: number; marks_awarded: number; feedback: string | null }[]; teacher_feedback: string | null }
   | { marks_awarded: number; teacher_feedback: string | null };
 
+export const MARKS_KEPT = 'Your marks are kept on this phone and will be sent when you reconnect.';
+
 export function createTeacherSubmissionController(deps: AppDeps) {
-  const { api, authStore, nav, alerts } = deps;
+  const { api, authStore, nav, alerts, outbox } = deps;
   const store = createStore<TeacherSubmissionState>(() => ({
     homework: null,
     submission: null,
@@ -145,13 +147,38 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin();
       if (!token) return;
-      const result = await api.call('markSubmission', { params: paramsOf(target), token, body, read: readMarkSubmission });
-      if (!result.ok) {
-        void alerts.show('Unable to Save Mark', plainText(result.problem, 'Could not save the mark.'));
+      // Through the outbox: marks saved with the connection down go once it returns.
+      const entry = await outbox.add({
+        kind: 'homework-mark',
+        endpoint: 'markSubmission',
+        params: paramsOf(target),
+        body,
+        label: 'Your marks for this submission',
+        ref: `${target.assignmentId}/${target.submissionId}`,
+        key: `homework-mark.${target.assignmentId}/${target.submissionId}`,
+      });
+      let accepted: unknown;
+      let done = false;
+      const stop = outbox.subscribe((event) => {
+        if (event.type === 'changed' || event.entry.id !== entry.id) return;
+        done = true;
+        if (event.type === 'accepted') accepted = event.body;
+      });
+      await outbox.idle();
+      stop();
+      if (!done) {
+        void alerts.show('Marks Kept', MARKS_KEPT);
         return;
       }
+      if (accepted === undefined) return;
+      let marked: ReturnType<typeof readMarkSubmission> | null = null;
+      try {
+        marked = readMarkSubmission(accepted);
+      } catch {
+        marked = null;
+      }
       // The fields keep what was typed; the status and the button follow the backend's record.
-      if (ids === target) set({ submission: result.body.submission });
+      if (marked && ids === target) set({ submission: marked.submission });
       void alerts.show('Mark Saved', 'The learner submission has been marked successfully.');
     } finally {
       set({ saving: false });

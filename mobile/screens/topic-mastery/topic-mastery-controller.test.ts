@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, masteryFigure } from './topic-mastery-controller';
+import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, masteryFigure, MASTERY_LOAD_FAILED } from './topic-mastery-controller';
 
 function setup(store: Record<string, string> = { auth_token: 'tok-1' }) {
   const fake = createFakeDeps(store);
@@ -41,7 +41,7 @@ describe('status and bar', () => {
 describe('loadMastery', () => {
   it('lists each topic with its figures as sent; null mastery reads as 0 and Needs Attention', async () => {
     const s = setup();
-    expect(s.state()).toEqual({ masteries: [], loading: true });
+    expect(s.state()).toEqual({ masteries: [], loading: true, errorText: '', loaded: false });
     s.http.reply('GET', '/analytics/mastery', {
       status: 200,
       body: { masteries: [entry, { topic_id: 22, topic: 'Rounding off', mastery_percentage: null, attempts: 1, correct_answers: 0, total_questions: 5 }] },
@@ -60,16 +60,21 @@ describe('loadMastery', () => {
     const s = setup();
     s.http.reply('GET', '/analytics/mastery', { status: 200, body });
     await s.mastery.loadMastery();
-    expect(s.state()).toEqual({ masteries: [], loading: false });
+    expect(s.state()).toEqual({ masteries: [], loading: false, errorText: '', loaded: true });
   });
 
-  it('failures are silent and keep the old cards; a refresh keeps the page up while it runs', async () => {
+  it('a failure keeps the old cards and says it failed, never that there is no progress; a refresh keeps the page up while it runs', async () => {
     const s = setup();
-    s.http.answer('mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: { message: 'down' } });
+    s.http.reply('GET', '/analytics/mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: {} });
     await s.mastery.loadMastery();
     await s.mastery.loadMastery();
     expect(s.alerts.shown).toEqual([]);
+    expect(s.state()).toMatchObject({ errorText: MASTERY_LOAD_FAILED, loaded: true });
     expect(s.state().masteries).toHaveLength(1);
+    const first = setup();
+    first.http.reply('GET', '/analytics/mastery', { networkError: 'Network request failed' });
+    await first.mastery.loadMastery();
+    expect(first.state()).toMatchObject({ masteries: [], errorText: MASTERY_LOAD_FAILED, loaded: false });
 
     const release = s.http.hold('GET', '/analytics/mastery');
     const refreshing = s.mastery.loadMastery();
@@ -80,12 +85,12 @@ describe('loadMastery', () => {
     expect(s.state().masteries).toEqual([]);
   });
 
-  it('without a token the request goes out all the same, and its refusal shows no progress', async () => {
+  it('without a token the request goes out all the same, and its refusal is shown as a failed load', async () => {
     const s = setup({});
     s.http.answer('mastery', { status: 401, body: { message: 'Unauthenticated.' } });
     await s.mastery.loadMastery();
     expect(s.http.last().headers.Authorization).toBeUndefined();
-    expect(s.state()).toEqual({ masteries: [], loading: false });
+    expect(s.state()).toEqual({ masteries: [], loading: false, errorText: 'Unauthenticated.', loaded: false });
   });
 
   it('of two refreshes in flight only the newer answer is drawn', async () => {

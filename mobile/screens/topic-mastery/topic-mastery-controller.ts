@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
+import { plainText } from '@/core/error-text';
 import { readMastery, type TopicMasteryEntry } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
@@ -17,7 +18,13 @@ export interface TopicMastery {
 export interface TopicMasteryState {
   masteries: TopicMastery[];
   loading: boolean;
+  /** Set when the last load failed: the list then says so rather than that there is no progress. */
+  errorText: string;
+  /** A load has succeeded at least once, so an empty list is truly empty. */
+  loaded: boolean;
 }
+
+export const MASTERY_LOAD_FAILED = 'Your progress could not be loaded.';
 
 export type BarWidth = `${number}%`;
 
@@ -58,18 +65,20 @@ function masteryCards(entries: readonly TopicMasteryEntry[]): TopicMastery[] {
 
 export function createTopicMasteryController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
-  const store = createStore<TopicMasteryState>(() => ({ masteries: [], loading: true }));
+  const store = createStore<TopicMasteryState>(() => ({ masteries: [], loading: true, errorText: '', loaded: false }));
   // Two refreshes in flight: only the newest answer is drawn.
   const loads = latestLoad();
 
-  /** Failures are silent and keep the old cards; a refresh keeps the page up meanwhile. */
+  /** A failure keeps the old cards and says it failed; a refresh keeps the page up meanwhile. */
   async function loadMastery(): Promise<void> {
     const stale = loads.begin();
     try {
       // No token check: without one the backend refuses, which is ignored like any failure.
       const token = await authStore.get('auth_token').catch(() => null);
       const result = await api.call('mastery', { token, read: readMastery });
-      if (!stale() && result.ok) store.setState({ masteries: masteryCards(result.body.masteries) });
+      if (stale()) return;
+      if (result.ok) store.setState({ masteries: masteryCards(result.body.masteries), errorText: '', loaded: true });
+      else store.setState({ errorText: plainText(result.problem, MASTERY_LOAD_FAILED) });
     } finally {
       if (!stale()) store.setState({ loading: false });
     }

@@ -19,9 +19,21 @@ export function TopicMasteryScreen() {
       data={s.masteries}
       keyExtractor={(m) => m.key}
       renderItem={({ item }) => <MasteryCard mastery={item} />}
-      ListHeaderComponent={<Title testID="mastery-title">My Learning Progress</Title>}
+      ListHeaderComponent={
+        <View>
+          <Title testID="mastery-title">My Learning Progress</Title>
+          {s.errorText !== '' ? (
+            <View style={styles.failed}>
+              <Text style={styles.error} testID="mastery-error">{s.errorText}</Text>
+              <Button title="Retry" onPress={() => void c.loadMastery()} testID="mastery-retry" />
+            </View>
+          ) : null}
+        </View>
+      }
       ListEmptyComponent={
-        <Muted style={styles.empty} testID="mastery-empty">No topic progress yet. Complete a quiz to start tracking mastery.</Muted>
+        s.loaded && s.errorText === '' ? (
+          <Muted style={styles.empty} testID="mastery-empty">No topic progress yet. Complete a quiz to start tracking mastery.</Muted>
+        ) : undefined
       }
       ListFooterComponent={
         <View style={styles.footer}>
@@ -49,6 +61,8 @@ function MasteryCard({ mastery }: { mastery: TopicMastery }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { marginTop: spacing.md },
+  error: { color: colors.danger, fontSize: 15, textAlign: 'center', marginBottom: 8 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: 48 },
   empty: { textAlign: 'center', marginTop: 24 },

@@ -56,7 +56,7 @@ describe('verifyOtp', () => {
   it.each([
     [{ status: 422, body: { message: 'Invalid or expired OTP.' } }, 'Invalid or expired OTP.'],
     [{ status: 400, body: { errors: { otp_code: ['Wrong'] } } }, '{"errors":{"otp_code":["Wrong"]}}'],
-    [{ networkError: 'Network Error' }, 'Network Error'],
+    [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
     [{ status: 200, body: { user: learner } }, "The server's answer could not be used (no sign-in token). Please try again later."],
   ])('reports failure %j, keeps the code and stores nothing', async (reply, message) => {
     const { otp, http, alerts, authStore, nav } = setup();

@@ -36,3 +36,11 @@ export function saveReplaces(stored: number | null | undefined, incoming: number
   if (stored === null || stored === undefined) return true;
   return incoming >= stored;
 }
+
+/**
+ * Whether a sealed submission received at `receivedAt` may still be marked with its answers: the
+ * phone fixed them at its countdown's zero and could not send them until it was back online.
+ */
+export function offlineAnswersAccepted(deadline: Date, receivedAt: Date, windowHours: number): boolean {
+  return windowHours > 0 && receivedAt.getTime() <= deadline.getTime() + windowHours * 3_600_000;
+}

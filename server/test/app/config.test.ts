@@ -34,6 +34,7 @@ describe('settings from the environment', () => {
       shutdownGraceMs: 10000,
       scan: { maxPixels: 40_000_000, workers: 2 },
       databasePoolSize: defaultPoolSize(),
+      offlineAnswersWindowHours: 24,
       overload: {
         eventLoopDelayMs: 1000,
         // 90 % of this process's heap limit, whole megabytes.
@@ -69,6 +70,8 @@ describe('settings from the environment', () => {
     [{ FILE_URL_SECRET: 'x'.repeat(32) }, { fileUrlSecret: 'x'.repeat(32) }],
     [{ SHUTDOWN_GRACE_MS: '0' }, { shutdownGraceMs: 0 }],
     [{ SCAN_MAX_MEGAPIXELS: '12', OCR_WORKERS: '4' }, { scan: { maxPixels: 12_000_000, workers: 4 } }],
+    [{ OFFLINE_ANSWERS_WINDOW_HOURS: '0' }, { offlineAnswersWindowHours: 0 }],
+    [{ OFFLINE_ANSWERS_WINDOW_HOURS: '72' }, { offlineAnswersWindowHours: 72 }],
     [
       { OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '512', OVERLOAD_RETRY_AFTER_SECONDS: '30' },
       { overload: { eventLoopDelayMs: 0, heapUsedBytes: 512 * 2 ** 20, retryAfterSeconds: 30 } },

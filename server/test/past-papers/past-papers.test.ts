@@ -293,7 +293,7 @@ describe('POST /api/past-papers/attempts/{id}/submit', () => {
     expect(res.json()).toEqual({
       success: true,
       message: 'Past paper submitted.',
-      data: { id: attempt, status: 'completed', score: 11.5, total_marks: 18, percentage: 63.9, auto_submitted: false, started_at: expect.any(String), completed_at: expect.any(String) },
+      data: { id: attempt, status: 'completed', score: 11.5, total_marks: 18, percentage: 63.9, auto_submitted: false, completed_offline: false, started_at: expect.any(String), completed_at: expect.any(String) },
     });
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ answer: given[9], marks: 6, marking_guide: expect.stringContaining('120 − 85 = 35') });
@@ -515,6 +515,7 @@ describe('GET /api/past-papers/history and /analytics', () => {
       total_marks: 18,
       percentage: 0,
       auto_submitted: false,
+      completed_offline: false,
       started_at: expect.any(String),
       completed_at: clock.now().toISOString(),
       past_paper: expect.objectContaining({ title: MATHS_2024, year: 2024, exam_type: 'End of Term 3', grade: expect.objectContaining({ name: 'Grade 4' }) }),

@@ -104,7 +104,7 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
     expect(body.assignment_submissions).toEqual([]);
     // The demo learner's marked attempt on the 2025 Mathematics paper.
     expect(body.past_paper_attempts).toEqual([
-      { id: expect.any(Number), past_paper: { id: expect.any(Number), title: 'Grade 4 Mathematics End of Term 1 Examination 2025' }, score: 8, total_marks: 18, percentage: 44.4, submitted_at: expect.any(String) },
+      { id: expect.any(Number), past_paper: { id: expect.any(Number), title: 'Grade 4 Mathematics End of Term 1 Examination 2025' }, score: 8, total_marks: 18, percentage: 44.4, submitted_at: expect.any(String), completed_offline: false },
     ]);
     expect(body.topic_masteries.map((m: { topic: string }) => m.topic).sort()).toEqual(['Fractions as parts of a whole', 'Place value up to 10,000']);
   });

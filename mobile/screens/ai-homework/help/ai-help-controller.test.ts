@@ -94,7 +94,7 @@ describe('askAI', () => {
     [{ status: 401, body: { message: 'Unauthenticated.' } }, 'Session Expired', 'Please log in again.'],
     [{ status: 503, body: { message: 'The AI is resting.' } }, 'AI Homework', 'The AI is resting.'],
     [{ status: 500, body: {} }, 'AI Homework', 'Request failed with status code 500'],
-    [{ networkError: 'Network Error' }, 'AI Homework', 'Network Error'],
+    [{ networkError: 'Network Error' }, 'AI Homework', 'You appear to be offline. Please check your connection and try again.'],
   ])('reports %j and keeps the question and the old answer', async (reply, title, message) => {
     const { ai, http, alerts } = setup();
     http.reply('POST', '/ai-homework', { status: 200, body: { answer: 'Old answer' } }, reply);

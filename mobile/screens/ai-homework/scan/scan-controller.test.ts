@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PickedImage } from '@/core/device';
 import { createFakeDeps, settle } from '@/test/fakes';
 import { createAiHelpController } from '../help/ai-help-controller';
-import { createScanController } from './scan-controller';
+import { MAX_UPLOAD_FILES } from '@zuralo/contract/rules';
+import { createScanController, PAGE_LIMIT_TEXT } from './scan-controller';
 
 const NOW = 1_700_000_000_000;
 const photo: PickedImage = { uri: 'file:///cam/IMG_1.jpg', width: 400, height: 300, fileName: 'IMG_1.jpg', mimeType: 'image/png' };
@@ -450,5 +451,41 @@ describe('askScannedHomeworkAI', () => {
     await settle();
     expect(http.requests.filter((r) => r.path === '/ai-homework')).toHaveLength(1);
     expect(scan.store.getState().scanAnswer).toBe('');
+  });
+});
+
+describe('the page limit and single pages', () => {
+  async function withPages(n: number) {
+    const ctx = setup();
+    for (let i = 1; i <= n; i++) {
+      ctx.imagePicker.cameraResults.push({ canceled: false, assets: [{ ...photo, uri: `file:///cam/IMG_${i}.jpg` }] });
+      await ctx.scan.takeAiHomeworkPhoto();
+      ctx.scan.acceptPhoto();
+    }
+    return ctx;
+  }
+
+  it(`stops at the backend's ${MAX_UPLOAD_FILES} pages with a message, without opening the camera`, async () => {
+    const { scan, imagePicker, alerts } = await withPages(MAX_UPLOAD_FILES);
+    expect(scan.store.getState().capturedPages).toHaveLength(MAX_UPLOAD_FILES);
+    const calls = imagePicker.cameraCalls.length;
+    await scan.takeAiHomeworkPhoto();
+    expect(imagePicker.cameraCalls).toHaveLength(calls);
+    expect(alerts.shown).toEqual([{ title: 'Page Limit Reached', message: PAGE_LIMIT_TEXT }]);
+    expect(scan.store.getState().capturedPages).toHaveLength(MAX_UPLOAD_FILES);
+  });
+
+  it('removes one page and keeps the rest in order, which makes room for another', async () => {
+    const { scan, imagePicker } = await withPages(3);
+    scan.removePage(1);
+    scan.removePage(7);
+    expect(scan.store.getState().capturedPages.map((p) => p.uri)).toEqual(['file:///cam/IMG_1.jpg', 'file:///cam/IMG_3.jpg']);
+    const full = await withPages(MAX_UPLOAD_FILES);
+    full.scan.removePage(0);
+    full.imagePicker.cameraResults.push({ canceled: false, assets: [photo] });
+    await full.scan.takeAiHomeworkPhoto();
+    full.scan.acceptPhoto();
+    expect(full.scan.store.getState().capturedPages).toHaveLength(MAX_UPLOAD_FILES);
+    expect(imagePicker.cameraCalls).toHaveLength(3);
   });
 });

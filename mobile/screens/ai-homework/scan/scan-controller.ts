@@ -1,3 +1,4 @@
+import { MAX_UPLOAD_FILES } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import { showSessionExpired } from '@/core/alerts';
 import type { AppDeps } from '@/core/deps';
@@ -40,6 +41,8 @@ const SCROLL_DELAY_MS = 150;
 const CAMERA_QUALITY = 0.9;
 const CROP_QUALITY = 0.9;
 
+export const PAGE_LIMIT_TEXT = `A scan takes at most ${MAX_UPLOAD_FILES} pages. Analyze these pages first, or remove one to add another.`;
+
 /** The photo half of the AI help view: camera, crop box, pages, scan and detected questions. */
 export function createScanController(deps: AppDeps, ai: AiHelpController) {
   const { api, authStore, alerts, clock, timers, imagePicker, imageEditor } = deps;
@@ -74,9 +77,14 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
   }
 
   async function takeAiHomeworkPhoto() {
-    const { scanning } = store.getState();
+    const { scanning, capturedPages } = store.getState();
     // A second tap while the camera is up would open it twice.
     if (scanning || ai.store.getState().aiBusy || cameraOpen) return;
+    // The backend takes at most this many pages a scan: say so before the learner photographs another.
+    if (capturedPages.length >= MAX_UPLOAD_FILES) {
+      void alerts.show('Page Limit Reached', PAGE_LIMIT_TEXT);
+      return;
+    }
     cameraOpen = true;
     try {
       if (!(await imagePicker.requestCameraPermission())) {
@@ -136,6 +144,11 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
   function acceptPhoto() {
     const { previewPhoto: photo, capturedPages } = store.getState();
     if (!photo) return;
+    if (capturedPages.length >= MAX_UPLOAD_FILES) {
+      set({ previewPhoto: null });
+      void alerts.show('Page Limit Reached', PAGE_LIMIT_TEXT);
+      return;
+    }
     set({
       capturedPages: [...capturedPages, { uri: photo.uri, name: photo.name, type: photo.type, width: photo.width, height: photo.height }],
       previewPhoto: null,
@@ -182,6 +195,13 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     } finally {
       set({ scanning: false });
     }
+  }
+
+  /** Takes one page out of the scan, keeping the others. */
+  function removePage(index: number) {
+    const { capturedPages, scanning } = store.getState();
+    if (scanning || index < 0 || index >= capturedPages.length) return;
+    set({ capturedPages: capturedPages.filter((_, i) => i !== index) });
   }
 
   function clearScan() {
@@ -250,6 +270,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     acceptPhoto,
     scanAiHomework,
     clearScan,
+    removePage,
     selectDetectedQuestion,
     applyScanQuickHelp,
     askScannedHomeworkAI,

@@ -5,7 +5,8 @@ import type { AiHomeworkController } from '../ai-homework-controller';
 import { CropBoxOverlay } from './crop-box';
 import { FRAME_HEIGHT, displayedPhotoRect } from './crop-geometry';
 import { DetectedQuestions } from './detected-questions';
-import type { ScanController, ScanState } from './scan-controller';
+import { PAGE_LIMIT_TEXT, type ScanController, type ScanState } from './scan-controller';
+import { MAX_UPLOAD_FILES } from '@zuralo/contract/rules';
 
 function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
   const photo = s.previewPhoto!;
@@ -52,6 +53,23 @@ function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
         Homework pages captured: {s.capturedPages.length}
       </Text>
       <Text style={styles.line}>Ready for AI scanning.</Text>
+      {s.capturedPages.map((page, i) => (
+        <View key={`${page.uri}#${i}`} style={styles.pageRow}>
+          <Text style={styles.pageName} numberOfLines={1}>{`Page ${i + 1}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove page ${i + 1}`}
+            disabled={s.scanning}
+            onPress={() => scan.removePage(i)}
+            testID={`remove-page-${i}`}
+          >
+            <Text style={styles.clearText}>Remove</Text>
+          </Pressable>
+        </View>
+      ))}
+      {s.capturedPages.length >= MAX_UPLOAD_FILES ? (
+        <Text style={styles.line} testID="page-limit">{PAGE_LIMIT_TEXT}</Text>
+      ) : null}
       <Button
         title="🔍 Analyze Homework"
         onPress={() => void scan.scanAiHomework()}
@@ -95,6 +113,8 @@ export function ScanView({ controller: c }: { controller: AiHomeworkController }
 
 const styles = StyleSheet.create({
   box: { marginTop: 14 },
+  pageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  pageName: { flex: 1, fontSize: 14, color: colors.text },
   boxHeading: { fontSize: 16, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.muted, marginTop: 4 },
   frame: {

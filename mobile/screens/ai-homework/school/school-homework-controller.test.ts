@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedImage, PickResult } from '@/core/device';
-import { createFakeDeps, settle } from '@/test/fakes';
-import { createSchoolHomeworkController } from './school-homework-controller';
+import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createSchoolHomeworkController, SUBMISSION_KEPT } from './school-homework-controller';
 
 const TOKEN = { auth_token: 'tok-1' };
 
@@ -343,13 +343,12 @@ describe('submitAssignment', () => {
     const submission = { status: 'submitted', submitted_at: '2026-12-20T10:00:00Z', marks_awarded: null, answers: [] };
     http.reply('POST', '/student/assignments/7/submit', { status: 201, body: { message: 'Homework submitted.', submission } });
     const reload = http.hold('GET', '/student/assignments');
-    const submitting = school.submitAssignment();
+    await school.submitAssignment();
     await settle();
     expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted.' }]);
     expect(school.store.getState().openedAssignment).toMatchObject({ ...withQuestions, submission });
-    expect(school.store.getState().submitting).toBe(true);
     reload({ status: 200, body: { assignments: [listEntry] } });
-    await submitting;
+    await settle();
     expect(school.store.getState()).toMatchObject({ submitting: false, assignments: [listEntry], answers: { '31': '3/4' } });
     // Locked now: answers no longer change and nothing more can be sent.
     school.setAnswer(31, 'changed');
@@ -364,14 +363,15 @@ describe('submitAssignment', () => {
     http.reply('POST', '/student/assignments/7/submit', { status: 200, body: { message: '', submission: { status: 'submitted' } } });
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
+    await settle();
     expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted successfully.' }]);
   });
 
-  it.each([
-    [{ status: 422, body: { message: 'The attachments must be images.' } }, 'The attachments must be images.'],
-    [{ status: 401, body: {} }, 'Unable to submit homework.'],
-    [{ networkError: 'Network Error' }, 'Unable to submit homework.'],
-  ])('on failure %j alerts "Submission Failed" / %j and keeps every answer and photo', async (reply, message) => {
+  it.each<[string, ScriptedReply, string, string]>([
+    ['refused for good', { status: 422, body: { message: 'The attachments must be images.' } }, 'Not Sent', 'Your homework "Fractions" could not be sent: The attachments must be images.'],
+    ['offline', { networkError: 'Network Error' }, 'Submission Saved', SUBMISSION_KEPT],
+    ['failing on the server', { status: 503, body: { message: 'Busy.' } }, 'Submission Saved', SUBMISSION_KEPT],
+  ])('when %s says so, keeps every answer and photo, and the next Submit sends the same', async (_case, reply, title, message) => {
     const { http, school, alerts, imagePicker } = await opened();
     school.setAnswer(31, '3/4');
     school.setAnswer(33, 'An essay');
@@ -380,7 +380,8 @@ describe('submitAssignment', () => {
     const before = school.store.getState();
     http.reply('POST', '/student/assignments/7/submit', reply, { status: 200, body: { submission: { status: 'submitted' } } });
     await school.submitAssignment();
-    expect(alerts.shown).toEqual([{ title: 'Submission Failed', message }]);
+    await settle();
+    expect(alerts.shown).toEqual([{ title, message }]);
     expect(school.store.getState()).toMatchObject({
       submitting: false,
       answers: before.answers,
@@ -390,8 +391,33 @@ describe('submitAssignment', () => {
     // The same answers go out again on the next try.
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
+    await settle();
     const posts = http.requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(2);
     expect(posts[1].form).toEqual(posts[0].form);
+    expect(alerts.titles().at(-1)).toBe('Submitted');
+  });
+
+  it('keeps a draft per homework: typed answers and photos are back after leaving, and gone once submitted', async () => {
+    const first = await opened();
+    first.school.setAnswer(31, '3/4');
+    first.imagePicker.cameraResults.push(picked(photo(1)));
+    await first.school.takeHomeworkPhoto();
+    first.school.backToList();
+    await settle();
+    // Another visit on the same phone: a new controller over the same storage.
+    const again = setup();
+    again.school.dispose();
+    again.deps.keyValueStore = first.keyValueStore;
+    const school = createSchoolHomeworkController(again.deps);
+    again.http.reply('GET', '/student/assignments/7', { status: 200, body: { assignment: withQuestions } });
+    await school.openAssignment(7);
+    expect(school.store.getState()).toMatchObject({ answers: { '31': '3/4' }, attachments: [expect.objectContaining({ uri: photo(1).uri })] });
+    again.http.reply('POST', '/student/assignments/7/submit', { status: 200, body: { submission: { status: 'submitted' } } });
+    again.http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    await school.submitAssignment();
+    await settle();
+    expect([...first.keyValueStore.values.keys()].filter((k) => k.startsWith('homework-draft.'))).toEqual([]);
   });
 
   it('ignores a second tap, and photo changes, while a submission runs', async () => {

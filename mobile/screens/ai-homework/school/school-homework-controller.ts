@@ -14,6 +14,9 @@ import {
   type StudentQuestion,
   type StudentSubmission,
 } from '@/core/responses';
+import { createKeptCopyWriter, type KeptCopyWriter } from '@/core/kept-copy';
+import { signedInUserKey, type OutboxEvent } from '@/core/outbox';
+import { isObject } from '@/core/read-body';
 import { createUploadShrinker } from '@/core/upload-photo';
 import { latestLoad } from '@/core/latest-load';
 
@@ -33,6 +36,8 @@ export interface SchoolHomeworkState {
   /** With their pixel sizes, so that large ones can be scaled down as they go up. */
   attachments: SizedHomeworkPhoto[];
   submitting: boolean;
+  /** The opened homework's submission is kept on the phone until the backend takes it. */
+  submissionWaiting: boolean;
 }
 
 const initialState: SchoolHomeworkState = {
@@ -46,7 +51,43 @@ const initialState: SchoolHomeworkState = {
   answers: {},
   attachments: [],
   submitting: false,
+  submissionWaiting: false,
 };
+
+/** A homework's typed answers and chosen photos, kept on the phone until it is submitted. */
+export interface HomeworkDraft {
+  answers: Record<string, string>;
+  freeAnswer: string;
+  attachments: SizedHomeworkPhoto[];
+}
+
+export function homeworkDraftKey(userId: string, assignmentId: number | string): string {
+  return `homework-draft.${userId}.${assignmentId}`;
+}
+
+export const SUBMISSION_KEPT = 'Your homework is kept on this phone and will be sent when you reconnect.';
+
+function isPhoto(value: unknown): value is SizedHomeworkPhoto {
+  return isObject(value) && typeof value.uri === 'string' && typeof value.name === 'string' && typeof value.type === 'string';
+}
+
+/** Reads a stored draft; anything malformed is dropped rather than trusted. */
+export function parseHomeworkDraft(text: string | null): HomeworkDraft | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isObject(parsed)) return null;
+    const answers: Record<string, string> = {};
+    if (isObject(parsed.answers)) for (const [k, v] of Object.entries(parsed.answers)) if (typeof v === 'string') answers[k] = v;
+    return {
+      answers,
+      freeAnswer: typeof parsed.freeAnswer === 'string' ? parsed.freeAnswer : '',
+      attachments: Array.isArray(parsed.attachments) ? parsed.attachments.filter(isPhoto) : [],
+    };
+  } catch {
+    return null;
+  }
+}
 
 const CAMERA_QUALITY = 0.9;
 const LIBRARY_QUALITY = 0.8;
@@ -111,7 +152,7 @@ function answersFrom(submission: StudentSubmission | null | undefined): Record<s
 }
 
 export function createSchoolHomeworkController(deps: AppDeps) {
-  const { api, authStore, alerts, imagePicker, imageEditor, clock } = deps;
+  const { api, authStore, alerts, imagePicker, imageEditor, clock, keyValueStore, outbox } = deps;
   const store = createStore<SchoolHomeworkState>(() => ({ ...initialState }));
   const set = (patch: Partial<SchoolHomeworkState>) => store.setState(patch);
   const shrinker = createUploadShrinker(imageEditor);
@@ -123,6 +164,42 @@ export function createSchoolHomeworkController(deps: AppDeps) {
   // Set synchronously so that a second tap lands before the store has re-rendered.
   let submitRunning = false;
   let picking = false;
+  let draft: KeptCopyWriter<HomeworkDraft> | null = null;
+  let disposed = false;
+
+  /** Keeps the opened homework's work as it changes, until it is submitted. */
+  function keepDraft() {
+    const { openedAssignment, answers, freeAnswer, attachments } = store.getState();
+    if (!openedAssignment || openedAssignment.submission) return;
+    draft?.write({ answers, freeAnswer, attachments });
+  }
+
+  const stopListening = outbox.subscribe((event: OutboxEvent) => {
+    if (event.type === 'changed' || event.entry.kind !== 'homework-submission') return;
+    const opened = store.getState().openedAssignment;
+    if (disposed) return;
+    if (event.type === 'accepted') void submissionAccepted(Number(event.entry.ref), event.body);
+    else if (opened && String(opened.id) === event.entry.ref) set({ submissionWaiting: false });
+  });
+
+  async function submissionAccepted(assignmentId: number, body: unknown) {
+    const user = await signedInUserKey(authStore);
+    if (user) await keyValueStore.remove(homeworkDraftKey(user, assignmentId)).catch(() => undefined);
+    if (disposed) return;
+    let reply: ReturnType<typeof readSubmit> | null = null;
+    try {
+      reply = readSubmit(body);
+    } catch {
+      reply = null;
+    }
+    const current = store.getState().openedAssignment;
+    if (current?.id === assignmentId) {
+      draft = null;
+      set({ submissionWaiting: false, attachments: [], openedAssignment: { ...current, submission: reply?.submission ?? current.submission } });
+      void alerts.show('Submitted', nonEmptyText(reply?.message) ?? 'Homework submitted successfully.');
+    }
+    await loadSchoolHomework();
+  }
 
   const token = () => authStore.get('auth_token').catch(() => null);
 
@@ -182,17 +259,28 @@ export function createSchoolHomeworkController(deps: AppDeps) {
       return;
     }
     const { assignment } = result.body;
+    // An unsubmitted homework opens with what the learner left in it last time.
+    const user = await signedInUserKey(authStore);
+    const key = user ? homeworkDraftKey(user, assignment.id) : null;
+    const kept = key && !assignment.submission ? parseHomeworkDraft(await keyValueStore.get(key).catch(() => null)) : null;
+    if (stale()) return;
+    draft = key && !assignment.submission ? createKeptCopyWriter<HomeworkDraft>(keyValueStore, key) : null;
+    if (key && assignment.submission) void keyValueStore.remove(key).catch(() => undefined);
+    const entries = await outbox.load();
+    if (stale()) return;
     set({
       openedAssignment: assignment,
-      freeAnswer: assignment.submission?.submission_text ?? '',
-      answers: answersFrom(assignment.submission),
-      attachments: [],
+      freeAnswer: kept?.freeAnswer ?? assignment.submission?.submission_text ?? '',
+      answers: kept?.answers ?? answersFrom(assignment.submission),
+      attachments: kept?.attachments ?? [],
+      submissionWaiting: !assignment.submission && entries.some((e) => e.kind === 'homework-submission' && e.ref === String(assignment.id)),
     });
   }
 
   function backToList() {
     openings.cancel();
-    set({ openedAssignment: null, freeAnswer: '', answers: {}, attachments: [] });
+    draft = null;
+    set({ openedAssignment: null, freeAnswer: '', answers: {}, attachments: [], submissionWaiting: false });
   }
 
   /** Answers lock once a submission exists; the free answer stays editable. */
@@ -200,10 +288,12 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     const { openedAssignment, answers } = store.getState();
     if (!openedAssignment || openedAssignment.submission) return;
     set({ answers: { ...answers, [String(questionId)]: text } });
+    keepDraft();
   }
 
   function setFreeAnswer(text: string) {
     set({ freeAnswer: text });
+    keepDraft();
   }
 
   /** Photos may be added only to an open, unsubmitted assignment that is not being sent. */
@@ -216,6 +306,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     // The learner may have left the assignment while the picker was open.
     if (store.getState().openedAssignment !== forAssignment) return;
     set({ attachments: [...store.getState().attachments, ...photos] });
+    keepDraft();
   }
 
   async function takeHomeworkPhoto() {
@@ -272,12 +363,18 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     const attachments = store.getState().attachments;
     if (index < 0 || index >= attachments.length) return;
     set({ attachments: attachments.filter((_, i) => i !== index) });
+    keepDraft();
   }
 
   async function submitAssignment() {
     if (submitRunning) return;
-    const { openedAssignment: assignment, answers, freeAnswer, attachments } = store.getState();
+    const { openedAssignment: assignment, answers, freeAnswer, attachments, submissionWaiting } = store.getState();
     if (!assignment || assignment.submission) return;
+    // Kept on the phone already: Submit sends that one again.
+    if (submissionWaiting) {
+      await outbox.send();
+      return;
+    }
     const hasQuestions = questionsOf(assignment).length > 0;
     const parts = buildSubmissionParts(assignment, answers, freeAnswer, attachments);
     if (parts.length === 0) {
@@ -298,22 +395,23 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         return;
       }
       const photos = await shrinker.shrinkAll(attachments);
-      const result = await api.call('submitSchoolHomework', {
+      // The outbox keeps the text and the photos' files until the backend has them.
+      const ref = String(assignment.id);
+      await outbox.add({
+        kind: 'homework-submission',
+        endpoint: 'submitSchoolHomework',
         params: { id: assignment.id },
-        token: auth,
         form: buildSubmissionParts(assignment, answers, freeAnswer, photos),
-        read: readSubmit,
+        label: `Your homework "${assignment.title ?? ''}"`,
+        ref,
       });
-      if (!result.ok) {
-        void alerts.show('Submission Failed', plainText(result.problem, 'Unable to submit homework.'));
-        return;
+      set({ submissionWaiting: true });
+      await outbox.idle();
+      if (outbox.entries().some((e) => e.kind === 'homework-submission' && e.ref === ref)) {
+        void alerts.show('Submission Saved', SUBMISSION_KEPT);
       }
-      void alerts.show('Submitted', nonEmptyText(result.body.message) ?? 'Homework submitted successfully.');
-      const current = store.getState().openedAssignment;
-      if (current?.id === assignment.id) {
-        set({ openedAssignment: { ...current, submission: result.body.submission ?? current.submission } });
-      }
-      await loadSchoolHomework();
+    } catch {
+      void alerts.show('Submission Failed', 'Unable to submit homework.');
     } finally {
       submitRunning = false;
       set({ submitting: false });
@@ -334,6 +432,10 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     removeAttachment,
     submitAssignment,
     backToList,
+    dispose() {
+      disposed = true;
+      stopListening();
+    },
   };
 }
 

@@ -12,6 +12,7 @@ import * as marking from './011-marking.js';
 import * as tokenExpiry from './012-token-expiry.js';
 import * as tokenAge from './013-token-age.js';
 import * as accountDeletion from './014-account-deletion.js';
+import * as offlineAttempts from './015-offline-attempts.js';
 import * as referenceVersions from './016-reference-versions.js';
 
 // Applied in name order; a migration never changes once it has shipped.
@@ -29,5 +30,6 @@ export const migrations: Record<string, Migration> = {
   '012-token-expiry': tokenExpiry,
   '013-token-age': tokenAge,
   '014-account-deletion': accountDeletion,
+  '015-offline-attempts': offlineAttempts,
   '016-reference-versions': referenceVersions,
 };

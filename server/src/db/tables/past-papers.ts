@@ -59,6 +59,10 @@ export interface PastPaperAttemptsTable {
   submitted_at: string | null;
   /** 1 when the attempt was submitted because its time ran out. */
   auto_submitted: Generated<number>;
+  /** 1 when the server marked the attempt from its saved answers alone, no submission of the phone's counting. */
+  closed_by_server: Generated<number>;
+  /** 1 once marked again with the answers the phone sealed at its deadline and sent late, which happens at most once. */
+  completed_offline: Generated<number>;
   score: number | null;
   total_marks: number | null;
   percentage: number | null;

@@ -2,10 +2,11 @@
 import multipart, { type Multipart } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { MAX_UPLOAD_FILES } from '@zuralo/contract';
 import { HttpError } from '../../errors.js';
 
+export { MAX_UPLOAD_FILES };
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-export const MAX_UPLOAD_FILES = 10;
 
 /** What a route that reads a form takes: files and the bytes of each. */
 export interface UploadLimits {

@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { MAX_ANSWER_CHARS, MAX_SUBMITTED_ANSWERS, type AttemptResult, type PageQuery, type PastPaperSummary, type StartedAttempt } from '@zuralo/contract';
 import { catalogueOf } from '../../db/reference-versions.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
-import { deadlineOf, hasExpired, secondsRemaining, submissionCounts } from '../../past-papers/clock.js';
+import { deadlineOf, hasExpired, offlineAnswersAccepted, secondsRemaining, submissionCounts } from '../../past-papers/clock.js';
 import { WEAK_SHARE_BELOW, performance } from '../../past-papers/performance.js';
 import { guardAll, learner } from '../../plugins/auth.js';
 import type { Services } from '../../services.js';
@@ -43,6 +43,7 @@ const NOT_SUBMITTED = 'This past paper has not been submitted yet.';
 const NOT_IN_PAPER = 'The selected question is not part of this past paper.';
 const AUTO_SUBMITTED = 'The time for this past paper expired. Your saved answers were automatically submitted.';
 const LATE_SUBMISSION = 'The time for this past paper ran out before your answers arrived, so your saved answers were marked.';
+const COMPLETED_OFFLINE = 'Your answers were kept on your phone when the time ran out offline, and they have now been marked.';
 
 const date = (iso: string) => new Date(iso);
 
@@ -63,7 +64,7 @@ function startedAttempt(a: AttemptRow, paper: PastPaperSummary, questions: Quest
 /** The open attempt, unless its time and the grace after it are over: then it is marked from what was saved. */
 async function closeIfOverdue(services: Services, a: AttemptRow, questions?: QuestionRecord[]): Promise<AttemptRow> {
   if (a.status !== 'in_progress' || submissionCounts(date(a.deadline), services.now())) return a;
-  return submitAttempt(services, a, { receivedAt: services.now(), answers: null, autoSubmitted: true }, questions);
+  return submitAttempt(services, a, { receivedAt: services.now(), answers: null, autoSubmitted: true, closedByServer: true }, questions);
 }
 
 async function attemptResult(services: Services, a: AttemptRow): Promise<AttemptResult> {
@@ -228,17 +229,26 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     async (request) => {
       const attempt = await attemptOf(db, request.user.id, request.params.id);
       if (!attempt) throw notFound(ATTEMPT_NOT_FOUND);
-      if (attempt.status === 'completed') return { success: true, message: ALREADY_SUBMITTED, data: scoreOf(attempt) };
       const receivedAt = services.now();
+      const deadline = date(attempt.deadline);
       // A submission a little after the deadline left the phone in time; a later one is not the
-      // learner's last word, and the answers saved in time are marked instead.
-      const counts = submissionCounts(date(attempt.deadline), receivedAt);
+      // learner's last word, and the answers saved in time are marked instead. The exception is a
+      // phone that sealed its answers at its countdown's zero while offline: within the window,
+      // and once, its answers are marked (the attempt is then "completed offline").
+      const counts = submissionCounts(deadline, receivedAt);
+      const sealedLate =
+        !counts && request.body.sealed === true && request.body.answers !== undefined && offlineAnswersAccepted(deadline, receivedAt, services.config.offlineAnswersWindowHours);
+      const remark = sealedLate && attempt.status === 'completed' && attempt.closed_by_server === 1 && attempt.completed_offline === 0;
+      if (attempt.status === 'completed' && !remark) return { success: true, message: ALREADY_SUBMITTED, data: scoreOf(attempt) };
       const done = await submitAttempt(services, attempt, {
         receivedAt,
-        answers: counts ? (request.body.answers ?? null) : null,
+        answers: counts || sealedLate ? (request.body.answers ?? null) : null,
         autoSubmitted: !counts || request.body.automatic === true,
+        offline: sealedLate,
+        closedByServer: !counts && !sealedLate,
       });
-      return { success: true, message: counts ? 'Past paper submitted.' : LATE_SUBMISSION, data: scoreOf(done) };
+      const message = counts ? 'Past paper submitted.' : done.completed_offline === 1 ? COMPLETED_OFFLINE : LATE_SUBMISSION;
+      return { success: true, message, data: scoreOf(done) };
     },
   );
 

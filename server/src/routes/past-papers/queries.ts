@@ -336,26 +336,43 @@ export async function saveAnswer(
 
 export type ClaimOutcome = { kind: 'claimed'; answers: Map<number, string | null> } | { kind: 'completed' } | { kind: 'held' };
 
+export interface MergedAnswer {
+  answer: string;
+  /** The phone's save number; a sealed submission's answer replaces a stored one only when it is not older. */
+  sequence?: number;
+}
+
+/** Whether a sealed offline submission may (re)mark this attempt: still open, or closed by the server alone and never re-marked. */
+function takesOfflineAnswers(a: AttemptRow): boolean {
+  return a.status === 'in_progress' || (a.status === 'completed' && a.closed_by_server === 1 && a.completed_offline === 0);
+}
+
 /**
  * Takes the attempt for marking: from here until the claim is released or lapses no answer is
  * saved, so what is marked is what is stored. `merge` (a submission that counts) replaces the
- * stored answer of each question it gives an answer for. Resolves to the answers to mark.
+ * stored answer of each question it gives an answer for; with `offline` (the phone's sealed
+ * answers, sent late) only where its save number is not below the stored one, and an attempt the
+ * server already closed from its saved answers is taken once more. Resolves to the answers to mark.
  */
 export async function claimMarking(
   db: Db,
-  c: { attemptId: number; token: string; now: Date; until: Date; merge: ReadonlyMap<number, string> | null },
+  c: { attemptId: number; token: string; now: Date; until: Date; merge: ReadonlyMap<number, MergedAnswer> | null; offline?: boolean },
 ): Promise<ClaimOutcome> {
   return db.transaction().execute(async (trx): Promise<ClaimOutcome> => {
     const attempt = await lockedAttempt(trx, c.attemptId, 'update');
-    if (!attempt || attempt.status !== 'in_progress') return { kind: 'completed' };
+    if (!attempt) return { kind: 'completed' };
+    if (c.offline ? !takesOfflineAnswers(attempt) : attempt.status !== 'in_progress') return { kind: 'completed' };
     if (markingHeld(attempt, c.now)) return { kind: 'held' };
     await trx.updateTable('past_paper_attempts').set({ marking_claim: c.token, marking_expires_at: nowIso(c.until) }).where('id', '=', c.attemptId).execute();
     const stored = await trx.selectFrom('past_paper_answers').select(['question_id', 'answer', 'sequence']).where('attempt_id', '=', c.attemptId).execute();
     const answers = new Map(stored.map((r) => [r.question_id, r.answer]));
     const sequences = new Map(stored.map((r) => [r.question_id, r.sequence]));
-    for (const [questionId, answer] of c.merge ?? []) {
+    for (const [questionId, given] of c.merge ?? []) {
+      const { answer } = given;
       if (answers.get(questionId) === answer) continue;
-      const sequence = (sequences.get(questionId) ?? 0) + 1;
+      const storedSequence = sequences.get(questionId);
+      if (c.offline && given.sequence !== undefined && storedSequence !== undefined && given.sequence < storedSequence) continue;
+      const sequence = c.offline && given.sequence !== undefined ? Math.max(given.sequence, storedSequence ?? 0) : (storedSequence ?? 0) + 1;
       await trx
         .insertInto('past_paper_answers')
         .values({ attempt_id: c.attemptId, question_id: questionId, answer, sequence, saved_at: nowIso(c.now) })
@@ -379,6 +396,9 @@ export async function finishMarking(
     submittedAt: Date;
     markedAt: Date;
     autoSubmitted: boolean;
+    /** Marked with the phone's late sealed answers: also re-marks an attempt the server closed from its saved ones. */
+    offline: boolean;
+    closedByServer: boolean;
     score: number;
     totalMarks: number;
     percentage: number;
@@ -393,6 +413,8 @@ export async function finishMarking(
         open_key: eb.ref('id'),
         submitted_at: nowIso(f.submittedAt),
         auto_submitted: f.autoSubmitted ? 1 : 0,
+        closed_by_server: f.closedByServer ? 1 : 0,
+        completed_offline: f.offline ? 1 : 0,
         score: f.score,
         total_marks: f.totalMarks,
         percentage: f.percentage,
@@ -401,7 +423,7 @@ export async function finishMarking(
         marking_expires_at: null,
       }))
       .where('id', '=', f.attemptId)
-      .where('status', '=', 'in_progress')
+      .where((eb) => (f.offline ? eb('completed_offline', '=', 0) : eb('status', '=', 'in_progress')))
       .where('marking_claim', '=', f.token)
       .executeTakeFirst();
     if (Number(closed.numUpdatedRows) !== 1) return false;

@@ -42,6 +42,7 @@ export function scoreOf(a: AttemptRow): AttemptScore {
     total_marks: a.total_marks ?? 0,
     percentage: a.percentage ?? 0,
     auto_submitted: a.auto_submitted === 1,
+    completed_offline: a.completed_offline === 1,
     started_at: a.started_at,
     completed_at: a.submitted_at ?? '',
   };
@@ -53,6 +54,14 @@ export interface Submission {
   /** The phone's answers, which replace the stored ones; null when they do not count (too late) or the server submits. */
   answers: readonly SubmittedAnswer[] | null;
   autoSubmitted: boolean;
+  /**
+   * The answers are the phone's sealed ones, sent after the grace: they are taken by their save
+   * numbers over the stored ones, and the attempt may be marked again once, if the server had
+   * closed it from its saved answers meanwhile.
+   */
+  offline?: boolean;
+  /** The server marks the saved answers alone: no submission of the phone's counted. */
+  closedByServer?: boolean;
 }
 
 /** Marks the attempt unless it is marked already; resolves to the completed attempt. */
@@ -62,15 +71,20 @@ export async function submitAttempt(services: Services, attempt: AttemptRow, sub
   const ids = new Set(paper.map((q) => q.marking.id));
   // A null answer is a question the phone knows nothing of: the stored answer, if any, stands.
   const merge = submission.answers
-    ? new Map(submission.answers.flatMap((a) => (a.answer !== null && ids.has(a.question_id) ? [[a.question_id, a.answer] as const] : [])))
+    ? new Map(
+        submission.answers.flatMap((a) =>
+          a.answer !== null && ids.has(a.question_id) ? [[a.question_id, { answer: a.answer, sequence: a.sequence }] as const] : [],
+        ),
+      )
     : null;
+  const offline = submission.offline === true;
   // Whatever the provider does, a submission is marked: its failures are marked offline.
   const marker = withFallback(ai, offlineEssayMarker);
   const token = randomUUID();
   const waitingSince = performance.now();
   for (;;) {
     const now = services.now();
-    const claim = await claimMarking(db, { attemptId: attempt.id, token, now, until: new Date(now.getTime() + MARKING_LEASE_MS), merge });
+    const claim = await claimMarking(db, { attemptId: attempt.id, token, now, until: new Date(now.getTime() + MARKING_LEASE_MS), merge, offline });
     if (claim.kind === 'completed') break;
     if (claim.kind === 'held') {
       if (performance.now() - waitingSince > WAIT_FOR_OTHER_MS) throw new HttpError(409, STILL_MARKING);
@@ -91,6 +105,8 @@ export async function submitAttempt(services: Services, attempt: AttemptRow, sub
         submittedAt: submission.receivedAt,
         markedAt: services.now(),
         autoSubmitted: submission.autoSubmitted,
+        offline,
+        closedByServer: submission.closedByServer === true,
         score: marked.score,
         totalMarks: marked.total_marks,
         percentage: marked.percentage,

@@ -211,7 +211,7 @@ export async function pastPaperAttemptsInSubject(db: Db, learnerId: number, subj
   const rows = await db
     .selectFrom('past_paper_attempts as a')
     .innerJoin('past_papers as p', 'p.id', 'a.paper_id')
-    .select(['a.id', 'p.id as paper_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at'])
+    .select(['a.id', 'p.id as paper_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at', 'a.completed_offline'])
     .where('a.user_id', '=', learnerId)
     .where('a.status', '=', 'completed')
     .where('p.subject_id', '=', subjectId)
@@ -225,6 +225,7 @@ export async function pastPaperAttemptsInSubject(db: Db, learnerId: number, subj
     total_marks: r.total_marks ?? 0,
     percentage: r.percentage,
     submitted_at: r.submitted_at ?? '',
+    completed_offline: r.completed_offline === 1,
   }));
 }
 

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NetworkStatus } from '@/core/network';
+import { OFFLINE_BANNER } from '@/core/offline';
+import { colors } from './ui/theme';
+
+/** A thin strip under every screen while the phone has no connection. */
+export function OfflineBanner({ network }: { network: NetworkStatus }) {
+  const [online, setOnline] = useState(() => network.isOnline());
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    setOnline(network.isOnline());
+    return network.subscribe(setOnline);
+  }, [network]);
+  if (online) return null;
+  return (
+    <View style={[styles.banner, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
+      <Text style={styles.text}>{OFFLINE_BANNER}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: colors.text, paddingHorizontal: 12, paddingTop: 6 },
+  text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+});
