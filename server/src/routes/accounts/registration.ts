@@ -22,7 +22,7 @@ import { isUniqueViolation, nowIso } from '../../db/database.js';
 import { validationError } from '../../errors.js';
 import { addressOf } from '../../plugins/throttle.js';
 import { MAX_ROW_ID } from '../../plugins/validation.js';
-import { marketerIdByPin } from '../affiliates/queries.js';
+import { marketerIdByPin, referrerOwnsPhone } from '../affiliates/queries.js';
 import { problems } from '../responses.js';
 import { CODE_INVALID, codeError, codeText, sendCodeText } from './codes.js';
 import {
@@ -42,6 +42,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 const PHONE_TAKEN = 'The phone has already been taken.';
 const EMAIL_TAKEN = 'The email has already been taken.';
+const SELF_REFERRAL = 'You cannot use your own affiliate code, or the code of the affiliate who added you, for your own account.';
 
 async function takenErrors(db: Db, phone: string | null, email: string | null): Promise<Record<string, string[]>> {
   const errors: Record<string, string[]> = {};
@@ -90,6 +91,9 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (referralPin && role === 'student') {
       referrer = (await marketerIdByPin(db, referralPin)) ?? null;
       if (!referrer) errors.referral_pin = ['The selected referral pin is invalid.'];
+      else if (isKenyanMobile(phone) && (await referrerOwnsPhone(db, referrer.id, phone))) {
+        errors.referral_pin = [SELF_REFERRAL];
+      }
     }
     let teacherType: TeacherType | null = null;
     let schoolId: number | null = null;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AffiliateDashboard, IdParams, ReferralList, TeamList } from '@zuralo/contract';
-import { centsToKes } from '../../affiliates/money.js';
+import { basisPointsToPercent, centsToKes } from '../../affiliates/money.js';
+import { salespersonTerms } from '../../affiliates/salesperson-terms.js';
 import { ownMarketer } from '../../plugins/auth.js';
 import { problems } from '../responses.js';
 import { commissionTotals, commissionsOf, referralsOf, teamOf } from './queries.js';
@@ -17,7 +18,11 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { ...own, schema: { params: IdParams, response: { 200: AffiliateDashboard, ...problems(401, 403, 404) } } },
     async (request) => {
       const me = request.marketer;
-      const [totals, commissions] = await Promise.all([commissionTotals(db, me.id), commissionsOf(db, me.id)]);
+      const [totals, commissions, terms] = await Promise.all([
+        commissionTotals(db, me.id),
+        commissionsOf(db, me.id),
+        salespersonTerms(db, app.services.config.affiliates, me),
+      ]);
       return {
         marketer: marketerRecord(me),
         stats: {
@@ -27,6 +32,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
           paid_commission: centsToKes(totals.paidCents),
         },
         commissions: commissions.map(commissionEntry),
+        salespeople: { may_add: terms.mayAdd, max_commission_rate: basisPointsToPercent(terms.maxRateBp) },
       };
     },
   );
