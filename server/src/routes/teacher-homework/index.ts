@@ -17,6 +17,7 @@ import {
   TeacherHomeworkList,
   TeacherSubmissionAnswer,
   UpdateHomeworkBody,
+  marksDifferMessage,
 } from '@zuralo/contract';
 import type { QuizQuestion } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
@@ -119,12 +120,14 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/teacher/homework/:id/publish',
-    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404) } } },
+    { config: { notFound: NOT_FOUND }, schema: { params: IdParams, response: { 200: TeacherHomeworkChange, ...problems(401, 403, 404, 422) } } },
     async (request) => {
       const teacherId = request.user.id;
       const { id } = request.params;
       const outcome = await publishDraft(db, teacherId, id, nowIso(clock()));
       if (outcome === 'not found') throw notFound(NOT_FOUND);
+      // Marked question by question, a learner could never reach the total.
+      if (typeof outcome === 'object') throw new HttpError(422, marksDifferMessage('homework', outcome.marks, outcome.total)!);
       // Publishing again changes nothing: a retried publish hears that it is done.
       const message = outcome === 'already' ? 'This homework is already published.' : 'Homework published successfully.';
       return { message, assignment: await record(teacherId, id) };
