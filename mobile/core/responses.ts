@@ -804,6 +804,8 @@ export interface AffiliateDashboardView {
   };
   /** Absent counts as empty; kept in the backend's order. */
   commissions: AffiliateCommission[];
+  /** Whether this affiliate may add salespeople, and up to what rate (per cent). Absent: may not. */
+  salespeople: { may_add: boolean; max_commission_rate: number | null };
 }
 
 export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
@@ -824,7 +826,14 @@ export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
       commission_rate: shown(c.commission_rate),
       status: shown(c.status),
     })),
+    salespeople: salespersonTerms(answer.salespeople),
   };
+}
+
+function salespersonTerms(value: unknown): AffiliateDashboardView['salespeople'] {
+  if (!isObject(value)) return { may_add: false, max_commission_rate: null };
+  const max = value.max_commission_rate;
+  return { may_add: value.may_add === true, max_commission_rate: typeof max === 'number' && Number.isFinite(max) ? max : null };
 }
 
 /** One learner of GET /marketers/{id}/referrals. */

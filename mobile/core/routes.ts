@@ -127,8 +127,24 @@ export function showsHeader(screen: string): boolean {
   return !isStackScreen(screen) || screenTitles[screen] !== null;
 }
 
-/** The stack's options for a screen: whether it shows the bar, and the title in it. */
-export function headerOptions(screen: string): { headerShown: boolean; title?: string } {
+/**
+ * Screens a sign-in lands on: going back from them would lead out of the signed-in part (to the
+ * splash screen, say) while still signed in, so their bar has no back control and no back swipe.
+ */
+const SIGNED_IN_HOMES: ReadonlySet<string> = new Set<StackScreen>(['affiliate-dashboard']);
+
+export interface HeaderOptions {
+  headerShown: boolean;
+  title?: string;
+  headerBackVisible?: false;
+  headerLeft?: () => null;
+  gestureEnabled?: false;
+}
+
+/** The stack's options for a screen: whether it shows the bar, the title in it, and whether it goes back. */
+export function headerOptions(screen: string): HeaderOptions {
   const title = isStackScreen(screen) ? screenTitles[screen] : undefined;
-  return title === null ? { headerShown: false } : { headerShown: true, title };
+  if (title === null) return { headerShown: false };
+  if (SIGNED_IN_HOMES.has(screen)) return { headerShown: true, title, headerBackVisible: false, headerLeft: () => null, gestureEnabled: false };
+  return { headerShown: true, title };
 }

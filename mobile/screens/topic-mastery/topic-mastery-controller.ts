@@ -79,7 +79,7 @@ export function createTopicMasteryController(deps: AppDeps) {
     loadMastery,
     getStatus,
     getBarWidth,
-    backToDashboard: () => nav.replace('/dashboard'),
+    backToDashboard: () => nav.backTo('/dashboard'),
   };
 }
 
