@@ -134,6 +134,18 @@ test('a homework goes from a hand-made draft to published, the learner answers i
   await expectAlert(page, 'Homework Updated', 'Homework updated successfully.');
   await expect(shown(page, 'homework-instructions')).toContainText('Count aloud in tens, then answer.');
 
+  // Its one question carries 3 of the 10 marks: the screen says so, and why it cannot be published yet.
+  await expect(shown(page, 'homework-question-marks')).toHaveText('Questions: 3 of 10 marks');
+  await expect(shown(page, 'homework-publish-refusal')).toHaveText('The questions carry 3 marks but the homework is out of 10 marks. Make them equal before publishing.');
+  await expect(shown(page, 'homework-publish')).toBeDisabled();
+  await questionCard(page, 'ten more than 70').getByRole('button', { name: 'Edit Question' }).click();
+  const marksForm = shown(page, /^question-edit-form-\d+$/);
+  await marksForm.getByTestId('question-edit-marks').fill('10');
+  await marksForm.getByTestId('question-edit-save').click();
+  await expectAlert(page, 'Question Updated', 'Homework question updated successfully.');
+  await expect(shown(page, 'homework-question-marks')).toHaveText('Questions: 10 of 10 marks');
+  await expect(page.getByTestId('homework-publish-refusal')).toHaveCount(0);
+
   // Publish: the badge turns and every editing control goes.
   await shown(page, 'homework-publish').click();
   await confirm(page, 'Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', 'Publish');

@@ -1009,6 +1009,8 @@ export interface TeacherHomework {
   /** Its first ten characters are the date. */
   due_date: string;
   total_marks: Figure;
+  /** The questions' marks summed, as the backend counts them; null from a backend that does not say. */
+  questions_marks: Figure;
   submissions_count: Figure;
   questions: TeacherQuestion[];
   submissions: HomeworkSubmissionEntry[];
@@ -1057,6 +1059,7 @@ function readTeacherHomework(value: unknown): TeacherHomework {
     instructions: textOr(h.instructions, ''),
     due_date: textOr(h.due_date, ''),
     total_marks: figure(h.total_marks),
+    questions_marks: figure(h.questions_marks),
     submissions_count: figure(h.submissions_count),
     questions: listOf(h.questions, readTeacherQuestion),
     submissions: listOf(h.submissions, readHomeworkSubmission),
