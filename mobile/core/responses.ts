@@ -910,6 +910,7 @@ export interface EnrolledLearner {
   /** Null when the learner has not set one. */
   preferred_language: string | null;
   learning_style: string | null;
+  learner_type: string | null;
 }
 
 /** A learner enrolled in one of the teacher's classes; the learner record carries the same, in full. */
@@ -943,6 +944,7 @@ function readEnrollment(value: unknown): EnrollmentEntry {
         student_code: textOr(e.student.student_code, ''),
         preferred_language: textOr(e.student.preferred_language, null),
         learning_style: textOr(e.student.learning_style, null),
+        learner_type: textOr(e.student.learner_type, null),
       }
     : null;
   return {
@@ -1188,9 +1190,8 @@ export interface PastPaperAttemptEntry {
   percentage: Figure;
 }
 
-/** GET /teacher/learners/{enrollmentId}. */
-export interface LearnerRecordResponse {
-  enrollment: EnrollmentEntry | null;
+/** The learner's progress in one subject the teacher teaches them. */
+export interface LearnerSubjectProgress {
   subject: NamedRecord | null;
   assignment_submissions: LearnerSubmissionEntry[];
   past_paper_attempts: PastPaperAttemptEntry[];
@@ -1198,10 +1199,24 @@ export interface LearnerRecordResponse {
   topic_masteries: unknown[];
 }
 
+/** GET /teacher/learners/{enrollmentId}. */
+export interface LearnerRecordResponse {
+  enrollment: EnrollmentEntry | null;
+  /** Every subject the teacher teaches the learner, in the backend's order; one, from the top level, from a backend without sections. */
+  subjects: LearnerSubjectProgress[];
+}
+
 export function readLearnerRecord(body: unknown): LearnerRecordResponse {
   const answer = answerOf(body);
+  const sections = Array.isArray(answer.subjects) ? records(answer.subjects) : [answer];
   return {
     enrollment: isObject(answer.enrollment) ? readEnrollment(answer.enrollment) : null,
+    subjects: sections.map(readSubjectProgress),
+  };
+}
+
+function readSubjectProgress(answer: JsonObject): LearnerSubjectProgress {
+  return {
     subject: namedOrNull(answer.subject),
     assignment_submissions: records(answer.assignment_submissions).map((s) => ({
       id: wholeNumberOr(s.id, null),

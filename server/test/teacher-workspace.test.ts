@@ -81,7 +81,7 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
     const body = res.json();
     expect(body.enrollment).toMatchObject({
       id,
-      student: { name: DEMO_ACCOUNTS.learner.name, student_code: 'ZC-1001', preferred_language: 'english', learning_style: 'step_by_step' },
+      student: { name: DEMO_ACCOUNTS.learner.name, student_code: 'ZC-1001', preferred_language: 'english', learning_style: 'step_by_step', learner_type: 'school' },
       admission_number: 'ZDS/2023/014',
       class: { name: 'Grade 4 East' },
       academic_year: { name: YEAR },
@@ -151,7 +151,7 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
     const quiet = DEMO_CLASSMATES.find((m) => m.language === null)!;
     await db.updateTable('users').set({ student_code: null }).where('phone', '=', quiet.phone).execute();
     const body = (await app.inject({ method: 'GET', url: `/api/teacher/learners/${await enrolmentOf(db, quiet.phone)}`, headers })).json();
-    expect(body.enrollment.student).toEqual({ id: expect.any(Number), name: quiet.name, student_code: null, preferred_language: null, learning_style: null });
+    expect(body.enrollment.student).toEqual({ id: expect.any(Number), name: quiet.name, student_code: null, preferred_language: null, learning_style: null, learner_type: 'school' });
     expect(body).toMatchObject({ assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] });
   });
 

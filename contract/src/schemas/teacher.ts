@@ -51,6 +51,8 @@ export const EnrollmentDetail = Type.Object({
     ...LearnerIdentity.properties,
     preferred_language: Nullable(Type.String()),
     learning_style: Nullable(Type.String()),
+    /** "independent" or "school"; null while the learner has not said. */
+    learner_type: Nullable(Type.String()),
   }),
 });
 export type EnrollmentDetail = Static<typeof EnrollmentDetail>;

@@ -80,6 +80,7 @@ function enrolments(db: Db, teacherId: number) {
       'u.student_code',
       'u.preferred_language',
       'u.learning_style',
+      'u.learner_type',
       'c.id as class_id',
       'c.name as class_name',
       'c.stream',
@@ -139,7 +140,10 @@ export async function taughtEnrolment(db: Db, teacherId: number, enrolmentId: nu
   if (!row) return undefined;
   const summary = enrollmentSummary(row);
   return {
-    enrollment: { ...summary, student: { ...summary.student, preferred_language: row.preferred_language, learning_style: row.learning_style } },
+    enrollment: {
+      ...summary,
+      student: { ...summary.student, preferred_language: row.preferred_language, learning_style: row.learning_style, learner_type: row.learner_type },
+    },
     learnerId: row.learner_id,
     classId: row.class_id,
   };
