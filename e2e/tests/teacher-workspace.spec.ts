@@ -189,7 +189,7 @@ test('a homework goes from a hand-made draft to published, the learner answers i
   await expectPath(page, '/teacher-dashboard');
   await learnerRow(page, 'Amani Wanjiru').click();
   await expectPath(page, '/teacher-learner');
-  await expect(shown(page, 'learner-section-Assignments')).toBeVisible();
+  await expect(shown(page, 'learner-section-Assignments').first()).toBeVisible();
   await expect(shown(page, 'learner-submission').filter({ hasText: title })).toContainText('Submitted');
 });
 
@@ -206,14 +206,19 @@ test('a learner’s record opens from "My Learners" with the learner’s details
     ['Class', 'Grade 4 - East'],
     ['Admission No.', 'ZDS/2023/014'],
     ['Academic Year', YEAR],
-    ['Preferred Language', 'english'],
-    ['Learning Style', 'step_by_step'],
+    ['Preferred Language', 'English'],
+    ['Learning Style', 'Step-by-step explanation'],
+    ['Learner Type', 'School Learner'],
   ]) {
     await expect(shown(page, `learner-row-${row}`)).toHaveText(value);
   }
-  // Her quiz and practice results in Mathematics count as activity.
-  await expect(shown(page, 'learner-subject')).toHaveText('Mathematics');
-  await expect(shown(page, 'learner-no-activity')).toHaveCount(0);
+  // One section for each subject the teacher teaches her, in the order of the teaching: her
+  // Mathematics past paper, her marked Science homework, and quiz results in all three.
+  await expect(page.getByTestId('learner-subject')).toHaveText(['Mathematics', 'English', 'Science and Technology']);
+  await expect(page.getByTestId(/^learner-no-activity-/)).toHaveCount(0);
+  await expect(shown(page, 'learner-progress-Mathematics')).toBeVisible();
+  await expect(shown(page, 'learner-attempt')).toContainText('Grade 4 Mathematics End of Term 1 Examination 2025');
+  await expect(shown(page, 'learner-submission').filter({ hasText: 'Parts of a Plant and Their Functions' })).toContainText('Marked');
 
   await shown(page, 'learner-back').click();
   await expectPath(page, '/teacher-dashboard');
@@ -221,7 +226,9 @@ test('a learner’s record opens from "My Learners" with the learner’s details
   await expect(shown(page, 'learner-name')).toHaveText('David Mwangi');
   await expect(shown(page, 'learner-row-Preferred Language')).toHaveText('Not set');
   await expect(shown(page, 'learner-row-Learning Style')).toHaveText('Not set');
-  await expect(shown(page, 'learner-no-activity')).toContainText(
-    'No academic activity yetThis learner has not yet recorded Mathematics assignments, assessments, or topic mastery activity.',
-  );
+  for (const subject of ['Mathematics', 'English', 'Science and Technology']) {
+    await expect(shown(page, `learner-no-activity-${subject}`)).toContainText(
+      `No academic activity yetThis learner has not yet recorded ${subject} assignments, assessments, or topic mastery activity.`,
+    );
+  }
 });

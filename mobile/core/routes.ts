@@ -10,7 +10,8 @@ export type RouteParams = {
   '/login': undefined;
   /** Opened from an affiliate's referral link, with the affiliate code in `ref`. */
   '/register': { ref?: string } | undefined;
-  '/verify-otp': { user_id: string };
+  /** From the sign-in of a phone never verified: the phone, and whether a new code went out ("1") or one went within the minute ("0"). */
+  '/verify-otp': { user_id: string; phone?: string; code_sent?: '1' | '0' };
   '/forgot-password': undefined;
   '/reset-password': { user_id: string };
   '/profile': undefined;

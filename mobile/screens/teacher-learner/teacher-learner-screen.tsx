@@ -95,9 +95,9 @@ function ItemView({ item, progress }: { item: Item; progress: SubjectProgress })
       return <Text style={styles.section} testID={`learner-section-${item.title}`}>{item.title}</Text>;
     case 'none':
       return (
-        <View testID="learner-no-activity" style={styles.item}>
+        <View testID={`learner-no-activity-${name}`} style={styles.item}>
           <Text style={styles.itemTitle}>No academic activity yet</Text>
-          <Muted testID={`learner-no-activity-${name}`}>{noActivityText(progress.subject)}</Muted>
+          <Muted>{noActivityText(progress.subject)}</Muted>
         </View>
       );
     case 'submission':
