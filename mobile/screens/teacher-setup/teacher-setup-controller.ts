@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { readProfile } from '@/core/responses';
-import { signOut } from '@/core/sign-out';
+import { signOutTeacher } from '@/core/sign-out';
 import type { UserRecord } from '@/core/user';
 
 export interface TeacherSetupState {
@@ -55,17 +55,8 @@ export function createTeacherSetupController(deps: AppDeps) {
   }
 
   /** Signs out here too: a teacher waiting for activation is not held on this screen. */
-  async function logout() {
-    if (store.getState().signingOut) return;
-    store.setState({ signingOut: true });
-    try {
-      await signOut(deps, 'user', ['auth_token', 'user_name', 'user']);
-      nav.replace('/login');
-    } catch {
-      // A token that could not be deleted would be resumed by the login screen at once: stay.
-    } finally {
-      store.setState({ signingOut: false });
-    }
+  function logout() {
+    return signOutTeacher(deps, { get: () => store.getState().signingOut, set: (signingOut) => store.setState({ signingOut }) });
   }
 
   return { store, checkTeacherStatus, logout };
