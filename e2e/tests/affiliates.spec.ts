@@ -84,6 +84,7 @@ test('the demo affiliate signs in, sees the figures, referrals and team, adds a 
   const { phone, local } = freshPhone();
   await page.getByTestId('salesperson-name').fill('Achieng Odhiambo');
   const phoneField = page.getByTestId('salesperson-phone');
+  await phoneField.fill('');
   await phoneField.pressSequentially('0');
   await expect(phoneField).toHaveValue('254');
   await phoneField.pressSequentially(local.slice(1));

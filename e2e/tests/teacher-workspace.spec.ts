@@ -217,7 +217,7 @@ test('a learner’s record opens from "My Learners" with the learner’s details
   await expect(page.getByTestId('learner-subject')).toHaveText(['Mathematics', 'English', 'Science and Technology']);
   await expect(page.getByTestId(/^learner-no-activity-/)).toHaveCount(0);
   await expect(shown(page, 'learner-progress-Mathematics')).toBeVisible();
-  await expect(shown(page, 'learner-attempt')).toContainText('Grade 4 Mathematics End of Term 1 Examination 2025');
+  await expect(shown(page, 'learner-attempt').filter({ hasText: 'Grade 4 Mathematics End of Term 1 Examination 2025' })).toContainText('8 / 18');
   await expect(shown(page, 'learner-submission').filter({ hasText: 'Parts of a Plant and Their Functions' })).toContainText('Marked');
 
   await shown(page, 'learner-back').click();
