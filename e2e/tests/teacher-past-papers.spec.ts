@@ -295,7 +295,7 @@ test('an AI-generated paper, once published, is sat by a learner of the class an
   await expectPath(page, '/teacher-learner');
   await expect(shown(page, 'learner-name')).toHaveText('Amani Wanjiru');
   await expect(page.getByTestId('learner-subject').first()).toHaveText('Mathematics');
-  await expect(shown(page, 'learner-section-Past Papers')).toBeVisible();
+  await expect(shown(page, 'learner-section-Past Papers').first()).toBeVisible();
   const attempt = shown(page, 'learner-attempt').filter({ hasText: title });
   await expect(attempt).toHaveCount(1);
   await expect(attempt).toHaveText(`${title}Completed${score} / 10${percentage}% Score`);

@@ -11,10 +11,7 @@ async function teacherDashboard(page: Page): Promise<void> {
   await expect(shown(page, 'teacher-welcome')).toHaveText('Welcome, Grace Muthoni');
 }
 
-/**
- * Elements on the screen in view: the screens beneath it on the stack stay in the page, and after
- * a save the creation screen is replaced by a second dashboard above the first.
- */
+/** Elements on the screen in view: the screens beneath it on the stack stay in the page. */
 const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
 
 /** Answers a confirmation; the alert that reports the outcome may follow at once, so it is not waited away. */
@@ -70,6 +67,8 @@ test('a homework goes from a hand-made draft to published, the learner answers i
   expect((await created).postDataJSON()).toMatchObject({ title, due_date: `${DUE} 23:59:00`, total_marks: 10, status: 'draft' });
   await expectAlert(page, 'Draft Saved', 'Homework saved as a draft.');
   await expectPath(page, '/teacher-dashboard');
+  // Back on the dashboard the creation started from, not a second one stacked over it.
+  await expect(page.getByTestId('teacher-welcome')).toHaveCount(1);
 
   // Open it from the list, a draft.
   await shown(page, 'teacher-card-homework').click();
