@@ -59,6 +59,15 @@ export interface Config {
   /** How long requests in flight may run on after SIGTERM before the process stops regardless. */
   shutdownGraceMs: number;
   overload: OverloadConfig;
+  affiliates: AffiliateConfig;
+}
+
+/** What an affiliate may grant the salespeople they add. */
+export interface AffiliateConfig {
+  /** No salesperson earns more than this, in basis points, whatever their creator's own rate. */
+  maxSalespersonRateBp: number;
+  /** Salespeople may add salespeople of their own (one level below them, no further). */
+  secondLevel: boolean;
 }
 
 /** When the server answers 503 at once rather than queue work it cannot finish in time; 0 turns a check off. */
@@ -105,6 +114,20 @@ function wholeNumber(min: number, max: number, fallback: number, unit = ''): Set
       return n >= min && n <= max ? n : undefined;
     },
     fallback,
+  });
+}
+
+/** A per cent from 0 to 100 with at most two decimals, read as basis points. */
+function percent(fallbackBp: number): Setting<number> {
+  return setting({
+    expected: 'a per cent from 0 to 100 with at most two decimals',
+    parse: (text) => {
+      const match = /^(\d{1,3})(?:\.(\d{1,2}))?$/.exec(text);
+      if (!match) return undefined;
+      const bp = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+      return bp <= 10_000 ? bp : undefined;
+    },
+    fallback: fallbackBp,
   });
 }
 
@@ -230,6 +253,10 @@ export const SETTINGS = {
   OVERLOAD_RETRY_AFTER_SECONDS: wholeNumber(1, 3600, 10, ' of seconds'),
   // Long enough for an answer save or a sign-in; a container runtime usually kills at 30 s.
   SHUTDOWN_GRACE_MS: wholeNumber(0, 600000, 10000, ' of milliseconds'),
+  // Every salesperson's commission is paid on top of their creator's: a ceiling bounds what one
+  // affiliate can hand out, whatever their own rate.
+  SALESPERSON_MAX_RATE_PERCENT: percent(2000),
+  SALESPEOPLE_MAY_ADD_SALESPEOPLE: flag(false),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -324,6 +351,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,
       retryAfterSeconds: v.OVERLOAD_RETRY_AFTER_SECONDS,
     },
+    affiliates: { maxSalespersonRateBp: v.SALESPERSON_MAX_RATE_PERCENT, secondLevel: v.SALESPEOPLE_MAY_ADD_SALESPEOPLE },
   };
 }
 
