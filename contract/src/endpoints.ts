@@ -24,6 +24,7 @@ import {
   RegisterBody,
   ResetPasswordBody,
   SignInAnswer,
+  SignInRefusal,
   SignOutAnswer,
   VerifyOtpBody,
 } from './schemas/accounts.ts';
@@ -154,7 +155,7 @@ export const endpoints = define({
     summary: 'Sign in a learner or teacher with a phone number or e-mail and a password',
     access: 'public',
     body: LoginBody,
-    answers: { 200: SignInAnswer, ...refusals(401, 429) },
+    answers: { 200: SignInAnswer, 401: SignInRefusal, ...refusals(429) },
   },
   register: {
     method: 'POST',

@@ -7,26 +7,25 @@ test.describe.configure({ mode: 'serial' });
 
 const { affiliate } = DEMO;
 
-async function signInAffiliate(page: Page): Promise<void> {
+async function signInAffiliate(page: Page, who: { local: string; password: string } = affiliate): Promise<void> {
   // The login screen it was pushed over stays mounted beneath: reach the fields by their ids.
-  await page.getByTestId('affiliate-login-phone').fill(affiliate.local);
-  await page.getByTestId('affiliate-login-password').fill(affiliate.password);
+  await page.getByTestId('affiliate-login-phone').fill(who.local);
+  await page.getByTestId('affiliate-login-password').fill(who.password);
   await page.getByTestId('affiliate-login-submit').click();
   await expectPath(page, '/affiliate-dashboard');
 }
 
-// Screens beneath the top one stay mounted, hidden ("Back to Dashboard" even leaves a second
-// dashboard under the first): look only at what shows.
+// Screens beneath the top one stay mounted, hidden: look only at what shows.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 const tile = (page: Page, id: string) => shown(page, `stat-${id}-value`);
 
-/** A shilling figure of the dashboard ("KES 150.5") in whole cents. */
+/** A shilling figure of the dashboard ("KES 1,250.50") in whole cents. */
 async function tileCents(page: Page, id: string): Promise<number> {
   const text = (await tile(page, id).textContent()) ?? '';
-  const match = /^KES (\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  const match = /^KES (\d{1,3}(?:,\d{3})*)\.(\d{2})$/.exec(text);
   if (!match) throw new Error(`not a KES figure: ${text}`);
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number(match[1]!.replaceAll(',', '')) * 100 + Number(match[2]);
 }
 
 test('the demo affiliate signs in, sees the figures, referrals and team, adds a salesperson, and signs out leaving a learner sign-in alone', async ({ page, request }) => {
@@ -40,13 +39,15 @@ test('the demo affiliate signs in, sees the figures, referrals and team, adds a 
   await expect(shown(page, 'affiliate-code')).toHaveText(`Affiliate Code: ${affiliate.pin}`);
   await expect(shown(page, 'affiliate-rate')).toHaveText('Commission Rate: 10%');
   await expect(tile(page, 'referrals')).toHaveText('2');
-  await expect(tile(page, 'sales')).toHaveText('KES 3000');
-  await expect(tile(page, 'pending')).toHaveText('KES 150');
-  await expect(tile(page, 'paid')).toHaveText('KES 150');
+  await expect(tile(page, 'sales')).toHaveText('KES 3,000.00');
+  await expect(tile(page, 'pending')).toHaveText('KES 150.00');
+  await expect(tile(page, 'paid')).toHaveText('KES 150.00');
   const cards = shown(page, 'commission-card');
   await expect(cards).toHaveCount(3);
-  await expect(cards.first()).toContainText('KES 50');
-  await expect(cards.first()).toContainText('Payment: KES 500');
+  await expect(cards.first()).toContainText('KES 50.00');
+  await expect(cards.first()).toContainText('Payment: KES 500.00');
+  // Signed in, the dashboard is the whole stack: nothing leads back to the splash screen.
+  await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
   await expect(cards.first()).toContainText('Status: pending');
 
   await press(page, 'View Referrals');
@@ -66,12 +67,24 @@ test('the demo affiliate signs in, sees the figures, referrals and team, adds a 
   await expect(kevin).toContainText('Status: Active');
   await press(page, 'Back to Dashboard');
   await expectPath(page, '/affiliate-dashboard');
+  // Back on the dashboard it came from, not a second one stacked over it.
+  await expect(page.getByTestId('affiliate-dashboard')).toHaveCount(1);
+  await expect(page.getByTestId('team-card')).toHaveCount(0);
 
   await press(page, 'Add Salesperson');
   await expectPath(page, '/add-salesperson');
+  await expect(shown(page, 'salesperson-rate-max')).toHaveText('The commission rate can be at most 10%.');
+  // Above the affiliate's own rate is refused, naming the limit.
+  await page.getByTestId('salesperson-name').fill('Too Generous');
+  await page.getByTestId('salesperson-phone').fill(freshPhone().local);
+  await page.getByTestId('salesperson-password').fill('Temp12345');
+  await page.getByTestId('salesperson-rate').fill('50');
+  await page.getByTestId('salesperson-create').click();
+  await expectAlert(page, 'Error', 'The commission rate can be at most 10%, your own commission rate.');
   const { phone, local } = freshPhone();
   await page.getByTestId('salesperson-name').fill('Achieng Odhiambo');
   const phoneField = page.getByTestId('salesperson-phone');
+  await phoneField.fill('');
   await phoneField.pressSequentially('0');
   await expect(phoneField).toHaveValue('254');
   await phoneField.pressSequentially(local.slice(1));
@@ -169,6 +182,35 @@ test('a learner registered through the referral link shows among the referrals, 
   await expect.poll(() => tileCents(page, 'pending')).toBe(pendingBefore + 12_345);
   const newest = shown(page, 'commission-card').first();
   await expect(newest).toContainText('KES 123.45');
-  await expect(newest).toContainText('Payment: KES 1234.5');
+  await expect(newest).toContainText('Payment: KES 1,234.50');
   await expect(newest).toContainText('Rate: 10%');
+});
+
+test('a salesperson sees no way to add salespeople, and the backend refuses one all the same', async ({ page, request }) => {
+  const { salesperson } = DEMO;
+  await page.goto('/affiliate-login');
+  await signInAffiliate(page, salesperson);
+  await expect(shown(page, 'affiliate-name')).toHaveText('Kevin Oduya');
+  await expect(shown(page, 'affiliate-rate')).toHaveText('Commission Rate: 5%');
+  await expect(tile(page, 'sales')).toHaveText('KES 0.00');
+  await expect(page.getByRole('button', { name: 'Add Salesperson', exact: true })).toHaveCount(0);
+
+  // Opened by its address, the screen says why instead of offering the form.
+  await page.goto('/add-salesperson');
+  await expect(shown(page, 'salesperson-cannot-add')).toHaveText('Only a top-level affiliate can add salespeople.');
+  await expect(page.getByTestId('salesperson-create')).toHaveCount(0);
+
+  const { affiliate_token: token, marketer_id: id } = await storedAffiliateSignIn(page);
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const refused = await request.post(`${API_URL}/affiliate/salespeople`, {
+    headers,
+    data: { parent_id: id, name: 'Sub Sales', phone: freshPhone().phone, password: 'Temp12345', commission_rate: 1 },
+  });
+  expect(refused.status()).toBe(403);
+  expect(await refused.json()).toEqual({ message: 'Only a top-level affiliate can add salespeople.' });
+  const team = await request.get(`${API_URL}/marketers/${id}/team`, { headers });
+  expect((await team.json()).team).toEqual([]);
+
+  await press(page, 'Back to Dashboard');
+  await expectPath(page, '/affiliate-dashboard');
 });

@@ -73,6 +73,36 @@ test('a school teacher needs a school code, joins the demo school, and is let in
   await expect(page.getByTestId('teacher-learners-empty')).toHaveText('No active learners found in your assigned classes.');
 });
 
+test('an account that never entered its code reaches the code screen from the login, with a new code', async ({ page }) => {
+  const { phone, local } = freshPhone();
+  await fillRegistration(page, 'Njeri Waweru', local);
+  await page.getByTestId('register-submit').click();
+  await expectAlert(page, 'Success', 'Account created. OTP sent to your phone.');
+  await expectPath(page, '/verify-otp');
+  await expect.poll(() => countCodes(page.request, phone)).toBe(1);
+
+  // The learner leaves without the code, and comes back through the login.
+  await signIn(page, local, PASSWORD);
+  await expectAlert(page, 'Login Error', 'Please verify your phone number with the code we sent you before signing in.', 'Enter Code');
+  await expectPath(page, '/verify-otp');
+  await expect(page.getByTestId('otp-phone')).toHaveValue(phone);
+  await expect(page.getByTestId('otp-note').filter({ visible: true })).toHaveText(`We have sent a new code to ${phone}. Enter it below.`);
+  await expect.poll(() => countCodes(page.request, phone)).toBe(2);
+
+  // Within the minute, signing in again sends no further text, and says so.
+  await signIn(page, local, PASSWORD);
+  await expectAlert(page, 'Login Error', 'Please verify your phone number with the code we sent you before signing in.', 'Enter Code');
+  await expect(page.getByTestId('otp-note').filter({ visible: true })).toHaveText(
+    `A code was sent to ${phone} less than a minute ago. Enter it, or wait a minute and sign in again for a new one.`,
+  );
+  expect(await countCodes(page.request, phone)).toBe(2);
+
+  await page.getByTestId('otp-code').filter({ visible: true }).fill(await latestCode(page.request, phone));
+  await page.getByTestId('otp-verify').filter({ visible: true }).click();
+  await expectAlert(page, 'Success', 'Phone verified successfully');
+  await expectPath(page, '/profile');
+});
+
 test('a wrong code keeps the field, and a code voided by wrong tries is refused', async ({ page }) => {
   const { phone, local } = freshPhone();
   await fillRegistration(page, 'Kipchoge Rono', local);

@@ -51,10 +51,7 @@ async function curriculumIds(request: APIRequestContext, token: string) {
   return { subjectId, strandId, subStrandId, topicId };
 }
 
-/**
- * A dashboard card on the screen in front. "Back to Dashboard" replaces the screen it is on, so the
- * dashboard that first pushed it still lies, hidden, further down the stack.
- */
+/** A dashboard card on the screen in front (screens beneath stay mounted, hidden). */
 const dashboardCard = (page: Page, id: string) => page.getByTestId(`dashboard-card-${id}`).filter({ visible: true });
 
 /** The option a drop-down shows as chosen. */
@@ -142,6 +139,11 @@ test('a quiz from subject to score, then its topic in the learning progress and 
   await expect(page.getByTestId('analytics-title')).toHaveText('Topic Analytics');
   await expect(page.getByTestId('analytics-total')).toHaveText(/^Total Quiz Attempts: [1-9]\d*$/);
   await expect(page.getByTestId('analytics-recent-card').filter({ has: page.getByText(topic, { exact: true }) }).first()).toBeVisible();
+
+  // Three round trips through "Back to Dashboard" returned to the one dashboard each time.
+  await page.getByTestId('analytics-back').click();
+  await expectPath(page, '/dashboard');
+  await expect(page.getByTestId('dashboard-card-analytics')).toHaveCount(1);
 });
 
 test('practice opened with a subject, strand and sub-strand: topics listed, the right answer after a wrong one, the score at the end', async ({ page, request }) => {

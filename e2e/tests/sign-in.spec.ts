@@ -100,6 +100,16 @@ test.describe('teachers who are not active land on their account page, which sho
       await expect(page.getByText('Teacher Account', { exact: true })).toBeVisible();
       await expect(page.getByTestId('teacher-setup-name')).toHaveText(/\S/);
       await expect(page.getByTestId('teacher-setup-status-card')).toHaveCount(cards);
+      await expect(page.getByTestId('teacher-setup-independent-card')).toHaveCount(1 - cards);
+      if (cards === 0) {
+        await expect(page.getByTestId('teacher-setup-next-step')).toHaveText(
+          'The Zuralo team reviews every independent teacher account before teaching access is activated. Once yours is active, this screen takes you to your teacher dashboard: open the app again later, or press "Check Again".',
+        );
+      }
+      // Not a dead end: the teacher can sign out and reach the login again.
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      await expectPath(page, '/login');
+      await expect(page.getByPlaceholder('Phone Number (0712345678) or Email')).toBeVisible();
     });
   }
 });

@@ -11,6 +11,7 @@ export const DEMO = {
   pendingSchoolTeacher: { phone: '254722000002', local: '0722000002', password: 'Teacher123' },
   pendingIndependentTeacher: { phone: '254722000003', local: '0722000003', password: 'Teacher123' },
   affiliate: { phone: '254733000001', local: '0733 000 001', password: 'Affiliate123', pin: 'ZURDEMO' },
+  salesperson: { phone: '254733000002', local: '0733 000 002', password: 'Sales12345', pin: 'KEVIN5' },
 } as const;
 
 /** A phone number no other test uses, in 2547… form, with its local 07… spelling. */

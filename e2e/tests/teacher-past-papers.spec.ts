@@ -294,8 +294,8 @@ test('an AI-generated paper, once published, is sat by a learner of the class an
   await shown(page, /^teacher-learner-\d+$/).filter({ hasText: 'Amani Wanjiru' }).click();
   await expectPath(page, '/teacher-learner');
   await expect(shown(page, 'learner-name')).toHaveText('Amani Wanjiru');
-  await expect(shown(page, 'learner-subject')).toHaveText('Mathematics');
-  await expect(shown(page, 'learner-section-Past Papers')).toBeVisible();
+  await expect(page.getByTestId('learner-subject').first()).toHaveText('Mathematics');
+  await expect(shown(page, 'learner-section-Past Papers').first()).toBeVisible();
   const attempt = shown(page, 'learner-attempt').filter({ hasText: title });
   await expect(attempt).toHaveCount(1);
   await expect(attempt).toHaveText(`${title}Completed${score} / 10${percentage}% Score`);

@@ -11,10 +11,7 @@ async function teacherDashboard(page: Page): Promise<void> {
   await expect(shown(page, 'teacher-welcome')).toHaveText('Welcome, Grace Muthoni');
 }
 
-/**
- * Elements on the screen in view: the screens beneath it on the stack stay in the page, and after
- * a save the creation screen is replaced by a second dashboard above the first.
- */
+/** Elements on the screen in view: the screens beneath it on the stack stay in the page. */
 const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
 
 /** Answers a confirmation; the alert that reports the outcome may follow at once, so it is not waited away. */
@@ -70,6 +67,8 @@ test('a homework goes from a hand-made draft to published, the learner answers i
   expect((await created).postDataJSON()).toMatchObject({ title, due_date: `${DUE} 23:59:00`, total_marks: 10, status: 'draft' });
   await expectAlert(page, 'Draft Saved', 'Homework saved as a draft.');
   await expectPath(page, '/teacher-dashboard');
+  // Back on the dashboard the creation started from, not a second one stacked over it.
+  await expect(page.getByTestId('teacher-welcome')).toHaveCount(1);
 
   // Open it from the list, a draft.
   await shown(page, 'teacher-card-homework').click();
@@ -134,6 +133,18 @@ test('a homework goes from a hand-made draft to published, the learner answers i
   await expectAlert(page, 'Homework Updated', 'Homework updated successfully.');
   await expect(shown(page, 'homework-instructions')).toContainText('Count aloud in tens, then answer.');
 
+  // Its one question carries 3 of the 10 marks: the screen says so, and why it cannot be published yet.
+  await expect(shown(page, 'homework-question-marks')).toHaveText('Questions: 3 of 10 marks');
+  await expect(shown(page, 'homework-publish-refusal')).toHaveText('The questions carry 3 marks but the homework is out of 10 marks. Make them equal before publishing.');
+  await expect(shown(page, 'homework-publish')).toBeDisabled();
+  await questionCard(page, 'ten more than 70').getByRole('button', { name: 'Edit Question' }).click();
+  const marksForm = shown(page, /^question-edit-form-\d+$/);
+  await marksForm.getByTestId('question-edit-marks').fill('10');
+  await marksForm.getByTestId('question-edit-save').click();
+  await expectAlert(page, 'Question Updated', 'Homework question updated successfully.');
+  await expect(shown(page, 'homework-question-marks')).toHaveText('Questions: 10 of 10 marks');
+  await expect(page.getByTestId('homework-publish-refusal')).toHaveCount(0);
+
   // Publish: the badge turns and every editing control goes.
   await shown(page, 'homework-publish').click();
   await confirm(page, 'Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', 'Publish');
@@ -177,7 +188,7 @@ test('a homework goes from a hand-made draft to published, the learner answers i
   await expectPath(page, '/teacher-dashboard');
   await learnerRow(page, 'Amani Wanjiru').click();
   await expectPath(page, '/teacher-learner');
-  await expect(shown(page, 'learner-section-Assignments')).toBeVisible();
+  await expect(shown(page, 'learner-section-Assignments').first()).toBeVisible();
   await expect(shown(page, 'learner-submission').filter({ hasText: title })).toContainText('Submitted');
 });
 
@@ -194,14 +205,19 @@ test('a learner’s record opens from "My Learners" with the learner’s details
     ['Class', 'Grade 4 - East'],
     ['Admission No.', 'ZDS/2023/014'],
     ['Academic Year', YEAR],
-    ['Preferred Language', 'english'],
-    ['Learning Style', 'step_by_step'],
+    ['Preferred Language', 'English'],
+    ['Learning Style', 'Step-by-step explanation'],
+    ['Learner Type', 'School Learner'],
   ]) {
     await expect(shown(page, `learner-row-${row}`)).toHaveText(value);
   }
-  // Her quiz and practice results in Mathematics count as activity.
-  await expect(shown(page, 'learner-subject')).toHaveText('Mathematics');
-  await expect(shown(page, 'learner-no-activity')).toHaveCount(0);
+  // One section for each subject the teacher teaches her, in the order of the teaching: her
+  // Mathematics past paper, her marked Science homework, and quiz results in all three.
+  await expect(page.getByTestId('learner-subject')).toHaveText(['Mathematics', 'English', 'Science and Technology']);
+  await expect(page.getByTestId(/^learner-no-activity-/)).toHaveCount(0);
+  await expect(shown(page, 'learner-progress-Mathematics')).toBeVisible();
+  await expect(shown(page, 'learner-attempt').filter({ hasText: 'Grade 4 Mathematics End of Term 1 Examination 2025' })).toContainText('8 / 18');
+  await expect(shown(page, 'learner-submission').filter({ hasText: 'Parts of a Plant and Their Functions' })).toContainText('Marked');
 
   await shown(page, 'learner-back').click();
   await expectPath(page, '/teacher-dashboard');
@@ -209,7 +225,9 @@ test('a learner’s record opens from "My Learners" with the learner’s details
   await expect(shown(page, 'learner-name')).toHaveText('David Mwangi');
   await expect(shown(page, 'learner-row-Preferred Language')).toHaveText('Not set');
   await expect(shown(page, 'learner-row-Learning Style')).toHaveText('Not set');
-  await expect(shown(page, 'learner-no-activity')).toContainText(
-    'No academic activity yetThis learner has not yet recorded Mathematics assignments, assessments, or topic mastery activity.',
-  );
+  for (const subject of ['Mathematics', 'English', 'Science and Technology']) {
+    await expect(shown(page, `learner-no-activity-${subject}`)).toContainText(
+      `No academic activity yetThis learner has not yet recorded ${subject} assignments, assessments, or topic mastery activity.`,
+    );
+  }
 });

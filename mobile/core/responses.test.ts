@@ -320,9 +320,21 @@ describe('the teacher workspace', () => {
   });
 
   it('reads the learner record’s lists as empty when missing, and only the message of a creation', () => {
-    expect(readLearnerRecord({ enrollment: null })).toEqual({ enrollment: null, subject: null, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] });
-    expect(readLearnerRecord({ past_paper_attempts: [{ id: 1, past_paper: 'x', score: '5' }] }).past_paper_attempts).toEqual([
+    expect(readLearnerRecord({ enrollment: null })).toEqual({
+      enrollment: null,
+      subjects: [{ subject: null, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] }],
+    });
+    expect(readLearnerRecord({ past_paper_attempts: [{ id: 1, past_paper: 'x', score: '5' }] }).subjects[0]!.past_paper_attempts).toEqual([
       { id: 1, title: '', score: '5', total_marks: null, percentage: null, completed_offline: false },
+    ]);
+    // With sections, each subject is read from its own, in order, and the top level is left alone.
+    const sections = readLearnerRecord({
+      subject: { name: 'Mathematics' },
+      subjects: [{ subject: { name: 'Mathematics' } }, { subject: { name: 'English' }, topic_masteries: [{}] }, 'junk'],
+    }).subjects;
+    expect(sections.map((p) => [p.subject?.name, p.topic_masteries.length])).toEqual([
+      ['Mathematics', 0],
+      ['English', 1],
     ]);
     expect(readMessage({ message: 'Homework saved as a draft.', assignment: 'anything' })).toEqual({ message: 'Homework saved as a draft.' });
     expect(readMessage('')).toEqual({ message: '' });

@@ -812,6 +812,8 @@ export interface AffiliateDashboardView {
   };
   /** Absent counts as empty; kept in the backend's order. */
   commissions: AffiliateCommission[];
+  /** Whether this affiliate may add salespeople, and up to what rate (per cent). Absent: may not. */
+  salespeople: { may_add: boolean; max_commission_rate: number | null };
 }
 
 export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
@@ -832,7 +834,14 @@ export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
       commission_rate: shown(c.commission_rate),
       status: shown(c.status),
     })),
+    salespeople: salespersonTerms(answer.salespeople),
   };
+}
+
+function salespersonTerms(value: unknown): AffiliateDashboardView['salespeople'] {
+  if (!isObject(value)) return { may_add: false, max_commission_rate: null };
+  const max = value.max_commission_rate;
+  return { may_add: value.may_add === true, max_commission_rate: typeof max === 'number' && Number.isFinite(max) ? max : null };
 }
 
 /** One learner of GET /marketers/{id}/referrals. */
@@ -909,6 +918,7 @@ export interface EnrolledLearner {
   /** Null when the learner has not set one. */
   preferred_language: string | null;
   learning_style: string | null;
+  learner_type: string | null;
 }
 
 /** A learner enrolled in one of the teacher's classes; the learner record carries the same, in full. */
@@ -942,6 +952,7 @@ function readEnrollment(value: unknown): EnrollmentEntry {
         student_code: textOr(e.student.student_code, ''),
         preferred_language: textOr(e.student.preferred_language, null),
         learning_style: textOr(e.student.learning_style, null),
+        learner_type: textOr(e.student.learner_type, null),
       }
     : null;
   return {
@@ -1008,6 +1019,8 @@ export interface TeacherHomework {
   /** Its first ten characters are the date. */
   due_date: string;
   total_marks: Figure;
+  /** The questions' marks summed, as the backend counts them; null from a backend that does not say. */
+  questions_marks: Figure;
   submissions_count: Figure;
   questions: TeacherQuestion[];
   /** The first page of them in a whole record; the rest come from GET /teacher/homework/{id}/submissions. */
@@ -1059,6 +1072,7 @@ function readTeacherHomework(value: unknown): TeacherHomework {
     instructions: textOr(h.instructions, ''),
     due_date: textOr(h.due_date, ''),
     total_marks: figure(h.total_marks),
+    questions_marks: figure(h.questions_marks),
     submissions_count: figure(h.submissions_count),
     questions: listOf(h.questions, readTeacherQuestion),
     submissions: listOf(h.submissions, readHomeworkSubmission),
@@ -1198,9 +1212,8 @@ export interface PastPaperAttemptEntry {
   completed_offline: boolean;
 }
 
-/** GET /teacher/learners/{enrollmentId}. */
-export interface LearnerRecordResponse {
-  enrollment: EnrollmentEntry | null;
+/** The learner's progress in one subject the teacher teaches them. */
+export interface LearnerSubjectProgress {
   subject: NamedRecord | null;
   assignment_submissions: LearnerSubmissionEntry[];
   past_paper_attempts: PastPaperAttemptEntry[];
@@ -1208,10 +1221,24 @@ export interface LearnerRecordResponse {
   topic_masteries: unknown[];
 }
 
+/** GET /teacher/learners/{enrollmentId}. */
+export interface LearnerRecordResponse {
+  enrollment: EnrollmentEntry | null;
+  /** Every subject the teacher teaches the learner, in the backend's order; one, from the top level, from a backend without sections. */
+  subjects: LearnerSubjectProgress[];
+}
+
 export function readLearnerRecord(body: unknown): LearnerRecordResponse {
   const answer = answerOf(body);
+  const sections = Array.isArray(answer.subjects) ? records(answer.subjects) : [answer];
   return {
     enrollment: isObject(answer.enrollment) ? readEnrollment(answer.enrollment) : null,
+    subjects: sections.map(readSubjectProgress),
+  };
+}
+
+function readSubjectProgress(answer: JsonObject): LearnerSubjectProgress {
+  return {
     subject: namedOrNull(answer.subject),
     assignment_submissions: records(answer.assignment_submissions).map((s) => ({
       id: wholeNumberOr(s.id, null),

@@ -24,7 +24,7 @@ describe('the header of every screen', () => {
   it.each(Object.entries(screenTitles).filter(([, title]) => title !== null))(
     '%s shows the bar with a title people read, not its route name',
     (screen, title) => {
-      expect(headerOptions(screen)).toEqual({ headerShown: true, title });
+      expect(headerOptions(screen)).toMatchObject({ headerShown: true, title });
       expect(title).toMatch(/^[A-Z]/);
       expect(title).not.toBe(screen);
     },
@@ -33,6 +33,12 @@ describe('the header of every screen', () => {
   it.each(['(tabs)', 'teacher-setup', 'teacher-dashboard', 'teacher-homework', 'teacher-create-homework', 'teacher-homework-details', 'teacher-learner', 'teacher-submission', 'teacher-past-papers', 'teacher-create-past-paper', 'teacher-past-paper-details', 'teacher-add-past-paper-question'])('%s draws its own title, without the bar', (screen) => {
     expect(showsHeader(screen)).toBe(false);
     expect(headerOptions(screen)).toEqual({ headerShown: false });
+  });
+
+  it('the affiliate dashboard has no back control, so a signed-in affiliate cannot leave it for the splash screen', () => {
+    expect(headerOptions('affiliate-dashboard')).toMatchObject({ headerBackVisible: false, gestureEnabled: false });
+    expect(headerOptions('affiliate-dashboard').headerLeft?.()).toBeNull();
+    expect(headerOptions('affiliate-team')).toEqual({ headerShown: true, title: 'My Team' });
   });
 
   it.each([

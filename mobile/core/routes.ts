@@ -10,7 +10,8 @@ export type RouteParams = {
   '/login': undefined;
   /** Opened from an affiliate's referral link, with the affiliate code in `ref`. */
   '/register': { ref?: string } | undefined;
-  '/verify-otp': { user_id: string };
+  /** From the sign-in of a phone never verified: the phone, and whether a new code went out ("1") or one went within the minute ("0"). */
+  '/verify-otp': { user_id: string; phone?: string; code_sent?: '1' | '0' };
   '/forgot-password': undefined;
   '/reset-password': { user_id: string };
   '/profile': undefined;
@@ -127,8 +128,24 @@ export function showsHeader(screen: string): boolean {
   return !isStackScreen(screen) || screenTitles[screen] !== null;
 }
 
-/** The stack's options for a screen: whether it shows the bar, and the title in it. */
-export function headerOptions(screen: string): { headerShown: boolean; title?: string } {
+/**
+ * Screens a sign-in lands on: going back from them would lead out of the signed-in part (to the
+ * splash screen, say) while still signed in, so their bar has no back control and no back swipe.
+ */
+const SIGNED_IN_HOMES: ReadonlySet<string> = new Set<StackScreen>(['affiliate-dashboard']);
+
+export interface HeaderOptions {
+  headerShown: boolean;
+  title?: string;
+  headerBackVisible?: false;
+  headerLeft?: () => null;
+  gestureEnabled?: false;
+}
+
+/** The stack's options for a screen: whether it shows the bar, the title in it, and whether it goes back. */
+export function headerOptions(screen: string): HeaderOptions {
   const title = isStackScreen(screen) ? screenTitles[screen] : undefined;
-  return title === null ? { headerShown: false } : { headerShown: true, title };
+  if (title === null) return { headerShown: false };
+  if (SIGNED_IN_HOMES.has(screen)) return { headerShown: true, title, headerBackVisible: false, headerLeft: () => null, gestureEnabled: false };
+  return { headerShown: true, title };
 }

@@ -1,5 +1,6 @@
 import { TIMEOUT_SIGN_OUT_MS, type Api } from './api';
 import { deleteKeys, type AuthKey, type AuthStore } from './auth-store';
+import type { Navigator } from './navigator';
 
 /** Each sign-in's token key and the backend call that ends it. */
 const SIGN_INS = {
@@ -25,4 +26,25 @@ export async function signOut(deps: { api: Api; authStore: AuthStore }, kind: Si
   // The client resolves failures rather than throw; the catch keeps even a fault of its own from
   // becoming an unhandled rejection.
   void deps.api.call(endpoint, { token, timeoutMs: TIMEOUT_SIGN_OUT_MS }).catch(() => undefined);
+}
+
+/**
+ * A teacher's sign-out: the three sign-in keys, in order, then the login screen, at most one at a
+ * time (`busy` is the screen's flag). A token that could not be deleted would be resumed by the
+ * login screen at once, so then the screen stays.
+ */
+export async function signOutTeacher(
+  deps: { api: Api; authStore: AuthStore; nav: Pick<Navigator, 'replace'> },
+  busy: { get(): boolean; set(on: boolean): void },
+): Promise<void> {
+  if (busy.get()) return;
+  busy.set(true);
+  try {
+    await signOut(deps, 'user', ['auth_token', 'user_name', 'user']);
+    deps.nav.replace('/login');
+  } catch {
+    // Still signed in: stay.
+  } finally {
+    busy.set(false);
+  }
 }

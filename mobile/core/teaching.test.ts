@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classLine, countText, statusBadge, trimmedOrNull, wholeNumberOfAtLeastOne } from './teaching';
+import { classLine, countText, publishRefusal, questionMarksLine, statusBadge, trimmedOrNull, wholeNumberOfAtLeastOne } from './teaching';
 
 describe('wholeNumberOfAtLeastOne', () => {
   it.each([
@@ -53,5 +53,23 @@ describe('card texts of homework and past papers', () => {
     [1, 'Attempts', '1 Attempts'],
   ])('%j with %s reads %s', (count, word, text) => {
     expect(countText(count, word)).toBe(text);
+  });
+});
+
+describe('the marks of a homework\'s questions', () => {
+  const q = (marks: number | string | null) => ({ marks }) as never;
+  it.each([
+    // [questions' marks as sent, the questions, total, line, refusal]
+    [3, [q(3)], 10, 'Questions: 3 of 10 marks', 'The questions carry 3 marks but the homework is out of 10 marks. Make them equal before publishing.'],
+    [10, [q(4), q(6)], 10, 'Questions: 10 of 10 marks', null],
+    [1, [q(1)], 1, 'Questions: 1 of 1 mark', null],
+    // From a backend that does not send the sum, the questions' own marks count.
+    [null, [q(2), q('3')], 6, 'Questions: 5 of 6 marks', 'The questions carry 5 marks but the homework is out of 6 marks. Make them equal before publishing.'],
+    // Without questions the homework is marked as a whole: nothing to add up.
+    [0, [], 10, null, null],
+  ] as const)('%j marks over %j of %i: %j', (sent, questions, total, line, refusal) => {
+    const h = { questions_marks: sent, questions: [...questions], total_marks: total };
+    expect(questionMarksLine(h)).toBe(line);
+    expect(publishRefusal(h)).toBe(refusal);
   });
 });

@@ -1,5 +1,6 @@
 // Small rules the teacher screens share.
-import type { NamedRecord } from './responses';
+import { marksDifferMessage, marksText } from '@zuralo/contract/rules';
+import type { Figure, NamedRecord, TeacherHomework } from './responses';
 
 /** A class as every teacher screen shows it: the grade's name, " - ", the stream's name; a missing name is empty. */
 export function classLine(grade: NamedRecord | null, stream: NamedRecord | null): string {
@@ -42,4 +43,29 @@ export function statusBadge(status: string): 'Published' | 'Draft' {
 /** A count, 0 when missing, followed by its word as given (the plural stays for 1). */
 export function countText(count: number | string | null, word: string): string {
   return `${count === null || count === '' ? 0 : count} ${word}`;
+}
+
+const whole = (value: Figure): number | null => {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+};
+
+/** The questions' marks: the backend's sum, or the questions' own marks added up where it sends none. */
+function questionMarks(homework: Pick<TeacherHomework, 'questions_marks' | 'questions'>): number {
+  const sent = whole(homework.questions_marks);
+  return sent ?? homework.questions.reduce((sum, q) => sum + (whole(q.marks) ?? 0), 0);
+}
+
+/** "Questions: 3 of 10 marks" for a homework with questions; null without any (it is marked as a whole). */
+export function questionMarksLine(homework: Pick<TeacherHomework, 'questions_marks' | 'questions' | 'total_marks'>): string | null {
+  if (homework.questions.length === 0) return null;
+  const total = whole(homework.total_marks);
+  return `Questions: ${questionMarks(homework)} of ${total === null ? '' : marksText(total)}`.trimEnd();
+}
+
+/** Why the backend will refuse to publish the homework, in its own words; null when it will not. */
+export function publishRefusal(homework: Pick<TeacherHomework, 'questions_marks' | 'questions' | 'total_marks'>): string | null {
+  const total = whole(homework.total_marks);
+  if (homework.questions.length === 0 || total === null) return null;
+  return marksDifferMessage('homework', questionMarks(homework), total);
 }

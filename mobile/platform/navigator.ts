@@ -17,4 +17,9 @@ export const navigator: Navigator = {
   push: (route: Route, params?: Record<string, string | undefined>) => router.push(href(route, params)),
   replace: (route: Route, params?: Record<string, string | undefined>) => router.replace(href(route, params)),
   back: () => router.back(),
+  backTo: (route: Route, params?: Record<string, string | undefined>) => router.dismissTo(href(route, params)),
+  startAt: (route: Route, params?: Record<string, string | undefined>) => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(href(route, params));
+  },
 } as Navigator;

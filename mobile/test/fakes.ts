@@ -163,7 +163,7 @@ class ScriptedHttp implements HttpClient {
   }
 }
 
-export type NavMove = { op: 'push' | 'replace'; route: string; params?: Record<string, string | undefined> } | { op: 'back' };
+export type NavMove = { op: 'push' | 'replace' | 'backTo' | 'startAt'; route: string; params?: Record<string, string | undefined> } | { op: 'back' };
 
 export class RecordingNavigator implements Navigator {
   readonly moves: NavMove[] = [];
@@ -175,6 +175,12 @@ export class RecordingNavigator implements Navigator {
   }
   back() {
     this.moves.push({ op: 'back' });
+  }
+  backTo(route: string, params?: Record<string, string | undefined>) {
+    this.moves.push(params ? { op: 'backTo', route, params } : { op: 'backTo', route });
+  }
+  startAt(route: string, params?: Record<string, string | undefined>) {
+    this.moves.push(params ? { op: 'startAt', route, params } : { op: 'startAt', route });
   }
 }
 

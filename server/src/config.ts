@@ -76,6 +76,7 @@ export interface Config {
   offlineAnswersWindowHours: number;
   overload: OverloadConfig;
   scan: ScanConfig;
+  affiliates: AffiliateConfig;
 }
 
 /** Homework photo recognition. */
@@ -84,6 +85,14 @@ export interface ScanConfig {
   maxPixels: number;
   /** Recognition workers at most. */
   workers: number;
+}
+
+/** What an affiliate may grant the salespeople they add. */
+export interface AffiliateConfig {
+  /** No salesperson earns more than this, in basis points, whatever their creator's own rate. */
+  maxSalespersonRateBp: number;
+  /** Salespeople may add salespeople of their own (one level below them, no further). */
+  secondLevel: boolean;
 }
 
 /** When the server answers 503 at once rather than queue work it cannot finish in time; 0 turns a check off. */
@@ -135,6 +144,20 @@ function wholeNumber(min: number, max: number, fallback: number, unit = ''): Set
       return n >= min && n <= max ? n : undefined;
     },
     fallback,
+  });
+}
+
+/** A per cent from 0 to 100 with at most two decimals, read as basis points. */
+function percent(fallbackBp: number): Setting<number> {
+  return setting({
+    expected: 'a per cent from 0 to 100 with at most two decimals',
+    parse: (text) => {
+      const match = /^(\d{1,3})(?:\.(\d{1,2}))?$/.exec(text);
+      if (!match) return undefined;
+      const bp = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+      return bp <= 10_000 ? bp : undefined;
+    },
+    fallback: fallbackBp,
   });
 }
 
@@ -285,6 +308,10 @@ export const SETTINGS = {
   // A day covers a learner who sat the paper out of coverage and gets home that evening; a month
   // is the most a teacher would still take as the same sitting.
   OFFLINE_ANSWERS_WINDOW_HOURS: wholeNumber(0, 720, 24, ' of hours'),
+  // Every salesperson's commission is paid on top of their creator's: a ceiling bounds what one
+  // affiliate can hand out, whatever their own rate.
+  SALESPERSON_MAX_RATE_PERCENT: percent(2000),
+  SALESPEOPLE_MAY_ADD_SALESPEOPLE: flag(false),
   // Never on a real deployment: with it, anyone on the machine can end every attempt's time.
   TEST_CLOCK_OFFSET_SECONDS: setting<number | null>({
     expected: 'a whole number of seconds from 0 to 31536000',
@@ -390,6 +417,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       heapUsedBytes: v.OVERLOAD_HEAP_USED_MB * 2 ** 20,
       retryAfterSeconds: v.OVERLOAD_RETRY_AFTER_SECONDS,
     },
+    affiliates: { maxSalespersonRateBp: v.SALESPERSON_MAX_RATE_PERCENT, secondLevel: v.SALESPEOPLE_MAY_ADD_SALESPEOPLE },
   };
 }
 

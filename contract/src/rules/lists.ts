@@ -10,6 +10,18 @@ export type TeacherType = (typeof TEACHER_TYPES)[number];
 export const LEARNER_TYPES = ['independent', 'school'] as const;
 export type LearnerType = (typeof LEARNER_TYPES)[number];
 
+/** What people read for each learner type. */
+export const LEARNER_TYPE_NAMES: Record<LearnerType, string> = {
+  independent: 'Independent Learner',
+  school: 'School Learner',
+};
+
+/** The languages a learner may prefer, and what people read for each. */
+export const LANGUAGE_NAMES: Record<string, string> = {
+  english: 'English',
+  kiswahili: 'Kiswahili',
+};
+
 export const LEARNING_STYLES = [
   'step_by_step',
   'examples_first',
@@ -18,6 +30,20 @@ export const LEARNING_STYLES = [
   'practice',
 ] as const;
 export type LearningStyle = (typeof LEARNING_STYLES)[number];
+
+/** What people read for each learning style. */
+export const LEARNING_STYLE_NAMES: Record<LearningStyle, string> = {
+  step_by_step: 'Step-by-step explanation',
+  examples_first: 'Examples first',
+  short_explanations: 'Short explanation',
+  detailed_explanations: 'Detailed explanation',
+  practice: 'Practice-based learning',
+};
+
+/** The human name of a stored value from one of these lists; a value not in it shows as stored. */
+export function nameOf(names: Readonly<Record<string, string>>, value: string): string {
+  return Object.prototype.hasOwnProperty.call(names, value) ? names[value]! : value;
+}
 
 /** The 47 counties, in the order the profile lists them. */
 export const COUNTIES = [

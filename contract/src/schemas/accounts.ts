@@ -118,6 +118,18 @@ export const SignInAnswer = Type.Object({ message: Type.String(), token: Type.St
 export type SignInAnswer = Static<typeof SignInAnswer>;
 
 /**
+ * POST /login refused (401). Given the right password for a phone never verified, `verification`
+ * names the account for the code screen, and says whether a new code went out just now (one a
+ * minute per phone).
+ */
+export const SignInRefusal = Type.Object({
+  message: Type.String(),
+  errors: Type.Optional(Type.Record(Type.String(), Type.Array(Type.String()))),
+  verification: Type.Optional(Type.Object({ user_id: Type.Integer(), phone: Type.String(), code_sent: Type.Boolean() })),
+});
+export type SignInRefusal = Static<typeof SignInRefusal>;
+
+/**
  * POST /logout (learners and teachers) and POST /marketer/logout (affiliates): no body either way;
  * 204 once the token the call carried is revoked. A missing, revoked or expired token is a 401.
  */

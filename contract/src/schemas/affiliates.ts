@@ -60,11 +60,19 @@ export const AffiliateStats = Type.Object({
 });
 export type AffiliateStats = Static<typeof AffiliateStats>;
 
+/** Whether the marketer may add salespeople, and the highest rate (per cent) they may give one. */
+export const SalespersonTerms = Type.Object({
+  may_add: Type.Boolean(),
+  max_commission_rate: Type.Number(),
+});
+export type SalespersonTerms = Static<typeof SalespersonTerms>;
+
 /** GET /marketers/{id}/dashboard: commissions newest first. */
 export const AffiliateDashboard = Type.Object({
   marketer: MarketerRecord,
   stats: AffiliateStats,
   commissions: Type.Array(CommissionEntry),
+  salespeople: SalespersonTerms,
 });
 export type AffiliateDashboard = Static<typeof AffiliateDashboard>;
 

@@ -99,6 +99,8 @@ const HomeworkFields = {
   school: NamedRecord,
   academic_year: AcademicYearRecord,
   questions_count: Type.Integer(),
+  /** The questions' marks summed; publishing needs it to equal `total_marks` once there are questions. */
+  questions_marks: Type.Integer(),
   submissions_count: Type.Integer(),
   created_at: Type.String(),
   published_at: Nullable(Type.String()),

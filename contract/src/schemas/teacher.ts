@@ -51,6 +51,8 @@ export const EnrollmentDetail = Type.Object({
     ...LearnerIdentity.properties,
     preferred_language: Nullable(Type.String()),
     learning_style: Nullable(Type.String()),
+    /** "independent" or "school"; null while the learner has not said. */
+    learner_type: Nullable(Type.String()),
   }),
 });
 export type EnrollmentDetail = Static<typeof EnrollmentDetail>;
@@ -81,7 +83,23 @@ export const LearnerPastPaperAttempt = Type.Object({
 });
 export type LearnerPastPaperAttempt = Static<typeof LearnerPastPaperAttempt>;
 
-/** GET /teacher/learners/{enrollmentId}: the learner and their progress in the subject the teacher teaches them. */
+/** The learner's progress in one subject the teacher teaches them. */
+export const LearnerSubjectRecord = Type.Object({
+  subject: NamedRecord,
+  /** Newest first. */
+  assignment_submissions: Type.Array(LearnerHomeworkSubmission),
+  /** Newest first. */
+  past_paper_attempts: Type.Array(LearnerPastPaperAttempt),
+  /** The subject's topics the learner has results in, weakest first. */
+  topic_masteries: Type.Array(TopicMastery),
+});
+export type LearnerSubjectRecord = Static<typeof LearnerSubjectRecord>;
+
+/**
+ * GET /teacher/learners/{enrollmentId}: the learner and their progress in every subject the teacher
+ * teaches them this year, in the order of the teacher's assignments. The top-level subject and
+ * lists repeat the first of `subjects`.
+ */
 export const TeacherLearnerRecord = Type.Object({
   enrollment: EnrollmentDetail,
   subject: NamedRecord,
@@ -91,5 +109,6 @@ export const TeacherLearnerRecord = Type.Object({
   past_paper_attempts: Type.Array(LearnerPastPaperAttempt),
   /** The subject's topics the learner has results in, weakest first. */
   topic_masteries: Type.Array(TopicMastery),
+  subjects: Type.Array(LearnerSubjectRecord),
 });
 export type TeacherLearnerRecord = Static<typeof TeacherLearnerRecord>;

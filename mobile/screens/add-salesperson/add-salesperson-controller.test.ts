@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { commissionRateValue, createAddSalespersonController, type AddSalespersonController } from './add-salesperson-controller';
+import { commissionRateValue, createAddSalespersonController, maxRateText, type AddSalespersonController } from './add-salesperson-controller';
 
 const SIGNED_IN = { affiliate_token: 'aff-token', marketer_id: '7' };
 const CREATED = { status: 201, body: { message: 'Salesperson created successfully.', salesperson: { id: 9, pin: 'Q7K2MX' } } };
@@ -120,5 +120,36 @@ describe('addSalesperson', () => {
     release(CREATED);
     await first;
     expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('loadTerms', () => {
+  const dashboard = (salespeople: unknown) => ({
+    status: 200,
+    body: { marketer: { name: 'W', pin: 'AB12', commission_rate: 5 }, stats: {}, commissions: [], salespeople },
+  });
+
+  it('reads what the affiliate may give, and suggests no rate above it', async () => {
+    const { http, c } = setup();
+    http.reply('GET', '/marketers/7/dashboard', dashboard({ may_add: true, max_commission_rate: 5 }));
+    await c.loadTerms();
+    expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token' } });
+    expect(c.store.getState()).toMatchObject({ terms: { mayAdd: true, maxRate: 5 }, commissionRate: '5' });
+    expect(maxRateText(5)).toBe('The commission rate can be at most 5%.');
+  });
+
+  it('keeps a rate already typed, and says when the affiliate may not add', async () => {
+    const { http, c } = setup();
+    c.setCommissionRate('3');
+    http.reply('GET', '/marketers/7/dashboard', dashboard({ may_add: false, max_commission_rate: 2.5 }));
+    await c.loadTerms();
+    expect(c.store.getState()).toMatchObject({ terms: { mayAdd: false, maxRate: 2.5 }, commissionRate: '3' });
+  });
+
+  it('leaves the terms unknown when the load fails, so the form stays and the backend decides', async () => {
+    const { http, c } = setup();
+    http.reply('GET', '/marketers/7/dashboard', { status: 500, body: { message: 'down' } });
+    await c.loadTerms();
+    expect(c.store.getState()).toMatchObject({ terms: null, commissionRate: '10' });
   });
 });

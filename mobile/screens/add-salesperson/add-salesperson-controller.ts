@@ -3,7 +3,8 @@ import { sentAsTyped } from '@/core/api';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import { readNewSalesperson } from '@/core/responses';
+import { readAffiliateDashboard, readNewSalesperson } from '@/core/responses';
+import { TIMEOUT_AFFILIATE_DASHBOARD_MS } from '@/core/api';
 
 export interface AddSalespersonState {
   name: string;
@@ -13,6 +14,8 @@ export interface AddSalespersonState {
   passwordShown: boolean;
   commissionRate: string;
   busy: boolean;
+  /** What the backend allows this affiliate; null until known (the backend checks regardless). */
+  terms: { mayAdd: boolean; maxRate: number | null } | null;
 }
 
 const DEFAULT_RATE = 10;
@@ -37,8 +40,28 @@ export function createAddSalespersonController(deps: AppDeps) {
     passwordShown: false,
     commissionRate: String(DEFAULT_RATE),
     busy: false,
+    terms: null,
   }));
   const set = (patch: Partial<AddSalespersonState>) => store.setState(patch);
+  let rateTouched = false;
+
+  /** Reads whether, and up to what rate, this affiliate may add; a failure leaves it to the backend. */
+  async function loadTerms() {
+    const id = await authStore.get('marketer_id').catch(() => null);
+    const token = await authStore.get('affiliate_token').catch(() => null);
+    if (!id || !token) return;
+    const result = await api.call('marketerDashboard', {
+      params: { id },
+      token,
+      timeoutMs: TIMEOUT_AFFILIATE_DASHBOARD_MS,
+      read: readAffiliateDashboard,
+    });
+    if (!result.ok) return;
+    const { may_add: mayAdd, max_commission_rate: maxRate } = result.body.salespeople;
+    set({ terms: { mayAdd, maxRate } });
+    // The suggested rate is never one the backend would refuse.
+    if (!rateTouched && maxRate !== null && maxRate < DEFAULT_RATE) set({ commissionRate: String(maxRate) });
+  }
 
   async function addSalesperson() {
     const s = store.getState();
@@ -82,14 +105,25 @@ export function createAddSalespersonController(deps: AppDeps) {
 
   return {
     store,
+    loadTerms,
     addSalesperson,
     setName: (name: string) => set({ name }),
     setPhone: (typed: string) => set({ phone: normalizePhone(typed) }),
     setPassword: (password: string) => set({ password }),
     togglePasswordShown: () => set({ passwordShown: !store.getState().passwordShown }),
-    setCommissionRate: (commissionRate: string) => set({ commissionRate }),
-    backToDashboard: () => nav.replace('/affiliate-dashboard'),
+    setCommissionRate: (commissionRate: string) => {
+      rateTouched = true;
+      set({ commissionRate });
+    },
+    backToDashboard: () => nav.backTo('/affiliate-dashboard'),
   };
 }
 
 export type AddSalespersonController = ReturnType<typeof createAddSalespersonController>;
+
+/** The line under the rate field: the highest rate this affiliate may give. */
+export function maxRateText(maxRate: number | null): string | null {
+  return maxRate === null ? null : `The commission rate can be at most ${maxRate}%.`;
+}
+
+export const CANNOT_ADD_TEXT = 'Only a top-level affiliate can add salespeople.';

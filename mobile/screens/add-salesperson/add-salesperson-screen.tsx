@@ -1,13 +1,27 @@
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { PasswordField } from '@/components/password-field';
 import { Button, Field, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createAddSalespersonController } from './add-salesperson-controller';
+import { CANNOT_ADD_TEXT, createAddSalespersonController, maxRateText } from './add-salesperson-controller';
 
 export function AddSalespersonScreen() {
   const c = useController(createAddSalespersonController);
   const s = useStore(c.store);
+  useEffect(() => {
+    void c.loadTerms();
+  }, [c]);
+  const maxLine = maxRateText(s.terms?.maxRate ?? null);
+  if (s.terms && !s.terms.mayAdd) {
+    return (
+      <Screen>
+        <Title>Add Salesperson</Title>
+        <Muted style={styles.centred} testID="salesperson-cannot-add">{CANNOT_ADD_TEXT}</Muted>
+        <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="salesperson-back" />
+      </Screen>
+    );
+  }
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <Screen>
@@ -32,6 +46,7 @@ export function AddSalespersonScreen() {
           keyboardType="numeric"
           testID="salesperson-rate"
         />
+        {maxLine ? <Muted testID="salesperson-rate-max">{maxLine}</Muted> : null}
         <Button title="Create Salesperson" onPress={() => void c.addSalesperson()} busy={s.busy} testID="salesperson-create" />
         <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="salesperson-back" />
       </Screen>

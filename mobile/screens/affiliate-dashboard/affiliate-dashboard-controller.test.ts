@@ -10,6 +10,7 @@ const DASHBOARD = {
   marketer: { id: 7, name: 'Wanjiku Mwangi', phone: '254733000001', pin: 'AB12', commission_rate: 10 },
   stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
   commissions: [{ id: 3, payment_amount: 1505, commission_rate: 10, commission_amount: 150.5, status: 'pending', created_at: '', paid_at: null }],
+  salespeople: { may_add: true, max_commission_rate: 10 },
 };
 
 function setup(store: Record<string, string> = SIGNED_IN) {
@@ -31,8 +32,21 @@ describe('loadDashboard', () => {
         marketer: { name: 'Wanjiku Mwangi', pin: 'AB12', commission_rate: 10 },
         stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
         commissions: [{ commission_amount: 150.5, payment_amount: 1505, commission_rate: 10, status: 'pending' }],
+        salespeople: { may_add: true, max_commission_rate: 10 },
       },
     });
+  });
+
+  it.each([
+    [{ may_add: false, max_commission_rate: 5 }, { may_add: false, max_commission_rate: 5 }],
+    // Without the backend's word, the button stays away: the backend would refuse anyway.
+    [undefined, { may_add: false, max_commission_rate: null }],
+    [{ may_add: 'yes', max_commission_rate: '10' }, { may_add: false, max_commission_rate: null }],
+  ])('reads the salesperson terms %j as %j', async (salespeople, read) => {
+    const { http, c, state } = setup();
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, salespeople } });
+    await c.loadDashboard();
+    expect(state().dashboard?.salespeople).toEqual(read);
   });
 
   it.each([[{}], [{ commissions: null }]])('reads a dashboard whose commissions are %j as having none', async (patch) => {

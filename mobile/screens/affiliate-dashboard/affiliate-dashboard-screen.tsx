@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { useController } from '@/components/use-controller';
+import { formatKes } from '@/core/money';
 import type { AffiliateCommission, AffiliateDashboardView } from '@/core/responses';
 import { createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
 
@@ -13,6 +15,17 @@ export function AffiliateDashboardScreen() {
   useEffect(() => {
     void c.loadDashboard();
   }, [c]);
+  // Android's back key leaves the app from here, as from any home screen, rather than going back
+  // to the splash screen while still signed in.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
   if (s.loading) return <Loading text="Loading dashboard..." />;
   if (!s.dashboard) {
     return (
@@ -59,12 +72,12 @@ function DashboardHeader({ dashboard: d, c }: { dashboard: AffiliateDashboardVie
         <Text style={styles.line} testID="affiliate-rate">{`Commission Rate: ${d.marketer.commission_rate}%`}</Text>
       </Card>
       <Button title="Share My Link" variant="success" onPress={() => void c.shareAffiliateLink()} testID="affiliate-share" />
-      <Button title="Add Salesperson" onPress={c.openAddSalesperson} testID="affiliate-add-salesperson" />
+      {d.salespeople.may_add ? <Button title="Add Salesperson" onPress={c.openAddSalesperson} testID="affiliate-add-salesperson" /> : null}
       <View style={styles.tiles}>
         <StatCard title="Total Referrals" value={String(d.stats.total_referrals)} testID="stat-referrals" />
-        <StatCard title="Total Sales" value={`KES ${d.stats.total_sales}`} testID="stat-sales" />
-        <StatCard title="Pending" value={`KES ${d.stats.pending_commission}`} testID="stat-pending" />
-        <StatCard title="Paid" value={`KES ${d.stats.paid_commission}`} testID="stat-paid" />
+        <StatCard title="Total Sales" value={formatKes(d.stats.total_sales)} testID="stat-sales" />
+        <StatCard title="Pending" value={formatKes(d.stats.pending_commission)} testID="stat-pending" />
+        <StatCard title="Paid" value={formatKes(d.stats.paid_commission)} testID="stat-paid" />
       </View>
       <Heading>Commission History</Heading>
     </View>
@@ -83,8 +96,8 @@ function StatCard({ title, value, testID }: { title: string; value: string; test
 function CommissionCard({ commission: m }: { commission: AffiliateCommission }) {
   return (
     <Card testID="commission-card">
-      <Text style={styles.amount}>{`KES ${m.commission_amount}`}</Text>
-      <Text style={styles.line}>{`Payment: KES ${m.payment_amount}`}</Text>
+      <Text style={styles.amount}>{formatKes(m.commission_amount)}</Text>
+      <Text style={styles.line}>{`Payment: ${formatKes(m.payment_amount)}`}</Text>
       <Text style={styles.line}>{`Rate: ${m.commission_rate}%`}</Text>
       <Text style={styles.line}>{`Status: ${m.status}`}</Text>
     </Card>

@@ -35,14 +35,14 @@ describe('login', () => {
     expect(c.store.getState().phone).toBe(' +254 733 000 001 ');
   });
 
-  it('stores token, id and name in that order beside a learner sign-in it leaves alone, then replaces the stack', async () => {
+  it('stores token, id and name in that order beside a learner sign-in it leaves alone, then makes the dashboard the only screen of the stack', async () => {
     const { http, c, fill, authStore, nav } = setup(LEARNER_SIGN_IN);
     http.reply('POST', '/marketer/login', OK);
     fill('0733000001', 'Affiliate123');
     await c.login();
     expect(authStore.log).toEqual(['set affiliate_token', 'set marketer_id', 'set marketer_name']);
     expect(authStore.snapshot()).toEqual({ ...LEARNER_SIGN_IN, affiliate_token: 'aff-token', marketer_id: '7', marketer_name: 'Wanjiku Mwangi' });
-    expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-dashboard' }]);
+    expect(nav.moves).toEqual([{ op: 'startAt', route: '/affiliate-dashboard' }]);
     expect(c.store.getState().busy).toBe(false);
   });
 

@@ -66,7 +66,7 @@ export function createAffiliateLoginController(deps: AppDeps, config: ApplySetti
         void alerts.show('Login Error', (error instanceof Error && error.message) || 'Login failed');
         return;
       }
-      nav.replace('/affiliate-dashboard');
+      nav.startAt('/affiliate-dashboard');
     } finally {
       set({ busy: false });
     }

@@ -46,9 +46,9 @@ describe('loadTeam', () => {
     expect(state().team).toEqual([KEVIN]);
   });
 
-  it('"Back to Dashboard" replaces the stack', () => {
+  it('"Back to Dashboard" returns to the dashboard already on the stack', () => {
     const { c, nav } = setup();
     c.backToDashboard();
-    expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-dashboard' }]);
+    expect(nav.moves).toEqual([{ op: 'backTo', route: '/affiliate-dashboard' }]);
   });
 });

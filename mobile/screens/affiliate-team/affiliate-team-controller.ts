@@ -37,7 +37,7 @@ export function createAffiliateTeamController(deps: AppDeps) {
     }
   }
 
-  return { store, loadTeam, backToDashboard: () => nav.replace('/affiliate-dashboard') };
+  return { store, loadTeam, backToDashboard: () => nav.backTo('/affiliate-dashboard') };
 }
 
 export type AffiliateTeamController = ReturnType<typeof createAffiliateTeamController>;

@@ -234,9 +234,9 @@ describe('answering', () => {
     expect(quizPage(s.state())).toBe('generator');
   });
 
-  it('"Back to Dashboard" replaces the stack', () => {
+  it('"Back to Dashboard" returns to the dashboard already on the stack', () => {
     const s = setup();
     s.quiz.backToDashboard();
-    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+    expect(s.nav.moves).toEqual([{ op: 'backTo', route: '/dashboard' }]);
   });
 });

@@ -158,7 +158,7 @@ export function createAiQuizController(deps: AppDeps) {
     startNewQuiz,
     setSelection: (selection: CurriculumSelection) => set({ selection }),
     continueToScore: () => set({ reviewView: false, scoreView: true }),
-    backToDashboard: () => nav.replace('/dashboard'),
+    backToDashboard: () => nav.backTo('/dashboard'),
     dispose: () => {
       generations.cancel();
     },

@@ -88,9 +88,9 @@ describe('loadAnalytics', () => {
     expect(s.state()).toEqual({ analytics: null, loading: false });
   });
 
-  it('"Back to Dashboard" replaces the stack', () => {
+  it('"Back to Dashboard" returns to the dashboard already on the stack', () => {
     const s = setup();
     s.analytics.backToDashboard();
-    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+    expect(s.nav.moves).toEqual([{ op: 'backTo', route: '/dashboard' }]);
   });
 });

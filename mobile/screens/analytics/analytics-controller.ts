@@ -96,7 +96,7 @@ export function createAnalyticsController(deps: AppDeps) {
     }
   }
 
-  return { store, loadAnalytics, backToDashboard: () => nav.replace('/dashboard') };
+  return { store, loadAnalytics, backToDashboard: () => nav.backTo('/dashboard') };
 }
 
 export type AnalyticsController = ReturnType<typeof createAnalyticsController>;

@@ -78,6 +78,37 @@ describe('loginUser', () => {
     expect(login.store.getState()).toMatchObject({ identifier: '0711000001', password: 'wrong', busy: false });
   });
 
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('offers "Enter Code" for a phone never verified (new code sent: %s), which opens the code screen with the phone', async (sent, flag) => {
+    const { http, login, alerts, nav } = setup();
+    const message = 'Please verify your phone number with the code we sent you before signing in.';
+    http.reply('POST', '/login', { status: 401, body: { message, verification: { user_id: 12, phone: '254712345678', code_sent: sent } } });
+    alerts.answer = 'Enter Code';
+    login.setIdentifier('0712345678');
+    login.setPassword('Secret123');
+    await login.loginUser();
+    expect(alerts.shown).toEqual([{ title: 'Login Error', message, buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Enter Code' }] }]);
+    expect(nav.moves).toEqual([{ op: 'push', route: '/verify-otp', params: { user_id: '12', phone: '254712345678', code_sent: flag } }]);
+  });
+
+  it('stays on the form when "Cancel" is pressed, and offers no code screen for other refusals', async () => {
+    const { http, login, alerts, nav } = setup();
+    http.reply('POST', '/login', { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
+    http.reply('POST', '/login', { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
+    alerts.answer = 'Cancel';
+    login.setIdentifier('0712345678');
+    login.setPassword('Secret123');
+    await login.loginUser();
+    await login.loginUser();
+    expect(alerts.shown.map((a) => [a.message, a.buttons?.map((b) => b.text)])).toEqual([
+      ['Verify first.', ['Cancel', 'Enter Code']],
+      ['Wrong.', undefined],
+    ]);
+    expect(nav.moves).toEqual([]);
+  });
+
   it('ignores a second press while a sign-in runs', async () => {
     const { http, login } = setup();
     const release = http.hold('POST', '/login');

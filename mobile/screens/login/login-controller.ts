@@ -4,6 +4,8 @@ import { isUnauthorised, TIMEOUT_SIGN_IN_MS } from '@/core/api';
 import { deleteKeys } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
+import type { ApiProblem } from '@/core/api';
+import { isObject } from '@/core/read-body';
 import { readProfile, readSignIn } from '@/core/responses';
 import { readUser, routeByRole, type UserRecord } from '@/core/user';
 
@@ -16,6 +18,14 @@ export interface LoginState {
 }
 
 const initialState: LoginState = { identifier: '', password: '', passwordShown: false, busy: false, role: 'student' };
+
+/** The account named by a refusal for a phone never verified; null for any other outcome. */
+export function unverifiedAccount(problem: ApiProblem): { user_id: number; phone: string; code_sent: boolean } | null {
+  if (problem.kind !== 'http' || !isObject(problem.body)) return null;
+  const v = problem.body.verification;
+  if (!isObject(v) || typeof v.user_id !== 'number' || typeof v.phone !== 'string') return null;
+  return { user_id: v.user_id, phone: v.phone, code_sent: v.code_sent === true };
+}
 
 export function createLoginController(deps: AppDeps) {
   const { api, authStore, alerts, nav } = deps;
@@ -88,6 +98,15 @@ export function createLoginController(deps: AppDeps) {
         read: readSignIn,
       });
       if (!result.ok) {
+        const unverified = unverifiedAccount(result.problem);
+        if (unverified) {
+          // The password was right: the account only needs its code, which the backend has just sent.
+          const pressed = await alerts.show('Login Error', errorText(result.problem, 'Login failed'), [{ text: 'Cancel', style: 'cancel' }, { text: 'Enter Code' }]);
+          if (pressed === 'Enter Code') {
+            nav.push('/verify-otp', { user_id: String(unverified.user_id), phone: unverified.phone, code_sent: unverified.code_sent ? '1' : '0' });
+          }
+          return;
+        }
         if (result.problem.kind === 'timeout') {
           void alerts.show('Connection Timeout', 'The server took too long to respond. Please try again.');
         } else {

@@ -98,7 +98,7 @@ describe('loadResult', () => {
     expect(s.result.store.getState().result).toBeNull();
   });
 
-  it('the three ways out replace this screen', () => {
+  it('the three ways out: the dashboard one returns to the dashboard on the stack', () => {
     const s = setup();
     s.result.backToPastPapers();
     s.result.practiceAnotherPaper();
@@ -106,7 +106,7 @@ describe('loadResult', () => {
     expect(s.nav.moves).toEqual([
       { op: 'replace', route: '/past-papers' },
       { op: 'replace', route: '/past-papers' },
-      { op: 'replace', route: '/dashboard' },
+      { op: 'backTo', route: '/dashboard' },
     ]);
   });
 });

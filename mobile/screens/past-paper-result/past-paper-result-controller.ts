@@ -115,7 +115,7 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
     loadResult,
     backToPastPapers: () => nav.replace('/past-papers'),
     practiceAnotherPaper: () => nav.replace('/past-papers'),
-    goToDashboard: () => nav.replace('/dashboard'),
+    goToDashboard: () => nav.backTo('/dashboard'),
     dispose() {
       loads.leave();
     },

@@ -165,7 +165,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     setSelection: (selection: CurriculumSelection) => set({ selection }),
     setDifficulty: (difficulty: Difficulty) => set({ difficulty }),
     backToDashboard: () => {
-      if (!store.getState().generating) nav.replace('/dashboard');
+      if (!store.getState().generating) nav.backTo('/dashboard');
     },
     dispose: () => {
       generations.cancel();

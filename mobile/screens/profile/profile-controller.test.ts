@@ -100,7 +100,7 @@ describe('selectGrade', () => {
 });
 
 describe('saveProfile', () => {
-  it('sends the whole body for an independent learner, then shows "Success" and replaces with /dashboard', async () => {
+  it('sends the whole body for an independent learner, then shows "Success" and returns to /dashboard', async () => {
     const { profile, http, alerts, nav, authStore } = await loaded();
     http.reply('POST', '/profile/update', { status: 200, body: { message: 'Learning profile updated', user: {} } });
     profile.selectGrade(1);
@@ -123,7 +123,7 @@ describe('saveProfile', () => {
       county: '',
     });
     expect(alerts.shown).toEqual([{ title: 'Success', message: 'Learning profile updated' }]);
-    expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+    expect(nav.moves).toEqual([{ op: 'backTo', route: '/dashboard' }]);
     expect(authStore.log).toEqual([]);
     expect(profile.store.getState().saving).toBe(false);
   });

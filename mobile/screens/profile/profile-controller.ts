@@ -109,7 +109,7 @@ export function createProfileController(deps: AppDeps) {
         return;
       }
       void alerts.show('Success', 'Learning profile updated');
-      nav.replace('/dashboard');
+      nav.backTo('/dashboard');
     } catch (error) {
       void alerts.show('Profile Error', (error instanceof Error && error.message) || 'Failed to save profile');
     } finally {
@@ -127,7 +127,7 @@ export function createProfileController(deps: AppDeps) {
     setCounty: (county: string) => set({ county }),
     setSchoolName: (schoolName: string) => set({ schoolName }),
     setSchoolCode: (schoolCode: string) => set({ schoolCode }),
-    backToDashboard: () => nav.replace('/dashboard'),
+    backToDashboard: () => nav.backTo('/dashboard'),
   };
 }
 

@@ -1,24 +1,16 @@
-import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES, type LearnerType, type LearningStyle } from '@zuralo/contract/rules';
+import { COUNTIES, LEARNER_TYPES, LEARNER_TYPE_NAMES, LEARNING_STYLES, LEARNING_STYLE_NAMES, type LearnerType } from '@zuralo/contract/rules';
 
 // The choices of the learning profile. The values are the ones the backend checks against;
-// only the labels are the app's own.
+// the labels come from the contract's lists.
 
 export interface ProfileOption {
   label: string;
   value: string;
 }
 
-const LEARNING_STYLE_LABELS: Record<LearningStyle, string> = {
-  step_by_step: 'Step-by-step explanation',
-  examples_first: 'Examples first',
-  short_explanations: 'Short explanation',
-  detailed_explanations: 'Detailed explanation',
-  practice: 'Practice-based learning',
-};
-
 export const LEARNING_STYLE_OPTIONS: readonly ProfileOption[] = [
   { label: 'Select learning style', value: '' },
-  ...LEARNING_STYLES.map((value) => ({ label: LEARNING_STYLE_LABELS[value], value })),
+  ...LEARNING_STYLES.map((value) => ({ label: LEARNING_STYLE_NAMES[value], value })),
 ];
 
 export const COUNTY_OPTIONS: readonly ProfileOption[] = [
@@ -26,12 +18,7 @@ export const COUNTY_OPTIONS: readonly ProfileOption[] = [
   ...COUNTIES.map((name) => ({ label: name, value: name })),
 ];
 
-const LEARNER_TYPE_LABELS: Record<LearnerType, string> = {
-  independent: 'Independent Learner',
-  school: 'School Learner',
-};
-
 export const LEARNER_TYPE_OPTIONS: readonly { label: string; value: LearnerType }[] = LEARNER_TYPES.map((value) => ({
-  label: LEARNER_TYPE_LABELS[value],
+  label: LEARNER_TYPE_NAMES[value],
   value,
 }));

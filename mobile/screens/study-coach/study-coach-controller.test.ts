@@ -56,9 +56,9 @@ describe('loadCoach', () => {
     expect(s.state()).toEqual({ advice: '', busy: false });
   });
 
-  it('"Back to Dashboard" replaces the stack', () => {
+  it('"Back to Dashboard" returns to the dashboard already on the stack', () => {
     const s = setup();
     s.coach.backToDashboard();
-    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
+    expect(s.nav.moves).toEqual([{ op: 'backTo', route: '/dashboard' }]);
   });
 });

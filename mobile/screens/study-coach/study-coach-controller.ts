@@ -42,7 +42,7 @@ export function createStudyCoachController(deps: AppDeps) {
   return {
     store,
     loadCoach,
-    backToDashboard: () => nav.replace('/dashboard'),
+    backToDashboard: () => nav.backTo('/dashboard'),
     start: () => {
       live = true;
       return loadCoach();

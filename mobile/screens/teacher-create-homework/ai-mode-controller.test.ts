@@ -362,7 +362,7 @@ describe('saveAiHomework', () => {
     expect(requestsTo(s, '/teacher/homework/save-ai')).toHaveLength(1);
   });
 
-  it('saves the draft with the questions as received, then waits under its alert until OK opens a fresh dashboard', async () => {
+  it('saves the draft with the questions as received, then waits under its alert until OK returns to the dashboard on the stack', async () => {
     const s = await withQuestions();
     s.c.setInstructions('  ');
     s.http.reply('POST', '/teacher/homework/save-ai', { status: 201, body: { message: 'AI homework saved as a draft.', assignment: { id: 9 } } });
@@ -381,7 +381,7 @@ describe('saveAiHomework', () => {
       questions: generated,
     });
     expect(s.alerts.shown).toEqual([{ title: 'AI Draft Saved', message: 'AI homework saved as a draft.', buttons: [{ text: 'OK' }] }]);
-    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
+    expect(s.nav.moves).toEqual([{ op: 'backTo', route: '/teacher-dashboard' }]);
     expect(s.state().saving).toBe(false);
   });
 

@@ -309,7 +309,7 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
     if (!saved) return;
     const { title, fallback } = SAVED[status];
     await alerts.show(title, saved.message === '' ? fallback : saved.message, [{ text: 'OK' }]);
-    nav.replace('/teacher-dashboard');
+    nav.backTo('/teacher-dashboard');
   }
 
   return {

@@ -117,7 +117,7 @@ describe('submitHomework', () => {
     expect(s.http.requests.length).toBe(sent);
   });
 
-  it('saves a draft with the values trimmed, then waits under its alert until OK opens a fresh dashboard', async () => {
+  it('saves a draft with the values trimmed, then waits under its alert until OK returns to the dashboard on the stack', async () => {
     const s = await filled({ instructions: '   ' });
     s.http.reply('POST', '/teacher/homework', { status: 201, body: { message: 'Homework saved as a draft.', assignment: { id: 9 } } });
     await s.create.submitHomework('draft');
@@ -128,7 +128,7 @@ describe('submitHomework', () => {
       json: { teacher_assignment_id: 3, title: 'Counting in Tens', instructions: null, due_date: '2099-03-14 23:59:00', total_marks: 10, status: 'draft' },
     });
     expect(s.alerts.shown).toEqual([{ title: 'Draft Saved', message: 'Homework saved as a draft.', buttons: [{ text: 'OK' }] }]);
-    expect(s.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
+    expect(s.nav.moves).toEqual([{ op: 'backTo', route: '/teacher-dashboard' }]);
     expect(s.create.store.getState().saving).toBe(false);
   });
 

@@ -118,9 +118,9 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
       set({ saving: false });
     }
     if (!saved) return;
-    // The screen waits under its alert; "OK" opens a fresh dashboard.
+    // The screen waits under its alert; "OK" returns to the dashboard on the stack.
     await alerts.show(SAVED_TITLES[status], saved.message === '' ? undefined : saved.message, [{ text: 'OK' }]);
-    nav.replace('/teacher-dashboard');
+    nav.backTo('/teacher-dashboard');
   }
 
   return {

@@ -34,7 +34,7 @@ describe('testMyTeaching', () => {
     expect(s).toMatchObject({ loading: false, teacher: { name: 'Grace Muthoni' } });
     expect(s.assignments).toEqual([{ id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } }]);
     expect(s.learners).toEqual([
-      { id: 42, student: { name: 'Amani Wanjiru', student_code: 'ZC-1001', preferred_language: null, learning_style: null }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: null, academic_year: null, admission_number: 'ZDS/2023/014' },
+      { id: 42, student: { name: 'Amani Wanjiru', student_code: 'ZC-1001', preferred_language: null, learning_style: null, learner_type: null }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: null, academic_year: null, admission_number: 'ZDS/2023/014' },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { readMyTeaching, type EnrollmentEntry, type TeachingAssignmentEntry } from '@/core/responses';
-import { signOut } from '@/core/sign-out';
+import { signOutTeacher } from '@/core/sign-out';
 
 export interface TeacherDashboardState {
   teacher: { name: string } | null;
@@ -34,18 +34,9 @@ export function createTeacherDashboardController(deps: AppDeps) {
     }
   }
 
-  /** The teacher's only sign-out: the three sign-in keys, in order, then the login screen. */
-  async function handleLogout() {
-    if (store.getState().signingOut) return;
-    store.setState({ signingOut: true });
-    try {
-      await signOut(deps, 'user', ['auth_token', 'user_name', 'user']);
-      nav.replace('/login');
-    } catch {
-      // A token that could not be deleted would be resumed by the login screen at once: stay.
-    } finally {
-      store.setState({ signingOut: false });
-    }
+  /** The three sign-in keys, in order, then the login screen. */
+  function handleLogout() {
+    return signOutTeacher(deps, { get: () => store.getState().signingOut, set: (signingOut) => store.setState({ signingOut }) });
   }
 
   return {

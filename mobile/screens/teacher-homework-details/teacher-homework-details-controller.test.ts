@@ -150,7 +150,8 @@ describe('saveHomeworkEdit', () => {
 
 describe('publishHomework', () => {
   it('asks first, and "Cancel" sends nothing', async () => {
-    const s = await loaded();
+    // Its questions carry 3 marks.
+    const s = await loaded(homework({ total_marks: 3 }));
     s.alerts.answer = 'Cancel';
     await s.details.publishHomework();
     expect(s.alerts.shown).toEqual([
@@ -164,7 +165,8 @@ describe('publishHomework', () => {
   });
 
   it('publishes with an empty object and shows the published record at once', async () => {
-    const s = await loaded();
+    // Its questions carry 3 marks.
+    const s = await loaded(homework({ total_marks: 3 }));
     s.alerts.answer = 'Publish';
     s.http.reply('POST', '/teacher/homework/9/publish', { status: 200, body: { assignment: homework({ status: 'published' }) } });
     await s.details.publishHomework();
@@ -174,8 +176,16 @@ describe('publishHomework', () => {
     expect(s.alerts.shown[1].message).toBe('Homework published successfully.');
   });
 
+  it('refuses at once, in the backend\'s words, when the questions do not carry the total', async () => {
+    const s = await loaded(homework({ total_marks: 10, questions_marks: 6 }));
+    await s.details.publishHomework();
+    expect(s.alerts.shown).toEqual([{ title: 'Unable to Publish', message: 'The questions carry 6 marks but the homework is out of 10 marks. Make them equal before publishing.' }]);
+    expect(s.http.requests).toHaveLength(1);
+  });
+
   it('stays a draft on screen when publishing fails', async () => {
-    const s = await loaded();
+    // Its questions carry 3 marks.
+    const s = await loaded(homework({ total_marks: 3 }));
     s.alerts.answer = 'Publish';
     s.http.answerAt('publishTeacherHomework', { id: 9 }, { networkError: 'Network Error' });
     await s.details.publishHomework();

@@ -3,7 +3,7 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { createPager } from '@/core/pages';
 import { readHomeworkSubmissionPage, readTeacherHomeworkAnswer, type TeacherHomework } from '@/core/responses';
-import { trimmedOrNull } from '@/core/teaching';
+import { publishRefusal, trimmedOrNull } from '@/core/teaching';
 import { createQuestionEditing, emptyDraft, type QuestionEditingState } from './question-editing';
 import { latestLoad } from '@/core/latest-load';
 
@@ -136,6 +136,11 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
   async function publishHomework() {
     const { homework } = store.getState();
     if (!homework) return;
+    const refusal = publishRefusal(homework);
+    if (refusal) {
+      void alerts.show('Unable to Publish', refusal);
+      return;
+    }
     const pressed = await alerts.show('Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Publish' },

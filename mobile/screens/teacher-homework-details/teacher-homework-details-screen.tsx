@@ -6,7 +6,7 @@ import { Badge, Button, Card, Field, Heading, Loading, Muted, colors, spacing } 
 import { PageFooter } from '@/components/page-footer';
 import { useController } from '@/components/use-controller';
 import type { HomeworkSubmissionEntry, TeacherHomework } from '@/core/responses';
-import { classLine, isPublished } from '@/core/teaching';
+import { classLine, isPublished, publishRefusal, questionMarksLine } from '@/core/teaching';
 import { QuestionCard } from './question-card';
 import { QuestionForm } from './question-form';
 import { createTeacherHomeworkDetailsController, type HomeworkDetailsState, type TeacherHomeworkDetailsController } from './teacher-homework-details-controller';
@@ -59,6 +59,8 @@ export function TeacherHomeworkDetailsScreen() {
 function HomeworkBody({ controller: c, state: s, homework }: { controller: TeacherHomeworkDetailsController; state: HomeworkDetailsState; homework: TeacherHomework }) {
   const draft = !isPublished(homework.status);
   const noQuestionOpen = s.editedQuestionId === null;
+  const marksLine = questionMarksLine(homework);
+  const refusal = draft ? publishRefusal(homework) : null;
   return (
     <View>
       <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
@@ -87,6 +89,11 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
             <Text style={styles.figure} testID="homework-submissions-count">{homework.submissions.length}</Text>
           </View>
         </View>
+        {marksLine ? (
+          <Text style={[styles.line, refusal ? styles.warning : null]} testID="homework-question-marks">
+            {marksLine}
+          </Text>
+        ) : null}
       </Card>
 
       {draft && !s.editingDetails && noQuestionOpen && !s.adding ? (
@@ -119,8 +126,13 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
 
       {draft && !s.editingDetails ? <Button title="Edit Homework" variant="outline" onPress={c.openDetailsForm} testID="homework-edit" /> : null}
       {draft && s.editingDetails ? <DetailsForm controller={c} state={s} /> : null}
+      {draft && !s.editingDetails && noQuestionOpen && refusal ? (
+        <Text style={styles.warning} testID="homework-publish-refusal">
+          {refusal}
+        </Text>
+      ) : null}
       {draft && !s.editingDetails && noQuestionOpen ? (
-        <Button title="Publish Homework" variant="success" onPress={() => void c.publishHomework()} testID="homework-publish" />
+        <Button title="Publish Homework" variant="success" onPress={() => void c.publishHomework()} disabled={refusal !== null} testID="homework-publish" />
       ) : null}
 
       <Heading>Learner Submissions</Heading>
@@ -173,6 +185,7 @@ function SubmissionCard({ submission, totalMarks, onOpen }: { submission: Homewo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  warning: { fontSize: 15, color: colors.danger, marginTop: 8 },
   content: { padding: spacing.lg, paddingBottom: 48 },
   back: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 0 },
   notFound: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginTop: 32 },

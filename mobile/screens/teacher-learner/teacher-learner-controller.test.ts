@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
-import { createTeacherLearnerController, hasActivity, noActivityText } from './teacher-learner-controller';
+import { createTeacherLearnerController, detailRows, hasActivity, noActivityText } from './teacher-learner-controller';
 
 const record = {
   enrollment: {
@@ -33,11 +33,12 @@ describe('loadLearner', () => {
     await learner.loadLearner('42');
     expect(http.last()).toMatchObject({ method: 'GET', path: '/teacher/learners/42', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
     const s = learner.store.getState();
-    expect(s).toMatchObject({ loading: false, subject: { name: 'Mathematics' }, masteryCount: 2 });
+    expect(s).toMatchObject({ loading: false, subjects: [{ subject: { name: 'Mathematics' }, masteryCount: 2 }] });
     expect(s.enrollment).toMatchObject({ id: 42, admission_number: 'ZDS/2023/014', student: { name: 'Amani Wanjiru', preferred_language: 'english', learning_style: null } });
-    expect(s.submissions).toEqual([{ id: 3, assignment: { title: 'Place Value', total_marks: 10 }, status: 'marked', marks_awarded: null, teacher_feedback: '' }]);
+    const [maths] = s.subjects;
+    expect(maths!.submissions).toEqual([{ id: 3, assignment: { title: 'Place Value', total_marks: 10 }, status: 'marked', marks_awarded: null, teacher_feedback: '' }]);
     // The paper's title under past_paper first, then pastPaper.
-    expect(s.attempts.map((a) => [a.title, a.percentage])).toEqual([
+    expect(maths!.attempts.map((a) => [a.title, a.percentage])).toEqual([
       ['Mathematics 2024', 0],
       ['Mathematics 2025', null],
     ]);
@@ -74,7 +75,35 @@ describe('loadLearner', () => {
     http.reply('GET', '/teacher/learners/43', { status: 500, body: {} });
     await learner.loadLearner('42');
     await learner.loadLearner('43');
-    expect(learner.store.getState()).toMatchObject({ enrollment: null, submissions: [], attempts: [], masteryCount: 0 });
+    expect(learner.store.getState()).toMatchObject({ enrollment: null, subjects: [] });
+  });
+
+  it('keeps one section per subject, in the order the backend gives', async () => {
+    const { learner, http } = setup();
+    const science = { subject: { id: 3, name: 'Science and Technology' }, assignment_submissions: record.assignment_submissions, past_paper_attempts: [], topic_masteries: [] };
+    const english = { subject: { id: 2, name: 'English' }, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] };
+    http.reply('GET', '/teacher/learners/42', { status: 200, body: { ...record, subjects: [record, english, science] } });
+    await learner.loadLearner('42');
+    const subjects = learner.store.getState().subjects;
+    expect(subjects.map((p) => [p.subject?.name, hasActivity(p)])).toEqual([
+      ['Mathematics', true],
+      ['English', false],
+      ['Science and Technology', true],
+    ]);
+  });
+});
+
+describe('the learner details', () => {
+  it.each([
+    [{ preferred_language: 'english', learning_style: 'step_by_step', learner_type: 'school' }, ['English', 'Step-by-step explanation', 'School Learner']],
+    [{ preferred_language: 'kiswahili', learning_style: 'practice', learner_type: 'independent' }, ['Kiswahili', 'Practice-based learning', 'Independent Learner']],
+    [{ preferred_language: null, learning_style: null, learner_type: null }, ['Not set', 'Not set', 'Not set']],
+    // A value the lists do not know shows as stored rather than vanish.
+    [{ preferred_language: 'french', learning_style: 'by_song', learner_type: '' }, ['french', 'by_song', 'Not set']],
+  ])('show %j by their names: %j', (student, names) => {
+    const e = { id: 1, student: { name: 'A', student_code: '', ...student }, grade: null, stream: null, school: null, academic_year: null, admission_number: '' };
+    const rows = Object.fromEntries(detailRows(e, 'Grade 4 - East'));
+    expect([rows['Preferred Language'], rows['Learning Style'], rows['Learner Type']]).toEqual(names);
   });
 });
 

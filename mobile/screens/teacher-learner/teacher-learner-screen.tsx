@@ -7,9 +7,29 @@ import { Button, Card, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { EnrollmentEntry, LearnerSubmissionEntry, PastPaperAttemptEntry } from '@/core/responses';
 import { classLine } from '@/core/teaching';
-import { createTeacherLearnerController, hasActivity, noActivityText, type TeacherLearnerState } from './teacher-learner-controller';
+import {
+  createTeacherLearnerController,
+  detailRows,
+  hasActivity,
+  noActivityText,
+  type SubjectProgress,
+  type TeacherLearnerState,
+} from './teacher-learner-controller';
 
-type Item = { kind: 'submission'; entry: LearnerSubmissionEntry } | { kind: 'attempt'; entry: PastPaperAttemptEntry };
+type Item =
+  | { kind: 'heading'; title: 'Assignments' | 'Past Papers' }
+  | { kind: 'none' }
+  | { kind: 'submission'; entry: LearnerSubmissionEntry }
+  | { kind: 'attempt'; entry: PastPaperAttemptEntry };
+
+/** One section a subject: its lists under their headings, or the sentence of no activity. */
+function subjectItems(p: SubjectProgress): Item[] {
+  if (!hasActivity(p)) return [{ kind: 'none' }];
+  const items: Item[] = [];
+  if (p.submissions.length > 0) items.push({ kind: 'heading', title: 'Assignments' }, ...p.submissions.map((entry): Item => ({ kind: 'submission', entry })));
+  if (p.attempts.length > 0) items.push({ kind: 'heading', title: 'Past Papers' }, ...p.attempts.map((entry): Item => ({ kind: 'attempt', entry })));
+  return items;
+}
 
 export function TeacherLearnerScreen() {
   const params = useLocalSearchParams<{ enrollmentId?: string | string[] }>();
@@ -20,11 +40,8 @@ export function TeacherLearnerScreen() {
     void c.loadLearner(enrollmentId);
   }, [c, enrollmentId]);
 
-  const shown = !s.loading && s.enrollment !== null && hasActivity(s);
-  const sections = [
-    { title: 'Assignments', data: s.submissions.map((entry): Item => ({ kind: 'submission', entry })) },
-    { title: 'Past Papers', data: s.attempts.map((entry): Item => ({ kind: 'attempt', entry })) },
-  ].filter((section) => shown && section.data.length > 0);
+  const shown = !s.loading && s.enrollment !== null;
+  const sections = shown ? s.subjects.map((progress, i) => ({ key: `subject-${i}`, progress, data: subjectItems(progress) })) : [];
 
   // A learner's work over the year is the long part: drawn virtualised, under the learner's details.
   return (
@@ -32,9 +49,9 @@ export function TeacherLearnerScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       sections={sections}
-      keyExtractor={(item, i) => `${item.kind}-${item.entry.id ?? `at-${i}`}`}
-      renderSectionHeader={({ section }) => <Text style={styles.section} testID={`learner-section-${section.title}`}>{section.title}</Text>}
-      renderItem={({ item }) => (item.kind === 'submission' ? <SubmissionItem entry={item.entry} /> : <AttemptItem entry={item.entry} />)}
+      keyExtractor={(item, i) => (item.kind === 'submission' || item.kind === 'attempt' ? `${item.kind}-${item.entry.id ?? `at-${i}`}` : `${item.kind}-${i}`)}
+      renderSectionHeader={({ section }) => <SubjectHeader progress={section.progress} />}
+      renderItem={({ item, section }) => <ItemView item={item} progress={section.progress} />}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={<LearnerTop state={s} onBack={c.back} />}
       testID="teacher-learner"
@@ -55,22 +72,44 @@ function LearnerTop({ state: s, onBack }: { state: TeacherLearnerState; onBack: 
         ) : s.enrollment === null ? (
           <Muted testID="learner-not-loaded">Learner information could not be loaded.</Muted>
         ) : (
-          <LearnerDetails enrollment={s.enrollment} state={s} />
+          <LearnerDetails enrollment={s.enrollment} />
         )}
       </Card>
     </View>
   );
 }
 
-function LearnerDetails({ enrollment: e, state: s }: { enrollment: EnrollmentEntry; state: TeacherLearnerState }) {
-  const rows: [string, string][] = [
-    ['School', e.school?.name ?? ''],
-    ['Class', classLine(e.grade, e.stream)],
-    ['Admission No.', e.admission_number],
-    ['Academic Year', e.academic_year?.name ?? ''],
-    ['Preferred Language', e.student?.preferred_language || 'Not set'],
-    ['Learning Style', e.student?.learning_style || 'Not set'],
-  ];
+function SubjectHeader({ progress: p }: { progress: SubjectProgress }) {
+  const name = p.subject?.name || 'Subject';
+  return (
+    <View style={styles.progress} testID={`learner-progress-${name}`}>
+      <Text style={styles.cardTitle}>Academic Progress</Text>
+      <Muted testID="learner-subject">{name}</Muted>
+    </View>
+  );
+}
+
+function ItemView({ item, progress }: { item: Item; progress: SubjectProgress }) {
+  const name = progress.subject?.name || 'Subject';
+  switch (item.kind) {
+    case 'heading':
+      return <Text style={styles.section} testID={`learner-section-${item.title}`}>{item.title}</Text>;
+    case 'none':
+      return (
+        <View testID={`learner-no-activity-${name}`} style={styles.item}>
+          <Text style={styles.itemTitle}>No academic activity yet</Text>
+          <Muted>{noActivityText(progress.subject)}</Muted>
+        </View>
+      );
+    case 'submission':
+      return <SubmissionItem entry={item.entry} />;
+    case 'attempt':
+      return <AttemptItem entry={item.entry} />;
+  }
+}
+
+function LearnerDetails({ enrollment: e }: { enrollment: EnrollmentEntry }) {
+  const rows = detailRows(e, classLine(e.grade, e.stream));
   return (
     <View>
       <Text style={styles.name} testID="learner-name">{e.student?.name ?? ''}</Text>
@@ -81,16 +120,6 @@ function LearnerDetails({ enrollment: e, state: s }: { enrollment: EnrollmentEnt
           <Text style={styles.rowValue} testID={`learner-row-${label}`}>{value}</Text>
         </View>
       ))}
-      <View style={styles.progress} testID="learner-progress">
-        <Text style={styles.cardTitle}>Academic Progress</Text>
-        <Muted testID="learner-subject">{s.subject?.name || 'Subject'}</Muted>
-        {!hasActivity(s) ? (
-          <View testID="learner-no-activity">
-            <Text style={styles.itemTitle}>No academic activity yet</Text>
-            <Muted>{noActivityText(s.subject)}</Muted>
-          </View>
-        ) : null}
-      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
-import { createTeacherSetupController, showsSchoolCards } from './teacher-setup-controller';
+import { createTeacherSetupController, showsIndependentCard, showsSchoolCards } from './teacher-setup-controller';
 
 const pendingSchoolTeacher = {
   id: 5, name: 'Mercy Otieno', role: 'teacher', teacher_status: 'pending', teacher_type: 'school',
@@ -21,7 +21,7 @@ describe('checkTeacherStatus', () => {
     expect(nav.moves).toEqual([]);
     expect(authStore.log).toEqual(['set user']);
     expect(authStore.snapshot().user).toBe(JSON.stringify(pendingSchoolTeacher));
-    expect(gate.store.getState()).toEqual({ user: pendingSchoolTeacher, loading: false });
+    expect(gate.store.getState()).toEqual({ user: pendingSchoolTeacher, loading: false, signingOut: false });
   });
 
   it('moves a teacher the school has activated meanwhile on to the teacher dashboard, without storing the record', async () => {
@@ -30,7 +30,7 @@ describe('checkTeacherStatus', () => {
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
     expect(authStore.log).toEqual([]);
-    expect(gate.store.getState()).toEqual({ user: null, loading: false });
+    expect(gate.store.getState()).toEqual({ user: null, loading: false, signingOut: false });
   });
 
   it('moves a learner on to the learner dashboard without storing the record', async () => {
@@ -57,7 +57,7 @@ describe('checkTeacherStatus', () => {
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
     expect(alerts.shown).toEqual([]);
     expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user_name: 'Mercy', user: '{}' });
-    expect(gate.store.getState()).toEqual({ user: null, loading: false });
+    expect(gate.store.getState()).toEqual({ user: null, loading: false, signingOut: false });
   });
 
   it.each<[string, ScriptedReply]>([
@@ -92,5 +92,34 @@ describe('showsSchoolCards', () => {
     [{ teacher_type: 'school' }, false],
   ])('%j: %s', (user, shown) => {
     expect(showsSchoolCards({ role: 'teacher', ...user })).toBe(shown);
+  });
+});
+
+describe('showsIndependentCard', () => {
+  it.each([
+    [{ teacher_type: 'independent', teacher_status: 'pending' }, true],
+    [{ teacher_type: 'school', teacher_status: 'pending' }, false],
+    [{ teacher_type: 'independent', teacher_status: 'suspended' }, false],
+  ])('%j: %s', (user, shown) => {
+    expect(showsIndependentCard({ role: 'teacher', ...user })).toBe(shown);
+  });
+});
+
+describe('logout', () => {
+  it('signs out on the backend and here, then goes to /login', async () => {
+    const { gate, http, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Mercy Otieno', user: '{}' });
+    http.reply('POST', '/logout', { status: 204 });
+    await gate.logout();
+    expect(http.requests).toMatchObject([{ method: 'POST', path: '/logout', headers: { Authorization: 'Bearer tok' } }]);
+    expect(authStore.snapshot()).toEqual({});
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+  });
+
+  it('stays when the token cannot be deleted', async () => {
+    const { gate, authStore, nav } = setup();
+    authStore.failNext = 'delete';
+    await gate.logout();
+    expect(nav.moves).toEqual([]);
+    expect(gate.store.getState().signingOut).toBe(false);
   });
 });

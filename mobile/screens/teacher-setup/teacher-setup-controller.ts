@@ -2,11 +2,13 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { isUnauthorised } from '@/core/api';
 import { readProfile } from '@/core/responses';
+import { signOutTeacher } from '@/core/sign-out';
 import { readUser, type UserRecord } from '@/core/user';
 
 export interface TeacherSetupState {
   user: UserRecord | null;
   loading: boolean;
+  signingOut: boolean;
 }
 
 /** Only a school teacher who is still pending sees the school and status cards. */
@@ -14,9 +16,17 @@ export function showsSchoolCards(user: UserRecord | null): boolean {
   return user?.teacher_type === 'school' && user.teacher_status === 'pending';
 }
 
+/** An independent teacher who is still pending is told what happens next. */
+export function showsIndependentCard(user: UserRecord | null): boolean {
+  return user?.teacher_type === 'independent' && user.teacher_status === 'pending';
+}
+
+export const INDEPENDENT_NEXT_STEP =
+  'The Zuralo team reviews every independent teacher account before teaching access is activated. Once yours is active, this screen takes you to your teacher dashboard: open the app again later, or press "Check Again".';
+
 export function createTeacherSetupController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
-  const store = createStore<TeacherSetupState>(() => ({ user: null, loading: true }));
+  const store = createStore<TeacherSetupState>(() => ({ user: null, loading: true, signingOut: false }));
 
   async function storedUser(): Promise<UserRecord | null> {
     try {
@@ -60,7 +70,12 @@ export function createTeacherSetupController(deps: AppDeps) {
     }
   }
 
-  return { store, checkTeacherStatus };
+  /** Signs out here too: a teacher waiting for activation is not held on this screen. */
+  function logout() {
+    return signOutTeacher(deps, { get: () => store.getState().signingOut, set: (signingOut) => store.setState({ signingOut }) });
+  }
+
+  return { store, checkTeacherStatus, logout };
 }
 
 export type TeacherSetupController = ReturnType<typeof createTeacherSetupController>;

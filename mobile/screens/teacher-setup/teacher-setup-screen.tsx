@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { Body, Card, Heading, Muted, Screen, Title, colors } from '@/components/ui';
+import { Body, Button, Card, Heading, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createTeacherSetupController, showsSchoolCards } from './teacher-setup-controller';
+import { INDEPENDENT_NEXT_STEP, createTeacherSetupController, showsIndependentCard, showsSchoolCards } from './teacher-setup-controller';
 
 export function TeacherSetupScreen() {
   const c = useController(createTeacherSetupController);
@@ -42,6 +42,19 @@ export function TeacherSetupScreen() {
               Your school administrator will complete your teacher setup and assign your classes, streams and subjects before teaching access is activated.
             </Body>
           </Card>
+        </>
+      ) : null}
+      {showsIndependentCard(user) ? (
+        <Card testID="teacher-setup-independent-card">
+          <Text style={styles.badge}>Pending Activation</Text>
+          <Heading>Your account has been verified</Heading>
+          <Body testID="teacher-setup-next-step">{INDEPENDENT_NEXT_STEP}</Body>
+        </Card>
+      ) : null}
+      {user ? (
+        <>
+          <Button title="Check Again" variant="outline" onPress={() => void c.checkTeacherStatus()} testID="teacher-setup-check" />
+          <Button title="Logout" variant="danger" onPress={() => void c.logout()} busy={s.signingOut} testID="teacher-setup-logout" />
         </>
       ) : null}
     </Screen>

@@ -89,7 +89,7 @@ export function createTopicMasteryController(deps: AppDeps) {
     loadMastery,
     getStatus,
     getBarWidth,
-    backToDashboard: () => nav.replace('/dashboard'),
+    backToDashboard: () => nav.backTo('/dashboard'),
   };
 }
 

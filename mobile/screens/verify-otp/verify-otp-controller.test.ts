@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps } from '@/test/fakes';
-import { createVerifyOtpController } from './verify-otp-controller';
+import { codeNote, createVerifyOtpController } from './verify-otp-controller';
 
 const learner = { id: 7, name: 'Amani Wanjiru', role: 'student', class_level: 'Grade 4' };
 
@@ -79,5 +79,19 @@ describe('verifyOtp', () => {
     release({ status: 200, body: { token: 't', user: learner } });
     await first;
     expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('codeNote', () => {
+  it.each([
+    [{}, 'Enter the OTP sent to your phone.'],
+    [{ user_id: '12' }, 'Enter the OTP sent to your phone.'],
+    [{ user_id: '12', phone: '254712345678', code_sent: '1' }, 'We have sent a new code to 254712345678. Enter it below.'],
+    [
+      { user_id: '12', phone: '254712345678', code_sent: '0' },
+      'A code was sent to 254712345678 less than a minute ago. Enter it, or wait a minute and sign in again for a new one.',
+    ],
+  ])('%j says %j', (params, text) => {
+    expect(codeNote(params)).toBe(text);
   });
 });

@@ -11,6 +11,20 @@ export interface VerifyOtpState {
 
 export interface VerifyOtpParams {
   user_id?: string;
+  /** Given when the sign-in sent the account here: the phone the code went to. */
+  phone?: string;
+  /** "1": a new code went out just now; "0": one went within the minute, so none did. */
+  code_sent?: string;
+}
+
+/** What the screen says about the code under its title. */
+export function codeNote(params: VerifyOtpParams): string {
+  const phone = params.phone?.trim() ?? '';
+  if (phone === '') return 'Enter the OTP sent to your phone.';
+  if (params.code_sent === '0') {
+    return `A code was sent to ${phone} less than a minute ago. Enter it, or wait a minute and sign in again for a new one.`;
+  }
+  return `We have sent a new code to ${phone}. Enter it below.`;
 }
 
 export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams = {}) {

@@ -3,16 +3,22 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Field, Muted, Screen, Title } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createVerifyOtpController } from './verify-otp-controller';
+import { codeNote, createVerifyOtpController } from './verify-otp-controller';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export function VerifyOtpScreen() {
-  const { user_id } = useLocalSearchParams<{ user_id?: string | string[] }>();
-  const c = useController((deps) => createVerifyOtpController(deps, { user_id: Array.isArray(user_id) ? user_id[0] : user_id }));
+  const search = useLocalSearchParams<{ user_id?: string | string[]; phone?: string | string[]; code_sent?: string | string[] }>();
+  const params = { user_id: first(search.user_id), phone: first(search.phone), code_sent: first(search.code_sent) };
+  const c = useController((deps) => createVerifyOtpController(deps, params));
   const s = useStore(c.store);
   return (
     <Screen>
       <Title testID="otp-title">Verify Phone</Title>
-      <Muted style={styles.line}>Enter the OTP sent to your phone.</Muted>
+      <Muted style={styles.line} testID="otp-note">{codeNote(params)}</Muted>
+      {params.phone ? (
+        <Field value={params.phone} editable={false} placeholder="Phone Number" keyboardType="phone-pad" testID="otp-phone" />
+      ) : null}
       <Field
         value={s.code}
         onChangeText={c.setCode}

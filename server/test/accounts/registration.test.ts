@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PASSWORD_RULE_TEXT } from '@zuralo/contract/rules';
 import { PHONE_FORMAT_MESSAGE } from '../../src/auth/phone.js';
 import { DEMO_ACCOUNTS, DEMO_SCHOOL } from '../../src/db/seed/accounts.js';
+import { codeTextsSettled } from '../../src/routes/accounts/codes.js';
 import { LEARNER_REGISTRATION, ManualClock, RecordingSms } from '../fakes.js';
 import { build } from '../helpers.js';
 
@@ -126,6 +127,46 @@ describe('POST /api/register and /api/verify-otp', () => {
   });
 });
 
+describe('signing in before the phone is verified', () => {
+  it('names the account for the code screen and sends a new code, at most one a minute, which verifies the phone', async (t) => {
+    const { app, sms, clock, register, verify, login } = await setup(t);
+    const { user_id } = (await register({ email: 'neema@example.com' })).json();
+    const first = sms.lastCode(PHONE);
+    const refused = await login('0712 345 678', 'Secret123');
+    await codeTextsSettled(app.services);
+    expect([refused.statusCode, refused.json()]).toEqual([
+      401,
+      { message: 'Please verify your phone number with the code we sent you before signing in.', verification: { user_id, phone: PHONE, code_sent: true } },
+    ]);
+    const second = sms.lastCode(PHONE);
+    expect(sms.sent).toHaveLength(2);
+    // Within the minute, by phone or by e-mail alike, no further text.
+    const again = await login('Neema@Example.com', 'Secret123');
+    expect(again.json().verification).toEqual({ user_id, phone: PHONE, code_sent: false });
+    await codeTextsSettled(app.services);
+    expect(sms.sent).toHaveLength(2);
+    clock.advance(61_000);
+    expect((await login(PHONE, 'Secret123')).json().verification.code_sent).toBe(true);
+    await codeTextsSettled(app.services);
+    expect(sms.sent).toHaveLength(3);
+    const third = sms.lastCode(PHONE);
+    // Only the newest code counts.
+    if (first !== third) expect((await verify(user_id, first)).statusCode).toBe(422);
+    if (second !== third) expect((await verify(user_id, second)).statusCode).toBe(422);
+    expect((await verify(user_id, third)).statusCode).toBe(200);
+    expect((await login(PHONE, 'Secret123')).statusCode).toBe(200);
+  });
+
+  it('tells a wrong password nothing about the account', async (t) => {
+    const { app, sms, register, login } = await setup(t);
+    await register();
+    const res = await login(PHONE, 'Wrong1234');
+    await codeTextsSettled(app.services);
+    expect([res.statusCode, res.json()]).toEqual([401, { message: 'The phone number, e-mail or password is incorrect.' }]);
+    expect(sms.sent).toHaveLength(1);
+  });
+});
+
 describe('one-time code rules', () => {
   it('lets a code expire after 10 minutes', async (t) => {
     const { clock, sms, register, verify } = await setup(t);
@@ -137,7 +178,7 @@ describe('one-time code rules', () => {
     clock.advance(1000);
     const late = await verify(user_id, code);
     expect(late.statusCode).toBe(422);
-    expect(late.json().message).toBe('This code has expired. Use "Forgot Password?" on the sign-in screen to get a new code.');
+    expect(late.json().message).toBe('This code has expired. Sign in again with your password to get a new code.');
   });
 
   it('counts down wrong tries and refuses even the right code after the fifth wrong one', async (t) => {
@@ -152,7 +193,7 @@ describe('one-time code rules', () => {
       'The OTP code is incorrect. You have 3 tries left.',
       'The OTP code is incorrect. You have 2 tries left.',
       'The OTP code is incorrect. You have 1 try left.',
-      'Too many wrong codes: this code no longer works. Use "Forgot Password?" on the sign-in screen to get a new code.',
+      'Too many wrong codes: this code no longer works. Sign in again with your password to get a new code.',
     ]);
     const sixth = await verify(user_id, code);
     expect(sixth.statusCode).toBe(422);

@@ -2,6 +2,7 @@ import { PASSWORD_RULE_TEXT, PHONE_FORMAT_MESSAGE } from '@zuralo/contract';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, type TestContext } from 'vitest';
 import { payCommissions, recordPayment, runAdmin } from '../../src/admin.js';
+import type { AffiliateConfig } from '../../src/config.js';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { DEMO_MARKETERS } from '../../src/db/seed/affiliates.js';
 import { LEARNER_REGISTRATION, RecordingSms } from '../fakes.js';
@@ -128,7 +129,7 @@ describe('referrals come from registration', () => {
 });
 
 describe('POST /api/affiliate/salespeople', () => {
-  const NEW = { name: ' Otieno Kamau ', phone: '0712 555 666', password: 'Temp12345', commission_rate: 12.5 };
+  const NEW = { name: ' Otieno Kamau ', phone: '0712 555 666', password: 'Temp12345', commission_rate: 7.5 };
 
   it('creates a salesperson under the affiliate, with a code of their own, who can sign in', async (t) => {
     const { app, me, get } = await setup(t);
@@ -136,7 +137,7 @@ describe('POST /api/affiliate/salespeople', () => {
     expect(res.statusCode).toBe(201);
     const { message, salesperson: made } = res.json();
     expect(message).toBe('Salesperson created successfully.');
-    expect(made).toEqual({ id: expect.any(Number), name: 'Otieno Kamau', phone: '254712555666', pin: expect.stringMatching(/^[A-HJ-NP-Z2-9]{6}$/), commission_rate: 12.5, active: true });
+    expect(made).toEqual({ id: expect.any(Number), name: 'Otieno Kamau', phone: '254712555666', pin: expect.stringMatching(/^[A-HJ-NP-Z2-9]{6}$/), commission_rate: 7.5, active: true });
     expect((await get(`/marketers/${me.id}/team`)).json().team[0]).toEqual(made);
     const theirs = await signInMarketer(app, '254712555666', 'Temp12345');
     expect(theirs.id).toBe(made.id);
@@ -234,5 +235,116 @@ describe('payments and commissions', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(line);
     expect(await db.selectFrom('payments').select('id').execute()).toEqual(before);
+  });
+});
+
+describe('what an affiliate may grant', () => {
+  const NEW = { name: 'Achieng Otieno', phone: '0712 444 555', password: 'Temp12345' };
+  const OWN = 'The commission rate can be at most 10%, your own commission rate.';
+
+  async function setupWith(t: TestContext, affiliates: Partial<AffiliateConfig> = {}) {
+    const base = { maxSalespersonRateBp: 2000, secondLevel: false };
+    const built = await build(t, { demo: true, config: { affiliates: { ...base, ...affiliates } } });
+    const add = async (who: { headers: { authorization: string }; id: number }, patch: Record<string, unknown>) =>
+      built.app.inject({ method: 'POST', url: '/api/affiliate/salespeople', headers: who.headers, payload: { ...NEW, parent_id: who.id, ...patch } });
+    const count = async () => (await built.db.selectFrom('marketers').select('id').execute()).length;
+    return { ...built, add, count };
+  }
+
+  it.for([
+    // [the affiliate's own rate in bp, ceiling in bp, rate asked, status, the error it names]
+    [1000, 2000, 10, 201, null],
+    [1000, 2000, 10.01, 422, OWN],
+    [1000, 2000, 100, 422, OWN],
+    [3000, 2000, 20, 201, null],
+    [3000, 2000, 20.5, 422, 'The commission rate can be at most 20%, the highest rate a salesperson may have.'],
+    [1000, 750, 7.5, 201, null],
+    [1000, 750, 8, 422, 'The commission rate can be at most 7.5%, the highest rate a salesperson may have.'],
+    [1000, 0, 0.01, 422, 'The commission rate can be at most 0%, the highest rate a salesperson may have.'],
+  ] as const)('an affiliate at %i bp under a %i bp ceiling asking %d%% gets %i', async ([ownBp, ceilingBp, rate, status, error], t) => {
+    const { app, db, add, count } = await setupWith(t, { maxSalespersonRateBp: ceilingBp });
+    await db.updateTable('marketers').set({ commission_rate_bp: ownBp }).where('phone', '=', affiliate.phone).execute();
+    const me = await signInMarketer(app, affiliate.phone, affiliate.password);
+    const before = await count();
+    const res = await add(me, { commission_rate: rate });
+    expect(res.statusCode).toBe(status);
+    if (error) {
+      expect(res.json().errors).toEqual({ commission_rate: [error] });
+      expect(await count()).toBe(before);
+    }
+  });
+
+  it('lets only a top-level affiliate add salespeople, unless a second level is allowed, and never a third', async (t) => {
+    const closed = await setupWith(t);
+    const sales = await signInMarketer(closed.app, salesperson.phone, salesperson.password);
+    const before = await closed.count();
+    const refused = await closed.add(sales, { commission_rate: 1 });
+    expect([refused.statusCode, refused.json().message]).toEqual([403, 'Only a top-level affiliate can add salespeople.']);
+    expect(await closed.count()).toBe(before);
+    const own = await closed.app.inject({ method: 'GET', url: `/api/marketers/${sales.id}/dashboard`, headers: sales.headers });
+    expect(own.json().salespeople).toEqual({ may_add: false, max_commission_rate: 5 });
+    const top = await signInMarketer(closed.app, affiliate.phone, affiliate.password);
+    const topDashboard = await closed.app.inject({ method: 'GET', url: `/api/marketers/${top.id}/dashboard`, headers: top.headers });
+    expect(topDashboard.json().salespeople).toEqual({ may_add: true, max_commission_rate: 10 });
+
+    const open = await setupWith(t, { secondLevel: true });
+    const second = await signInMarketer(open.app, salesperson.phone, salesperson.password);
+    expect((await open.add(second, { commission_rate: 5.01 })).json().errors).toEqual({ commission_rate: ['The commission rate can be at most 5%, your own commission rate.'] });
+    const made = await open.add(second, { commission_rate: 5 });
+    expect(made.statusCode).toBe(201);
+    const third = await signInMarketer(open.app, '254712444555', NEW.password);
+    const deeper = await open.add(third, { phone: '0712 444 556', commission_rate: 1 });
+    expect([deeper.statusCode, deeper.json().message]).toEqual([403, 'Only a top-level affiliate and the salespeople they added can add salespeople.']);
+  });
+});
+
+describe('self-referral', () => {
+  const SELF = 'You cannot use your own affiliate code, or the code of the affiliate who added you, for your own account.';
+
+  it.for([
+    ["the affiliate's phone with their own code", affiliate.phone, affiliate.pin, SELF],
+    ["the affiliate's phone in 07… form, code in lower case", '0733 000 001', 'zurdemo', SELF],
+    ["a salesperson's phone with their own code", salesperson.phone, salesperson.pin, SELF],
+    ["a salesperson's phone with their creator's code", salesperson.phone, affiliate.pin, SELF],
+    // The affiliate earns nothing on their salesperson's code: a referral like any other.
+    ["the affiliate's phone with their salesperson's code", affiliate.phone, salesperson.pin, null],
+  ] as const)('%s', async ([, phone, pin, error], t) => {
+    const { app, db } = await setup(t);
+    const res = await app.inject({ method: 'POST', url: '/api/register', payload: { ...LEARNER_REGISTRATION, phone, referral_pin: pin } });
+    if (error === null) {
+      expect(res.statusCode).toBe(201);
+      return;
+    }
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toEqual({ referral_pin: [error] });
+    expect(await db.selectFrom('users').select('id').where('phone', '=', '254' + phone.replace(/\D/g, '').slice(-9)).executeTakeFirst()).toBeUndefined();
+  });
+});
+
+describe('commissions once recorded', () => {
+  it("are earned at the rate of the code the learner registered with, as it was at payment", async (t) => {
+    const { app, db, sms } = await setup(t);
+    await registerLearner(app, sms, '254712000333', salesperson.pin);
+    await recordPayment(db, '254712000333', '1000');
+    await db.updateTable('marketers').set({ commission_rate_bp: 100 }).where('phone', '=', salesperson.phone).execute();
+    await recordPayment(db, '254712000333', '1000');
+    const sales = await signInMarketer(app, salesperson.phone, salesperson.password);
+    const body = (await app.inject({ method: 'GET', url: `/api/marketers/${sales.id}/dashboard`, headers: sales.headers })).json();
+    expect(body.commissions.map((c: { commission_rate: number; commission_amount: number }) => [c.commission_rate, c.commission_amount])).toEqual([
+      [1, 10],
+      [5, 50],
+    ]);
+  });
+
+  it('are paid out once when two pay-outs run at the same time', async (t) => {
+    const { db, dashboard } = await setup(t);
+    const results = await Promise.all([payCommissions(db, affiliate.phone), payCommissions(db, affiliate.phone), payCommissions(db, affiliate.phone)]);
+    const paid = results.filter((r) => r.message.startsWith('Marked'));
+    const totals = paid.map((r) => Number(/KES ([\d.]+)\.$/.exec(r.message)![1]));
+    // Every pending commission ends up in exactly one pay-out, however the runs interleave.
+    expect(totals.reduce((a, b) => a + b, 0)).toBe(150);
+    expect((await dashboard()).stats).toMatchObject({ pending_commission: 0, paid_commission: 300 });
+    const rows = await db.selectFrom('commissions').select(['status', 'paid_at']).execute();
+    expect(rows.every((r) => r.status === 'paid' && r.paid_at !== null)).toBe(true);
   });
 });

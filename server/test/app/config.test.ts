@@ -41,6 +41,7 @@ describe('settings from the environment', () => {
         heapUsedBytes: Math.floor((getHeapStatistics().heap_size_limit / 2 ** 20) * 0.9) * 2 ** 20,
         retryAfterSeconds: 10,
       },
+      affiliates: { maxSalespersonRateBp: 2000, secondLevel: false },
     } satisfies Config);
   });
 
@@ -72,6 +73,9 @@ describe('settings from the environment', () => {
     [{ SCAN_MAX_MEGAPIXELS: '12', OCR_WORKERS: '4' }, { scan: { maxPixels: 12_000_000, workers: 4 } }],
     [{ OFFLINE_ANSWERS_WINDOW_HOURS: '0' }, { offlineAnswersWindowHours: 0 }],
     [{ OFFLINE_ANSWERS_WINDOW_HOURS: '72' }, { offlineAnswersWindowHours: 72 }],
+    [{ SALESPERSON_MAX_RATE_PERCENT: '12.5', SALESPEOPLE_MAY_ADD_SALESPEOPLE: '1' }, { affiliates: { maxSalespersonRateBp: 1250, secondLevel: true } }],
+    [{ SALESPERSON_MAX_RATE_PERCENT: '0' }, { affiliates: { maxSalespersonRateBp: 0, secondLevel: false } }],
+    [{ SALESPERSON_MAX_RATE_PERCENT: '100.00' }, { affiliates: { maxSalespersonRateBp: 10_000, secondLevel: false } }],
     [
       { OVERLOAD_EVENT_LOOP_DELAY_MS: '0', OVERLOAD_HEAP_USED_MB: '512', OVERLOAD_RETRY_AFTER_SECONDS: '30' },
       { overload: { eventLoopDelayMs: 0, heapUsedBytes: 512 * 2 ** 20, retryAfterSeconds: 30 } },
@@ -135,6 +139,9 @@ describe('settings from the environment', () => {
     [{ AI_TIMEOUT_MS: '9999999999' }, 'Setting AI_TIMEOUT_MS="9999999999" is not valid: expected a whole number of milliseconds from 1 to 600000.'],
     // A short secret is refused without being shown.
     [{ FILE_URL_SECRET: 'short-secret' }, 'Setting FILE_URL_SECRET="(hidden)" is not valid: expected at least 32 characters.'],
+    [{ SALESPERSON_MAX_RATE_PERCENT: '100.5' }, 'Setting SALESPERSON_MAX_RATE_PERCENT="100.5" is not valid: expected a per cent from 0 to 100 with at most two decimals.'],
+    [{ SALESPERSON_MAX_RATE_PERCENT: '20%' }, 'Setting SALESPERSON_MAX_RATE_PERCENT="20%" is not valid: expected a per cent from 0 to 100 with at most two decimals.'],
+    [{ SALESPERSON_MAX_RATE_PERCENT: '12.345' }, 'Setting SALESPERSON_MAX_RATE_PERCENT="12.345" is not valid: expected a per cent from 0 to 100 with at most two decimals.'],
     [{ LOG_LEVEL: 'verbose' }, 'Setting LOG_LEVEL="verbose" is not valid: expected one of silent, fatal, error, warn, info, debug, trace.'],
     // Settings that only work together.
     [{ SMS_PROVIDER: 'africastalking', AT_API_KEY: 'k' }, 'Setting AT_USERNAME="" is not valid: expected the Africa\'s Talking user name, since SMS_PROVIDER is africastalking.'],

@@ -224,6 +224,36 @@ describe('editing and publishing a draft', () => {
     expect(again.json().assignment.published_at).toBe(first.json().assignment.published_at);
   });
 
+  it.for([
+    // [question marks, total, published]
+    [[], 10, true],
+    [[2, 3], 5, true],
+    [[3], 10, false],
+    [[2, 3, 6], 10, false],
+    [[1], 1, true],
+  ] as const)('a draft with questions of %j marks out of %i publishes: %s', async ([marks, total, publishes], t) => {
+    const s = await setup(t);
+    const id = (await newHomework(s, { total_marks: total })).json().assignment.id as number;
+    for (const m of marks) {
+      expect((await s.app.inject({ method: 'POST', url: `/api/teacher/homework/${id}/questions`, headers: s.headers, payload: question({ marks: m }) })).statusCode).toBe(201);
+    }
+    const details = (await s.app.inject({ method: 'GET', url: `/api/teacher/homework/${id}`, headers: s.headers })).json().assignment;
+    const sum = marks.reduce((a: number, b: number) => a + b, 0);
+    expect([details.questions_marks, details.total_marks]).toEqual([sum, total]);
+    const res = await s.app.inject({ method: 'POST', url: `/api/teacher/homework/${id}/publish`, headers: s.headers, payload: {} });
+    const status = (await s.db.selectFrom('assignments').select('status').where('id', '=', id).executeTakeFirstOrThrow()).status;
+    if (publishes) {
+      expect([res.statusCode, status]).toEqual([200, 'published']);
+      return;
+    }
+    const marksText = (n: number) => `${n} mark${n === 1 ? '' : 's'}`;
+    expect([res.statusCode, res.json(), status]).toEqual([
+      422,
+      { message: `The questions carry ${marksText(sum)} but the homework is out of ${marksText(total)}. Make them equal before publishing.` },
+      'draft',
+    ]);
+  });
+
   it('shows the learner’s submission of a published homework in its details', async (t) => {
     const s = await setup(t);
     const id = (await newHomework(s, { status: 'published' })).json().assignment.id as number;

@@ -93,7 +93,7 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
     const body = res.json();
     expect(body.enrollment).toMatchObject({
       id,
-      student: { name: DEMO_ACCOUNTS.learner.name, student_code: 'ZC-1001', preferred_language: 'english', learning_style: 'step_by_step' },
+      student: { name: DEMO_ACCOUNTS.learner.name, student_code: 'ZC-1001', preferred_language: 'english', learning_style: 'step_by_step', learner_type: 'school' },
       admission_number: 'ZDS/2023/014',
       class: { name: 'Grade 4 East' },
       academic_year: { name: YEAR },
@@ -107,6 +107,32 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
       { id: expect.any(Number), past_paper: { id: expect.any(Number), title: 'Grade 4 Mathematics End of Term 1 Examination 2025' }, score: 8, total_marks: 18, percentage: 44.4, submitted_at: expect.any(String), completed_offline: false },
     ]);
     expect(body.topic_masteries.map((m: { topic: string }) => m.topic).sort()).toEqual(['Fractions as parts of a whole', 'Place value up to 10,000']);
+  });
+
+  it('gives one section for every subject the teacher teaches the learner, in the order of the teaching assignments', async (t) => {
+    const { app, db, headers } = await setup(t);
+    const id = await enrolmentOf(db, DEMO_ACCOUNTS.learner.phone);
+    const body = (await app.inject({ method: 'GET', url: `/api/teacher/learners/${id}`, headers })).json();
+    type Section = { subject: { name: string }; assignment_submissions: { assignment: { title: string } }[]; past_paper_attempts: unknown[]; topic_masteries: unknown[] };
+    expect(body.subjects.map((s: Section) => [s.subject.name, s.assignment_submissions.map((a) => a.assignment.title), s.past_paper_attempts.length, s.topic_masteries.length > 0])).toEqual([
+      ['Mathematics', [], 1, true],
+      ['English', [], 0, true],
+      ['Science and Technology', [DEMO_HOMEWORK.plants], 0, true],
+    ]);
+    // The top level repeats the first section, as the record answered before it had sections.
+    const { subjects, enrollment: _, ...first } = body;
+    expect(first).toEqual(subjects[0]);
+  });
+
+  it('leaves out a subject whose teaching ended or belongs to another year', async (t) => {
+    const { app, db, headers } = await setup(t);
+    const id = await enrolmentOf(db, DEMO_ACCOUNTS.learner.phone);
+    const url = `/api/teacher/learners/${id}`;
+    const [, english, science] = (await app.inject({ method: 'GET', url, headers })).json().subjects.map((s: { subject: { id: number } }) => s.subject.id);
+    await db.updateTable('teaching_assignments').set({ status: 'inactive' }).where('subject_id', '=', english).execute();
+    await db.updateTable('teaching_assignments').set({ academic_year: '1999' }).where('subject_id', '=', science).execute();
+    const body = (await app.inject({ method: 'GET', url, headers })).json();
+    expect(body.subjects.map((s: { subject: { name: string } }) => s.subject.name)).toEqual(['Mathematics']);
   });
 
   it('lists the learner’s submissions of the teacher’s homework in the subject, newest first, marked or not', async (t) => {
@@ -137,7 +163,7 @@ describe('GET /api/teacher/learners/{enrollmentId}', () => {
     const quiet = DEMO_CLASSMATES.find((m) => m.language === null)!;
     await db.updateTable('users').set({ student_code: null }).where('phone', '=', quiet.phone).execute();
     const body = (await app.inject({ method: 'GET', url: `/api/teacher/learners/${await enrolmentOf(db, quiet.phone)}`, headers })).json();
-    expect(body.enrollment.student).toEqual({ id: expect.any(Number), name: quiet.name, student_code: null, preferred_language: null, learning_style: null });
+    expect(body.enrollment.student).toEqual({ id: expect.any(Number), name: quiet.name, student_code: null, preferred_language: null, learning_style: null, learner_type: 'school' });
     expect(body).toMatchObject({ assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] });
   });
 

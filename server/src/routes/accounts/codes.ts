@@ -10,9 +10,9 @@ export const CODE_INVALID = 'The OTP code is invalid or has expired.';
 export const WAIT_FOR_NEW_CODE = 'A code was sent to this phone less than a minute ago. Please wait a minute before asking for another.';
 export const SMS_FAILED = 'We could not send the code by SMS just now. Please try again in a few minutes.';
 
-// An unverified account has no "resend" in the app: a password reset is how its owner gets a fresh code.
+// An unverified account gets a fresh code by signing in with its password (one a minute).
 const NEW_CODE_HINT: Record<CodePurpose, string> = {
-  verify_phone: 'Use "Forgot Password?" on the sign-in screen to get a new code.',
+  verify_phone: 'Sign in again with your password to get a new code.',
   reset_password: 'Please ask for a new code.',
   delete_account: 'Please ask for a new code.',
 };

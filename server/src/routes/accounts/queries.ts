@@ -108,6 +108,11 @@ export async function createUnverifiedAccount(db: Db, account: NewAccount, code:
   });
 }
 
+/** A fresh phone code for an account that registered but never entered its code; the older ones stop working. */
+export async function storePhoneCode(db: Db, values: { userId: number; phone: string; code: string; now: Date }): Promise<number> {
+  return db.transaction().execute((trx) => storeCode(trx, { purpose: 'verify_phone', ...values }));
+}
+
 /** Takes back an account whose code never reached its phone. */
 export async function removeUnverifiedAccount(db: Db, userId: number): Promise<void> {
   await db.deleteFrom('otp_codes').where('user_id', '=', userId).execute();

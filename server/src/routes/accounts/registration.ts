@@ -18,7 +18,7 @@ import { isUniqueViolation, nowIso } from '../../db/database.js';
 import { validationError } from '../../errors.js';
 import { addressOf } from '../../plugins/vendor/throttle.js';
 import { MAX_ROW_ID } from '../../plugins/validation.js';
-import { marketerIdByPin } from '../affiliates/queries.js';
+import { marketerIdByPin, referrerOwnsPhone } from '../affiliates/queries.js';
 import { serve } from '../endpoint.js';
 import { CODE_INVALID, codeError, codeText, sendCodeText } from './codes.js';
 import {
@@ -38,6 +38,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 const PHONE_TAKEN = 'The phone has already been taken.';
 const EMAIL_TAKEN = 'The email has already been taken.';
+const SELF_REFERRAL = 'You cannot use your own affiliate code, or the code of the affiliate who added you, for your own account.';
 
 async function takenErrors(db: Db, phone: string | null, email: string | null): Promise<Record<string, string[]>> {
   const errors: Record<string, string[]> = {};
@@ -86,6 +87,9 @@ export const registrationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (referralPin && role === 'student') {
       referrer = (await marketerIdByPin(db, referralPin)) ?? null;
       if (!referrer) errors.referral_pin = ['The selected referral pin is invalid.'];
+      else if (isKenyanMobile(phone) && (await referrerOwnsPhone(db, referrer.id, phone))) {
+        errors.referral_pin = [SELF_REFERRAL];
+      }
     }
     let teacherType: TeacherType | null = null;
     let schoolId: number | null = null;

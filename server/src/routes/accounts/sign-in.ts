@@ -1,12 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { LoginBody, normalizePhone } from '@zuralo/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { RESEND_INTERVAL_MS, generateCode } from '../../auth/otp.js';
 import { verifyAgainstDummy, verifyPassword } from '../../auth/passwords.js';
 import { issueToken } from '../../auth/tokens.js';
 import { HttpError } from '../../errors.js';
 import { addressOf } from '../../plugins/vendor/throttle.js';
 import { serve } from '../endpoint.js';
-import { userByLogin, type LoginLookup } from './queries.js';
+import { WAIT_FOR_NEW_CODE, codeText, sendCodeTextLater } from './codes.js';
+import { deleteCode, storePhoneCode, userByLogin, type LoginLookup } from './queries.js';
 import { userRecord } from './user-record.js';
 
 const WRONG_CREDENTIALS = 'The phone number, e-mail or password is incorrect.';
@@ -71,13 +73,44 @@ export function signInThrottles(app: FastifyInstance, name: string, account: (re
 export const signInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.services;
   const throttles = signInThrottles(app, 'login', accountKey);
+  // The account's own phone, whichever way it signed in: one new code a minute between them all.
+  const phoneOfAccount = new WeakMap<FastifyRequest, string>();
+  const codesPerPhone = app.throttle({
+    name: 'verify-code-phone',
+    max: 1,
+    windowMs: RESEND_INTERVAL_MS,
+    message: WAIT_FOR_NEW_CODE,
+    key: (request) => phoneOfAccount.get(request) ?? '',
+  });
 
-  serve(app, 'login', async (request) => {
+  /** A new code for the phone, unless one went out within the minute; whether it went. */
+  async function newPhoneCode(request: FastifyRequest, userId: number, phone: string): Promise<boolean> {
+    phoneOfAccount.set(request, phone);
+    try {
+      await codesPerPhone(request);
+    } catch (err) {
+      if (err instanceof HttpError && err.statusCode === 429) return false;
+      throw err;
+    }
+    const code = generateCode();
+    const rowId = await storePhoneCode(db, { userId, phone, code, now: app.services.now() });
+    sendCodeTextLater(request, phone, codeText(code, 'verify_phone'), async () => {
+      await deleteCode(db, rowId);
+      await codesPerPhone.reset(request);
+    });
+    return true;
+  }
+
+  serve(app, 'login', async (request, reply) => {
     await throttles.count(request);
     const user = await userByLogin(db, loginLookup(request.body.login));
     const ok = user ? await verifyPassword(request.body.password, user.password_hash) : await verifyAgainstDummy(request.body.password);
     if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
-    if (!user.phone_verified_at) throw new HttpError(401, NOT_VERIFIED);
+    // Told only to someone who knows the password, so the account's id and phone may go with it.
+    if (!user.phone_verified_at) {
+      const codeSent = await newPhoneCode(request, user.id, user.phone);
+      return reply.code(401).send({ message: NOT_VERIFIED, verification: { user_id: user.id, phone: user.phone, code_sent: codeSent } });
+    }
     await throttles.succeeded(request);
     const token = await issueToken(db, user.id, app.services.now());
     return { message: 'Login successful', token, user: await userRecord(db, user) };

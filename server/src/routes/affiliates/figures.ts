@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { centsToKes } from '../../affiliates/money.js';
+import { basisPointsToPercent, centsToKes } from '../../affiliates/money.js';
+import { salespersonTerms } from '../../affiliates/salesperson-terms.js';
 import { ownMarketer } from '../../plugins/auth.js';
 import { withoutPlaceholder } from '../account-deletion/queries.js';
 import { serve } from '../endpoint.js';
@@ -18,7 +19,11 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { ...own },
     async (request) => {
       const me = request.marketer;
-      const [totals, commissions] = await Promise.all([commissionTotals(db, me.id), commissionsOf(db, me.id)]);
+      const [totals, commissions, terms] = await Promise.all([
+        commissionTotals(db, me.id),
+        commissionsOf(db, me.id),
+        salespersonTerms(db, app.services.config.affiliates, me),
+      ]);
       return {
         marketer: marketerRecord(me),
         stats: {
@@ -28,6 +33,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
           paid_commission: centsToKes(totals.paidCents),
         },
         commissions: commissions.map(commissionEntry),
+        salespeople: { may_add: terms.mayAdd, max_commission_rate: basisPointsToPercent(terms.maxRateBp) },
       };
     },
   );

@@ -13,6 +13,20 @@ export async function marketerIdByPin(db: Db, pin: string): Promise<{ id: number
   return db.selectFrom('marketers').select(['id', 'pin']).where('pin', '=', pin.trim().toUpperCase()).executeTakeFirst();
 }
 
+/**
+ * Whether the phone is the code holder's own, or one of their salespeople's: registering so
+ * would earn the marketer (or their creator's code, their own team) commission on themselves.
+ */
+export async function referrerOwnsPhone(db: Db, referrerId: number, phone: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('marketers')
+    .select('id')
+    .where('phone', '=', phone)
+    .where((eb) => eb.or([eb('id', '=', referrerId), eb('parent_id', '=', referrerId)]))
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export async function phoneTaken(db: Db, phone: string): Promise<boolean> {
   return (await db.selectFrom('marketers').select('id').where('phone', '=', phone).executeTakeFirst()) !== undefined;
 }

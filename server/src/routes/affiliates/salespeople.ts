@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { PASSWORD_RULE_TEXT, PHONE_FORMAT_MESSAGE, isKenyanMobile, meetsPasswordRule, normalizePhone } from '@zuralo/contract';
 import { percentToBasisPoints } from '../../affiliates/money.js';
+import { cannotAddText, rateLimitText, salespersonTerms } from '../../affiliates/salesperson-terms.js';
 import { hashPassword } from '../../auth/passwords.js';
 import { isUniqueViolation } from '../../db/database.js';
 import { forbidden, validationError } from '../../errors.js';
@@ -29,6 +30,8 @@ export const salespersonRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const me = request.marketer;
       const body = request.body;
       if (parentIdOf(body.parent_id) !== me.id) throw forbidden('Salespeople can only be added under your own affiliate account.');
+      const terms = await salespersonTerms(db, app.services.config.affiliates, me);
+      if (!terms.mayAdd) throw forbidden(cannotAddText(app.services.config.affiliates));
       const errors: Record<string, string[]> = {};
       const name = body.name.trim();
       if (!name) errors.name = ['The name field is required.'];
@@ -38,6 +41,7 @@ export const salespersonRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!meetsPasswordRule(body.password)) errors.password = [PASSWORD_RULE_TEXT];
       const rateBp = percentToBasisPoints(body.commission_rate);
       if (rateBp === null) errors.commission_rate = [RATE_RULE];
+      else if (rateBp > terms.maxRateBp) errors.commission_rate = [rateLimitText(terms)];
       if (Object.keys(errors).length > 0 || rateBp === null) throw validationError(errors);
 
       const passwordHash = await hashPassword(body.password);

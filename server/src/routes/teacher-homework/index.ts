@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
+import { marksDifferMessage } from '@zuralo/contract';
 import type { QuizQuestion } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
@@ -120,6 +121,8 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { id } = request.params;
       const outcome = await publishDraft(db, teacherId, id, nowIso(clock()));
       if (outcome === 'not found') throw notFound(NOT_FOUND);
+      // Marked question by question, a learner could never reach the total.
+      if (typeof outcome === 'object') throw new HttpError(422, marksDifferMessage('homework', outcome.marks, outcome.total)!);
       // Publishing again changes nothing: a retried publish hears that it is done.
       const message = outcome === 'already' ? 'This homework is already published.' : 'Homework published successfully.';
       return { message, assignment: await record(teacherId, id) };

@@ -43,6 +43,7 @@ function homeworkOf(db: Db, teacherId: number) {
     ])
     .select((eb) => [
       eb.selectFrom('assignment_questions as q').select((q) => q.fn.countAll().as('n')).whereRef('q.assignment_id', '=', 'a.id').as('questions_count'),
+      eb.selectFrom('assignment_questions as q').select((q) => q.fn.sum<number | string | null>('q.marks').as('m')).whereRef('q.assignment_id', '=', 'a.id').as('questions_marks'),
       eb.selectFrom('assignment_submissions as sub').select((q) => q.fn.countAll().as('n')).whereRef('sub.assignment_id', '=', 'a.id').as('submissions_count'),
     ])
     .where('ta.teacher_id', '=', teacherId)
@@ -64,6 +65,7 @@ function homeworkSummary(r: HomeworkRow): TeacherHomeworkSummary {
     subject: { id: r.subject_id, name: r.subject_name },
     ...classPlace(r),
     questions_count: Number(r.questions_count ?? 0),
+    questions_marks: Number(r.questions_marks ?? 0),
     submissions_count: Number(r.submissions_count ?? 0),
     created_at: r.created_at,
     published_at: r.published_at,
@@ -224,17 +226,35 @@ export async function updateDraft(db: Db, teacherId: number, id: number, d: Home
   return result.numUpdatedRows > 0n ? null : whyUnchanged(db, teacherId, id);
 }
 
-/** Publishes a draft; 'already' for one published before. */
-export async function publishDraft(db: Db, teacherId: number, id: number, at: string): Promise<'published' | 'already' | 'not found'> {
+/** Question marks of a homework, summed: zero without questions. */
+function questionMarks(db: Db, id: number) {
+  return db.selectFrom('assignment_questions').select((eb) => eb.fn.sum<number | string | null>('marks').as('m')).where('assignment_id', '=', id);
+}
+
+/**
+ * Publishes a draft; 'already' for one published before. A draft with questions publishes only
+ * when they carry its total: the test sits in the update itself, so a question change racing it
+ * cannot leave a published homework whose marks do not add up.
+ */
+export async function publishDraft(
+  db: Db,
+  teacherId: number,
+  id: number,
+  at: string,
+): Promise<'published' | 'already' | 'not found' | { marks: number; total: number }> {
   const result = await db
     .updateTable('assignments')
     .set({ status: 'published', published_at: at, updated_at: at })
     .where('id', '=', id)
     .where('teacher_id', '=', teacherId)
     .where('status', '=', 'draft')
+    .where((eb) => eb.or([eb.not(eb.exists(eb.selectFrom('assignment_questions').select('id').where('assignment_id', '=', id))), eb(questionMarks(db, id), '=', eb.ref('total_marks'))]))
     .executeTakeFirst();
   if (result.numUpdatedRows > 0n) return 'published';
-  return (await whyUnchanged(db, teacherId, id)) === 'published' ? 'already' : 'not found';
+  const row = await db.selectFrom('assignments').select(['status', 'total_marks']).where('id', '=', id).where('teacher_id', '=', teacherId).executeTakeFirst();
+  if (!row) return 'not found';
+  if (row.status === 'published') return 'already';
+  return { marks: Number((await questionMarks(db, id).executeTakeFirst())?.m ?? 0), total: row.total_marks };
 }
 
 export interface QuestionValues {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { PAST_PAPER_OPTION_LETTERS, TeacherPastPaperQuestionBody } from '@zuralo/contract';
+import { PAST_PAPER_OPTION_LETTERS, TeacherPastPaperQuestionBody, marksDifferMessage } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
@@ -31,7 +31,6 @@ const TOO_MANY_GENERATIONS = 'You have generated a lot of past papers in a short
 // Each generation may reach a paid AI service, so one account cannot run up its bill.
 export const GENERATIONS_PER_MINUTE = 10;
 
-const marks = (n: number) => `${n} mark${n === 1 ? '' : 's'}`;
 
 function refused(r: Refusal): HttpError {
   switch (r.kind) {
@@ -48,7 +47,7 @@ function refused(r: Refusal): HttpError {
     case 'no questions':
       return new HttpError(422, 'Add at least one question before publishing this past paper.');
     case 'marks differ':
-      return new HttpError(422, `The questions carry ${marks(r.marks)} but the paper is out of ${marks(r.total)}. Make them equal before publishing.`);
+      return new HttpError(422, marksDifferMessage('paper', r.marks, r.total)!);
   }
 }
 

@@ -6,12 +6,12 @@ import { learnerAttempts } from '../learning/queries.js';
 import { serve } from '../endpoint.js';
 import {
   learnersOf,
-  pastPaperAttemptsInSubject,
-  subjectTaught,
-  submissionsInSubject,
+  pastPaperAttemptsInSubjects,
+  subjectsTaught,
+  submissionsInSubjects,
   taughtEnrolment,
   teachingAssignments,
-  topicIdsOfSubject,
+  topicSubjects,
 } from './queries.js';
 
 const LEARNER_NOT_FOUND = 'Learner not found.';
@@ -34,22 +34,24 @@ export const teacherRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const teacherId = request.user.id;
       const found = await taughtEnrolment(db, teacherId, request.params.id);
-      const subject = found && (await subjectTaught(db, teacherId, found.classId, found.enrollment.academic_year.name));
-      if (!found || !subject) throw notFound(LEARNER_NOT_FOUND);
+      const subjects = found ? await subjectsTaught(db, teacherId, found.classId, found.enrollment.academic_year.name) : [];
+      if (!found || subjects.length === 0) throw notFound(LEARNER_NOT_FOUND);
       const { learnerId, classId } = found;
+      const subjectIds = subjects.map((s) => s.id);
       const [submissions, attempts, results, topics] = await Promise.all([
-        submissionsInSubject(db, { teacherId, learnerId, classId, subjectId: subject.id }),
-        pastPaperAttemptsInSubject(db, learnerId, subject.id),
+        submissionsInSubjects(db, { teacherId, learnerId, classId, subjectIds }),
+        pastPaperAttemptsInSubjects(db, learnerId, subjectIds),
         learnerAttempts(db, learnerId),
-        topicIdsOfSubject(db, subject.id),
+        topicSubjects(db, subjectIds),
       ]);
-      return {
-        enrollment: found.enrollment,
+      const sections = subjects.map((subject) => ({
         subject,
-        assignment_submissions: submissions,
-        past_paper_attempts: attempts,
-        topic_masteries: masteryList(summarise(results.filter((r) => topics.has(r.topicId)))),
-      };
+        assignment_submissions: submissions.filter((s) => s.subjectId === subject.id).map(({ subjectId: _, ...s }) => s),
+        past_paper_attempts: attempts.filter((a) => a.subjectId === subject.id).map(({ subjectId: _, ...a }) => a),
+        topic_masteries: masteryList(summarise(results.filter((r) => topics.get(r.topicId) === subject.id))),
+      }));
+      // The first subject also stands at the top level, where apps before the sections read it.
+      return { enrollment: found.enrollment, ...sections[0]!, subjects: sections };
     },
   );
 };

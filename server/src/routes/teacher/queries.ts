@@ -80,6 +80,7 @@ function enrolments(db: Db, teacherId: number) {
       'u.student_code',
       'u.preferred_language',
       'u.learning_style',
+      'u.learner_type',
       'c.id as class_id',
       'c.name as class_name',
       'c.stream',
@@ -139,18 +140,21 @@ export async function taughtEnrolment(db: Db, teacherId: number, enrolmentId: nu
   if (!row) return undefined;
   const summary = enrollmentSummary(row);
   return {
-    enrollment: { ...summary, student: { ...summary.student, preferred_language: row.preferred_language, learning_style: row.learning_style } },
+    enrollment: {
+      ...summary,
+      student: { ...summary.student, preferred_language: row.preferred_language, learning_style: row.learning_style, learner_type: row.learner_type },
+    },
     learnerId: row.learner_id,
     classId: row.class_id,
   };
 }
 
 /**
- * The subject through which the teacher sees a learner of this class: the first they were given
- * to teach it this year, when they teach it more than one.
+ * Every subject the teacher teaches this class in the year, in the order they were given to teach
+ * them; a subject given twice counts once.
  */
-export async function subjectTaught(db: Db, teacherId: number, classId: number, academicYear: string): Promise<NamedRecord | undefined> {
-  return db
+export async function subjectsTaught(db: Db, teacherId: number, classId: number, academicYear: string): Promise<NamedRecord[]> {
+  const rows = await db
     .selectFrom('teaching_assignments as ta')
     .innerJoin('subjects as s', 's.id', 'ta.subject_id')
     .select(['s.id', 's.name'])
@@ -159,15 +163,16 @@ export async function subjectTaught(db: Db, teacherId: number, classId: number, 
     .where('ta.academic_year', '=', academicYear)
     .where('ta.status', '=', 'active')
     .orderBy('ta.id')
-    .limit(1)
-    .executeTakeFirst();
+    .execute();
+  const seen = new Set<number>();
+  return rows.filter((r) => !seen.has(r.id) && seen.add(r.id));
 }
 
-/** The learner's submissions of this teacher's homework for the class in the subject, newest first; from the learner's own rows. */
-export async function submissionsInSubject(
+/** The learner's submissions of this teacher's homework for the class in the subjects, newest first; from the learner's own rows. */
+export async function submissionsInSubjects(
   db: Db,
-  r: { teacherId: number; learnerId: number; classId: number; subjectId: number },
-): Promise<LearnerHomeworkSubmission[]> {
+  r: { teacherId: number; learnerId: number; classId: number; subjectIds: number[] },
+): Promise<(LearnerHomeworkSubmission & { subjectId: number })[]> {
   const rows = await db
     .selectFrom('assignment_submissions as sub')
     .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
@@ -182,15 +187,17 @@ export async function submissionsInSubject(
       'a.title',
       'a.total_marks',
       'a.due_date',
+      'a.subject_id',
     ])
     .where('sub.learner_id', '=', r.learnerId)
     .where('a.teacher_id', '=', r.teacherId)
     .where('a.class_id', '=', r.classId)
-    .where('a.subject_id', '=', r.subjectId)
+    .where('a.subject_id', 'in', r.subjectIds)
     .orderBy('sub.submitted_at', 'desc')
     .orderBy('sub.id', 'desc')
     .execute();
   return rows.map((s) => ({
+    subjectId: s.subject_id,
     id: s.id,
     assignment: { id: s.assignment_id, title: s.title, total_marks: s.total_marks, due_date: s.due_date },
     status: s.status,
@@ -201,24 +208,21 @@ export async function submissionsInSubject(
   }));
 }
 
-/**
- * The learner's completed past papers in the subject, newest first. Past paper attempts are not
- * stored yet: once they are, this reads them from the learner's own attempts (by learner id, on an
- * index that leads with it) joined to papers of this subject.
- */
-export async function pastPaperAttemptsInSubject(db: Db, learnerId: number, subjectId: number): Promise<LearnerPastPaperAttempt[]> {
-  // From the learner's own marked attempts (their index), kept to papers of the teacher's subject.
+/** The learner's completed past papers in the subjects, newest first. */
+export async function pastPaperAttemptsInSubjects(db: Db, learnerId: number, subjectIds: number[]): Promise<(LearnerPastPaperAttempt & { subjectId: number })[]> {
+  // From the learner's own marked attempts (their index), kept to papers of the teacher's subjects.
   const rows = await db
     .selectFrom('past_paper_attempts as a')
     .innerJoin('past_papers as p', 'p.id', 'a.paper_id')
-    .select(['a.id', 'p.id as paper_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at', 'a.completed_offline'])
+    .select(['a.id', 'p.id as paper_id', 'p.subject_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at', 'a.completed_offline'])
     .where('a.user_id', '=', learnerId)
     .where('a.status', '=', 'completed')
-    .where('p.subject_id', '=', subjectId)
+    .where('p.subject_id', 'in', subjectIds)
     .orderBy('a.submitted_at', 'desc')
     .orderBy('a.id', 'desc')
     .execute();
   return rows.map((r) => ({
+    subjectId: r.subject_id,
     id: r.id,
     past_paper: { id: r.paper_id, title: r.title },
     score: r.score ?? 0,
@@ -229,14 +233,14 @@ export async function pastPaperAttemptsInSubject(db: Db, learnerId: number, subj
   }));
 }
 
-/** The ids of the subject's topics, to pick the learner's results in it. */
-export async function topicIdsOfSubject(db: Db, subjectId: number): Promise<Set<number>> {
+/** The subject of each topic of the subjects, to pick the learner's results in each. */
+export async function topicSubjects(db: Db, subjectIds: number[]): Promise<Map<number, number>> {
   const rows = await db
     .selectFrom('topics as t')
     .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
     .innerJoin('strands as s', 's.id', 'ss.strand_id')
-    .select('t.id')
-    .where('s.subject_id', '=', subjectId)
+    .select(['t.id', 's.subject_id'])
+    .where('s.subject_id', 'in', subjectIds)
     .execute();
-  return new Set(rows.map((r) => r.id));
+  return new Map(rows.map((r) => [r.id, r.subject_id]));
 }
