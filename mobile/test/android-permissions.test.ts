@@ -21,6 +21,8 @@ const NEEDED: Record<string, { maxSdkVersion?: number; why: string }> = {
     maxSdkVersion: 32,
     why: 'the same request on Android 12 and older, and the camera on Android 9 and older',
   },
+  'android.permission.ACCESS_NETWORK_STATE': { why: 'the network status the outbox waits on (netinfo): sending kept work when the connection returns' },
+  'android.permission.ACCESS_WIFI_STATE': { why: 'netinfo reads whether a Wi-Fi connection is up; without it its Wi-Fi check fails' },
 };
 
 const app = path.resolve(import.meta.dirname, '..');
