@@ -91,8 +91,8 @@ test('a teacher deletes the account from the dashboard, once back online', async
 });
 
 test('a salesperson deletes the account from the affiliate dashboard', async ({ page, request }) => {
-  // Added under the demo salesperson, whose team no other test reads.
-  const boss = await request.post(`${API_URL}/marketer/login`, { data: { phone: '254733000002', password: 'Sales12345' } });
+  // Only a top-level affiliate adds salespeople: added under the demo affiliate.
+  const boss = await request.post(`${API_URL}/marketer/login`, { data: { phone: '254733000001', password: 'Affiliate123' } });
   const { token, marketer } = (await boss.json()) as { token: string; marketer: { id: number } };
   const who = freshPhone();
   const added = await request.post(`${API_URL}/affiliate/salespeople`, {

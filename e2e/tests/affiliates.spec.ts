@@ -101,7 +101,8 @@ test('the demo affiliate signs in, sees the figures, referrals and team, adds a 
   await expect(added).toContainText(`Phone: ${phone}`);
   await expect(added).toContainText(`Affiliate Code: ${code}`);
   await expect(added).toContainText('Commission Rate: 7.5%');
-  await expect(shown(page, 'team-card')).toHaveCount(2);
+  // The account deletion test adds and erases a salesperson of its own in this team meanwhile.
+  await expect(shown(page, 'team-card').filter({ hasText: /Kevin Oduya|Achieng Odhiambo/ })).toHaveCount(2);
 
   // A learner signs in on the same phone; both sign-ins are stored at once.
   await signIn(page, DEMO.learner.local, DEMO.learner.password);

@@ -35,7 +35,10 @@ const START_TIMEOUT_MS = 30_000;
 
 // Compiled, the worker is dist/ocr-worker.js beside dist/main.js; from the sources (tests), tsx runs the .ts.
 const compiled = import.meta.url.endsWith('.js');
-const workerScript = path.join(import.meta.dirname, compiled ? 'ocr-worker.js' : 'ocr-worker.ts');
+// The bundler may place this module in dist/chunks/, one folder below the worker.
+const workerScript = compiled
+  ? path.join(path.basename(import.meta.dirname) === 'chunks' ? path.dirname(import.meta.dirname) : import.meta.dirname, 'ocr-worker.js')
+  : path.join(import.meta.dirname, 'ocr-worker.ts');
 
 interface Recogniser {
   child: ChildProcess;
