@@ -207,7 +207,8 @@ describe('POST /api/teacher/homework/generate-ai', () => {
     const s = await setup(t, ai);
     const res = await generate(s, { difficulty: 'easy', number_of_questions: 3, total_marks: 3 });
     expect(res.statusCode).toBe(502);
-    expect(res.json().message).toBe('The AI could write only 1 of the 3 questions asked for on this topic. Please try again, or ask for fewer.');
+    // The one usable item makes the choice; the essay is written from the topic's notes.
+    expect(res.json().message).toBe('The AI could write only 2 of the 3 questions asked for on this topic. Please try again, or ask for fewer.');
   });
 });
 

@@ -71,6 +71,7 @@ export function quizPrompts(request: QuizRequest): { system: string; user: strin
     `Write ${request.count + EXTRA_QUESTIONS} questions on the topic "${t.name}" (${t.grade} ${t.subject}: ${t.strand}, ${t.subStrand}).`,
     `Difficulty: ${DIFFICULTY_PROMPTS[request.difficulty]}.`,
     `Base them on these notes: ${t.notes}`,
+    ...(request.instructions ? [`The teacher asks for this; follow it where it fits the topic and the form above: ${request.instructions}`] : []),
   ].join('\n');
   return { system, user };
 }

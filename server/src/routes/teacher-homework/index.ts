@@ -27,7 +27,8 @@ import { teachingAssignments } from '../teacher/queries.js';
 import { askAi } from '../learning/ai-call.js';
 import { relatedTopics, topicOfGrade } from '../learning/queries.js';
 import { problems } from '../responses.js';
-import { castQuestion, questionPlan, shareMarks } from './generate.js';
+import { homeworkQuestion, questionPlan, readInstructions, shareMarks } from './generate.js';
+import { composeSet } from '../../ai/quiz/kinds.js';
 import { validQuestions } from '../../ai/quiz/validate.js';
 import { generatedQuestions, homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
@@ -260,31 +261,48 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!place || place.subjectId !== teaching.subject_id || place.strandId !== body.strand_id || place.subStrandId !== body.sub_strand_id) {
         throw validationError({ lesson_id: ['The selected topic is not in this strand and sub-strand of the subject.'] });
       }
-      const plan = questionPlan(body);
       const related = await relatedTopics(db, place);
       const { id, name, notes, subStrand, strand, subject: subjectName, grade } = place;
       const topic = { id, name, notes, subStrand, strand, subject: subjectName, grade };
-      // One request a level; each item the provider returns is checked before it is used.
-      const items = new Map<string, QuizQuestionList>();
-      for (const level of new Set(plan.map((p) => p.level))) {
-        const count = plan.filter((p) => p.level === level).length;
-        const raw = await askAi(
-          request,
-          () => ai.generateQuiz({ topic, related, count, difficulty: level, learner: { gradeName: grade, learningStyle: null } }),
-          TOO_FEW,
-        );
-        items.set(level, validQuestions(raw, count));
-      }
-      const picked = plan.map((p) => items.get(p.level)!.shift());
-      const made = picked.filter((q) => q !== undefined).length;
-      if (made < plan.length) {
-        throw new HttpError(502, `The AI could write only ${made} of the ${plan.length} questions asked for on this topic. Please try again, or ask for fewer.`);
+      // The instructions pick among the kinds, levels and nearby topics the writer knows; a
+      // configured AI reads them whole as well.
+      const nearby = related.filter((r) => r.distance <= 3);
+      const chosen = readInstructions(body.teacher_instructions, nearby.map((r) => r.name));
+      const instructions = body.teacher_instructions?.trim() || undefined;
+      const plan = questionPlan(body, chosen);
+      const topics = [topic, ...chosen.topics.map((i) => ({ ...topic, id: 0, name: nearby[i]!.name, notes: nearby[i]!.notes }))];
+      const levels = [...new Set(plan.filter((p) => p.type !== 'essay').map((p) => p.level))];
+      // One request a level and topic; each item the provider returns is checked before it is used.
+      // Twice as many as needed: a short answer can only come from an item that needs no options.
+      const pools: QuizQuestionList[] = [];
+      for (const level of levels) {
+        const count = plan.filter((p) => p.level === level && p.type !== 'essay').length * 2;
+        const pool: QuizQuestionList = [];
+        for (const t of topics) {
+          const raw = await askAi(
+            request,
+            () => ai.generateQuiz({ topic: t, related, count, difficulty: level, learner: { gradeName: grade, learningStyle: null }, instructions }),
+            TOO_FEW,
+          );
+          pool.push(...validQuestions(raw, count));
+        }
+        pools.push(pool);
       }
       const marks = shareMarks(
         plan.map((p) => p.type),
         body.total_marks,
       );
-      const questions = plan.map((p, i) => castQuestion(picked[i]!, p.type, marks[i]));
+      const written = composeSet(
+        plan.map((p, i) => ({ kind: p.type, marks: marks[i]!, pool: p.type === 'essay' ? undefined : levels.indexOf(p.level) })),
+        pools,
+        topics,
+        Math.random,
+      );
+      if (written.length < plan.length) {
+        throw new HttpError(502, `The AI could write only ${written.length} of the ${plan.length} questions asked for on this topic. Please try again, or ask for fewer.`);
+      }
+      // The marks follow the kinds in the order the plan gave them.
+      const questions = written.map(homeworkQuestion);
       return { message: `${questions.length} questions generated.`, questions };
     },
   );
