@@ -93,8 +93,10 @@ const GLUE = new Set(
   ).split(' '),
 );
 
-/** A statement a reader can follow: three words or more, mostly words, joined by words that make a sentence. */
+/** A statement a reader can follow: a line of working, or three words or more, mostly words, joined by words that make a sentence. */
 export function makesSense(sentence: string): boolean {
+  // A line of working ("120 − 85 = 35") says something too.
+  if (/\d\s*[-+×x*÷/−]\s*\d[^=]*=\s*-?\d/.test(sentence)) return true;
   const tokens = answerTokens(sentence).filter((t) => t !== '%');
   const words = tokens.filter((t) => !isNumber(t));
   if (words.length < 3 || words.length * 2 < tokens.length) return false;

@@ -273,10 +273,11 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const topics = [topic, ...chosen.topics.map((i) => ({ ...topic, id: 0, name: nearby[i]!.name, notes: nearby[i]!.notes }))];
       const levels = [...new Set(plan.filter((p) => p.type !== 'essay').map((p) => p.level))];
       // One request a level and topic; each item the provider returns is checked before it is used.
-      // Twice as many as needed: a short answer can only come from an item that needs no options.
+      // Twice as many as needed, five at least: a short answer can only come from an item that needs
+      // no options, and no question may give another away.
       const pools: QuizQuestionList[] = [];
       for (const level of levels) {
-        const count = plan.filter((p) => p.level === level && p.type !== 'essay').length * 2;
+        const count = Math.max(5, plan.filter((p) => p.level === level && p.type !== 'essay').length * 2);
         const pool: QuizQuestionList = [];
         for (const t of topics) {
           const raw = await askAi(
