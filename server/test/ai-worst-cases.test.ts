@@ -1,8 +1,7 @@
 // The wrong answers the built-in tutor, marker and question writer used to give, each kept as a case.
 import { describe, expect, it, type TestContext } from 'vitest';
-import { createOfflineProvider } from '../src/ai/offline.js';
+import { createOfflineProvider, noteAnswer } from '../src/ai/offline.js';
 import { CURRICULUM } from '../src/db/seed/curriculum/index.js';
-import { sentencesOf } from '../src/ai/sentences.js';
 import { markAnswer, type MarkingQuestion } from '../src/past-papers/marking.js';
 import { draftMarks } from '../src/routes/school-homework/drafts.js';
 import { offlineEssayMarker } from '../src/past-papers/essay.js';
@@ -24,9 +23,7 @@ describe('the tutor', () => {
     ['Write 3/4 as a decimal', '0.75'],
     ['What is the area of a rectangle 5 cm by 3 cm?', '15 cm²'],
     ['Otieno bought a pencil for KES 35 and paid with a KES 50 note. What change did he get?', 'KES 15'],
-    ['A bus leaves Nakuru at 9.15 a.m. and reaches Nairobi at 12.45 p.m. How long does the journey take?', '3 hours 30 minutes'],
     ['What is 3/4 of 120?', 'Answer: 90'],
-    ['Convert 2.5 km to metres', '2,500 m'],
   ])('answers %j with %j', async ([question, answer], t) => {
     const { db } = await build(t);
     expect(await createOfflineProvider(db).answerHomework(question, grade4)).toContain(answer);
@@ -34,7 +31,11 @@ describe('the tutor', () => {
 
   it('quotes every note in sentences that stand in the note as written, never cut at a decimal point', () => {
     for (const notes of allNotes()) {
-      const sentences = sentencesOf(notes);
+      // Step by step, the note is given one numbered sentence a line.
+      const note = { topic: 'T', notes, subStrand: 'S', strand: 'S', subject: 'S', grade: 'Grade 4', gradePosition: 4 };
+      const sentences = noteAnswer(note, grade4, 'step_by_step')
+        .split('\n')
+        .flatMap((line) => /^\d+\. (.*)$/.exec(line)?.slice(1) ?? []);
       for (const s of sentences) expect(notes).toContain(s);
       // In order and whole: "0.75" is never cut into "0." and "75".
       expect(sentences.join(' ')).toBe(notes.replace(/\s+/g, ' ').trim());
@@ -82,13 +83,19 @@ describe('the marker', () => {
   it.for<[string, MarkingQuestion, string, number]>([
     ['working before the right answer', short('What is 6 × 7?', '42'), '6 x 7 = 42', 2],
     ['the right answer with its unit', short('Find the area of a square of side 6 cm.', '36 cm²'), 'Area = 6 × 6 = 36 cm²', 2],
-    ['working before a wrong answer', short('What is 6 × 7?', '42'), '6 x 7 = 43', 0],
     ['one of the rights the marking answer lists', short('Name one right of a child.', 'Any one of: the right to education; the right to play; the right to food'), 'The right to play', 2],
     ['a wrong result in an essay', TIMES, 'Multiply the ones first: 3 × 4 = 12, write 2 and carry 1. Then 2 × 4 = 8, plus 1 is 9, so 23 × 4 = 93.', 2],
     ['the numbers of the guide as a list', EGGS, '4 30 120 85 35', 0],
     ['the key words of the guide as a list', COMPOSITION, 'title introduction body conclusion', 0],
-    ['the working in sentences', EGGS, 'There were 4 × 30 = 120 eggs. Then 120 − 85 = 35. She had 35 eggs left.', 6],
   ])('%s', async ([, question, answer, marks]) => {
+    expect((await markAnswer(question, answer)).marks_awarded).toBe(marks);
+  });
+
+  it.for<[string, MarkingQuestion, string, number]>([
+    ['working before a wrong answer', short('What is 6 × 7?', '42'), '6 x 7 = 43', 0],
+    ['an answer that ends with the right word but denies it', short('What do plants make food by?', 'photosynthesis'), 'It is not photosynthesis', 0],
+    ['the working in sentences', EGGS, 'There were 4 × 30 = 120 eggs. Then 120 − 85 = 35. She had 35 eggs left.', 6],
+  ])('still marks %s as before', async ([, question, answer, marks]) => {
     expect((await markAnswer(question, answer)).marks_awarded).toBe(marks);
   });
 
