@@ -76,31 +76,39 @@ function checkFor(point: KeyPoint): Check | null {
 }
 
 // Words that hold a sentence together: with none of them, a line is a list of terms, not a statement.
-const GLUE = new Set(
+const FUNCTION_WORDS = new Set(
   (
     'a an the and or but of to in on at by for with from into as is are was were be been am do does did has have had ' +
-    'it its this that these they them their there we you he she his her i my so if then than because when which who ' +
-    'can could will would should may must not no also all each some more most very need needs make makes use uses give gives ' +
-    'help helps keep keeps grow grows show shows mean means cause causes get gets take takes go goes live lives eat eats ' +
-    'carry carries hold holds turn turns change changes become becomes protect protects provide provides called ' +
-    'absorb absorbs transport transports produce produces contain contains allow allows prevent prevents reduce reduces ' +
-    'increase increases form forms move moves flow flows add adds divide divides write writes read reads begin begins ' +
-    'end ends start starts tell tells say says kill kills spread spreads breathe breathes drink drinks cook cooks wash ' +
-    'washes clean cleans boil boils store stores feed feeds dig digs build builds join joins work works play plays learn ' +
-    'learns teach teaches see sees find finds put puts come comes bring brings pay pays buy buys sell sells save saves ' +
-    'care cares respect respects obey obeys share shares love loves want wants like likes lead leads let lets ' +
+    'it its this that these those they them their there we you he she his her i my our so if then than because when ' +
+    'which who can could will would should may must not no also all each some more most very ' +
     'ni na ya wa kwa katika za la cha'
   ).split(' '),
 );
 
-/** A statement a reader can follow: a line of working, or three words or more, mostly words, joined by words that make a sentence. */
+// Verbs of school answers: a short statement without function words still says something with one ("Roots absorb water.").
+const VERBS = new Set(
+  (
+    'need needs make makes use uses give gives help helps keep keeps grow grows show shows mean means cause causes get gets ' +
+    'take takes go goes live lives eat eats carry carries hold holds turn turns change changes become becomes protect ' +
+    'protects provide provides absorb absorbs transport transports produce produces contain contains allow allows prevent ' +
+    'prevents reduce reduces increase increases form forms move moves flow flows kill kills spread spreads breathe breathes ' +
+    'store stores feed feeds'
+  ).split(' '),
+);
+
+/**
+ * A statement a reader can follow: a line of working, or three words or more, mostly words, held
+ * together by function words; without any, only a short sentence with one verb ("Roots absorb water.").
+ */
 export function makesSense(sentence: string): boolean {
   // A line of working ("120 − 85 = 35") says something too.
   if (/\d\s*[-+×x*÷/−]\s*\d[^=]*=\s*-?\d/.test(sentence)) return true;
   const tokens = answerTokens(sentence).filter((t) => t !== '%');
   const words = tokens.filter((t) => !isNumber(t));
   if (words.length < 3 || words.length * 2 < tokens.length) return false;
-  return words.some((w) => GLUE.has(w) || (w.length > 4 && /(?:ed|ing)$/.test(w)));
+  if (words.some((w) => FUNCTION_WORDS.has(w))) return true;
+  const verbs = words.filter((w) => VERBS.has(w) || (w.length > 4 && /(?:ed|ing)$/.test(w))).length;
+  return verbs === 1 && words.length <= 4 && /[.!?]["”’)]*\s*$/.test(sentence);
 }
 
 interface Sentence {

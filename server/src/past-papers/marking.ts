@@ -159,6 +159,7 @@ function finalAnswerIs(given: readonly string[], accepted: readonly string[]): b
 }
 
 const ARTICLE = new Set(['a', 'an', 'the']);
+const CONNECTIVES = new Set(['a', 'an', 'the', 'to', 'of', 'for', 'is', 'it', 'its']);
 
 function markShortAnswer(q: MarkingQuestion, answer: string, marks: number): AnswerMark {
   const given = normaliseShortAnswer(answer);
@@ -169,6 +170,12 @@ function markShortAnswer(q: MarkingQuestion, answer: string, marks: number): Ans
   }
   const expected = (q.correct_answer ?? '').trim();
   if (accepted.map(normaliseShortAnswer).includes(given)) return verdict(true, marks, expected);
+  // "education" for "the right to education" when the question asks for a right: the words the
+  // question already says are no part of the answer.
+  const asked = new Set(tokensOf(q.question_text ?? ''));
+  const core = (a: string) => tokensOf(a).filter((t) => !asked.has(t) && !CONNECTIVES.has(t)).join(' ');
+  const givenCore = core(answer);
+  if (givenCore !== '' && accepted.some((a) => core(a) === givenCore)) return verdict(true, marks, expected);
   const tokens = tokensOf(answer);
   const findings = accepted.map((a) => finalAnswerIs(tokens, tokensOf(a)));
   if (findings.includes(true)) return verdict(true, marks, expected);

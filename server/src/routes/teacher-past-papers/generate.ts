@@ -4,7 +4,7 @@
 import type { QuizRequest, TopicContext } from '../../services.js';
 import type { QuizQuestion } from '@zuralo/contract';
 import { validQuestions } from '../../ai/quiz/validate.js';
-import { composeSet, paperOrder, type SetPlanItem } from '../../ai/quiz/kinds.js';
+import { composeSet, paperOrder, type SetPlanItem, type WrittenQuestion } from '../../ai/quiz/kinds.js';
 import type { Rng } from '../../ai/quiz/rng.js';
 import type { QuestionValues } from './queries.js';
 
@@ -75,26 +75,28 @@ export function paperPlan(total: number, grade: number): SetPlanItem[] {
  */
 export async function composePaper(ask: (request: QuizRequest) => Promise<unknown[]>, topics: readonly SubjectTopic[], place: Place, totalMarks: number, rng: Rng = Math.random): Promise<QuestionValues[]> {
   const plan = paperPlan(totalMarks, gradeOf(place.grade));
-  const wanted = plan.filter((p) => p.kind !== 'essay').length * 2;
+  const essays = plan.filter((p) => p.kind === 'essay').length;
   const usable = topics.filter((t) => t.notes.trim() !== '');
   const pools: QuizQuestion[][] = [];
   const asked: SubjectTopic[] = [];
-  let found = 0;
+  const compose = () => paperOrder(composeSet(plan, pools, asked.map((t) => ({ name: t.topic_name, notes: t.notes })), rng, true), rng);
+  let written: WrittenQuestion[] = [];
+  // Topic by topic, until the plan is filled: items that would repeat or give another away are
+  // left out, so the count of items alone does not tell.
   for (const t of usable) {
-    if (found >= wanted && asked.length >= plan.filter((p) => p.kind === 'essay').length) break;
     const topic: TopicContext = { id: t.topic_id, name: t.topic_name, notes: t.notes, subStrand: t.sub_strand_name, strand: '', subject: place.subject, grade: place.grade };
     const related = usable
       .filter((o) => o.topic_id !== t.topic_id)
       .slice(0, 8)
       .map((o) => ({ name: o.topic_name, notes: o.notes, distance: o.sub_strand_id === t.sub_strand_id ? (1 as const) : (3 as const) }));
     const raw = await ask({ topic, related, count: PER_TOPIC, difficulty: 'medium', learner: { gradeName: place.grade, learningStyle: null } });
-    const items = validQuestions(raw, PER_TOPIC);
-    pools.push(items);
+    pools.push(validQuestions(raw, PER_TOPIC));
     asked.push(t);
-    found += items.length;
+    if (asked.length < essays) continue;
+    written = compose();
+    if (written.length >= plan.length) break;
   }
-  if (found === 0) return [];
-  const written = paperOrder(composeSet(plan, pools, asked.map((t) => ({ name: t.topic_name, notes: t.notes })), rng, true), rng);
+  if (asked.length < essays) written = compose();
   if (written.length === 0) return [];
   let missing = totalMarks - written.reduce((sum, q) => sum + q.marks, 0);
   const longer = written.filter((q) => q.question_type === 'essay' || q.question_type === 'short_answer');
