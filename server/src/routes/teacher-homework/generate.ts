@@ -26,16 +26,29 @@ const TYPE_WORDS: [RegExp, QuestionType][] = [
   [/\bessays?\b|\blong[\s-]*answers?\b|\bexplain\b|\bcompositions?\b|\bparagraphs?\b/i, 'essay'],
 ];
 
+const NEGATION = /\b(?:no|not|nothing|without|avoid|except|never)\b[^.,;]{0,20}$/i;
+
 /** The kinds, level and topics (of `topicNames`) that `instructions` name; what they do not name stays open. */
 export function readInstructions(instructions: string | null | undefined, topicNames: readonly string[]): InstructionChoice {
   const text = (instructions ?? '').trim();
   if (!text) return { types: [], level: null, topics: [] };
-  const types = TYPE_WORDS.filter(([re]) => re.test(text)).map(([, t]) => t);
-  const level = /\b(?:easy|simple|basic)\b/i.test(text) ? 'easy' : /\b(?:hard|difficult|challenging)\b/i.test(text) ? 'hard' : /\bmedium\b/i.test(text) ? 'medium' : null;
-  const said = new Set(stems(text));
+  // "No essays", "without multiple choice": a kind named after a negation is left out instead.
+  const named = TYPE_WORDS.flatMap(([re, t]) => {
+    const m = new RegExp(re.source, 'i').exec(text);
+    return m ? [{ t, refused: NEGATION.test(text.slice(0, m.index)) }] : [];
+  });
+  const refused = new Set(named.filter((n) => n.refused).map((n) => n.t));
+  const wanted = named.filter((n) => !n.refused).map((n) => n.t);
+  const types = wanted.length > 0 ? wanted : refused.size > 0 ? MIXED_TYPES.filter((t) => !refused.has(t)) : [];
+  const said = (re: RegExp) => {
+    const m = re.exec(text);
+    return m !== null && !NEGATION.test(text.slice(0, m.index));
+  };
+  const level = said(/\b(?:easy|simple|basic)\b/i) ? 'easy' : said(/\b(?:hard|difficult|challenging)\b/i) ? 'hard' : said(/\bmedium\b/i) ? 'medium' : null;
+  const spoken = new Set(stems(text));
   const topics = topicNames.flatMap((name, i) => {
     const words = stems(name);
-    return words.length > 0 && words.every((w) => said.has(w)) ? [i] : [];
+    return words.length > 0 && words.every((w) => spoken.has(w)) ? [i] : [];
   });
   return { types, level, topics };
 }
