@@ -7,15 +7,15 @@ import os from 'node:os';
 import path from 'node:path';
 import type { QuizQuestion } from '@zuralo/contract';
 import { CANNOT_HELP, createOfflineProvider, NOTE_INSTEAD } from '../server/src/ai/offline.js';
-import { composeSet, type WrittenQuestion } from '../server/src/ai/quiz/kinds.js';
+import type { WrittenQuestion } from '../server/src/ai/quiz/kinds.js';
 import { seeded } from '../server/src/ai/quiz/rng.js';
-import { givesAway, questionKey, validQuestions } from '../server/src/ai/quiz/validate.js';
+import { givesAway, questionKey } from '../server/src/ai/quiz/validate.js';
 import { createDb, migrate } from '../server/src/db/database.js';
 import { CURRICULUM } from '../server/src/db/seed/curriculum/index.js';
 import { seedReference } from '../server/src/db/seed/index.js';
 import { DRAFT_CONFIDENCE, markAnswer, type MarkingQuestion } from '../server/src/past-papers/marking.js';
 import { relatedTopics, topicOfGrade } from '../server/src/routes/learning/queries.js';
-import { questionPlan, shareMarks } from '../server/src/routes/teacher-homework/generate.js';
+import { questionPlan, shareMarks, writeHomework } from '../server/src/routes/teacher-homework/generate.js';
 import { composePaper } from '../server/src/routes/teacher-past-papers/generate.js';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuralo-ai-bench-'));
@@ -377,14 +377,8 @@ for (const [kind, rows] of Object.entries(kinds)) {
     if (i % 2 === 0) {
       // A homework of six mixed questions on one topic, as the teacher's form asks by default.
       const plan = questionPlan({ number_of_questions: 6, question_type: 'mixed', difficulty: 'mixed' });
-      const levels = [...new Set(plan.filter((p) => p.type !== 'essay').map((p) => p.level))];
-      const pools = [];
-      for (const level of levels) {
-        const count = Math.max(5, plan.filter((p) => p.level === level && p.type !== 'essay').length * 2);
-        pools.push(validQuestions(await provider.generateQuiz({ topic: place, related, count, difficulty: level, learner: { gradeName: place.grade, learningStyle: null } }), count));
-      }
       const share = shareMarks(plan.map((p) => p.type), 12);
-      set = composeSet(plan.map((p, k) => ({ kind: p.type, marks: share[k]!, pool: p.type === 'essay' ? undefined : levels.indexOf(p.level) })), pools, [place], rng);
+      set = await writeHomework((request) => provider.generateQuiz(request), plan, share, [place], related);
       if (set.length < plan.length) {
         short += plan.length - set.length;
         console.log(`  short set on ${place.name}: ${set.map((q) => q.question_type).join(', ')} of ${plan.map((p) => p.type).join(', ')}`);
@@ -410,7 +404,11 @@ for (const [kind, rows] of Object.entries(kinds)) {
     }
     for (const [a, q] of set.entries()) {
       const item = asItem(q);
-      if (item.answer && set.some((o, b) => b !== a && givesAway(item as QuizQuestion, shownOf(o)))) givenAway++;
+      const by = set.find((o, b) => b !== a && givesAway(item as QuizQuestion, shownOf(o)));
+      if (item.answer && by) {
+        givenAway++;
+        console.log(`  given away: "${q.question_text}" (${item.answer}) by "${shownOf(by)}"`);
+      }
     }
   }
   console.log(

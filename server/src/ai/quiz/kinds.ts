@@ -153,14 +153,18 @@ export function composeSet(
     return null;
   };
   let essay = 0;
-  for (const p of plan) {
+  // Essays first, so that no item is taken that an essay's words give away; a choice takes an item
+  // that could not stand alone before one that could, which a short answer may need.
+  const order = plan.map((p, i) => ({ p, i })).sort((a, b) => Number(b.p.kind === 'essay') - Number(a.p.kind === 'essay'));
+  const placed = new Map<number, WrittenQuestion>();
+  for (const { p, i } of order) {
     let w: WrittenQuestion | null = null;
     let found: { q: QuizQuestion; topic: number } | null = null;
     if (p.kind === 'essay') {
       const e = essays[essay++];
       if (e && !seen.has(questionKey(e.q.question_text))) w = e.q;
     } else if (p.kind === 'multiple_choice') {
-      found = next(() => true, p.pool);
+      found = next((q) => !standsAlone(q), p.pool) ?? next(() => true, p.pool);
       if (found) w = choice(found.q, p.marks, found.topic);
     } else if (p.kind === 'short_answer') {
       found = next(standsAlone, p.pool);
@@ -176,8 +180,9 @@ export function composeSet(
     if (!w) continue;
     seen.add(questionKey(w.question_text));
     taken.push({ w, item: found?.q });
+    placed.set(i, w);
   }
-  return taken.map((t) => t.w);
+  return plan.flatMap((_, i) => (placed.has(i) ? [placed.get(i)!] : []));
 }
 
 /** The same questions in an order that mixes the kinds, essays last as on a printed paper. */

@@ -3,7 +3,9 @@
 // teacher asked for (ai/quiz/kinds.ts), and the marks are shared out so that they add up to the total.
 import type { Difficulty, GeneratedHomeworkQuestion, GenerateAiHomeworkBody } from '@zuralo/contract';
 import { stems } from '../../ai/notes.js';
-import type { WrittenQuestion } from '../../ai/quiz/kinds.js';
+import { composeSet, type WrittenQuestion } from '../../ai/quiz/kinds.js';
+import { validQuestions } from '../../ai/quiz/validate.js';
+import type { QuizRequest, TopicContext } from '../../services.js';
 
 type QuestionType = 'multiple_choice' | 'short_answer' | 'essay';
 
@@ -84,4 +86,42 @@ export function shareMarks(types: readonly QuestionType[], total: number): numbe
 /** A written question in the form a homework question is saved in. */
 export function homeworkQuestion(q: WrittenQuestion): GeneratedHomeworkQuestion {
   return { question_text: q.question_text, question_type: q.question_type, marks: q.marks, options: q.options, correct_answer: q.correct_answer, explanation: q.explanation };
+}
+
+/**
+ * The questions of the plan, `marks` each, from items the provider writes on `topics` (the lesson
+ * and any the instructions named): one request a level and topic, each item checked before use.
+ * Twice as many as needed, five at least, since a short answer comes only from an item that needs
+ * no options and no question may give another away; a second round when the first left a kind
+ * short, as a new request is a new draw. Fewer than planned when even that was not enough.
+ */
+export async function writeHomework(
+  ask: (request: QuizRequest) => Promise<unknown[]>,
+  plan: readonly { type: QuestionType; level: Difficulty }[],
+  marks: readonly number[],
+  topics: readonly TopicContext[],
+  related: QuizRequest['related'],
+  instructions?: string,
+): Promise<WrittenQuestion[]> {
+  const levels = [...new Set(plan.filter((p) => p.type !== 'essay').map((p) => p.level))];
+  const pools = levels.map((): ReturnType<typeof validQuestions> => []);
+  const compose = () =>
+    composeSet(
+      plan.map((p, i) => ({ kind: p.type, marks: marks[i]!, pool: p.type === 'essay' ? undefined : levels.indexOf(p.level) })),
+      pools,
+      topics,
+      Math.random,
+    );
+  let written: WrittenQuestion[] = [];
+  for (let round = 0; round < 2 && written.length < plan.length; round++) {
+    for (const [k, level] of levels.entries()) {
+      const count = Math.max(5, plan.filter((p) => p.level === level && p.type !== 'essay').length * 2);
+      for (const topic of topics) {
+        const raw = await ask({ topic, related, count, difficulty: level, learner: { gradeName: topic.grade, learningStyle: null }, instructions });
+        pools[k]!.push(...validQuestions(raw, count));
+      }
+    }
+    written = compose();
+  }
+  return written;
 }

@@ -18,7 +18,6 @@ import {
   TeacherSubmissionAnswer,
   UpdateHomeworkBody,
 } from '@zuralo/contract';
-import type { QuizQuestion } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
@@ -27,9 +26,7 @@ import { teachingAssignments } from '../teacher/queries.js';
 import { askAi } from '../learning/ai-call.js';
 import { relatedTopics, topicOfGrade } from '../learning/queries.js';
 import { problems } from '../responses.js';
-import { homeworkQuestion, questionPlan, readInstructions, shareMarks } from './generate.js';
-import { composeSet } from '../../ai/quiz/kinds.js';
-import { validQuestions } from '../../ai/quiz/validate.js';
+import { homeworkQuestion, questionPlan, readInstructions, shareMarks, writeHomework } from './generate.js';
 import { generatedQuestions, homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
   addQuestion,
@@ -52,7 +49,6 @@ import {
 const NOT_FOUND = 'Homework not found.';
 const QUESTION_NOT_FOUND = 'Question not found.';
 const TOO_FEW = 'The AI could not write questions on this topic. Please try again.';
-type QuizQuestionList = QuizQuestion[];
 const TEACHING_NOT_FOUND = 'Class and subject not found.';
 const SUBMISSION_NOT_FOUND = 'Submission not found.';
 const PUBLISHED = 'This homework has been published and can no longer be changed.';
@@ -271,33 +267,16 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const instructions = body.teacher_instructions?.trim() || undefined;
       const plan = questionPlan(body, chosen);
       const topics = [topic, ...chosen.topics.map((i) => ({ ...topic, id: 0, name: nearby[i]!.name, notes: nearby[i]!.notes }))];
-      const levels = [...new Set(plan.filter((p) => p.type !== 'essay').map((p) => p.level))];
-      // One request a level and topic; each item the provider returns is checked before it is used.
-      // Twice as many as needed, five at least: a short answer can only come from an item that needs
-      // no options, and no question may give another away.
-      const pools: QuizQuestionList[] = [];
-      for (const level of levels) {
-        const count = Math.max(5, plan.filter((p) => p.level === level && p.type !== 'essay').length * 2);
-        const pool: QuizQuestionList = [];
-        for (const t of topics) {
-          const raw = await askAi(
-            request,
-            () => ai.generateQuiz({ topic: t, related, count, difficulty: level, learner: { gradeName: grade, learningStyle: null }, instructions }),
-            TOO_FEW,
-          );
-          pool.push(...validQuestions(raw, count));
-        }
-        pools.push(pool);
-      }
-      const marks = shareMarks(
-        plan.map((p) => p.type),
-        body.total_marks,
-      );
-      const written = composeSet(
-        plan.map((p, i) => ({ kind: p.type, marks: marks[i]!, pool: p.type === 'essay' ? undefined : levels.indexOf(p.level) })),
-        pools,
+      const written = await writeHomework(
+        (quiz) => askAi(request, () => ai.generateQuiz(quiz), TOO_FEW),
+        plan,
+        shareMarks(
+          plan.map((p) => p.type),
+          body.total_marks,
+        ),
         topics,
-        Math.random,
+        related,
+        instructions,
       );
       if (written.length < plan.length) {
         throw new HttpError(502, `The AI could write only ${written.length} of the ${plan.length} questions asked for on this topic. Please try again, or ask for fewer.`);
