@@ -168,6 +168,13 @@ describe('OpenAI-compatible quizzes and coaching', () => {
     expect(user.content).toContain('Write 7 questions on the topic "Sources of water" (Grade 4 Science and Technology: Environment, Water).');
     expect(user.content).toContain('Difficulty: hard');
     expect(user.content).toContain('Man-made sources include wells and boreholes.');
+    expect(user.content).not.toContain('The teacher asks');
+  });
+
+  it('passes a teacher’s instructions on in the prompt', async (t) => {
+    const { baseUrl, seen } = await standIn(t, chat(JSON.stringify({ questions: [mcq(1)] })));
+    await createOpenAiCompatibleProvider(settings(baseUrl)).generateQuiz({ ...quizRequest, instructions: 'Ask about boreholes in Turkana.' });
+    expect(seen.body!.messages[1]!.content).toContain('The teacher asks for this; follow it where it fits the topic and the form above: Ask about boreholes in Turkana.');
   });
 
   it.for<[string, unknown]>([
