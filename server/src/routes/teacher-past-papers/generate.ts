@@ -70,8 +70,8 @@ export function paperPlan(total: number, grade: number): SetPlanItem[] {
 /**
  * Asks the provider topic by topic, taking turns through the subject, until it has enough items
  * for the paper's plan, then composes the paper (ai/quiz/kinds.ts); an empty list when the
- * provider gave nothing usable. Marks that questions could not be found for go to the longer
- * answers, so that the paper still adds up to its total.
+ * provider gave nothing usable. Marks that questions could not be found for are shared out, longer
+ * answers first, so that the paper still adds up to its total.
  */
 export async function composePaper(ask: (request: QuizRequest) => Promise<unknown[]>, topics: readonly SubjectTopic[], place: Place, totalMarks: number, rng: Rng = Math.random): Promise<QuestionValues[]> {
   const plan = paperPlan(totalMarks, gradeOf(place.grade));
@@ -99,8 +99,9 @@ export async function composePaper(ask: (request: QuizRequest) => Promise<unknow
   if (asked.length < essays) written = compose();
   if (written.length === 0) return [];
   let missing = totalMarks - written.reduce((sum, q) => sum + q.marks, 0);
-  const longer = written.filter((q) => q.question_type === 'essay' || q.question_type === 'short_answer');
-  const takers = longer.length > 0 ? longer : written;
+  // Longer answers first, then every question in turn, so that no one question swallows them.
+  const longer = (q: WrittenQuestion) => q.question_type === 'essay' || q.question_type === 'short_answer';
+  const takers = [...written.filter(longer), ...written.filter((q) => !longer(q))];
   for (let k = 0; missing > 0; k++, missing--) takers[k % takers.length]!.marks += 1;
   return written.map((q) => ({
     question_type: q.question_type,
