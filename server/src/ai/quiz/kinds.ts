@@ -1,6 +1,6 @@
 // Homework and past paper questions of every kind, made from checked multiple-choice items and the
 // topic's notes: a short answer only from an item that can be answered without its options, a
-// true/false from a blank filled in rightly or wrongly, and an essay that asks for an explanation
+// true/false from a blank filled in rightly or wrongly (or a "What is …?" answered so), and an essay that asks for an explanation
 // and carries the points a teacher marks it by.
 import type { QuizQuestion } from '@zuralo/contract';
 import { factSentences } from './notes.js';
@@ -54,10 +54,17 @@ function short(q: QuizQuestion, marks: number, topic: number): WrittenQuestion {
   return { question_type: 'short_answer', question_text: q.question, options: null, correct_answer: q.answer, explanation: q.explanation, marks, topic };
 }
 
-/** A blank filled with its answer (true) or with a wrong option (false); null for an item without a blank. */
+// "What is 23 × 4?" reads as the statement "23 × 4 is _____."
+const WHAT_IS = /^What is ([^?]+)\?$/;
+
+/** Whether an item can be turned into a statement: a blank to fill, or a "What is …?" question. */
+const statable = (q: QuizQuestion) => BLANK.test(q.question) || WHAT_IS.test(q.question);
+
+/** A blank filled with its answer (true) or with a wrong option (false); null for an item that is neither a blank nor a "What is …?". */
 function trueFalse(q: QuizQuestion, marks: number, topic: number, rng: Rng): WrittenQuestion | null {
   const at = q.question.indexOf(': ');
-  const sentence = at >= 0 ? q.question.slice(at + 2) : q.question;
+  const asked = WHAT_IS.exec(q.question);
+  const sentence = asked ? `${asked[1]!.replace(/^[a-z]/, (c) => c.toUpperCase())} is _____.` : at >= 0 ? q.question.slice(at + 2) : q.question;
   if (!BLANK.test(sentence)) return null;
   const truth = rng() < 0.5;
   const wrong = q.options.find((o) => o !== q.answer)!;
@@ -170,7 +177,7 @@ export function composeSet(
       found = next(standsAlone, p.pool);
       if (found) w = short(found.q, p.marks, found.topic);
     } else {
-      found = next((q) => BLANK.test(q.question), p.pool);
+      found = next(statable, p.pool);
       if (found) w = trueFalse(found.q, p.marks, found.topic, rng);
     }
     if (!w && orChoice && p.kind !== 'essay') {
