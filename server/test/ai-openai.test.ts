@@ -98,6 +98,18 @@ describe('OpenAI-compatible provider', () => {
     expect((error as AiUnavailableError).timedOut).toBe(true);
   });
 
+  it('reports a service that keeps refusing until the deadline as unavailable, not slow', async (t) => {
+    let asked = 0;
+    const { baseUrl } = await standIn(t, (res) => {
+      asked++;
+      json(500, { error: { message: 'overloaded' } })(res);
+    });
+    // The library waits about half a second before it tries again: the deadline ends in that wait.
+    const error = await createOpenAiCompatibleProvider(settings(baseUrl, { timeoutMs: 250 })).answerHomework('Q', grade5).catch((e: unknown) => e);
+    expect(error).toMatchObject({ timedOut: false, reason: 'the AI service answered status 500' });
+    expect(asked).toBe(1);
+  });
+
   it('gives up after its time-out when the answer stalls half-way', async (t) => {
     const { baseUrl } = await standIn(t, (res) => {
       res.writeHead(200, { 'content-type': 'application/json' });

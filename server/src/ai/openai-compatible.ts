@@ -202,9 +202,19 @@ export function createOpenAiCompatibleProvider(ai: AiConfig, offline?: Pick<AiPr
 
   /** The reply text of one chat completion; AiUnavailableError when there is none to be had. */
   async function chat(messages: Message[], format?: ResponseFormat): Promise<string> {
-    const { openai, client: api } = await connect();
+    const { openai, client } = await connect();
     // One deadline for the whole call, retries included: a learner waits no longer than the setting.
     const signal = AbortSignal.timeout(ai.timeoutMs);
+    // The last status the service answered: a deadline that ends while the library waits to retry
+    // a refusal is that refusal, not a slow service.
+    let lastStatus: number | null = null;
+    const api = client.withOptions({
+      fetch: async (url, init) => {
+        const response = await fetch(url, init);
+        lastStatus = response.status;
+        return response;
+      },
+    });
     const ask = (response_format?: ResponseFormat) =>
       api.chat.completions.create({ model: ai.model, messages, ...(response_format ? { response_format } : {}) }, { signal });
     let completion: unknown;
@@ -217,7 +227,9 @@ export function createOpenAiCompatibleProvider(ai: AiConfig, offline?: Pick<AiPr
         completion = await ask({ type: 'json_object' });
       }
     } catch (e) {
-      throw unavailable(e, openai, ai.timeoutMs);
+      const failure = unavailable(e, openai, ai.timeoutMs);
+      if (failure.timedOut && lastStatus !== null && lastStatus >= 400) throw new AiUnavailableError(`the AI service answered status ${lastStatus}`);
+      throw failure;
     }
     const content = contentOf(completion);
     if (!content) throw new AiUnavailableError('the AI service answered without any text');
