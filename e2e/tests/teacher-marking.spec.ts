@@ -167,6 +167,39 @@ test('the teacher marks a submission per question from the drafted marks, and th
   await expect(page.getByText(/Suggested/)).toHaveCount(0);
 });
 
+test('an answer the server is not sure of comes with no drafted mark, and a save asks for one', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const title = `Times Tables Working ${Date.now() % 100000}`;
+  const { id, questionIds } = await publishedHomework(request, title, 4, [
+    {
+      question_text: 'Explain how to work out 23 × 4.',
+      question_type: 'essay',
+      marks: 4,
+      correct_answer: 'Multiply the ones first: 3 × 4 = 12, write 2 and carry 1. Then 2 × 4 = 8, plus 1 is 9, so 23 × 4 = 92.',
+    },
+  ]);
+  const form = new FormData();
+  form.append('answers[0][question_id]', String(questionIds[0]));
+  // The method is right and the result wrong: for the teacher to judge.
+  form.append('answers[0][answer_text]', 'Multiply the ones first: 3 × 4 = 12, write 2 and carry 1. Then 2 × 4 = 8, plus 1 is 9, so 23 × 4 = 93.');
+  const submissionId = await submitAsLearner(request, id, form);
+  const teacher = await tokenOf(request, DEMO.activeTeacher.phone, DEMO.activeTeacher.password);
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${API_URL}/teacher/homework/${id}/submissions/${submissionId}`, { headers: teacher });
+      return ((await res.json()) as { submission: { answers: { suggestion: unknown }[] } }).submission.answers[0]?.suggestion;
+    })
+    .toEqual({ marks_awarded: null, reason: 'Please mark this answer' });
+
+  await openSubmission(page, title, 'Amani Wanjiru');
+  const card = shown(page, /^answer-\d+$/);
+  await expect(card.getByTestId(/^answer-suggestion-\d+$/)).toHaveText('Please mark this answer');
+  await expect(card.getByTestId(/^answer-marks-\d+$/)).toHaveValue('');
+  await shown(page, 'marking-save').click();
+  await expectAlert(page, 'Marks Required', 'Enter marks for every question.');
+  await expect(shown(page, 'submission-status')).toHaveText('Submitted');
+});
+
 test('photos alone are marked as a whole, page by page, and their address opens for nobody else', async ({ page, request, browser }) => {
   test.setTimeout(120_000);
   const title = `Number Patterns on Paper ${Date.now() % 100000}`;

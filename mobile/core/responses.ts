@@ -1119,7 +1119,8 @@ export interface SubmissionAnswerEntry {
   marks_awarded: Figure;
   feedback: string;
   /** The mark the server drafted on submission; it counts for nothing until the teacher saves marks. */
-  suggestion: { marks_awarded: number; reason: string } | null;
+  /** `marks_awarded` null: the server was not sure, and `reason` asks the teacher to mark it. */
+  suggestion: { marks_awarded: number | null; reason: string } | null;
 }
 
 /** A photo of the learner's pages: its address from `url`, else `file_url`, else `path`; "" for none. */
@@ -1146,7 +1147,7 @@ function readSubmissionAnswer(value: unknown): SubmissionAnswerEntry {
     answer_text: textOr(a.answer_text, ''),
     marks_awarded: figure(a.marks_awarded),
     feedback: textOr(a.feedback, ''),
-    suggestion: isObject(s) && suggested !== null ? { marks_awarded: suggested, reason: textOr(s.reason, '') } : null,
+    suggestion: isObject(s) && (suggested !== null || textOr(s.reason, '') !== '') ? { marks_awarded: suggested, reason: textOr(s.reason, '') } : null,
   };
 }
 

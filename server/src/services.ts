@@ -37,6 +37,8 @@ export interface QuizRequest {
   count: number;
   difficulty: Difficulty;
   learner: LearnerContext;
+  /** A teacher's own words on what to ask, passed to a model as they stand. */
+  instructions?: string;
 }
 
 /** A topic the learner has results on, with the figures the coach talks about. */

@@ -39,6 +39,14 @@ export const QuizQuestion = Type.Object({
 });
 export type QuizQuestion = Static<typeof QuizQuestion>;
 
+/** What a chat model is asked to answer with when it writes questions (structured output). */
+export const GeneratedQuizReply = Type.Object({ questions: Type.Array(QuizQuestion) });
+export type GeneratedQuizReply = Static<typeof GeneratedQuizReply>;
+
+/** What a chat model is asked to answer with when it marks an answer against its guide. */
+export const DraftedMarkReply = Type.Object({ marks_awarded: Type.Number({ minimum: 0 }), feedback: Type.String() });
+export type DraftedMarkReply = Static<typeof DraftedMarkReply>;
+
 /** The curriculum chain the learner picked; ids travel as decimal text, the topic under `lesson_id`. */
 export const QuizGenerateBody = Type.Object({
   grade_id: Type.Integer(),

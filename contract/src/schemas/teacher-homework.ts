@@ -182,8 +182,12 @@ export const SubmissionAnswerRecord = Type.Object({
   answer_text: Type.String(),
   marks_awarded: Nullable(Type.Number()),
   feedback: Nullable(Type.String()),
-  /** The mark the server drafted on submission, for the teacher to accept or change; it counts only once saved as marks. */
-  suggestion: Nullable(Type.Object({ marks_awarded: Type.Number(), reason: Nullable(Type.String()) })),
+  /**
+   * The mark the server drafted on submission, for the teacher to accept or change; it counts only
+   * once saved as marks. `marks_awarded` is null where the server was not sure enough to draft one
+   * (the reason then asks the teacher to mark the answer).
+   */
+  suggestion: Nullable(Type.Object({ marks_awarded: Nullable(Type.Number()), reason: Nullable(Type.String()) })),
 });
 export type SubmissionAnswerRecord = Static<typeof SubmissionAnswerRecord>;
 

@@ -79,14 +79,16 @@ describe('loadSubmission', () => {
           answer(71, 2, { suggestion: { marks_awarded: 2, reason: 'Matches the marking answer.' } }),
           answer(72, 3, { marks_awarded: 1, suggestion: { marks_awarded: 3, reason: 'Covers every point.' } }),
           answer(73, 6),
+          // Not sure enough to draft: the field stays empty, so a save asks for a mark.
+          answer(74, 4, { suggestion: { marks_awarded: null, reason: 'Please mark this answer' } }),
         ],
       }),
     });
     const s = marking.store.getState();
-    expect(s.answerMarks).toEqual({ 71: '2', 72: '1', 73: '' });
+    expect(s.answerMarks).toEqual({ 71: '2', 72: '1', 73: '', 74: '' });
     // A draft is no mark: the submission and its answers stay unmarked until the teacher saves.
-    expect(s.submission?.answers.map((a) => a.marks_awarded)).toEqual([null, 1, null]);
-    expect(s.answerFeedback).toEqual({ 71: '', 72: '', 73: '' });
+    expect(s.submission?.answers.map((a) => a.marks_awarded)).toEqual([null, 1, null, null]);
+    expect(s.answerFeedback).toEqual({ 71: '', 72: '', 73: '', 74: '' });
   });
 
   it.each<[string, string | undefined, string | undefined]>([
@@ -156,6 +158,10 @@ describe('suggestionText', () => {
   it('labels a draft with its mark and its reason, when it has one', () => {
     expect(suggestionText({ marks_awarded: 2, reason: 'Matches the marking answer.' })).toBe('Suggested: 2 — Matches the marking answer.');
     expect(suggestionText({ marks_awarded: 1.5, reason: '' })).toBe('Suggested: 1.5');
+  });
+
+  it('asks the teacher to mark an answer the server drafted no mark for', () => {
+    expect(suggestionText({ marks_awarded: null, reason: 'Please mark this answer' })).toBe('Please mark this answer');
   });
 });
 

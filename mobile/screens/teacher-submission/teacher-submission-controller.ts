@@ -40,8 +40,12 @@ export function suggestionOf(answer: SubmissionAnswerEntry): SubmissionAnswerEnt
   return answer.marks_awarded === null ? answer.suggestion : null;
 }
 
-/** "Suggested: 2 — reason", or without the reason when there is none. */
+/**
+ * "Suggested: 2 — reason", or without the reason when there is none; where the server drafted no
+ * mark, only its reason ("Please mark this answer").
+ */
 export function suggestionText(suggestion: NonNullable<SubmissionAnswerEntry['suggestion']>): string {
+  if (suggestion.marks_awarded === null) return suggestion.reason;
   return suggestion.reason === '' ? `Suggested: ${suggestion.marks_awarded}` : `Suggested: ${suggestion.marks_awarded} — ${suggestion.reason}`;
 }
 
@@ -51,7 +55,8 @@ function fieldsOf(submission: TeacherSubmissionRecord): Pick<TeacherSubmissionSt
   const answerFeedback: Record<number, string> = {};
   for (const a of submission.answers) {
     const draft = suggestionOf(a);
-    answerMarks[a.id] = draft ? String(draft.marks_awarded) : marksText(a.marks_awarded);
+    // A withheld draft leaves the field empty: saving then asks for a mark instead of taking a guess.
+    answerMarks[a.id] = draft && draft.marks_awarded !== null ? String(draft.marks_awarded) : marksText(a.marks_awarded);
     answerFeedback[a.id] = a.feedback;
   }
   return { overallMarks: marksText(submission.marks_awarded), overallFeedback: submission.teacher_feedback, answerMarks, answerFeedback };

@@ -9,8 +9,9 @@ export { AiUnavailableError } from './errors.js';
 
 /** A chat model when AI_BASE_URL and AI_MODEL are set; otherwise the offline helper on the seeded notes. */
 export function createAiProvider(config: Config, db: Db): AiProvider {
-  if (config.ai.baseUrl && config.ai.model) return createOpenAiCompatibleProvider(config.ai);
-  return createOfflineProvider(db);
+  const offline = createOfflineProvider(db);
+  if (config.ai.baseUrl && config.ai.model) return createOpenAiCompatibleProvider(config.ai, offline);
+  return offline;
 }
 
 export function createOcrEngine(config: Config): OcrEngine {

@@ -4,6 +4,8 @@ import type { AiProvider, LearnerContext } from '../services.js';
 import { solveArithmetic, type ArithmeticSolution } from './arithmetic.js';
 import { offlineAdvice } from './coach.js';
 import { NoteIndex, type Note } from './notes.js';
+import { sentencesOf } from './sentences.js';
+import { solveWordProblem, type WordSolution } from './word-problems.js';
 import { markEssayOffline } from '../past-papers/essay.js';
 import { writeQuiz } from './quiz/index.js';
 import { bandOf, OPENING, STYLE_TIPS, styleOf, type Style } from './style.js';
@@ -65,13 +67,26 @@ export function arithmeticAnswer(s: ArithmeticSolution, learner: LearnerContext,
   return parts.filter(Boolean).join('\n');
 }
 
-function sentences(text: string): string[] {
-  return text.match(/[^.!?]+(?:[.!?]+["”']?|$)/g)?.map((s) => s.trim()).filter(Boolean) ?? [text];
+export function wordProblemAnswer(s: WordSolution, learner: LearnerContext, style: Style): string {
+  const answer = `Answer: ${s.answer}`;
+  const parts =
+    style === 'short_explanations'
+      ? [answer, ...s.steps]
+      : [OPENING[bandOf(learner.gradeName)], `${s.kind}:`, ...s.steps.map((step, i) => `${i + 1}. ${step}`), answer];
+  parts.push(STYLE_TIPS[style]);
+  return parts.join('\n');
 }
 
-export function noteAnswer(note: Note, learner: LearnerContext, style: Style): string {
+/** Said before a note when the question asked for something worked out: the note is no answer to it. */
+export const NOTE_INSTEAD = "I can't work out this question exactly, so here are your CBC notes on the topic instead.";
+
+/** A question with figures in it asks for a result, not for a topic's notes. */
+const asksForResult = (question: string) =>
+  /\d/.test(question) && /\b(?:how\s+(?:many|much|long|far)|find|calculate|work\s+out|what\s+(?:is|was|are)|convert|change|left|total|write|round|express|solve)\b/i.test(question);
+
+export function noteAnswer(note: Note, learner: LearnerContext, style: Style, question = ''): string {
   const heading = `${note.topic} (${note.grade} ${note.subject}: ${note.strand}, ${note.subStrand})`;
-  const all = sentences(note.notes);
+  const all = sentencesOf(note.notes);
   const body: string[] = [];
   switch (style) {
     case 'short_explanations':
@@ -92,7 +107,8 @@ export function noteAnswer(note: Note, learner: LearnerContext, style: Style): s
       body.push(note.notes, `This is part of ${note.subStrand} in the ${note.strand} strand of ${note.grade} ${note.subject}.`);
   }
   const otherGrade = learner.gradeName && learner.gradeName !== note.grade ? `These notes come from ${note.grade} work.` : null;
-  return [`Here is what your CBC notes say about ${heading}:`, ...body, otherGrade, STYLE_TIPS[style]].filter(Boolean).join('\n');
+  const instead = asksForResult(question) ? NOTE_INSTEAD : null;
+  return [instead, `Here is what your CBC notes say about ${heading}:`, ...body, otherGrade, STYLE_TIPS[style]].filter(Boolean).join('\n');
 }
 
 export const CANNOT_HELP =
@@ -105,10 +121,13 @@ export function createOfflineProvider(db: Db): AiProvider {
     async answerHomework(question, learner) {
       const style = styleOf(learner);
       const text = bareQuestion(question);
+      // Before plain sums: "3/4 of 120" is no division of 3 by 4.
+      const problem = solveWordProblem(text);
+      if (problem) return wordProblemAnswer(problem, learner, style);
       const sum = solveArithmetic(text);
       if (sum) return arithmeticAnswer(sum, learner, style);
       const note = await index.best(text, learner.gradeName);
-      return note ? noteAnswer(note, learner, style) : CANNOT_HELP;
+      return note ? noteAnswer(note, learner, style, text) : CANNOT_HELP;
     },
     async generateQuiz(request) {
       return writeQuiz(request, Math.random);

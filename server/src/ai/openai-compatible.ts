@@ -1,8 +1,14 @@
-// A chat model behind an OpenAI-compatible /chat/completions endpoint.
+// A chat model behind an OpenAI-compatible /chat/completions endpoint, through the maintained
+// `openai` client (its retries, time-outs and errors). Questions and marks are asked for as
+// structured output and checked against the contract's schemas; what does not fit is made offline.
+import { DraftedMarkReply, GeneratedQuizReply, QuizQuestion } from '@zuralo/contract';
+import type OpenAI from 'openai';
+import type { TSchema } from 'typebox';
 import type { AiConfig } from '../config.js';
 import { offlineEssayMarker, withFallback, type EssayToMark, type EssayVerdict } from '../past-papers/essay.js';
 import type { AiProvider, CoachRequest, CoachTopic, LearnerContext, QuizRequest } from '../services.js';
 import { AiUnavailableError } from './errors.js';
+import { validQuestions } from './quiz/validate.js';
 import { STYLE_PROMPTS, styleOf } from './style.js';
 
 export function systemPrompt(learner: LearnerContext): string {
@@ -17,23 +23,58 @@ export function systemPrompt(learner: LearnerContext): string {
   ].join(' ');
 }
 
-type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+type Message = { role: 'system' | 'user'; content: string };
 
-function contentOf(body: unknown): string | null {
-  const choice = (body as { choices?: unknown })?.choices;
+/** The text of a completion's first choice: a string, or (from some servers) a list of text parts. */
+function contentOf(completion: unknown): string | null {
+  const choice = (completion as { choices?: unknown })?.choices;
   if (!Array.isArray(choice) || choice.length === 0) return null;
-  const content = (choice[0] as { message?: { content?: unknown } })?.message?.content;
+  const content: unknown = (choice[0] as { message?: { content?: unknown } })?.message?.content;
   if (typeof content === 'string') return content.trim() || null;
-  // Some servers answer with a list of content parts.
   if (Array.isArray(content)) {
     const text = content
-      .map((p) => (p && typeof p === 'object' && typeof (p as { text?: unknown }).text === 'string' ? (p as { text: string }).text : ''))
+      .map((p: unknown) => (p && typeof p === 'object' && typeof (p as { text?: unknown }).text === 'string' ? (p as { text: string }).text : ''))
       .join('')
       .trim();
     return text || null;
   }
   return null;
 }
+
+/** A schema as plain JSON Schema for the service: no TypeBox markers, and closed objects, as strict output wants. */
+function jsonSchemaOf(schema: TSchema): Record<string, unknown> {
+  const close = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(close);
+    if (!node || typeof node !== 'object') return node;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(node)) out[k] = close(v);
+    if (out.type === 'object') out.additionalProperties = false;
+    return out;
+  };
+  return close(JSON.parse(JSON.stringify(schema))) as Record<string, unknown>;
+}
+
+/** Compiled once, at the first reply that needs it (after loadSchemas): most deployments never configure a model. */
+function checker(schema: TSchema): (value: unknown) => boolean {
+  let check: ((value: unknown) => boolean) | undefined;
+  return (value) => {
+    if (!check) {
+      const compiled = compileSchema(schema);
+      check = (v) => compiled.Check(v);
+    }
+    return check(value);
+  };
+}
+
+let compileSchema: (schema: TSchema) => { Check(value: unknown): boolean };
+let schemaModule: Promise<void> | null = null;
+const loadSchemas = () =>
+  (schemaModule ??= import('typebox/schema').then((m) => {
+    compileSchema = (schema) => m.default.Compile(schema);
+  }));
+
+const isQuizQuestion = checker(QuizQuestion);
+const isDraftedMark = checker(DraftedMarkReply);
 
 /** The JSON object in a model's reply, which some models wrap in a code fence or a sentence. */
 export function jsonIn(content: string): unknown {
@@ -71,6 +112,7 @@ export function quizPrompts(request: QuizRequest): { system: string; user: strin
     `Write ${request.count + EXTRA_QUESTIONS} questions on the topic "${t.name}" (${t.grade} ${t.subject}: ${t.strand}, ${t.subStrand}).`,
     `Difficulty: ${DIFFICULTY_PROMPTS[request.difficulty]}.`,
     `Base them on these notes: ${t.notes}`,
+    ...(request.instructions ? [`The teacher asks for this; follow it where it fits the topic and the form above: ${request.instructions}`] : []),
   ].join('\n');
   return { system, user };
 }
@@ -119,50 +161,79 @@ export function essayPrompts(essay: EssayToMark): { system: string; user: string
   return { system, user };
 }
 
-export function createOpenAiCompatibleProvider(ai: AiConfig, fetchImpl: FetchLike = fetch): AiProvider {
-  const url = `${ai.baseUrl.replace(/\/+$/, '')}/chat/completions`;
+type ResponseFormat = { type: 'json_object' } | { type: 'json_schema'; json_schema: { name: string; schema: Record<string, unknown>; strict: boolean } };
+
+const schemaFormat = (name: string, schema: TSchema): ResponseFormat => ({ type: 'json_schema', json_schema: { name, schema: jsonSchemaOf(schema), strict: true } });
+
+/** Why a call failed, for the log: never the key, never the service's own words. */
+function unavailable(error: unknown, openai: typeof OpenAI, timeoutMs: number): AiUnavailableError {
+  if (error instanceof AiUnavailableError) return error;
+  if (error instanceof openai.APIUserAbortError || error instanceof openai.APIConnectionTimeoutError) {
+    return new AiUnavailableError(`no answer within ${timeoutMs} ms`, true);
+  }
+  if (error instanceof openai.APIError && typeof error.status === 'number') return new AiUnavailableError(`the AI service answered status ${error.status}`);
+  if (error instanceof openai.APIConnectionError) return new AiUnavailableError('could not reach the AI service');
+  if (error instanceof SyntaxError) return new AiUnavailableError('the AI service answered something that is not JSON');
+  return new AiUnavailableError('the AI service broke off its answer');
+}
+
+/**
+ * The provider for `ai`. `offline` writes the questions a model's reply lacks and marks what it
+ * cannot; the `openai` package is loaded at the first call, so a server without a model never loads it.
+ */
+export function createOpenAiCompatibleProvider(ai: AiConfig, offline?: Pick<AiProvider, 'generateQuiz'>): AiProvider {
+  let client: Promise<{ openai: typeof OpenAI; client: OpenAI }> | null = null;
+  const connect = () =>
+    (client ??= import('openai').then(({ default: openai }) => ({
+      openai,
+      client: new openai({
+        baseURL: ai.baseUrl,
+        // The library wants a key; without one the header is left out rather than sent empty.
+        apiKey: ai.apiKey || 'unused',
+        defaultHeaders: ai.apiKey ? {} : { Authorization: null },
+        organization: null,
+        project: null,
+        timeout: ai.timeoutMs,
+        maxRetries: 2,
+      }),
+    })));
+  // Cleared once a service refuses JSON schema output: it then gets plain JSON mode.
+  let schemasWork = true;
 
   /** The reply text of one chat completion; AiUnavailableError when there is none to be had. */
-  async function chat(messages: { role: 'system' | 'user'; content: string }[], extra: Record<string, unknown> = {}): Promise<string> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), ai.timeoutMs);
+  async function chat(messages: Message[], format?: ResponseFormat): Promise<string> {
+    const { openai, client } = await connect();
+    // One deadline for the whole call, retries included: a learner waits no longer than the setting.
+    const signal = AbortSignal.timeout(ai.timeoutMs);
+    // The last status the service answered: a deadline that ends while the library waits to retry
+    // a refusal is that refusal, not a slow service.
+    let lastStatus: number | null = null;
+    const api = client.withOptions({
+      fetch: async (url, init) => {
+        const response = await fetch(url, init);
+        lastStatus = response.status;
+        return response;
+      },
+    });
+    const ask = (response_format?: ResponseFormat) =>
+      api.chat.completions.create({ model: ai.model, messages, ...(response_format ? { response_format } : {}) }, { signal });
+    let completion: unknown;
     try {
-      let response: Response;
       try {
-        response = await fetchImpl(url, {
-          method: 'POST',
-          headers: {
-            'content-type': 'application/json',
-            accept: 'application/json',
-            ...(ai.apiKey ? { authorization: `Bearer ${ai.apiKey}` } : {}),
-          },
-          body: JSON.stringify({ model: ai.model, messages, ...extra }),
-          signal: controller.signal,
-        });
-      } catch {
-        if (controller.signal.aborted) throw new AiUnavailableError(`no answer within ${ai.timeoutMs} ms`, true);
-        throw new AiUnavailableError('could not reach the AI service');
+        completion = await ask(format && (format.type === 'json_object' || schemasWork) ? format : format && { type: 'json_object' });
+      } catch (e) {
+        if (!(format?.type === 'json_schema' && schemasWork && e instanceof openai.BadRequestError)) throw e;
+        schemasWork = false;
+        completion = await ask({ type: 'json_object' });
       }
-      let text: string;
-      try {
-        text = await response.text();
-      } catch {
-        if (controller.signal.aborted) throw new AiUnavailableError(`no answer within ${ai.timeoutMs} ms`, true);
-        throw new AiUnavailableError('the AI service broke off its answer');
-      }
-      if (!response.ok) throw new AiUnavailableError(`the AI service answered status ${response.status}`);
-      let body: unknown;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        throw new AiUnavailableError('the AI service answered something that is not JSON');
-      }
-      const content = contentOf(body);
-      if (!content) throw new AiUnavailableError('the AI service answered without any text');
-      return content;
-    } finally {
-      clearTimeout(timer);
+    } catch (e) {
+      const failure = unavailable(e, openai, ai.timeoutMs);
+      if (failure.timedOut && lastStatus !== null && lastStatus >= 400) throw new AiUnavailableError(`the AI service answered status ${lastStatus}`);
+      throw failure;
     }
+    const content = contentOf(completion);
+    if (!content) throw new AiUnavailableError('the AI service answered without any text');
+    return content;
   }
 
   // A mark the model does not give, or gives out of range or unreadable, is made offline instead:
@@ -176,14 +247,14 @@ export function createOpenAiCompatibleProvider(ai: AiConfig, fetchImpl: FetchLik
             { role: 'system', content: system },
             { role: 'user', content: user },
           ],
-          { response_format: { type: 'json_object' } },
+          schemaFormat('drafted_mark', DraftedMarkReply),
         );
-        const verdict = jsonIn(content) as { marks_awarded?: unknown; feedback?: unknown } | null;
-        const given = verdict?.marks_awarded;
-        const marks = typeof given === 'number' ? given : typeof given === 'string' && given.trim() !== '' ? Number(given) : NaN;
-        if (!Number.isFinite(marks) || marks < 0 || marks > essay.marks) throw new Error('the model gave no usable mark');
-        const feedback = typeof verdict?.feedback === 'string' ? verdict.feedback.trim().slice(0, MAX_ESSAY_FEEDBACK_CHARS) : '';
-        return { marks_awarded: marks, feedback };
+        await loadSchemas();
+        const verdict = jsonIn(content);
+        if (!isDraftedMark(verdict)) throw new Error('the model gave no usable mark');
+        const { marks_awarded: marks, feedback } = verdict as DraftedMarkReply;
+        if (marks > essay.marks) throw new Error('the model gave more than the question carries');
+        return { marks_awarded: marks, feedback: feedback.trim().slice(0, MAX_ESSAY_FEEDBACK_CHARS) };
       },
     },
     offlineEssayMarker,
@@ -198,16 +269,26 @@ export function createOpenAiCompatibleProvider(ai: AiConfig, fetchImpl: FetchLik
     },
     async generateQuiz(request) {
       const { system, user } = quizPrompts(request);
-      const content = await chat(
-        [
-          { role: 'system', content: system },
-          { role: 'user', content: user },
-        ],
-        { response_format: { type: 'json_object' } },
-      );
-      // Whatever came back is checked by the caller; a reply that is not the asked-for JSON holds no questions.
+      let content: string;
+      try {
+        content = await chat(
+          [
+            { role: 'system', content: system },
+            { role: 'user', content: user },
+          ],
+          schemaFormat('quiz_questions', GeneratedQuizReply),
+        );
+      } catch (e) {
+        if (!offline) throw e;
+        return offline.generateQuiz(request);
+      }
+      await loadSchemas();
+      // Only what fits the contract's question is kept; the caller checks the rest of the rules.
       const questions = (jsonIn(content) as { questions?: unknown } | null)?.questions;
-      return Array.isArray(questions) ? questions : [];
+      const fitting = Array.isArray(questions) ? questions.filter(isQuizQuestion) : [];
+      if (!offline || validQuestions(fitting, request.count).length >= request.count) return fitting;
+      // A reply short of the set is topped up by the offline writer.
+      return [...fitting, ...(await offline.generateQuiz(request))];
     },
     async studyAdvice(request) {
       const { system, user } = coachPrompts(request);

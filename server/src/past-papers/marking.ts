@@ -1,7 +1,7 @@
 // Marking of a submitted past paper: each answer against its question, then the attempt's totals.
 // Choices are exact, short answers are compared in a normalised form (answer-text.ts), essays go
 // to an EssayMarker (essay.ts). Nothing here touches the database.
-import { normaliseShortAnswer } from './answer-text.js';
+import { answerTokens, normaliseShortAnswer } from './answer-text.js';
 import { checkedVerdict, keyPointsFrom, offlineEssayMarker, type EssayMarker, type KeyPoint } from './essay.js';
 
 export const PAST_PAPER_QUESTION_TYPES = ['multiple_choice', 'true_false', 'short_answer', 'essay'] as const;
@@ -28,7 +28,12 @@ export interface AnswerMark {
   marks_awarded: number;
   is_correct: boolean;
   feedback: string;
+  /** How sure the marking is, 0 to 1: choices and clear answers 1; see DRAFT_CONFIDENCE. */
+  confidence: number;
 }
+
+/** Below this the server drafts no mark for a teacher: a busy teacher must not save a guess. */
+export const DRAFT_CONFIDENCE = 0.75;
 
 export interface AttemptScore {
   score: number;
@@ -60,12 +65,12 @@ const marksOf = (q: MarkingQuestion) => (Number.isFinite(q.marks) && q.marks > 0
 /** "It is 5." and "It is 5" both end with one full stop. */
 const sentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
 
-const NO_ANSWER: AnswerMark = { marks_awarded: 0, is_correct: false, feedback: 'No answer was given.' };
+const NO_ANSWER: AnswerMark = { marks_awarded: 0, is_correct: false, feedback: 'No answer was given.', confidence: 1 };
 
-function verdict(right: boolean, marks: number, expected: string): AnswerMark {
+function verdict(right: boolean, marks: number, expected: string, confidence = 1): AnswerMark {
   return right
-    ? { marks_awarded: marks, is_correct: true, feedback: 'Correct.' }
-    : { marks_awarded: 0, is_correct: false, feedback: sentence(`Incorrect. The correct answer is ${expected}`) };
+    ? { marks_awarded: marks, is_correct: true, feedback: 'Correct.', confidence }
+    : { marks_awarded: 0, is_correct: false, feedback: sentence(`Incorrect. The correct answer is ${expected}`), confidence };
 }
 
 /** "b", " B ", "(B)" and "B." are all the key B. */
@@ -90,14 +95,95 @@ function markTrueFalse(q: MarkingQuestion, answer: string, marks: number): Answe
   return verdict(correct !== undefined && truthOf(answer) === correct, marks, correct ?? '');
 }
 
+const isNumber = (t: string) => /^-?\d/.test(t);
+const NEGATIONS = new Set(['not', 'no', 'never', 'isnt', 'arent', 'wasnt']);
+
+/**
+ * The answers a marking answer accepts. Where the question asks for one of a kind ("Name one right
+ * of a child") and the marking answer lists several ("play; education; food" or "any one of: ..."),
+ * each of them is an answer.
+ */
+export function acceptedAnswers(q: Pick<MarkingQuestion, 'correct_answer' | 'acceptable_answers' | 'question_text'>): string[] {
+  const marking = (q.correct_answer ?? '').trim();
+  const all = [marking, ...(q.acceptable_answers ?? [])];
+  const asksForOne = /\b(?:one|any|an?|name\s+a|give\s+a|state\s+a)\b/i.test(q.question_text ?? '');
+  const listed = marking.replace(/^\s*(?:any\s+(?:one\s+)?of(?:\s+these|\s+the\s+following)?|e\.g\.|such\s+as|one\s+of)\s*:?\s*/i, '');
+  const parts = listed.split(/\s*(?:;|\n|,(?!\d{3})|\s\/\s|\bor\b)\s*/i).map((p) => p.trim().replace(/[.]$/, '')).filter(Boolean);
+  if ((asksForOne || listed !== marking) && parts.length > 1) all.push(...parts);
+  const seen = new Set<string>();
+  return all.filter((a) => {
+    const key = normaliseShortAnswer(a);
+    if (!key || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+// "cm²" is square centimetres, not "cm" and a 2.
+const tokensOf = (text: string) => answerTokens(text.replace(/(\p{L})²/gu, '$1 sq').replace(/(\p{L})³/gu, '$1 cu'));
+const CURRENCY = new Set(['kes', 'ksh', 'kshs', 'sh', 'shs', 'shillings', 'shilling', 'bob']);
+
+/** A marking answer that is one figure, with its unit or currency: "42", "15 cm²", "KES 15". */
+function figureOf(tokens: readonly string[]): { value: string; unit: string | null } | null {
+  const at = tokens.findIndex(isNumber);
+  if (at < 0 || tokens.filter(isNumber).length !== 1) return null;
+  const before = tokens.slice(0, at);
+  const after = tokens.slice(at + 1);
+  if (before.length > 1 || after.length > 2 || (before.length === 1 && !CURRENCY.has(before[0]!))) return null;
+  const unit = after.filter((t) => !CURRENCY.has(t)).join(' ');
+  return { value: tokens[at]!, unit: unit || null };
+}
+
+/**
+ * Whether the learner's final answer is `accepted`: the last number with its unit for a figure,
+ * the last words otherwise, whatever working comes before. Null when the answer neither ends with
+ * it nor plainly gives another figure, so that a teacher should look.
+ */
+function finalAnswerIs(given: readonly string[], accepted: readonly string[]): boolean | null {
+  const expected = figureOf(accepted);
+  if (expected) {
+    let at = given.length - 1;
+    while (at >= 0 && !isNumber(given[at]!)) at--;
+    if (at < 0) return null;
+    if (given[at] !== expected.value) return false;
+    const unit = given.slice(at + 1).filter((t) => !CURRENCY.has(t));
+    // "15" or "15 cm sq" for "15 cm²"; "15 m" is another answer.
+    if (unit.length > 0 && expected.unit && unit[0] !== expected.unit.split(' ')[0]) return false;
+    return true;
+  }
+  const words = accepted.filter((t) => !ARTICLE.has(t));
+  if (words.length === 0 || given.length < words.length) return null;
+  if (given.slice(given.length - words.length).join(' ') !== words.join(' ')) return null;
+  const before = given[given.length - words.length - 1];
+  return before !== undefined && NEGATIONS.has(before) ? null : true;
+}
+
+const ARTICLE = new Set(['a', 'an', 'the']);
+const CONNECTIVES = new Set(['a', 'an', 'the', 'to', 'of', 'for', 'is', 'it', 'its']);
+
 function markShortAnswer(q: MarkingQuestion, answer: string, marks: number): AnswerMark {
   const given = normaliseShortAnswer(answer);
   if (!given) return NO_ANSWER;
-  const accepted = [q.correct_answer ?? '', ...(q.acceptable_answers ?? [])].map(normaliseShortAnswer).filter(Boolean);
+  const accepted = acceptedAnswers(q);
   if (accepted.length === 0) {
-    return { marks_awarded: 0, is_correct: false, feedback: 'This question has no marking answer to mark against.' };
+    return { marks_awarded: 0, is_correct: false, feedback: 'This question has no marking answer to mark against.', confidence: 0 };
   }
-  return verdict(accepted.includes(given), marks, (q.correct_answer ?? '').trim());
+  const expected = (q.correct_answer ?? '').trim();
+  if (accepted.map(normaliseShortAnswer).includes(given)) return verdict(true, marks, expected);
+  // "education" for "the right to education" when the question asks for a right: the words the
+  // question already says are no part of the answer.
+  const asked = new Set(tokensOf(q.question_text ?? ''));
+  const core = (a: string) => tokensOf(a).filter((t) => !asked.has(t) && !CONNECTIVES.has(t)).join(' ');
+  const givenCore = core(answer);
+  if (givenCore !== '' && accepted.some((a) => core(a) === givenCore)) return verdict(true, marks, expected);
+  const tokens = tokensOf(answer);
+  const findings = accepted.map((a) => finalAnswerIs(tokens, tokensOf(a)));
+  if (findings.includes(true)) return verdict(true, marks, expected);
+  // A reply that plainly gives another figure, or is no longer than the answer, is wrong; a longer
+  // one may say it in other words, and that is for the teacher to judge.
+  const longest = Math.max(...accepted.map((a) => tokensOf(a).length));
+  const plainlyOther = findings.some((f) => f === false) || tokens.length <= longest + 2;
+  return verdict(false, marks, expected, plainlyOther ? 1 : 0.5);
 }
 
 async function markEssay(q: MarkingQuestion, answer: string, marks: number, essays: EssayMarker): Promise<AnswerMark> {
@@ -109,7 +195,7 @@ async function markEssay(q: MarkingQuestion, answer: string, marks: number, essa
     await essays.markEssay({ question_text: q.question_text ?? '', answer: text, marks, key_points, marking_guide: guide }),
     marks,
   );
-  return { ...given, is_correct: marks > 0 && given.marks_awarded >= marks };
+  return { marks_awarded: given.marks_awarded, feedback: given.feedback, confidence: given.confidence ?? 1, is_correct: marks > 0 && given.marks_awarded >= marks };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { solveArithmetic } from '../../src/ai/arithmetic.js';
+import { solveWordProblem } from '../../src/ai/word-problems.js';
 import { CANNOT_HELP, createOfflineProvider } from '../../src/ai/offline.js';
 import type { LearnerContext } from '../../src/services.js';
 import { build } from '../helpers.js';
@@ -72,6 +73,31 @@ describe('solveArithmetic', () => {
 
   it.each(['Name two sources of water.', 'What did we learn in Grade 3-6?', 'Explain 2 +', 'Grade 4', 'What is √2?', ''])('finds no sum in %j', (question) => {
     expect(solveArithmetic(question)).toBeNull();
+  });
+});
+
+describe('solveWordProblem', () => {
+  it.each([
+    ['A rectangle is 8 m long and 5 m wide. Find its perimeter.', '26 m'],
+    ['Find the area of a square of side 7 cm.', '49 cm²'],
+    ['Wanjiku had Ksh 200 and spent Ksh 75. How much is left?', 'KES 125'],
+    ['Amina bought 3 books at KES 120 each. What was the total cost?', 'KES 360'],
+    ['Juma bought 2 pens at sh 15 each and paid with 100 shillings. What was his change?', 'KES 70'],
+    ['A bus leaves Nakuru at 9.15 a.m. and reaches Nairobi at 12.45 p.m. How long does the journey take?', '3 hours 30 minutes'],
+    ['A lesson starts at 10.20 a.m. and lasts 40 minutes. When does it end?', '11.00 a.m.'],
+    ['Add 2 hours 45 minutes and 1 hour 30 minutes. What is the total?', '4 hours 15 minutes'],
+    ['Find 25% of 800 shillings.', 'KES 200'],
+    ['Convert 0.25 to a fraction', '1/4'],
+    ['Write 3/5 as a percentage', '60%'],
+    ['Convert 2.5 km to metres', '2,500 m'],
+    ['How many grams are in 3 kg?', '3,000 g'],
+    ['How many millilitres are in 1.5 litres?', '1,500 ml'],
+  ])('%s → %s', (question, answer) => {
+    expect(solveWordProblem(question)?.answer).toBe(answer);
+  });
+
+  it.each(['Name two sources of water', 'What is 245 + 378?', 'Find the volume of a cube of side 3 cm.', 'Wanjiku had Ksh 200. How much is left?'])('leaves %j alone', (question) => {
+    expect(solveWordProblem(question)).toBeNull();
   });
 });
 

@@ -304,13 +304,15 @@ describe('the offline quiz writer', () => {
   it('writes the notes question from a fact of the topic, with wrong options not found anywhere in its notes', WHOLE_CURRICULUM, () => {
     for (const entry of topics.filter((t) => !/kiswahili/i.test(t.place.subject))) {
       const { place } = entry;
-      const words = new Set(place.notes.toLowerCase().match(/[\p{L}\d][\p{L}\d,'’-]*/gu) ?? []);
       for (const difficulty of DIFFICULTIES) {
         for (const q of quizOf(entry, difficulty, 3).filter((x) => x.question.startsWith('Fill in the blank: '))) {
           const sentence = q.question.slice('Fill in the blank: '.length);
           // A number is blanked whole, never the 1 of "1,000" or the 5 of "2.5".
           expect(sentence).not.toMatch(/_____[.,]\d|\d[.,]_____/);
-          expect(place.notes.replace(/\s+/g, ' ')).toContain(sentence.replaceAll('_____', q.answer));
+          // From the topic's notes, or, once a short note is used up, a nearby topic's.
+          const source = [place, ...entry.related].find((n) => n.notes.replace(/\s+/g, ' ').includes(sentence.replaceAll('_____', q.answer)));
+          expect(source, `${place.name}: ${sentence}`).toBeDefined();
+          const words = new Set(source!.notes.toLowerCase().match(/[\p{L}\d][\p{L}\d,'’-]*/gu) ?? []);
           expect(q.explanation).toContain(sentence.replaceAll('_____', q.answer));
           for (const wrong of q.options.filter((o) => o !== q.answer)) {
             expect(words.has(wrong.toLowerCase()), `${place.name}: "${wrong}" is in the notes`).toBe(false);

@@ -1,6 +1,6 @@
 import { describe, expect, it, type TestContext } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
-import { shareMarks } from '../../src/routes/teacher-homework/generate.js';
+import { readInstructions, shareMarks } from '../../src/routes/teacher-homework/generate.js';
 import { offlineEssayMarker } from '../../src/past-papers/essay.js';
 import type { AiProvider } from '../../src/services.js';
 import { build, failInserts, signIn } from '../helpers.js';
@@ -207,7 +207,8 @@ describe('POST /api/teacher/homework/generate-ai', () => {
     const s = await setup(t, ai);
     const res = await generate(s, { difficulty: 'easy', number_of_questions: 3, total_marks: 3 });
     expect(res.statusCode).toBe(502);
-    expect(res.json().message).toBe('The AI could write only 1 of the 3 questions asked for on this topic. Please try again, or ask for fewer.');
+    // The one usable item makes the choice; the essay is written from the topic's notes.
+    expect(res.json().message).toBe('The AI could write only 2 of the 3 questions asked for on this topic. Please try again, or ask for fewer.');
   });
 });
 
@@ -220,5 +221,18 @@ describe('shareMarks', () => {
   ])('shares %j over %i marks as %j', (types, total, marks) => {
     expect(shareMarks(types, total)).toEqual(marks);
     expect(marks.reduce((a, b) => a + b, 0)).toBe(total);
+  });
+});
+
+describe('readInstructions', () => {
+  const topics = ['Sources of water', 'Uses of water'];
+  it.each<[string, Partial<ReturnType<typeof readInstructions>>]>([
+    ['Short answer questions only, please.', { types: ['short_answer'], level: null, topics: [] }],
+    ['Two essays and some multiple choice, nothing too hard', { types: ['multiple_choice', 'essay'], level: null }],
+    ['No essays this week; keep it easy.', { types: ['multiple_choice', 'short_answer'], level: 'easy' }],
+    ['Include a question on the uses of water.', { types: [], topics: [1] }],
+    ['', { types: [], level: null, topics: [] }],
+  ])('%j', (text, chosen) => {
+    expect(readInstructions(text, topics)).toMatchObject(chosen);
   });
 });

@@ -255,7 +255,7 @@ describe('teacher past papers: AI generation', () => {
     const id = await createDraft(s, { total_marks: 30 });
     const res = await generate(s, id);
     expect(res.statusCode).toBe(200);
-    const questions = res.json().data.questions as { marks: number; sub_strand: { id: number } | null; options: string[]; correct_answer: string }[];
+    const questions = res.json().data.questions as { question_type: string; marks: number; sub_strand: { id: number } | null; options: string[] | null; correct_answer: string }[];
     expect(questions.length).toBeGreaterThan(0);
     expect(questions.reduce((sum, q) => sum + q.marks, 0)).toBe(30);
     const subStrands = await s.db
@@ -268,9 +268,15 @@ describe('teacher past papers: AI generation', () => {
     const ids = new Set(subStrands.map((r) => r.id));
     for (const q of questions) {
       expect(ids.has(q.sub_strand!.id)).toBe(true);
-      expect(q.options).toHaveLength(4);
-      expect(['A', 'B', 'C', 'D']).toContain(q.correct_answer);
+      if (q.question_type === 'multiple_choice') {
+        expect(q.options).toHaveLength(4);
+        expect(['A', 'B', 'C', 'D']).toContain(q.correct_answer);
+      }
+      if (q.question_type === 'true_false') expect(['True', 'False']).toContain(q.correct_answer);
     }
+    // A Grade 4 paper of 30 marks, as such papers are set: every kind, and essays worth several marks.
+    expect(new Set(questions.map((q) => q.question_type))).toEqual(new Set(['multiple_choice', 'true_false', 'short_answer', 'essay']));
+    expect(Math.max(...questions.filter((q) => q.question_type === 'essay').map((q) => q.marks))).toBeGreaterThanOrEqual(4);
     // Not again on a paper that has questions; and the generated paper can be published as it is.
     const again = await generate(s, id);
     expect(again.statusCode).toBe(422);

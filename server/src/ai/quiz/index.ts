@@ -9,7 +9,7 @@ import { NotesQuestionWriter, type RelatedNotes } from './notes.js';
 import { placeValue, placeValueDigits, roundingTo } from './place-value.js';
 import { pick, shuffle, type Rng } from './rng.js';
 import { clock24, conversion, shapes, UNIT_PAIRS, type UnitPair } from './units.js';
-import { questionKey } from './validate.js';
+import { independent, questionKey } from './validate.js';
 
 export interface QuizTopic {
   name: string;
@@ -141,7 +141,7 @@ export interface WriteQuizInput {
   difficulty: Difficulty;
 }
 
-/** Up to `count` questions on the topic, none asked twice; fewer only when the notes run dry. */
+/** Up to `count` questions on the topic, none asked twice and none giving another away; fewer only when the notes run dry. */
 export function writeQuiz(input: WriteQuizInput, rng: Rng): QuizQuestion[] {
   const { topic, related, count, difficulty } = input;
   const level: Level = { difficulty, grade: gradeNumber(topic.grade) };
@@ -152,7 +152,7 @@ export function writeQuiz(input: WriteQuizInput, rng: Rng): QuizQuestion[] {
   const push = (q: QuizQuestion | null) => {
     if (!q || out.length >= count) return;
     const key = questionKey(q.question);
-    if (seen.has(key)) return;
+    if (seen.has(key) || independent([...out, q]).length === out.length) return;
     seen.add(key);
     out.push(q);
   };
@@ -161,5 +161,12 @@ export function writeQuiz(input: WriteQuizInput, rng: Rng): QuizQuestion[] {
     for (let tries = 0; out.length < count && tries < count * 30; tries++) push(pick(rng, generators)(rng, level));
   }
   if (out.length < count) notes.write(count * 2).forEach(push);
+  // A short note holds only a question or two that do not give each other away: the rest come from
+  // the notes of the same sub-strand, then the same strand and subject.
+  for (const r of [...related].filter((r) => r.distance <= 3).sort((a, b) => a.distance - b.distance)) {
+    if (out.length >= count) break;
+    const others = [{ name: topic.name, notes: topic.notes, distance: r.distance }, ...related.filter((o) => o !== r)];
+    new NotesQuestionWriter({ name: r.name, notes: r.notes, subject: topic.subject }, others, difficulty, rng).write(count).forEach(push);
+  }
   return shuffle(rng, out);
 }

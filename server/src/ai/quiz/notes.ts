@@ -5,6 +5,7 @@ import type { Difficulty, QuizQuestion } from '@zuralo/contract';
 import { formatNumber, multipleChoice, readNumber } from './item.js';
 import { shuffle, type Rng } from './rng.js';
 import { MAX_OPTION_CHARS } from './validate.js';
+import { sentencesOf } from '../sentences.js';
 
 export interface NotesTopic {
   name: string;
@@ -50,6 +51,8 @@ const STOP = new Set(
   ).split(/\s+/),
 );
 
+const NOUN_BEFORE = new Set(['a', 'an', 'the', 'of', 'called', 'as', 'by', 'our', 'its', 'their', 'his', 'her', 'your', 'from', 'into', 'ya', 'wa', 'la', 'cha', 'za']);
+
 /** Capitalised only because they open a clause ("For example: The old man…"): not names. */
 const FUNCTION_WORDS = new Set(
   'i a an the this that these those it its they we he she you your our my his her their in on at for to of and but or if so as when where who what how why some all any no one'.split(' '),
@@ -67,10 +70,7 @@ export function factSentences(notes: string): string[] {
     const colon = s.indexOf(': ');
     return colon > 0 && s.slice(0, colon).split(/\s+/).length >= 5;
   };
-  return notes
-    .split(/(?<=[.!?]["”']?)\s+(?=["“'(]?[A-Z0-9])/)
-    .map((s) => s.trim())
-    .filter((s) => s.split(/\s+/).length >= 5 && (!s.endsWith('?') || statesFirst(s)));
+  return sentencesOf(notes).filter((s) => s.split(/\s+/).length >= 5 && (!s.endsWith('?') || statesFirst(s)));
 }
 
 const lowerStem = (w: string) => w.toLowerCase().replace(/(?:ies|es|s)$/, '');
@@ -129,9 +129,11 @@ function termsOf(sentence: string, rare: (w: string) => number, topicWords: Set<
     }
     if (tok.length < 4 || STOP.has(tok.toLowerCase())) continue;
     const previous = i > 0 ? tokens[i - 1][0].toLowerCase() : '';
-    const nounish = ['a', 'an', 'the', 'of', 'called', 'is', 'are', 'as', 'by', 'and'].includes(previous) ? 0.5 : 0;
+    // Only words in a noun's place ("the ___", "called ___"): a wrong option then reads as a thing of
+    // the same kind, not as a verb or an adverb dropped into the sentence.
+    if (!NOUN_BEFORE.has(previous)) continue;
     const inName = topicWords.has(lowerStem(tok)) ? -0.5 : 0;
-    terms.push({ text: tok, kind: 'word', score: 1 + rare(tok) + nounish + inName + Math.min(tok.length, 10) / 10 });
+    terms.push({ text: tok, kind: 'word', score: 1.5 + rare(tok) + inName + Math.min(tok.length, 10) / 10 });
   }
   const seen = new Set<string>();
   return terms
@@ -157,8 +159,11 @@ function shape(w: string): string {
 function numberVariants(text: string): string[] {
   const n = readNumber(text);
   const whole = Number.isInteger(n);
-  const out = whole ? [n * 10, n + 1, n > 1 ? n - 1 : n + 2, n * 2, n + 10, n % 10 === 0 ? n / 10 : n + 5, n * 100] : [n * 10, n + 1, n / 10, n * 2];
-  return out.filter((x) => x > 0 && x !== n).map((x) => formatNumber(Number(x.toFixed(4))));
+  // Near the answer, in its own steps: 350 gets 340 and 360, 2.5 gets 2.4 and 2.6.
+  const places = whole ? 0 : (String(n).split('.')[1]?.length ?? 0);
+  const step = whole ? (n >= 1000 && n % 100 === 0 ? 100 : n >= 100 && n % 10 === 0 ? 10 : 1) : 10 ** -places;
+  const out = [n + step, n - step, n + 2 * step, n - 2 * step, n + 3 * step, n - 3 * step, n + 5 * step];
+  return out.filter((x) => x > 0 && x !== n).map((x) => formatNumber(Number(x.toFixed(places))));
 }
 
 const PREFERENCE: Record<Difficulty, number[]> = { easy: [3, 4, 2, 1], medium: [2, 3, 1, 4], hard: [1, 2, 3, 4] };
@@ -225,7 +230,8 @@ export class NotesQuestionWriter {
     for (const [i, r] of related.entries()) {
       const note = nearby[i]!;
       for (const t of note.terms) {
-        if (t.kind === 'quote' ? this.ownQuotes.includes(t.text) : this.ownWords.has(t.lower) || t.stems.some((w) => this.ownWords.has(w))) continue;
+        const own = this.ownWords.has(t.lower) || t.stems.some((w) => this.ownWords.has(w));
+        if (t.kind === 'quote' ? this.ownQuotes.includes(t.text) || (!t.text.includes(' ') && own) : own) continue;
         const seen = pool.get(t.key);
         if (!seen) pool.set(t.key, { text: t.text, lower: t.lower, kind: t.kind, shape: t.shape, distance: r.distance });
         else if (r.distance < seen.distance) seen.distance = r.distance;
@@ -277,7 +283,7 @@ export class NotesQuestionWriter {
     const wrong = this.distractors(term, sentence);
     if (wrong.length < 3) return null;
     const question = `${this.swahili ? 'Jaza pengo' : 'Fill in the blank'}: ${this.blank(sentence, term.text)}`;
-    const explanation = this.swahili ? `Maelezo ya ${this.topic.name} yanasema: "${sentence}"` : `Your notes on ${this.topic.name} say: "${sentence}"`;
+    const explanation = this.swahili ? `Maelezo ya ${this.topic.name} yanasema: "${sentence}"` : `The notes on ${this.topic.name} say: "${sentence}"`;
     return multipleChoice(this.rng, question, term.text, wrong, explanation);
   }
 
@@ -289,7 +295,7 @@ export class NotesQuestionWriter {
     const question = this.swahili ? `Sentensi ipi ni sahihi kuhusu ${this.topic.name}?` : `Which of these sentences about ${this.topic.name.toLowerCase()} is correct?`;
     const explanation = this.swahili
       ? `Sentensi sahihi inatoka kwa maelezo ya ${this.topic.name}. Nyingine zina "${term.text}" mahali pasipofaa.`
-      : `This is what your notes on ${this.topic.name} say. In the other sentences "${term.text}" was swapped for a word that makes them wrong.`;
+      : `This is what the notes on ${this.topic.name} say. In the other sentences "${term.text}" was swapped for a word that makes them wrong.`;
     return multipleChoice(this.rng, question, sentence, altered, explanation);
   }
 

@@ -61,3 +61,32 @@ export function validQuestions(items: unknown, count: number): QuizQuestion[] {
   }
   return out;
 }
+
+const words = (text: string) => questionKey(text).split(' ').filter((w) => w.length > 2);
+
+/**
+ * Whether `shown` (what a learner reads of another question) gives away `q`'s answer: it holds
+ * the answer and most of `q`'s own words, as a second blank of the same sentence does.
+ */
+export function givesAway(q: Pick<QuizQuestion, 'question' | 'answer'>, shown: string): boolean {
+  const answer = questionKey(q.answer);
+  const text = ` ${questionKey(shown)} `;
+  if (answer === '' || !text.includes(` ${answer} `)) return false;
+  const own = words(q.question.replace(/_{3,}/g, ' '));
+  if (own.length === 0) return true;
+  const there = new Set(words(shown));
+  return own.filter((w) => there.has(w)).length >= own.length * 0.6;
+}
+
+/** What a learner sees of a question: its text and, for a choice, the right option among the rest. */
+const shownOf = (q: QuizQuestion) => `${q.question} ${q.options.join(' ')}`;
+
+/** The questions of a set with none that another gives away: a later one that would is left out. */
+export function independent(questions: readonly QuizQuestion[]): QuizQuestion[] {
+  const kept: QuizQuestion[] = [];
+  for (const q of questions) {
+    if (kept.some((k) => givesAway(q, shownOf(k)) || givesAway(k, shownOf(q)))) continue;
+    kept.push(q);
+  }
+  return kept;
+}

@@ -108,9 +108,9 @@ export interface SubmissionAnswersTable {
   answer_text: string;
   marks_awarded: number | null;
   feedback: string | null;
-  /** Drafted on submission for the teacher to accept or change; null where the server could not judge. */
+  /** Drafted on submission for the teacher to accept or change; null where the server could not judge or was not sure. */
   suggested_marks: number | null;
-  /** One line saying why the drafted mark. */
+  /** One line saying why the drafted mark; WITHHELD_DRAFT when the server left the mark to the teacher. */
   suggested_reason: string | null;
 }
 

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { Services } from '../../services.js';
 import { offlineEssayMarker, withFallback, type EssayMarker } from '../../past-papers/essay.js';
-import { markAnswer, markingKindOf } from '../../past-papers/marking.js';
+import { DRAFT_CONFIDENCE, markAnswer, markingKindOf } from '../../past-papers/marking.js';
 import { parseOptions } from './queries.js';
 
 /** The reason as one short line: the marking screen shows it beside the drafted mark. */
@@ -11,11 +11,15 @@ function oneLine(text: string): string {
   return line.length > 300 ? `${line.slice(0, 297)}...` : line;
 }
 
+/** Stands in place of a drafted mark that the server was not sure of. */
+export const WITHHELD_DRAFT = 'Please mark this answer';
+
 /**
  * Drafts a mark for every answer of a submission that the server can judge: choices exactly, short
  * answers against the marking answer, open answers through the essay marker (the AI provider, the
  * offline key-point marker when it fails). A question without a marking answer gets no draft.
  * Drafts are suggestions only: they live beside the marks, which stay null until the teacher saves.
+ * Where the marking is not sure (below DRAFT_CONFIDENCE) no mark is drafted, only WITHHELD_DRAFT.
  */
 export async function draftMarks(db: Db, ai: EssayMarker, submissionId: number): Promise<void> {
   const rows = await db
@@ -38,9 +42,10 @@ export async function draftMarks(db: Db, ai: EssayMarker, submissionId: number):
     const guide = (r.correct_answer ?? '').trim() || (markingKindOf(question) === 'essay' ? (r.explanation ?? '').trim() : '');
     if (guide === '') continue;
     const mark = await markAnswer(question, r.answer_text, marker);
+    const sure = mark.confidence >= DRAFT_CONFIDENCE;
     await db
       .updateTable('submission_answers')
-      .set({ suggested_marks: mark.marks_awarded, suggested_reason: oneLine(mark.feedback) || null })
+      .set(sure ? { suggested_marks: mark.marks_awarded, suggested_reason: oneLine(mark.feedback) || null } : { suggested_marks: null, suggested_reason: WITHHELD_DRAFT })
       .where('id', '=', r.id)
       .where('submission_id', '=', submissionId)
       .execute();

@@ -1,7 +1,11 @@
 // Homework questions written by the AI provider from a curriculum topic. The provider writes
-// checked multiple-choice items (the same ones the quiz uses); each is then cast as the type the
-// teacher asked for, and the marks are shared out so that they add up to the total.
-import { OPTION_KEYS, type Difficulty, type GeneratedHomeworkQuestion, type GenerateAiHomeworkBody, type QuizQuestion } from '@zuralo/contract';
+// checked multiple-choice items (the same ones the quiz uses); the set is composed of the kinds the
+// teacher asked for (ai/quiz/kinds.ts), and the marks are shared out so that they add up to the total.
+import type { Difficulty, GeneratedHomeworkQuestion, GenerateAiHomeworkBody } from '@zuralo/contract';
+import { stems } from '../../ai/notes.js';
+import { composeSet, type WrittenQuestion } from '../../ai/quiz/kinds.js';
+import { validQuestions } from '../../ai/quiz/validate.js';
+import type { QuizRequest, TopicContext } from '../../services.js';
 
 type QuestionType = 'multiple_choice' | 'short_answer' | 'essay';
 
@@ -10,11 +14,57 @@ const MIXED_LEVELS: readonly Difficulty[] = ['easy', 'medium', 'hard'];
 /** An open answer asks for more than a choice or a word, so it weighs more in the share of marks. */
 const WEIGHT: Record<QuestionType, number> = { multiple_choice: 1, short_answer: 1, essay: 2 };
 
-/** The type and level of each question asked for, in order. */
-export function questionPlan(body: Pick<GenerateAiHomeworkBody, 'number_of_questions' | 'question_type' | 'difficulty'>): { type: QuestionType; level: Difficulty }[] {
+/** What a teacher's instructions choose among what the writer knows: kinds, a level and topics by name. */
+export interface InstructionChoice {
+  types: QuestionType[];
+  level: Difficulty | null;
+  /** Indexes into the topics offered. */
+  topics: number[];
+}
+
+const TYPE_WORDS: [RegExp, QuestionType][] = [
+  [/\bmultiple[\s-]*choices?\b|\bchoices\b|\bmcqs?\b/i, 'multiple_choice'],
+  [/\bshort[\s-]*answers?\b|\bone[\s-]word answers?\b|\bfill[\s-]+in\b|\bblanks?\b/i, 'short_answer'],
+  [/\bessays?\b|\blong[\s-]*answers?\b|\bexplain\b|\bcompositions?\b|\bparagraphs?\b/i, 'essay'],
+];
+
+const NEGATION = /\b(?:no|not|nothing|without|avoid|except|never)\b[^.,;]{0,20}$/i;
+
+/** The kinds, level and topics (of `topicNames`) that `instructions` name; what they do not name stays open. */
+export function readInstructions(instructions: string | null | undefined, topicNames: readonly string[]): InstructionChoice {
+  const text = (instructions ?? '').trim();
+  if (!text) return { types: [], level: null, topics: [] };
+  // "No essays", "without multiple choice": a kind named after a negation is left out instead.
+  const named = TYPE_WORDS.flatMap(([re, t]) => {
+    const m = new RegExp(re.source, 'i').exec(text);
+    return m ? [{ t, refused: NEGATION.test(text.slice(0, m.index)) }] : [];
+  });
+  const refused = new Set(named.filter((n) => n.refused).map((n) => n.t));
+  const wanted = named.filter((n) => !n.refused).map((n) => n.t);
+  const types = wanted.length > 0 ? wanted : refused.size > 0 ? MIXED_TYPES.filter((t) => !refused.has(t)) : [];
+  const said = (re: RegExp) => {
+    const m = re.exec(text);
+    return m !== null && !NEGATION.test(text.slice(0, m.index));
+  };
+  const level = said(/\b(?:easy|simple|basic)\b/i) ? 'easy' : said(/\b(?:hard|difficult|challenging)\b/i) ? 'hard' : said(/\bmedium\b/i) ? 'medium' : null;
+  const spoken = new Set(stems(text));
+  const topics = topicNames.flatMap((name, i) => {
+    const words = stems(name);
+    return words.length > 0 && words.every((w) => spoken.has(w)) ? [i] : [];
+  });
+  return { types, level, topics };
+}
+
+/** The type and level of each question asked for, in order; the form's choice holds, the instructions fill in "mixed". */
+export function questionPlan(
+  body: Pick<GenerateAiHomeworkBody, 'number_of_questions' | 'question_type' | 'difficulty'>,
+  chosen: Pick<InstructionChoice, 'types' | 'level'> = { types: [], level: null },
+): { type: QuestionType; level: Difficulty }[] {
+  const types = body.question_type !== 'mixed' ? [body.question_type] : chosen.types.length > 0 ? chosen.types : MIXED_TYPES;
+  const levels = body.difficulty !== 'mixed' ? [body.difficulty] : chosen.level ? [chosen.level] : MIXED_LEVELS;
   return Array.from({ length: body.number_of_questions }, (_, i) => ({
-    type: body.question_type === 'mixed' ? MIXED_TYPES[i % MIXED_TYPES.length] : body.question_type,
-    level: body.difficulty === 'mixed' ? MIXED_LEVELS[i % MIXED_LEVELS.length] : body.difficulty,
+    type: types[i % types.length]!,
+    level: levels[i % levels.length]!,
   }));
 }
 
@@ -33,22 +83,45 @@ export function shareMarks(types: readonly QuestionType[], total: number): numbe
   return marks;
 }
 
-/** One checked item cast as a homework question of the given type. */
-export function castQuestion(item: QuizQuestion, type: QuestionType, marks: number): GeneratedHomeworkQuestion {
-  if (type === 'multiple_choice') {
-    const options = Object.fromEntries(OPTION_KEYS.map((k, i) => [k, item.options[i]]));
-    return { question_text: item.question, question_type: type, marks, options, correct_answer: OPTION_KEYS[item.options.indexOf(item.answer)], explanation: item.explanation };
+/** A written question in the form a homework question is saved in. */
+export function homeworkQuestion(q: WrittenQuestion): GeneratedHomeworkQuestion {
+  return { question_text: q.question_text, question_type: q.question_type, marks: q.marks, options: q.options, correct_answer: q.correct_answer, explanation: q.explanation };
+}
+
+/**
+ * The questions of the plan, `marks` each, from items the provider writes on `topics` (the lesson
+ * and any the instructions named): one request a level and topic, each item checked before use.
+ * Twice as many as needed, five at least, since a short answer comes only from an item that needs
+ * no options and no question may give another away; a second round when the first left a kind
+ * short, as a new request is a new draw. Fewer than planned when even that was not enough.
+ */
+export async function writeHomework(
+  ask: (request: QuizRequest) => Promise<unknown[]>,
+  plan: readonly { type: QuestionType; level: Difficulty }[],
+  marks: readonly number[],
+  topics: readonly TopicContext[],
+  related: QuizRequest['related'],
+  instructions?: string,
+): Promise<WrittenQuestion[]> {
+  const levels = [...new Set(plan.filter((p) => p.type !== 'essay').map((p) => p.level))];
+  const pools = levels.map((): ReturnType<typeof validQuestions> => []);
+  const compose = () =>
+    composeSet(
+      plan.map((p, i) => ({ kind: p.type, marks: marks[i]!, pool: p.type === 'essay' ? undefined : levels.indexOf(p.level) })),
+      pools,
+      topics,
+      Math.random,
+    );
+  let written: WrittenQuestion[] = [];
+  for (let round = 0; round < 2 && written.length < plan.length; round++) {
+    for (const [k, level] of levels.entries()) {
+      const count = Math.max(5, plan.filter((p) => p.level === level && p.type !== 'essay').length * 2);
+      for (const topic of topics) {
+        const raw = await ask({ topic, related, count, difficulty: level, learner: { gradeName: topic.grade, learningStyle: null }, instructions });
+        pools[k]!.push(...validQuestions(raw, count));
+      }
+    }
+    written = compose();
   }
-  if (type === 'short_answer') {
-    return { question_text: item.question, question_type: type, marks, options: null, correct_answer: item.answer, explanation: item.explanation };
-  }
-  return {
-    question_text: `${item.question} Explain your answer.`,
-    question_type: type,
-    marks,
-    options: null,
-    // The marking guide the essay marker reads its key points from.
-    correct_answer: `${item.answer}. ${item.explanation}`,
-    explanation: item.explanation,
-  };
+  return written;
 }

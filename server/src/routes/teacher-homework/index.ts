@@ -1,7 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { marksDifferMessage } from '@zuralo/contract';
-import type { QuizQuestion } from '@zuralo/contract';
 import { nowIso } from '../../db/database.js';
 import { HttpError, notFound, validationError } from '../../errors.js';
 import { activeTeacher, guardAll } from '../../plugins/auth.js';
@@ -10,8 +9,7 @@ import { teachingAssignments } from '../teacher/queries.js';
 import { askAi } from '../learning/ai-call.js';
 import { relatedTopics, topicOfGrade } from '../learning/queries.js';
 import { serve } from '../endpoint.js';
-import { castQuestion, questionPlan, shareMarks } from './generate.js';
-import { validQuestions } from '../../ai/quiz/validate.js';
+import { homeworkQuestion, questionPlan, readInstructions, shareMarks, writeHomework } from './generate.js';
 import { generatedQuestions, homeworkDetails, markingOf, questionValues } from './checks.js';
 import {
   addQuestion,
@@ -38,7 +36,6 @@ import {
 const NOT_FOUND = 'Homework not found.';
 const QUESTION_NOT_FOUND = 'Question not found.';
 const TOO_FEW = 'The AI could not write questions on this topic. Please try again.';
-type QuizQuestionList = QuizQuestion[];
 const TEACHING_NOT_FOUND = 'Class and subject not found.';
 const SUBMISSION_NOT_FOUND = 'Submission not found.';
 const PUBLISHED = 'This homework has been published and can no longer be changed.';
@@ -260,31 +257,32 @@ export const teacherHomeworkRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!place || place.subjectId !== teaching.subject_id || place.strandId !== body.strand_id || place.subStrandId !== body.sub_strand_id) {
         throw validationError({ lesson_id: ['The selected topic is not in this strand and sub-strand of the subject.'] });
       }
-      const plan = questionPlan(body);
       const related = await relatedTopics(db, place);
       const { id, name, notes, subStrand, strand, subject: subjectName, grade } = place;
       const topic = { id, name, notes, subStrand, strand, subject: subjectName, grade };
-      // One request a level; each item the provider returns is checked before it is used.
-      const items = new Map<string, QuizQuestionList>();
-      for (const level of new Set(plan.map((p) => p.level))) {
-        const count = plan.filter((p) => p.level === level).length;
-        const raw = await askAi(
-          request,
-          () => ai.generateQuiz({ topic, related, count, difficulty: level, learner: { gradeName: grade, learningStyle: null } }),
-          TOO_FEW,
-        );
-        items.set(level, validQuestions(raw, count));
-      }
-      const picked = plan.map((p) => items.get(p.level)!.shift());
-      const made = picked.filter((q) => q !== undefined).length;
-      if (made < plan.length) {
-        throw new HttpError(502, `The AI could write only ${made} of the ${plan.length} questions asked for on this topic. Please try again, or ask for fewer.`);
-      }
-      const marks = shareMarks(
-        plan.map((p) => p.type),
-        body.total_marks,
+      // The instructions pick among the kinds, levels and nearby topics the writer knows; a
+      // configured AI reads them whole as well.
+      const nearby = related.filter((r) => r.distance <= 3);
+      const chosen = readInstructions(body.teacher_instructions, nearby.map((r) => r.name));
+      const instructions = body.teacher_instructions?.trim() || undefined;
+      const plan = questionPlan(body, chosen);
+      const topics = [topic, ...chosen.topics.map((i) => ({ ...topic, id: 0, name: nearby[i]!.name, notes: nearby[i]!.notes }))];
+      const written = await writeHomework(
+        (quiz) => askAi(request, () => ai.generateQuiz(quiz), TOO_FEW),
+        plan,
+        shareMarks(
+          plan.map((p) => p.type),
+          body.total_marks,
+        ),
+        topics,
+        related,
+        instructions,
       );
-      const questions = plan.map((p, i) => castQuestion(picked[i]!, p.type, marks[i]));
+      if (written.length < plan.length) {
+        throw new HttpError(502, `The AI could write only ${written.length} of the ${plan.length} questions asked for on this topic. Please try again, or ask for fewer.`);
+      }
+      // The marks follow the kinds in the order the plan gave them.
+      const questions = written.map(homeworkQuestion);
       return { message: `${questions.length} questions generated.`, questions };
     },
   );

@@ -375,7 +375,7 @@ export async function submissionRecord(db: Db, teacherId: number, homeworkId: nu
       answer_text: a.answer_text,
       marks_awarded: a.marks_awarded,
       feedback: a.feedback,
-      suggestion: a.suggested_marks === null ? null : { marks_awarded: a.suggested_marks, reason: a.suggested_reason },
+      suggestion: a.suggested_marks === null && a.suggested_reason === null ? null : { marks_awarded: a.suggested_marks, reason: a.suggested_reason },
     })),
     attachments: files.map((f) => ({ id: f.id, name: f.original_name, content_type: f.content_type, size: f.size, url: fileUrl(f.id) })),
   };
