@@ -55,7 +55,7 @@ for (const [role, { sign, home, paths }] of Object.entries(ROLES)) {
       await settle(page, path);
       const overflow = await scaleFontsAndFindOverflow(page, 2);
       await info.attach(`${path} at 200 %`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
-      expect(overflow, `text that does not fit on ${path} at 200 %`).toEqual([]);
+      expect.soft(overflow, `text that does not fit on ${path} at 200 %`).toEqual([]);
     }
   });
 }

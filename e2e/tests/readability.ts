@@ -111,6 +111,8 @@ export async function scaleFontsAndFindOverflow(page: Page, factor: number): Pro
       if (rect.width === 0 || el.closest('[aria-hidden="true"]')) continue;
       const text = (el.innerText || '').trim().slice(0, 60);
       if (!/[\p{L}\p{N}]/u.test(text)) continue;
+      // A one-line text shortened with "…" (the navigation bar's title) is cut on purpose.
+      if (getComputedStyle(el).textOverflow === 'ellipsis') continue;
       if (el.scrollWidth > el.clientWidth + 1) found.push({ text, why: `wider than its box (${el.scrollWidth} > ${el.clientWidth})` });
       else if (el.scrollHeight > el.clientHeight + 1) found.push({ text, why: `taller than its box (${el.scrollHeight} > ${el.clientHeight})` });
       else if (rect.right > width + 1 || rect.left < -1) {

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', marginBottom: 4 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingVertical: 6 },
   box: { fontSize: 22, color: colors.accent, marginRight: 8 },
-  termsText: { fontSize: 15, color: colors.text },
+  termsText: { flexShrink: 1, fontSize: 15, color: colors.text },
 });
