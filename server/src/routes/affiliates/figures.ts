@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AffiliateDashboard, IdParams, ReferralList, TeamList } from '@zuralo/contract';
 import { centsToKes } from '../../affiliates/money.js';
+import { commissionMonths } from '../../affiliates/monthly.js';
 import { ownMarketer } from '../../plugins/auth.js';
 import { problems } from '../responses.js';
 import { commissionTotals, commissionsOf, referralsOf, teamOf } from './queries.js';
@@ -27,6 +28,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
           paid_commission: centsToKes(totals.paidCents),
         },
         commissions: commissions.map(commissionEntry),
+        monthly_commissions: commissionMonths(commissions),
       };
     },
   );
