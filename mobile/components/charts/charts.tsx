@@ -54,9 +54,11 @@ function Frame({ description, testID, onLayout, children }: { description: strin
   );
 }
 
+/** The given top, else the largest value with room above it for its label. */
 function axisTop(points: readonly ChartPoint[], maxValue?: number): number {
-  const top = maxValue ?? Math.max(...points.map((p) => p.value));
-  return top > 0 ? top : 1;
+  if (maxValue !== undefined) return maxValue;
+  const top = Math.max(...points.map((p) => p.value));
+  return top > 0 ? Math.ceil(top * 1.2) : 1;
 }
 
 /** Values in order, e.g. a subject's percentage over its attempts; one point is a dot with its value. */
