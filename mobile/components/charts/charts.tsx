@@ -16,7 +16,7 @@ export interface ChartPoint {
   marked?: boolean;
 }
 
-interface ChartProps {
+export interface ChartProps {
   points: readonly ChartPoint[];
   /** What the chart shows, in words, for a screen reader. */
   description: string;
@@ -141,12 +141,6 @@ function TopLabel({ text }: { text: string }) {
       <Text style={styles.axisText}>{text}</Text>
     </View>
   );
-}
-
-/** A short label for a chart's axis: the first word, at most 8 letters. */
-export function shortLabel(name: string): string {
-  const first = name.trim().split(/\s+/)[0] ?? '';
-  return first.length > 8 ? `${first.slice(0, 7)}…` : first;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { BarsChart } from '@/components/charts/charts';
+import { BarsChart } from '@/components/charts';
 import { barsDescription } from '@/components/charts/describe';
 import { Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';

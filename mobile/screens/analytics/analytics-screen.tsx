@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { TrendChart } from '@/components/charts/charts';
+import { TrendChart } from '@/components/charts';
 import { trendDescription } from '@/components/charts/describe';
 import { Button, Card, Heading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';

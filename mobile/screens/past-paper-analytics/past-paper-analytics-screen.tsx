@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { BarsChart, TrendChart, shortLabel } from '@/components/charts/charts';
+import { BarsChart, TrendChart, shortLabel } from '@/components/charts';
 import { barsDescription, trendDescription } from '@/components/charts/describe';
 import { Body, Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { TrendChart } from '@/components/charts/charts';
+import { TrendChart } from '@/components/charts';
 import { trendDescription } from '@/components/charts/describe';
 import { Button, Card, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
