@@ -31,6 +31,17 @@ const percent = (v: number) => `${Math.round(v * 10) / 10}%`;
 const HEIGHT = 160;
 const AXIS = 36;
 
+/** Both kinds of chart draw their axes and rules alike, and never scroll sideways. */
+const AXES = {
+  yAxisLabelWidth: AXIS,
+  yAxisTextStyle: { fontSize: 11, color: colors.muted },
+  xAxisLabelTextStyle: { fontSize: 11, color: colors.muted },
+  yAxisColor: colors.border,
+  xAxisColor: colors.border,
+  rulesColor: colors.border,
+  disableScroll: true,
+} as const;
+
 function useWidth() {
   const [width, setWidth] = useState(0);
   return [width, (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width))] as const;
@@ -86,13 +97,7 @@ export function TrendChart({ points, description, maxValue = 100, format = perce
           textFontSize={12}
           textShiftY={-8}
           textShiftX={-10}
-          yAxisLabelWidth={AXIS}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
-          yAxisColor={colors.border}
-          xAxisColor={colors.border}
-          rulesColor={colors.border}
-          disableScroll
+          {...AXES}
         />
       ) : null}
     </Frame>
@@ -122,13 +127,7 @@ export function BarsChart({ points, description, maxValue, format = percent, tes
           barWidth={Math.max(8, Math.min(40, slot * 0.6))}
           spacing={Math.max(4, slot * 0.4)}
           initialSpacing={Math.max(4, slot * 0.2)}
-          yAxisLabelWidth={AXIS}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
-          yAxisColor={colors.border}
-          xAxisColor={colors.border}
-          rulesColor={colors.border}
-          disableScroll
+          {...AXES}
         />
       ) : null}
     </Frame>
