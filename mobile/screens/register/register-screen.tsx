@@ -67,12 +67,15 @@ export function RegisterScreen() {
       )}
       <Pressable
         accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the Terms & Conditions"
         aria-checked={s.termsAccepted}
         onPress={c.toggleTerms}
         style={styles.termsRow}
         testID="register-terms"
       >
-        <Text style={styles.box}>{s.termsAccepted ? '☑' : '☐'}</Text>
+        <Text style={styles.box} aria-hidden>
+          {s.termsAccepted ? '☑' : '☐'}
+        </Text>
         <Text style={styles.termsText}>I agree to the Terms & Conditions</Text>
       </Pressable>
       <Button title="View Terms & Conditions" variant="link" onPress={c.openTerms} testID="register-view-terms" />
