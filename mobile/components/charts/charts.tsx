@@ -24,6 +24,8 @@ export interface ChartProps {
   maxValue?: number;
   /** How a value is written on the chart. */
   format?: (value: number) => string;
+  /** Said under the chart when a bar is marked, so the colour is not the only sign. */
+  markedMeaning?: string;
   testID?: string;
 }
 
@@ -105,7 +107,7 @@ export function TrendChart({ points, description, maxValue = 100, format = perce
 }
 
 /** One bar per item, its value above it; marked bars in the warning colour. */
-export function BarsChart({ points, description, maxValue, format = percent, testID }: ChartProps) {
+export function BarsChart({ points, description, maxValue, format = percent, markedMeaning, testID }: ChartProps) {
   const [width, onLayout] = useWidth();
   if (points.length === 0) return null;
   const inner = Math.max(0, width - AXIS - 24);
@@ -130,6 +132,12 @@ export function BarsChart({ points, description, maxValue, format = percent, tes
           {...AXES}
         />
       ) : null}
+      {markedMeaning && points.some((p) => p.marked) ? (
+        <View style={styles.legend}>
+          <View style={styles.swatch} />
+          <Text style={styles.legendText}>{markedMeaning}</Text>
+        </View>
+      ) : null}
     </Frame>
   );
 }
@@ -145,5 +153,8 @@ function TopLabel({ text }: { text: string }) {
 const styles = StyleSheet.create({
   frame: { marginTop: 12, paddingVertical: 8, backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
   axisText: { fontSize: 11, color: colors.muted },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, marginTop: 4 },
+  swatch: { width: 12, height: 12, borderRadius: 2, backgroundColor: colors.danger },
+  legendText: { flexShrink: 1, fontSize: 13, color: colors.text },
   topLabel: { width: 48, alignItems: 'center', marginBottom: 2 },
 });

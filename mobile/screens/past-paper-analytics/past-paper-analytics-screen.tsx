@@ -148,7 +148,7 @@ function SubjectTrend({ subject }: { subject: SubjectPerformance }) {
 /** Each weak sub-strand's share of the marks, all of them marked weak. */
 function WeakAreasChart({ areas }: { areas: WeakArea[] }) {
   const points = areas.map((a) => ({ label: shortLabel(a.sub_strand_name), name: a.sub_strand_name, value: readNumber(a.percentage) ?? 0, marked: true }));
-  return <BarsChart points={points} maxValue={100} description={barsDescription('Past paper marks per weak sub-strand', points)} testID="analytics-weak-chart" />;
+  return <BarsChart points={points} maxValue={100} markedMeaning="Red: weak, under half of the marks" description={barsDescription('Past paper marks per weak sub-strand', points)} testID="analytics-weak-chart" />;
 }
 
 const WeakAreaCard = memo(function WeakAreaCard({ area, onPractise }: { area: WeakArea; onPractise: (area: WeakArea) => void }) {

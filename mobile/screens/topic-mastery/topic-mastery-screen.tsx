@@ -44,7 +44,7 @@ export function TopicMasteryScreen() {
 /** Mastery per topic, those that need attention marked. */
 function MasteryChart({ masteries }: { masteries: TopicMastery[] }) {
   const points = masteries.map((m) => ({ label: shortLabel(m.topic), name: m.topic, value: m.mastery, marked: m.mastery < WEAK_BELOW }));
-  return <BarsChart points={points} maxValue={100} description={barsDescription('Mastery per topic', points)} testID="mastery-chart" />;
+  return <BarsChart points={points} maxValue={100} markedMeaning="Red: needs attention, under 50% mastery" description={barsDescription('Mastery per topic', points)} testID="mastery-chart" />;
 }
 
 function MasteryCard({ mastery }: { mastery: TopicMastery }) {
