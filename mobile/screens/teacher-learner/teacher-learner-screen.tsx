@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { TrendChart } from '@/components/charts';
+import { trendDescription } from '@/components/charts/describe';
 import { Button, Card, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { EnrollmentEntry, LearnerSubmissionEntry, PastPaperAttemptEntry } from '@/core/responses';
@@ -89,9 +91,21 @@ function LearnerDetails({ enrollment: e, state: s }: { enrollment: EnrollmentEnt
             <Muted>{noActivityText(s.subject)}</Muted>
           </View>
         ) : null}
+        <MarksChart state={s} />
       </View>
     </View>
   );
+}
+
+/** The subject's past paper percentages, oldest first (the record lists them newest first). */
+function MarksChart({ state: s }: { state: TeacherLearnerState }) {
+  const points = s.attempts
+    .filter((a) => a.percentage !== null && Number.isFinite(Number(a.percentage)))
+    .map((a) => Number(a.percentage))
+    .reverse()
+    .map((value, i) => ({ label: String(i + 1), value }));
+  const subject = s.subject?.name || 'Subject';
+  return <TrendChart points={points} description={trendDescription(`${subject} past paper percentage`, points)} testID="learner-marks-chart" />;
 }
 
 function SubmissionItem({ entry }: { entry: LearnerSubmissionEntry }) {

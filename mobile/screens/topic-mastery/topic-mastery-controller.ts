@@ -21,9 +21,12 @@ export interface TopicMasteryState {
 
 export type BarWidth = `${number}%`;
 
+/** Under this mastery a topic needs attention. */
+export const WEAK_BELOW = 50;
+
 export function getStatus(p: number): string {
   if (p >= 75) return '🟢 Strong';
-  if (p >= 50) return '🟡 Improving';
+  if (p >= WEAK_BELOW) return '🟡 Improving';
   return '🔴 Needs Attention';
 }
 

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { BarsChart, shortLabel } from '@/components/charts';
+import { barsDescription } from '@/components/charts/describe';
 import { Button, Card, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, type TopicMastery } from './topic-mastery-controller';
+import { WEAK_BELOW, createTopicMasteryController, detailsLine, getBarWidth, getStatus, type TopicMastery } from './topic-mastery-controller';
 
 export function TopicMasteryScreen() {
   const c = useController(createTopicMasteryController);
@@ -19,7 +21,12 @@ export function TopicMasteryScreen() {
       data={s.masteries}
       keyExtractor={(m) => m.key}
       renderItem={({ item }) => <MasteryCard mastery={item} />}
-      ListHeaderComponent={<Title testID="mastery-title">My Learning Progress</Title>}
+      ListHeaderComponent={
+        <View>
+          <Title testID="mastery-title">My Learning Progress</Title>
+          <MasteryChart masteries={s.masteries} />
+        </View>
+      }
       ListEmptyComponent={
         <Muted style={styles.empty} testID="mastery-empty">No topic progress yet. Complete a quiz to start tracking mastery.</Muted>
       }
@@ -32,6 +39,12 @@ export function TopicMasteryScreen() {
       testID="mastery-list"
     />
   );
+}
+
+/** Mastery per topic, those that need attention marked. */
+function MasteryChart({ masteries }: { masteries: TopicMastery[] }) {
+  const points = masteries.map((m) => ({ label: shortLabel(m.topic), name: m.topic, value: m.mastery, marked: m.mastery < WEAK_BELOW }));
+  return <BarsChart points={points} maxValue={100} markedMeaning="Red: needs attention, under 50% mastery" description={barsDescription('Mastery per topic', points)} testID="mastery-chart" />;
 }
 
 function MasteryCard({ mastery }: { mastery: TopicMastery }) {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { centsToKes } from '../../affiliates/money.js';
+import { commissionMonths } from '../../affiliates/monthly.js';
 import { ownMarketer } from '../../plugins/auth.js';
 import { withoutPlaceholder } from '../account-deletion/queries.js';
 import { serve } from '../endpoint.js';
@@ -28,6 +29,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
           paid_commission: centsToKes(totals.paidCents),
         },
         commissions: commissions.map(commissionEntry),
+        monthly_commissions: commissionMonths(commissions),
       };
     },
   );
