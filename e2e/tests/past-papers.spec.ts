@@ -139,8 +139,8 @@ test.describe('past papers', () => {
     await openPaper(page, ONE_MINUTE_QUIZ);
     const time = page.getByTestId('past-paper-time');
     await expect(time).toHaveText(/^[01]:\d\d$/);
-    // 300 seconds or fewer are drawn in red.
-    await expect(time).toHaveCSS('color', 'rgb(220, 38, 38)');
+    // 300 seconds or fewer are drawn in the theme's red (AA on white).
+    await expect(time).toHaveCSS('color', 'rgb(185, 28, 28)');
     const sun = question(page, 'In which direction does the sun rise?');
     const saved = answerSaved(page);
     await choice(sun, 'C. East').click();

@@ -288,11 +288,13 @@ describe('past papers: every shape the screens tolerate is read, never refused',
     const { data } = readPastPaperAnalytics({
       data: {
         total_attempts: 3,
-        subject_performance: [{ subject_id: '2', subject_name: 'Mathematics', attempts: 1 }, 'x'],
+        subject_performance: [{ subject_id: '2', subject_name: 'Mathematics', attempts: 1, recent_percentages: [40, 'x', null, 55] }, 'x'],
         weak_areas: [{ sub_strand_id: 41, practice_mastery_percentage: null }, { sub_strand_id: 42 }, { sub_strand_id: 43, practice_mastery_percentage: '55' }],
       },
     });
-    expect(data?.subject_performance).toEqual([{ subject_id: 2, subject_name: 'Mathematics', attempts: 1, average_percentage: null, best_percentage: null }]);
+    expect(data?.subject_performance).toEqual([
+      { subject_id: 2, subject_name: 'Mathematics', attempts: 1, average_percentage: null, best_percentage: null, recent_percentages: [40, 55] },
+    ]);
     expect(data?.weak_areas.map((w) => w.practice_mastery_percentage)).toEqual([null, undefined, '55']);
     expect(readPastPaperAnalytics({ data: {} }).data).toEqual({ total_attempts: null, average_percentage: null, best_percentage: null, subject_performance: [], weak_areas: [] });
   });

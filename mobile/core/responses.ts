@@ -581,6 +581,8 @@ export interface SubjectPerformance {
   attempts: Figure;
   average_percentage: Figure;
   best_percentage: Figure;
+  /** The latest attempts' percentages, oldest first; only the numbers among them. */
+  recent_percentages: number[];
 }
 
 /** A sub-strand where the learner's past paper marks are weakest. */
@@ -757,6 +759,7 @@ export function readPastPaperAnalytics(body: unknown): { data: PastPaperPerforma
         attempts: figure(s.attempts),
         average_percentage: figure(s.average_percentage),
         best_percentage: figure(s.best_percentage),
+        recent_percentages: (Array.isArray(s.recent_percentages) ? s.recent_percentages : []).filter((p): p is number => typeof p === 'number' && Number.isFinite(p)),
       })),
       weak_areas: records(d.weak_areas).map((w) => ({
         sub_strand_id: wholeNumberOr(w.sub_strand_id, null),
@@ -799,6 +802,8 @@ export interface AffiliateCommission {
   payment_amount: number | string;
   commission_rate: number | string;
   status: number | string;
+  /** "" when absent. */
+  created_at: string;
 }
 
 /** GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw. */
@@ -814,6 +819,8 @@ export interface AffiliateDashboardView {
   commissions: AffiliateCommission[];
   /** Whether this affiliate may add salespeople, and up to what rate (per cent). Absent: may not. */
   salespeople: { may_add: boolean; max_commission_rate: number | null };
+  /** KES per month ("2026-11"), oldest first; absent counts as empty. */
+  monthly_commissions: { month: string; commission_amount: number }[];
 }
 
 export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
@@ -833,8 +840,12 @@ export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
       payment_amount: shown(c.payment_amount),
       commission_rate: shown(c.commission_rate),
       status: shown(c.status),
+      created_at: textOr(c.created_at, ''),
     })),
     salespeople: salespersonTerms(answer.salespeople),
+    monthly_commissions: records(answer.monthly_commissions)
+      .map((m) => ({ month: textOr(m.month, ''), commission_amount: Number(m.commission_amount) }))
+      .filter((m) => m.month !== '' && Number.isFinite(m.commission_amount)),
   };
 }
 

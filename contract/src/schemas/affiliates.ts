@@ -73,6 +73,8 @@ export const AffiliateDashboard = Type.Object({
   stats: AffiliateStats,
   commissions: Type.Array(CommissionEntry),
   salespeople: SalespersonTerms,
+  /** KES earned per calendar month ("2026-11"), oldest first, months between with 0; the last six. */
+  monthly_commissions: Type.Array(Type.Object({ month: Type.String(), commission_amount: Type.Number() })),
 });
 export type AffiliateDashboard = Static<typeof AffiliateDashboard>;
 

@@ -236,6 +236,8 @@ export const SubjectPerformance = Type.Object({
   attempts: Type.Integer(),
   average_percentage: Type.Number(),
   best_percentage: Type.Number(),
+  /** The subject's latest attempts' percentages, oldest first, for its chart. */
+  recent_percentages: Type.Array(Type.Number()),
 });
 export type SubjectPerformance = Static<typeof SubjectPerformance>;
 

@@ -9,8 +9,9 @@ const PAGE = 'https://app.zuralo.test/';
 const DASHBOARD = {
   marketer: { id: 7, name: 'Wanjiku Mwangi', phone: '254733000001', pin: 'AB12', commission_rate: 10 },
   stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
-  commissions: [{ id: 3, payment_amount: 1505, commission_rate: 10, commission_amount: 150.5, status: 'pending', created_at: '', paid_at: null }],
+  commissions: [{ id: 3, payment_amount: 1505, commission_rate: 10, commission_amount: 150.5, status: 'pending', created_at: '2026-12-01T08:00:00.000Z', paid_at: null }],
   salespeople: { may_add: true, max_commission_rate: 10 },
+  monthly_commissions: [{ month: '2026-11', commission_amount: 0 }, { month: '2026-12', commission_amount: 150.5 }],
 };
 
 function setup(store: Record<string, string> = SIGNED_IN) {
@@ -31,8 +32,9 @@ describe('loadDashboard', () => {
       dashboard: {
         marketer: { name: 'Wanjiku Mwangi', pin: 'AB12', commission_rate: 10 },
         stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
-        commissions: [{ commission_amount: 150.5, payment_amount: 1505, commission_rate: 10, status: 'pending' }],
+        commissions: [{ commission_amount: 150.5, payment_amount: 1505, commission_rate: 10, status: 'pending', created_at: '2026-12-01T08:00:00.000Z' }],
         salespeople: { may_add: true, max_commission_rate: 10 },
+        monthly_commissions: [{ month: '2026-11', commission_amount: 0 }, { month: '2026-12', commission_amount: 150.5 }],
       },
     });
   });
@@ -47,6 +49,14 @@ describe('loadDashboard', () => {
     http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, salespeople } });
     await c.loadDashboard();
     expect(state().dashboard?.salespeople).toEqual(read);
+  });
+
+  it('leaves a month without a name or figure out of the chart', async () => {
+    const { http, c, state } = setup();
+    const months = [...DASHBOARD.monthly_commissions, { month: '', commission_amount: 1 }, { month: '2027-01' }, { month: '2027-02', commission_amount: 'x' }];
+    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, monthly_commissions: months } });
+    await c.loadDashboard();
+    expect(state().dashboard?.monthly_commissions).toEqual(DASHBOARD.monthly_commissions);
   });
 
   it.each([[{}], [{ commissions: null }]])('reads a dashboard whose commissions are %j as having none', async (patch) => {

@@ -2,6 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { BarsChart } from '@/components/charts';
+import { barsDescription } from '@/components/charts/describe';
 import { Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { useController } from '@/components/use-controller';
@@ -80,8 +82,23 @@ function DashboardHeader({ dashboard: d, c }: { dashboard: AffiliateDashboardVie
         <StatCard title="Paid" value={formatKes(d.stats.paid_commission)} testID="stat-paid" />
       </View>
       <Heading>Commission History</Heading>
+      <MonthlyChart months={d.monthly_commissions} />
     </View>
   );
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Nov 2026" from "2026-11". */
+export function monthName(month: string): string {
+  const [y, m] = month.split('-').map(Number);
+  return MONTHS[m - 1] ? `${MONTHS[m - 1]} ${y}` : month;
+}
+
+function MonthlyChart({ months }: { months: AffiliateDashboardView['monthly_commissions'] }) {
+  const points = months.map((m) => ({ label: monthName(m.month).slice(0, 3), name: monthName(m.month), value: m.commission_amount }));
+  const kes = (v: number) => `KES ${v}`;
+  return <BarsChart points={points} format={kes} description={barsDescription('Commissions per month', points, kes)} testID="affiliate-monthly-chart" />;
 }
 
 function StatCard({ title, value, testID }: { title: string; value: string; testID: string }) {

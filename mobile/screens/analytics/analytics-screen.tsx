@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { TrendChart } from '@/components/charts';
+import { trendDescription } from '@/components/charts/describe';
 import { Button, Card, Heading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import {
@@ -11,6 +13,7 @@ import {
   type AnalyticsCard,
   type AnalyticsSectionKind,
 } from './analytics-controller';
+import type { TopicAnalytics } from '@/core/responses';
 
 const CARD_LOOK: Record<AnalyticsSectionKind, { backgroundColor: string; borderColor: string }> = {
   strong: { backgroundColor: colors.successTint, borderColor: colors.success },
@@ -47,6 +50,7 @@ export function AnalyticsScreen() {
             <Text style={styles.average} testID="analytics-average">{overallAverageText(s.analytics)}</Text>
             <Muted testID="analytics-total">{totalAttemptsText(s.analytics)}</Muted>
           </Card>
+          <RecentChart attempts={s.analytics?.recent_attempts ?? []} />
         </View>
       }
       renderSectionHeader={({ section }) => <Heading testID={`analytics-heading-${section.kind}`}>{section.title}</Heading>}
@@ -63,6 +67,16 @@ export function AnalyticsScreen() {
       testID="analytics-list"
     />
   );
+}
+
+/** The recent attempts' percentages, oldest first (the answer lists them newest first). */
+function RecentChart({ attempts }: { attempts: TopicAnalytics['recent_attempts'] }) {
+  const points = attempts
+    .filter((a) => a.percentage !== null && Number.isFinite(Number(a.percentage)))
+    .map((a) => ({ label: '', name: a.topic, value: Number(a.percentage) }))
+    .reverse()
+    .map((p, i) => ({ ...p, label: String(i + 1) }));
+  return <TrendChart points={points} description={trendDescription('Quiz percentage', points)} testID="analytics-recent-chart" />;
 }
 
 function AnalyticsCardView({ card, kind }: { card: AnalyticsCard; kind: AnalyticsSectionKind }) {

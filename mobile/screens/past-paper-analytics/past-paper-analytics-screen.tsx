@@ -1,10 +1,12 @@
 import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { BarsChart, TrendChart, shortLabel } from '@/components/charts';
+import { barsDescription, trendDescription } from '@/components/charts/describe';
 import { Body, Button, Card, Heading, ListState, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { PastPaperPerformance, SubjectPerformance, WeakArea } from '@/core/responses';
-import { valueText } from '../past-paper/past-paper-values';
+import { readNumber, valueText } from '../past-paper/past-paper-values';
 import { attemptsText, createPastPaperAnalyticsController, formatPercentage, subjectsOf, weakAreasOf } from './past-paper-analytics-controller';
 
 /** The list under the summary: subject cards, then the weak areas under their own heading. */
@@ -70,6 +72,7 @@ export function PastPaperAnalyticsScreen() {
           <View>
             <Heading>Topics to Improve</Heading>
             <Muted>Focus more practice on these curriculum areas.</Muted>
+            <WeakAreasChart areas={weakAreasOf(performance)} />
           </View>
         )
       }
@@ -123,9 +126,27 @@ const SubjectCard = memo(function SubjectCard({ subject }: { subject: SubjectPer
         <Labelled label="Average" value={formatPercentage(subject.average_percentage)} />
         <Labelled label="Best" value={formatPercentage(subject.best_percentage)} />
       </View>
+      <SubjectTrend subject={subject} />
     </Card>
   );
 });
+
+function SubjectTrend({ subject }: { subject: SubjectPerformance }) {
+  const points = subject.recent_percentages.map((value, i) => ({ label: String(i + 1), value }));
+  return (
+    <TrendChart
+      points={points}
+      description={trendDescription(`${subject.subject_name} past paper percentage`, points)}
+      testID={`analytics-subject-chart-${valueText(subject.subject_id)}`}
+    />
+  );
+}
+
+/** Each weak sub-strand's share of the marks, all of them marked weak. */
+function WeakAreasChart({ areas }: { areas: WeakArea[] }) {
+  const points = areas.map((a) => ({ label: shortLabel(a.sub_strand_name), name: a.sub_strand_name, value: readNumber(a.percentage) ?? 0, marked: true }));
+  return <BarsChart points={points} maxValue={100} markedMeaning="Red: weak, under half of the marks" description={barsDescription('Past paper marks per weak sub-strand', points)} testID="analytics-weak-chart" />;
+}
 
 const WeakAreaCard = memo(function WeakAreaCard({ area, onPractise }: { area: WeakArea; onPractise: (area: WeakArea) => void }) {
   const id = valueText(area.sub_strand_id);

@@ -5,7 +5,7 @@ import type { MarkedAnswer } from '@/core/responses';
 import { valueText } from '../past-paper/past-paper-values';
 import { displayAnswer, getAnswerStatus, STATUS_LABELS, type AnswerStatus } from './past-paper-result-controller';
 
-const BADGE_COLOURS: Record<AnswerStatus, string> = { correct: colors.success, partial: '#D97706', incorrect: colors.danger };
+const BADGE_COLOURS: Record<AnswerStatus, string> = { correct: colors.success, partial: colors.warning, incorrect: colors.danger };
 
 /** One marked answer beside the expected one, with marks, explanation and feedback. */
 export const AnswerReviewCard = memo(function AnswerReviewCard({ answer, index }: { answer: MarkedAnswer; index: number }) {

@@ -67,12 +67,15 @@ export function RegisterScreen() {
       )}
       <Pressable
         accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the Terms & Conditions"
         aria-checked={s.termsAccepted}
         onPress={c.toggleTerms}
         style={styles.termsRow}
         testID="register-terms"
       >
-        <Text style={styles.box}>{s.termsAccepted ? '☑' : '☐'}</Text>
+        <Text style={styles.box} aria-hidden>
+          {s.termsAccepted ? '☑' : '☐'}
+        </Text>
         <Text style={styles.termsText}>I agree to the Terms & Conditions</Text>
       </Pressable>
       <Button title="View Terms & Conditions" variant="link" onPress={c.openTerms} testID="register-view-terms" />
@@ -86,5 +89,5 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', marginBottom: 4 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingVertical: 6 },
   box: { fontSize: 22, color: colors.accent, marginRight: 8 },
-  termsText: { fontSize: 15, color: colors.text },
+  termsText: { flexShrink: 1, fontSize: 15, color: colors.text },
 });

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   cardTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.muted, marginTop: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 8 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, justifyContent: 'space-between', marginTop: 10, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 8 },
   figure: { fontSize: 14, fontWeight: '600', color: colors.text },
 });

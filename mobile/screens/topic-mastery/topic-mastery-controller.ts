@@ -28,9 +28,12 @@ export const MASTERY_LOAD_FAILED = 'Your progress could not be loaded.';
 
 export type BarWidth = `${number}%`;
 
+/** Under this mastery a topic needs attention. */
+export const WEAK_BELOW = 50;
+
 export function getStatus(p: number): string {
   if (p >= 75) return '🟢 Strong';
-  if (p >= 50) return '🟡 Improving';
+  if (p >= WEAK_BELOW) return '🟡 Improving';
   return '🔴 Needs Attention';
 }
 

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { BarsChart, shortLabel } from '@/components/charts';
+import { barsDescription } from '@/components/charts/describe';
 import { Button, Card, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, type TopicMastery } from './topic-mastery-controller';
+import { WEAK_BELOW, createTopicMasteryController, detailsLine, getBarWidth, getStatus, type TopicMastery } from './topic-mastery-controller';
 
 export function TopicMasteryScreen() {
   const c = useController(createTopicMasteryController);
@@ -28,6 +30,7 @@ export function TopicMasteryScreen() {
               <Button title="Retry" onPress={() => void c.loadMastery()} testID="mastery-retry" />
             </View>
           ) : null}
+          <MasteryChart masteries={s.masteries} />
         </View>
       }
       ListEmptyComponent={
@@ -44,6 +47,12 @@ export function TopicMasteryScreen() {
       testID="mastery-list"
     />
   );
+}
+
+/** Mastery per topic, those that need attention marked. */
+function MasteryChart({ masteries }: { masteries: TopicMastery[] }) {
+  const points = masteries.map((m) => ({ label: shortLabel(m.topic), name: m.topic, value: m.mastery, marked: m.mastery < WEAK_BELOW }));
+  return <BarsChart points={points} maxValue={100} markedMeaning="Red: needs attention, under 50% mastery" description={barsDescription('Mastery per topic', points)} testID="mastery-chart" />;
 }
 
 function MasteryCard({ mastery }: { mastery: TopicMastery }) {

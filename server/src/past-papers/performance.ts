@@ -7,6 +7,8 @@ import { masteryOf, round1 } from '../learning/mastery.js';
 export const WEAK_SHARE_BELOW = 0.5;
 /** The weak areas listed, weakest first. */
 export const WEAK_AREAS_LISTED = 10;
+/** The attempts a subject's chart shows, newest kept. */
+export const CHARTED_ATTEMPTS = 20;
 
 export interface ScoredAttempt {
   subjectId: number;
@@ -30,6 +32,7 @@ function figures(percentages: readonly number[]): { average: number; best: numbe
   return { average: round1(percentages.reduce((s, p) => s + p, 0) / percentages.length), best: round1(Math.max(...percentages)) };
 }
 
+/** Attempts come newest first. */
 export function subjectPerformance(attempts: readonly ScoredAttempt[]): SubjectPerformance[] {
   const bySubject = new Map<number, { name: string; percentages: number[] }>();
   for (const a of attempts) {
@@ -40,7 +43,14 @@ export function subjectPerformance(attempts: readonly ScoredAttempt[]): SubjectP
   return [...bySubject.entries()]
     .map(([subject_id, { name, percentages }]) => {
       const f = figures(percentages);
-      return { subject_id, subject_name: name, attempts: percentages.length, average_percentage: f.average, best_percentage: f.best };
+      return {
+        subject_id,
+        subject_name: name,
+        attempts: percentages.length,
+        average_percentage: f.average,
+        best_percentage: f.best,
+        recent_percentages: percentages.slice(0, CHARTED_ATTEMPTS).reverse(),
+      };
     })
     .sort((a, b) => a.subject_name.localeCompare(b.subject_name) || a.subject_id - b.subject_id);
 }

@@ -73,6 +73,12 @@ describe('the affiliate figures', () => {
       [1000, 100, 10, 'pending'],
       [1500, 150, 10, 'paid'],
     ]);
+    // The paid one a month or more back, the two pending ones in the newest month.
+    const months = body.monthly_commissions as { month: string; commission_amount: number }[];
+    expect(months[0].commission_amount).toBe(150);
+    expect(months.at(-1)!.commission_amount).toBe(150);
+    expect(months.length).toBeGreaterThanOrEqual(2);
+    expect(months.reduce((sum, m) => sum + m.commission_amount, 0)).toBe(300);
   });
 
   it('list referrals with their grade (empty while none is set) and the team', async (t) => {

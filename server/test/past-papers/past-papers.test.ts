@@ -550,8 +550,8 @@ describe('GET /api/past-papers/history and /analytics', () => {
     const { data } = (await app.inject({ method: 'GET', url: '/api/past-papers/analytics', headers })).json();
     expect(data).toMatchObject({ total_attempts: 2, average_percentage: 44.5, best_percentage: 66.7 });
     expect(data.subject_performance).toEqual([
-      { subject_id: Number(fractions.subject_id), subject_name: 'Mathematics', attempts: 1, average_percentage: 22.2, best_percentage: 22.2 },
-      { subject_id: expect.any(Number), subject_name: 'Social Studies', attempts: 1, average_percentage: 66.7, best_percentage: 66.7 },
+      { subject_id: Number(fractions.subject_id), subject_name: 'Mathematics', attempts: 1, average_percentage: 22.2, best_percentage: 22.2, recent_percentages: [22.2] },
+      { subject_id: expect.any(Number), subject_name: 'Social Studies', attempts: 1, average_percentage: 66.7, best_percentage: 66.7, recent_percentages: [66.7] },
     ]);
     // 0% first, more marks at stake first, then by name; Whole Numbers 1 of 3; Children's Rights 0 of 1.
     expect(data.weak_areas.map((w: { sub_strand_name: string; percentage: number }) => [w.sub_strand_name, w.percentage])).toEqual([

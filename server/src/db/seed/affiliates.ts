@@ -17,9 +17,12 @@ export const DEMO_MARKETER_HASHES: Record<keyof typeof DEMO_MARKETERS, string> =
   salesperson: 'scrypt$16384$8$1$wLvMO1Bd5xmhetM0aQLODQ==$Dg8Vgi56tpu4nFGUI0sXmnehcqa0yQnqgtwqaZk3Kx11lr7wDz0k2dWW+jr6OWGsjARacfH+prVq+gsH1Iia0Q==',
 };
 
-/** Payments by the demo affiliate's two referred learners, and whether their commission was paid out. */
+/**
+ * Payments by the demo affiliate's two referred learners, and whether their commission was paid out.
+ * The paid one lies over a month back, so the dashboard's monthly chart has a month to compare with.
+ */
 export const DEMO_PAYMENTS: { learner: 'learner' | 'newLearner'; amountCents: number; paid: boolean; daysAgo: number }[] = [
-  { learner: 'learner', amountCents: 150_000, paid: true, daysAgo: 20 },
+  { learner: 'learner', amountCents: 150_000, paid: true, daysAgo: 35 },
   { learner: 'learner', amountCents: 100_000, paid: false, daysAgo: 5 },
   { learner: 'newLearner', amountCents: 50_000, paid: false, daysAgo: 2 },
 ];

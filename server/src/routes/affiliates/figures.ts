@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { basisPointsToPercent, centsToKes } from '../../affiliates/money.js';
+import { commissionMonths } from '../../affiliates/monthly.js';
 import { salespersonTerms } from '../../affiliates/salesperson-terms.js';
 import { ownMarketer } from '../../plugins/auth.js';
 import { withoutPlaceholder } from '../account-deletion/queries.js';
@@ -34,6 +35,7 @@ export const figureRoutes: FastifyPluginAsyncTypebox = async (app) => {
         },
         commissions: commissions.map(commissionEntry),
         salespeople: { may_add: terms.mayAdd, max_commission_rate: basisPointsToPercent(terms.maxRateBp) },
+        monthly_commissions: commissionMonths(commissions),
       };
     },
   );

@@ -1,0 +1,61 @@
+// Text everyone can read: AA contrast and named controls on each role's main screens, and the same
+// screens with the fonts at 200 %.
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, expectPath, openLogin, signIn } from './support';
+import { expectReadable, scaleFontsAndFindOverflow } from './readability';
+
+type Screens = { sign: (page: Page) => Promise<void>; home: string; paths: string[] };
+
+const ROLES: Record<string, Screens> = {
+  'signed out': { sign: openLogin, home: '/login', paths: ['/', '/login', '/register', '/affiliate-login'] },
+  learner: {
+    sign: (page) => signIn(page, DEMO.learner.local, DEMO.learner.password),
+    home: '/dashboard',
+    paths: ['/dashboard', '/analytics', '/topic-mastery', '/past-papers', '/past-paper-analytics', '/profile'],
+  },
+  teacher: {
+    sign: (page) => signIn(page, DEMO.activeTeacher.local, DEMO.activeTeacher.password),
+    home: '/teacher-dashboard',
+    paths: ['/teacher-dashboard', '/teacher-homework', '/teacher-past-papers'],
+  },
+  affiliate: {
+    sign: async (page) => {
+      await page.goto('/affiliate-login');
+      await page.getByTestId('affiliate-login-phone').fill(DEMO.affiliate.local);
+      await page.getByTestId('affiliate-login-password').fill(DEMO.affiliate.password);
+      await page.getByTestId('affiliate-login-submit').click();
+    },
+    home: '/affiliate-dashboard',
+    paths: ['/affiliate-dashboard'],
+  },
+};
+
+/** Opens a screen and waits until its answers are drawn. */
+async function settle(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expectPath(page, path);
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText(/^Loading/)).toHaveCount(0);
+}
+
+for (const [role, { sign, home, paths }] of Object.entries(ROLES)) {
+  test(`${role}: every text meets AA contrast and every control has a name`, async ({ page }) => {
+    await sign(page);
+    await expectPath(page, home);
+    for (const path of paths) {
+      await settle(page, path);
+      await expectReadable(page, path);
+    }
+  });
+
+  test(`${role}: text fits its box with the fonts at 200 %`, async ({ page }, info) => {
+    await sign(page);
+    await expectPath(page, home);
+    for (const path of paths) {
+      await settle(page, path);
+      const overflow = await scaleFontsAndFindOverflow(page, 2);
+      await info.attach(`${path} at 200 %`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+      expect.soft(overflow, `text that does not fit on ${path} at 200 %`).toEqual([]);
+    }
+  });
+}

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { barsDescription, trendDescription } from './describe';
+
+describe('chart descriptions', () => {
+  it.each([
+    [[{ label: '1', value: 40 }], 'Mathematics, 1 attempt: 40%.'],
+    [[{ label: '1', value: 40 }, { label: '2', value: 66.67 }], 'Mathematics, over the last 2 attempts, oldest first: 40%, 66.7%.'],
+  ])('say every point of a trend in order', (points, text) => {
+    expect(trendDescription('Mathematics', points)).toBe(text);
+  });
+
+  it('name each bar and say which are weak', () => {
+    const text = barsDescription('Mastery per topic', [{ label: 'Fractions', value: 40, marked: true }, { label: 'Area', value: 80 }]);
+    expect(text).toBe('Mastery per topic: Fractions 40% (weak), Area 80%.');
+  });
+});
