@@ -1,6 +1,6 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import type { AnswerOf, EndpointName, ParamsOf, RefusalOf } from '@zuralo/contract';
+import type { AnswerOf, EndpointName, LearnerRecord, ParamsOf, RefusalOf, TeacherRecord } from '@zuralo/contract';
 import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -81,7 +81,7 @@ type SuccessStatus = 200 | 201 | 204;
  * refusal with its Problem (or the route's own refusal shape), or no answer at all.
  */
 export type EndpointReply<N extends EndpointName> =
-  | { status: SuccessStatus; body: AnswerOf<N>; etag?: string }
+  | ({ status: SuccessStatus; etag?: string } & ([AnswerOf<N>] extends [null] ? { body?: null } : { body: AnswerOf<N> }))
   | { status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 502 | 503; body?: RefusalOf<N> }
   | { timeout: true }
   | { networkError: string };
@@ -112,6 +112,14 @@ class ScriptedHttp implements HttpClient {
    */
   answer<N extends NoParams>(name: N, ...replies: EndpointReply<N>[]): this {
     const { method, path } = addressOf(name);
+    return this.reply(method, path, ...replies);
+  }
+
+  /**
+   * A reply the contract does not promise (a proxy page, a missing field), for the tests of a
+   * tolerant reading or an error path: named so that every such use stands out.
+   */
+  replyRaw(method: HttpMethod, path: string, ...replies: ScriptedReply[]): this {
     return this.reply(method, path, ...replies);
   }
 
@@ -368,4 +376,41 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A learner's record complete as the backend sends it, with the fields a test is about. */
+export function learnerRecord(fields: Partial<LearnerRecord> = {}): LearnerRecord {
+  return {
+    id: 1,
+    name: 'Amani Wanjiru',
+    email: null,
+    phone: '254711000001',
+    role: 'student',
+    grade_id: 4,
+    class_level: 'Grade 4',
+    grade: { id: 4, name: 'Grade 4' },
+    grade_name: 'Grade 4',
+    learning_style: null,
+    learner_type: 'independent',
+    school_name: null,
+    school_code: null,
+    county: '',
+    preferred_language: 'en',
+    ...fields,
+  };
+}
+
+/** A teacher's record complete as the backend sends it, with the fields a test is about. */
+export function teacherRecord(fields: Partial<TeacherRecord> = {}): TeacherRecord {
+  return {
+    id: 2,
+    name: 'Grace Muthoni',
+    email: null,
+    phone: '254722000002',
+    role: 'teacher',
+    teacher_status: 'active',
+    teacher_type: 'school',
+    school: { name: 'Nyeri Primary', school_code: 'ZUR-001', county: 'Nyeri' },
+    ...fields,
+  };
 }
