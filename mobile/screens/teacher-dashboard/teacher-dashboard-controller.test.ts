@@ -85,7 +85,7 @@ describe('moves and sign-out', () => {
 
   it('deletes the token, the name and the user record in that order, keeps every other key, ends the token on the backend, and goes to /login', async () => {
     const { dashboard, authStore, nav, http } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}', affiliate_token: 'aff', marketer_id: '7' });
-    http.reply('POST', '/logout', { status: 204 });
+    http.answer('logout', { status: 204 });
     await dashboard.handleLogout();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
     expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff', marketer_id: '7' });
