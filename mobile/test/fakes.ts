@@ -1,6 +1,6 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import type { AnswerOf, EndpointName, LearnerRecord, ParamsOf, RefusalOf, TeacherRecord } from '@zuralo/contract';
+import type { AnswerOf, EndpointName, EnrollmentSummary, LearnerRecord, ParamsOf, RefusalOf, TeacherRecord, TeachingAssignment } from '@zuralo/contract';
 import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -411,6 +411,35 @@ export function teacherRecord(fields: Partial<TeacherRecord> = {}): TeacherRecor
     teacher_status: 'active',
     teacher_type: 'school',
     school: { name: 'Nyeri Primary', school_code: 'ZUR-001', county: 'Nyeri' },
+    ...fields,
+  };
+}
+
+/** A class the teacher teaches, complete as GET /teacher/my-teaching sends it. */
+export function teachingAssignment(fields: Partial<TeachingAssignment> = {}): TeachingAssignment {
+  return {
+    id: 3,
+    subject: { id: 1, name: 'Mathematics' },
+    school: { id: 1, name: 'Zuralo Demo School' },
+    grade: { id: 6, name: 'Grade 4' },
+    stream: { id: 9, name: 'East' },
+    class: { id: 9, name: 'East' },
+    academic_year: { id: 2, name: '2026' },
+    ...fields,
+  };
+}
+
+/** A learner of one of those classes, complete as GET /teacher/my-teaching sends it. */
+export function enrolledLearner(fields: Partial<EnrollmentSummary> = {}): EnrollmentSummary {
+  return {
+    id: 42,
+    student: { id: 5, name: 'Amani Wanjiru', student_code: 'ZC-1001' },
+    admission_number: 'ZDS/2023/014',
+    school: { id: 1, name: 'Zuralo Demo School' },
+    grade: { id: 6, name: 'Grade 4' },
+    stream: { id: 9, name: 'East' },
+    class: { id: 9, name: 'East' },
+    academic_year: { id: 2, name: '2026' },
     ...fields,
   };
 }
