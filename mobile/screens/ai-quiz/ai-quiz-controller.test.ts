@@ -86,7 +86,7 @@ describe('generateQuiz', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "AI Quiz" with %j and stays on the generator', async (reply, message) => {
     const s = setup();
     s.quiz.setSelection(FULL);
-    s.http.reply('POST', '/mobile-quiz/generate', reply);
+    s.http.replyRaw('POST', '/mobile-quiz/generate', reply);
     await s.quiz.generateQuiz();
     expect(s.alerts.shown).toEqual([{ title: 'AI Quiz', message }]);
     expect(quizPage(s.state())).toBe('generator');
@@ -179,7 +179,7 @@ describe('answering', () => {
     const s = await generated([q(1)]);
     s.authStore.values.clear();
     for (const [k, v] of Object.entries(store)) s.authStore.values.set(k as 'auth_token', v);
-    s.http.reply('POST', '/mobile-quiz/save-result', reply);
+    s.http.replyRaw('POST', '/mobile-quiz/save-result', reply);
     s.quiz.selectAnswer('B');
     await settle();
     expect(s.http.last()).toMatchObject({ path: '/mobile-quiz/save-result', json: { score: 1, total_questions: 1 } });

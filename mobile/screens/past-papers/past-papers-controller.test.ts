@@ -76,7 +76,7 @@ describe('loadAllPastPapers', () => {
     ['an error with a message', { status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
   ])('on %s sets the error text and keeps what was held', async (_case, reply, text) => {
     const s = await loaded();
-    s.http.reply('GET', '/past-papers', reply);
+    s.http.replyRaw('GET', '/past-papers', reply);
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ errorText: text, refreshing: false });
     expect(s.papers.store.getState().allPapers).toHaveLength(5);

@@ -102,7 +102,7 @@ describe('generatePractice', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "Practice" with %j', async (reply, message) => {
     const s = setup();
     s.practice.setSelection(FULL);
-    s.http.reply('POST', '/practice/generate', reply);
+    s.http.replyRaw('POST', '/practice/generate', reply);
     await s.practice.generatePractice();
     expect(s.alerts.shown).toEqual([{ title: 'Practice', message }]);
     expect(s.state()).toMatchObject({ questions: [], generating: false });
@@ -197,7 +197,7 @@ describe('answering', () => {
     ['no network', { networkError: 'Network Error' } as ScriptedReply],
   ])('%s is not reported: the score alert still shows', async (_case, reply) => {
     const s = await generated([q(1)]);
-    s.http.reply('POST', '/practice/result', reply);
+    s.http.replyRaw('POST', '/practice/result', reply);
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Practice Complete', message: 'You scored 1 out of 1.' }]);

@@ -61,7 +61,7 @@ describe('loadLearner', () => {
     ['offline', { networkError: 'Network Error' }],
   ])('ends %s without a record, silently', async (_case, reply) => {
     const { learner, http, alerts, nav } = setup();
-    http.reply('GET', '/teacher/learners/42', reply);
+    http.replyRaw('GET', '/teacher/learners/42', reply);
     await learner.loadLearner('42');
     expect(learner.store.getState()).toMatchObject({ loading: false, enrollment: null });
     expect(alerts.shown).toEqual([]);

@@ -278,7 +278,7 @@ describe('captured pages and the scan', () => {
     [{ networkError: 'Network Error' }],
   ])('reports any failure (%j) in its own words and keeps the old list', async (reply) => {
     const { scan, http, alerts } = await withDetected();
-    http.reply('POST', '/ai-homework/scan', reply);
+    http.replyRaw('POST', '/ai-homework/scan', reply);
     await scan.scanAiHomework();
     expect(alerts.shown).toEqual([{ title: 'Scan Error', message: 'Unable to scan the homework. Please try again.' }]);
     expect(scan.store.getState()).toMatchObject({ detectedQuestions: [{ text: 'What is 2 + 2?' }, { text: 'Name a mammal.' }], scanning: false });
