@@ -1,6 +1,6 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import type { AnswerOf, EndpointName, EnrollmentSummary, LearnerRecord, ParamsOf, RefusalOf, TeacherRecord, TeachingAssignment } from '@zuralo/contract';
+import type { AnswerOf, EndpointName, EnrollmentSummary, LearnerRecord, ParamsOf, PastPaperSummary, RefusalOf, TeacherRecord, TeachingAssignment } from '@zuralo/contract';
 import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -440,6 +440,24 @@ export function enrolledLearner(fields: Partial<EnrollmentSummary> = {}): Enroll
     stream: { id: 9, name: 'East' },
     class: { id: 9, name: 'East' },
     academic_year: { id: 2, name: '2026' },
+    ...fields,
+  };
+}
+
+/** A published past paper, complete as the learner's past-paper answers carry it. */
+export function pastPaperSummary(fields: Partial<PastPaperSummary> = {}): PastPaperSummary {
+  return {
+    id: 6,
+    title: 'Grade 4 Mathematics',
+    grade: { id: 4, name: 'Grade 4' },
+    subject: { id: 1, name: 'Mathematics' },
+    year: 2024,
+    exam_type: 'End of Term 3',
+    duration_minutes: 90,
+    total_marks: 18,
+    instructions: 'Answer all questions.',
+    status: 'published',
+    questions_count: 6,
     ...fields,
   };
 }
