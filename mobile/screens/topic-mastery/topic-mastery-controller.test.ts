@@ -42,7 +42,7 @@ describe('loadMastery', () => {
   it('lists each topic with its figures as sent; null mastery reads as 0 and Needs Attention', async () => {
     const s = setup();
     expect(s.state()).toEqual({ masteries: [], loading: true });
-    s.http.reply('GET', '/analytics/mastery', {
+    s.http.replyRaw('GET', '/analytics/mastery', {
       status: 200,
       body: { masteries: [entry, { topic_id: 22, topic: 'Rounding off', mastery_percentage: null, attempts: 1, correct_answers: 0, total_questions: 5 }] },
     });
@@ -58,7 +58,7 @@ describe('loadMastery', () => {
 
   it.each([[{}], [{ masteries: null }], [[entry]]])('an answer %j without a masteries list shows no progress', async (body) => {
     const s = setup();
-    s.http.reply('GET', '/analytics/mastery', { status: 200, body });
+    s.http.replyRaw('GET', '/analytics/mastery', { status: 200, body });
     await s.mastery.loadMastery();
     expect(s.state()).toEqual({ masteries: [], loading: false });
   });
