@@ -186,7 +186,7 @@ describe('answering', () => {
     s.practice.setSelection({ ...FULL, subStrandId: '9', topicId: '30' });
     release({ status: 200, body: { questions: [q(1)] } });
     await generating;
-    s.http.reply('POST', '/practice/result', { status: 200, body: {} });
+    s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     expect(s.http.last().json).toEqual({ sub_strand_id: '8', lesson_id: '21', score: 1, total_questions: 1 });
@@ -217,7 +217,7 @@ describe('answering', () => {
     s.practice.setSelection(FULL);
     s.practice.setDifficulty('medium');
     s.http.reply('POST', '/practice/generate', { status: 200, body: { questions: [q(1)] } });
-    s.http.reply('POST', '/practice/result', { status: 200, body: {} });
+    s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     await s.practice.generatePractice();
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
