@@ -107,8 +107,8 @@ class ScriptedHttp implements HttpClient {
 
   /**
    * Scripts the replies of an endpoint of the contract's table, typed by it, so that a fake
-   * cannot answer what the server never would. `reply` stays for the tolerant readers' tests of
-   * bodies the contract does not promise.
+   * cannot answer what the server never would. A body the contract does not promise goes
+   * through `replyRaw`.
    */
   answer<N extends NoParams>(name: N, ...replies: EndpointReply<N>[]): this {
     const { method, path } = addressOf(name);
