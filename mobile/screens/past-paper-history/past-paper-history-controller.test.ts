@@ -13,6 +13,7 @@ const ATTEMPT: AttemptSummary = {
   total_marks: 18,
   percentage: 66.67,
   auto_submitted: false,
+  completed_offline: false,
   started_at: '2025-03-04T09:00:00Z',
   completed_at: '2025-03-04T10:20:00Z',
 };

@@ -96,7 +96,7 @@ describe('loadAllPastPapers', () => {
     const s = await loaded();
     s.papers.setYearFilter('2023');
     expect(shownIds(s)).toEqual([4]);
-    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 6, subject: maths, year: 2025 })] } });
+    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 6, subject: maths, year: 2025 })], next_cursor: null } });
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ yearFilter: '2023', shownPapers: [], yearChoices: ['2025'] });
   });
@@ -106,7 +106,7 @@ describe('loadAllPastPapers', () => {
     const older = s.http.hold('GET', '/past-papers');
     const first = s.papers.loadAllPastPapers();
     await settle();
-    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 9, subject: maths, year: 2025 })] } });
+    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 9, subject: maths, year: 2025 })], next_cursor: null } });
     await s.papers.loadAllPastPapers();
     older({ status: 200, body: { data: CATALOGUE } });
     await first;

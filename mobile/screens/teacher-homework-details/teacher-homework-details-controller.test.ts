@@ -15,29 +15,35 @@ const choice: TeacherQuestion = {
   explanation: 'Leaves make food.',
 };
 
-const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework => ({
-  id: 9,
-  teacher_assignment_id: 4,
-  status: 'draft',
-  title: 'Parts of a Plant',
-  subject: { id: 3, name: 'Science' },
-  grade: { id: 4, name: 'Grade 4' },
-  stream: { id: 7, name: 'East' },
-  class: { id: 7, name: 'East' },
-  school: { id: 1, name: 'Zuralo Demo School' },
-  academic_year: { id: 1, name: '2099' },
-  instructions: 'Use your notes.',
-  due_date: '2099-03-14 23:59:00',
-  total_marks: 6,
-  questions_count: 2,
-  submissions_count: 0,
-  created_at: '2099-03-01 08:00:00',
-  published_at: null,
-  updated_at: null,
-  questions: [shortAnswer, choice],
-  submissions: [],
-  ...extra,
-});
+const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework => {
+  const questions = extra.questions ?? [shortAnswer, choice];
+  return {
+    id: 9,
+    teacher_assignment_id: 4,
+    status: 'draft',
+    title: 'Parts of a Plant',
+    subject: { id: 3, name: 'Science' },
+    grade: { id: 4, name: 'Grade 4' },
+    stream: { id: 7, name: 'East' },
+    class: { id: 7, name: 'East' },
+    school: { id: 1, name: 'Zuralo Demo School' },
+    academic_year: { id: 1, name: '2099' },
+    instructions: 'Use your notes.',
+    due_date: '2099-03-14 23:59:00',
+    total_marks: 6,
+    questions_count: 2,
+    submissions_count: 0,
+    created_at: '2099-03-01 08:00:00',
+    published_at: null,
+    updated_at: null,
+    // As the backend sends it: the marks of the questions this record carries.
+    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
+    questions,
+    submissions: [],
+    submissions_next_cursor: null,
+    ...extra,
+  };
+};
 
 const submitted: HomeworkSubmissionSummary = {
   id: 31,
@@ -406,7 +412,7 @@ describe('editing and deleting a question', () => {
 });
 
 describe('loadMoreSubmissions', () => {
-  const submission = (id: number) => ({ id, student: { id: 100 + id, name: `Learner ${id}`, student_code: '' }, status: 'submitted', marks_awarded: null, submitted_at: '2099-03-01T08:00:00Z' });
+  const submission = (id: number) => ({ id, student: { id: 100 + id, name: `Learner ${id}`, student_code: '' }, status: 'submitted', marks_awarded: null, teacher_feedback: null, submitted_at: '2099-03-01T08:00:00Z', marked_at: null });
 
   it('adds the next pages of submissions under the record’s first, until the last', async () => {
     const { details, http } = await loaded(homework({ submissions: [submission(1), submission(2)], submissions_next_cursor: 'p2' }));

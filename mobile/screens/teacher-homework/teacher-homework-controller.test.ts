@@ -18,6 +18,7 @@ const entry = (id: number, title: string, extra: Partial<TeacherHomeworkSummary>
   academic_year: { id: 2, name: '2099' },
   total_marks: 10,
   questions_count: 3,
+  questions_marks: 10,
   submissions_count: 2,
   created_at: '2099-03-01 08:00:00',
   published_at: null,
@@ -63,7 +64,7 @@ describe('loadHomework', () => {
     [{ networkError: 'Network Error' }, 'Could not load your homework.'],
   ])('keeps the list it had when a reload fails (%j), saying %s', async (reply, message) => {
     const { list, http, alerts } = setup();
-    http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'First')] } });
+    http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'First')], next_cursor: null } });
     http.replyRaw('GET', '/teacher/homework', reply);
     await list.loadHomework();
     await list.loadHomework();
@@ -74,7 +75,7 @@ describe('loadHomework', () => {
   it('keeps the newer of two overlapping loads', async () => {
     const { list, http } = setup();
     const first = http.hold('GET', '/teacher/homework');
-    http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'Published now', { status: 'published' })] } });
+    http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'Published now', { status: 'published' })], next_cursor: null } });
     const a = list.loadHomework();
     await settle();
     await list.loadHomework();
