@@ -1,6 +1,6 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import type { AnswerOf, EndpointName, ParamsOf, RefusalOf } from '@zuralo/contract';
+import type { AnswerOf, EndpointName, EnrollmentSummary, LearnerRecord, ParamsOf, PastPaperSummary, RefusalOf, TeacherRecord, TeachingAssignment } from '@zuralo/contract';
 import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -83,7 +83,7 @@ type SuccessStatus = 200 | 201 | 204;
  * refusal with its Problem (or the route's own refusal shape), or no answer at all.
  */
 export type EndpointReply<N extends EndpointName> =
-  | { status: SuccessStatus; body: AnswerOf<N>; etag?: string }
+  | ({ status: SuccessStatus; etag?: string } & ([AnswerOf<N>] extends [null] ? { body?: null } : { body: AnswerOf<N> }))
   | { status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 502 | 503; body?: RefusalOf<N> }
   | { timeout: true }
   | { networkError: string };
@@ -109,11 +109,19 @@ class ScriptedHttp implements HttpClient {
 
   /**
    * Scripts the replies of an endpoint of the contract's table, typed by it, so that a fake
-   * cannot answer what the server never would. `reply` stays for the tolerant readers' tests of
-   * bodies the contract does not promise.
+   * cannot answer what the server never would. A body the contract does not promise goes
+   * through `replyRaw`.
    */
   answer<N extends NoParams>(name: N, ...replies: EndpointReply<N>[]): this {
     const { method, path } = addressOf(name);
+    return this.reply(method, path, ...replies);
+  }
+
+  /**
+   * A reply the contract does not promise (a proxy page, a missing field), for the tests of a
+   * tolerant reading or an error path: named so that every such use stands out.
+   */
+  replyRaw(method: HttpMethod, path: string, ...replies: ScriptedReply[]): this {
     return this.reply(method, path, ...replies);
   }
 
@@ -388,4 +396,88 @@ export function createFakeDeps(initialStore: Partial<Record<AuthKey, string>> = 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A learner's record complete as the backend sends it, with the fields a test is about. */
+export function learnerRecord(fields: Partial<LearnerRecord> = {}): LearnerRecord {
+  return {
+    id: 1,
+    name: 'Amani Wanjiru',
+    email: null,
+    phone: '254711000001',
+    role: 'student',
+    grade_id: 4,
+    class_level: 'Grade 4',
+    grade: { id: 4, name: 'Grade 4' },
+    grade_name: 'Grade 4',
+    learning_style: null,
+    learner_type: 'independent',
+    school_name: null,
+    school_code: null,
+    county: '',
+    preferred_language: 'en',
+    ...fields,
+  };
+}
+
+/** A teacher's record complete as the backend sends it, with the fields a test is about. */
+export function teacherRecord(fields: Partial<TeacherRecord> = {}): TeacherRecord {
+  return {
+    id: 2,
+    name: 'Grace Muthoni',
+    email: null,
+    phone: '254722000002',
+    role: 'teacher',
+    teacher_status: 'active',
+    teacher_type: 'school',
+    school: { name: 'Nyeri Primary', school_code: 'ZUR-001', county: 'Nyeri' },
+    ...fields,
+  };
+}
+
+/** A class the teacher teaches, complete as GET /teacher/my-teaching sends it. */
+export function teachingAssignment(fields: Partial<TeachingAssignment> = {}): TeachingAssignment {
+  return {
+    id: 3,
+    subject: { id: 1, name: 'Mathematics' },
+    school: { id: 1, name: 'Zuralo Demo School' },
+    grade: { id: 6, name: 'Grade 4' },
+    stream: { id: 9, name: 'East' },
+    class: { id: 9, name: 'East' },
+    academic_year: { id: 2, name: '2026' },
+    ...fields,
+  };
+}
+
+/** A learner of one of those classes, complete as GET /teacher/my-teaching sends it. */
+export function enrolledLearner(fields: Partial<EnrollmentSummary> = {}): EnrollmentSummary {
+  return {
+    id: 42,
+    student: { id: 5, name: 'Amani Wanjiru', student_code: 'ZC-1001' },
+    admission_number: 'ZDS/2023/014',
+    school: { id: 1, name: 'Zuralo Demo School' },
+    grade: { id: 6, name: 'Grade 4' },
+    stream: { id: 9, name: 'East' },
+    class: { id: 9, name: 'East' },
+    academic_year: { id: 2, name: '2026' },
+    ...fields,
+  };
+}
+
+/** A published past paper, complete as the learner's past-paper answers carry it. */
+export function pastPaperSummary(fields: Partial<PastPaperSummary> = {}): PastPaperSummary {
+  return {
+    id: 6,
+    title: 'Grade 4 Mathematics',
+    grade: { id: 4, name: 'Grade 4' },
+    subject: { id: 1, name: 'Mathematics' },
+    year: 2024,
+    exam_type: 'End of Term 3',
+    duration_minutes: 90,
+    total_marks: 18,
+    instructions: 'Answer all questions.',
+    status: 'published',
+    questions_count: 6,
+    ...fields,
+  };
 }

@@ -30,8 +30,8 @@ function setup(params: Partial<CurriculumSelectorParams> = {}, store: Record<str
 /** Started with a grade and the subject list loaded. */
 async function started(params: Partial<CurriculumSelectorParams> = {}) {
   const s = setup(params);
-  s.http.reply('GET', '/profile', ok({ user: USER }));
-  s.http.reply('GET', '/subjects', ok({ subjects: SUBJECTS }));
+  s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+  s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
   await s.selector.start();
   return s;
 }
@@ -57,7 +57,7 @@ describe('initialize', () => {
     await settle();
     expect(s.state()).toMatchObject({ loading: true, error: '' });
     expect(s.reports).toEqual([empty]);
-    s.http.reply('GET', '/subjects', ok({ subjects: SUBJECTS }));
+    s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
     profile(ok({ user: USER }));
     await starting;
 
@@ -83,8 +83,8 @@ describe('initialize', () => {
     [{ grade_id: 4, grade: { name: 'Grade 4' }, grade_name: 'ignored' }, 4, 'Grade 4'],
   ])('a profile %j gives the grade %d named %j', async (user, id, name) => {
     const s = setup();
-    s.http.reply('GET', '/profile', ok({ user }));
-    s.http.reply('GET', '/subjects', ok({ subjects: [] }));
+    s.http.replyRaw('GET', '/profile', ok({ user }));
+    s.http.replyRaw('GET', '/subjects', ok({ subjects: [] }));
     await s.selector.start();
     expect(s.state().grade).toEqual({ id, name });
     expect(s.state().gradeId).toBe(id);
@@ -102,7 +102,7 @@ describe('initialize', () => {
     ['no grade_id', ok({ user: { name: 'Amani' } }), 'No grade is selected in your profile. Please update your profile first.'],
   ] as const)('%s shows the error box with %j and loads no list', async (_case, reply, error) => {
     const s = setup({}, reply === null ? {} : TOKEN);
-    if (reply) s.http.reply('GET', '/profile', reply as ScriptedReply);
+    if (reply) s.http.replyRaw('GET', '/profile', reply as ScriptedReply);
     await s.selector.start();
     expect(s.state()).toMatchObject({ loading: false, error, gradeId: null, subjects: [] });
     expect(s.http.requests.filter((r) => r.path !== '/profile')).toEqual([]);
@@ -113,7 +113,7 @@ describe('initialize', () => {
   it('"Try Again" starts over and clears the error', async () => {
     const s = setup();
     s.http.reply('GET', '/profile', { status: 500, body: {} }, ok({ user: USER }));
-    s.http.reply('GET', '/subjects', ok({ subjects: SUBJECTS }));
+    s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
     await s.selector.start();
     expect(s.state().error).toBe('Unable to load your curriculum. Please try again.');
     const again = s.selector.initialize();
@@ -124,8 +124,8 @@ describe('initialize', () => {
 
   it('with all three initial ids opens with subject, strand and sub-strand chosen and the topics listed, spinner up until then', async () => {
     const s = setup({ initialSubjectId: '3', initialStrandId: '5', initialSubStrandId: '8' });
-    s.http.reply('GET', '/profile', ok({ user: USER }));
-    s.http.reply('GET', '/subjects', ok({ subjects: SUBJECTS }));
+    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+    s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
     s.http.reply('GET', '/strands/3', ok({ strands: STRANDS }));
     s.http.reply('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
     const topics = s.http.hold('GET', '/topics/8');
@@ -160,8 +160,8 @@ describe('list loads', () => {
     ['subjects that are not a list', { subjects: 'Mathematics' }, []],
   ])('a subject answer with %s lists %j', async (_case, body, ids) => {
     const s = setup();
-    s.http.reply('GET', '/profile', ok({ user: USER }));
-    s.http.reply('GET', '/subjects', ok(body));
+    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+    s.http.replyRaw('GET', '/subjects', ok(body));
     await s.selector.start();
     expect(s.state().subjects.map((x) => x.id)).toEqual(ids);
     expect(s.alerts.shown).toEqual([]);
@@ -182,8 +182,8 @@ describe('list loads', () => {
 
   it('leaves out entries that cannot be chosen', async () => {
     const s = setup();
-    s.http.reply('GET', '/profile', ok({ user: USER }));
-    s.http.reply('GET', '/subjects', ok({ subjects: [null, 'x', { name: 'No id' }, { id: '', name: 'Blank' }, { id: 3, name: 'Mathematics' }] }));
+    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+    s.http.replyRaw('GET', '/subjects', ok({ subjects: [null, 'x', { name: 'No id' }, { id: '', name: 'Blank' }, { id: 3, name: 'Mathematics' }] }));
     await s.selector.start();
     expect(s.state().subjects).toEqual([{ id: '3', name: 'Mathematics', title: '' }]);
   });
@@ -199,7 +199,7 @@ describe('list loads', () => {
       s.http.reply('GET', '/strands/3', level === 'strands' ? failure : ok({ strands: STRANDS }));
       s.http.reply('GET', '/substrands/5', level === 'sub-strands' ? failure : ok({ substrands: SUB_STRANDS }));
       s.http.reply('GET', '/topics/8', level === 'topics' ? failure : ok({ topics: TOPICS }));
-      s.http.reply('GET', '/subjects', level === 'subjects' ? failure : ok(SUBJECTS));
+      s.http.replyRaw('GET', '/subjects', level === 'subjects' ? failure : ok(SUBJECTS));
       if (level === 'subjects') await s.selector.retrySubjects();
       else {
         await s.selector.selectSubject('3');
@@ -224,8 +224,8 @@ describe('list loads', () => {
 
   it('"Retry" under an empty subject list reads the token afresh and shows the spinner meanwhile', async () => {
     const s = setup();
-    s.http.reply('GET', '/profile', ok({ user: USER }));
-    s.http.reply('GET', '/subjects', ok({ subjects: [] }));
+    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+    s.http.replyRaw('GET', '/subjects', ok({ subjects: [] }));
     await s.selector.start();
     s.authStore.values.set('auth_token', 'tok-2');
     const release = s.http.hold('GET', '/subjects');
@@ -240,7 +240,7 @@ describe('list loads', () => {
 
   it('puts a parent id into the path as one escaped segment', async () => {
     const s = await started();
-    s.http.reply('GET', '/strands/3%2F..%2Fprofile', ok({ strands: [] }));
+    s.http.replyRaw('GET', '/strands/3%2F..%2Fprofile', ok({ strands: [] }));
     await s.selector.selectSubject('3/../profile');
     expect(s.http.last().path).toBe('/strands/3%2F..%2Fprofile');
   });

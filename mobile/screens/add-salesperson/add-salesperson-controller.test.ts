@@ -3,7 +3,13 @@ import { createFakeDeps, settle } from '@/test/fakes';
 import { commissionRateValue, createAddSalespersonController, maxRateText, type AddSalespersonController } from './add-salesperson-controller';
 
 const SIGNED_IN = { affiliate_token: 'aff-token', marketer_id: '7' };
-const CREATED = { status: 201, body: { message: 'Salesperson created successfully.', salesperson: { id: 9, pin: 'Q7K2MX' } } };
+const CREATED = {
+  status: 201,
+  body: {
+    message: 'Salesperson created successfully.',
+    salesperson: { id: 9, name: 'Otieno Kamau', phone: '0712555666', pin: 'Q7K2MX', commission_rate: 7, active: true },
+  },
+} as const;
 
 function setup(store: Record<string, string> = SIGNED_IN) {
   const fake = createFakeDeps(store);
@@ -51,7 +57,7 @@ describe('addSalesperson', () => {
     const { http, c, alerts, nav } = setup();
     fill(c);
     c.setCommissionRate('12.5');
-    http.reply('POST', '/affiliate/salespeople', CREATED);
+    http.answer('addSalesperson', CREATED);
     await c.addSalesperson();
     expect(http.last()).toMatchObject({
       headers: { Authorization: 'Bearer aff-token', Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -66,7 +72,7 @@ describe('addSalesperson', () => {
     const { http, c, alerts, nav } = setup();
     fill(c);
     alerts.show = () => new Promise<string>(() => undefined);
-    http.reply('POST', '/affiliate/salespeople', CREATED);
+    http.answer('addSalesperson', CREATED);
     await c.addSalesperson();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-team' }]);
   });
@@ -102,7 +108,7 @@ describe('addSalesperson', () => {
     const { http, c, alerts, nav } = setup();
     fill(c);
     c.setCommissionRate('7');
-    http.reply('POST', '/affiliate/salespeople', reply);
+    http.replyRaw('POST', '/affiliate/salespeople', reply);
     await c.addSalesperson();
     expect(alerts.shown).toEqual([{ title: 'Error', message }]);
     expect(nav.moves).toEqual([]);

@@ -61,7 +61,7 @@ describe('loadDashboard', () => {
 
   it.each([[{}], [{ commissions: null }]])('reads a dashboard whose commissions are %j as having none', async (patch) => {
     const { http, c, state } = setup();
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, commissions: undefined, ...patch } });
+    http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, commissions: undefined, ...patch } });
     await c.loadDashboard();
     expect(state().dashboard?.commissions).toEqual([]);
   });
@@ -84,7 +84,7 @@ describe('loadDashboard', () => {
     [{ status: 200, body: { marketer: DASHBOARD.marketer } }, "The server's answer could not be used (no affiliate figures). Please try again later."],
   ] as const)('a first load that fails (%j) alerts with the error-text form and leaves no dashboard', async (reply, message) => {
     const { http, c, alerts, state } = setup();
-    http.reply('GET', '/marketers/7/dashboard', reply);
+    http.replyRaw('GET', '/marketers/7/dashboard', reply);
     await c.loadDashboard();
     expect(alerts.shown).toEqual([{ title: 'Dashboard Error', message }]);
     expect(state()).toEqual({ dashboard: null, loading: false });
@@ -138,7 +138,7 @@ describe('shareAffiliateLink', () => {
   ])('with %s says the code was not found and opens no sheet', async (_, body) => {
     const { http, c, share, alerts } = setup();
     if (body) {
-      http.reply('GET', '/marketers/7/dashboard', { status: 200, body });
+      http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body });
       await c.loadDashboard();
     }
     await c.shareAffiliateLink();
@@ -159,7 +159,7 @@ describe('shareAffiliateLink', () => {
 describe('leaving the dashboard', () => {
   it('logout deletes the affiliate keys in order, leaves a learner sign-in alone, ends the affiliate token on the backend and replaces the stack', async () => {
     const { c, authStore, nav, http } = setup({ ...SIGNED_IN, ...LEARNER_SIGN_IN });
-    http.reply('POST', '/marketer/logout', { status: 204 });
+    http.answer('marketerLogout', { status: 204 });
     await c.logout();
     expect(authStore.log).toEqual(['delete marketer_id', 'delete marketer_name', 'delete affiliate_token']);
     expect(authStore.snapshot()).toEqual(LEARNER_SIGN_IN);

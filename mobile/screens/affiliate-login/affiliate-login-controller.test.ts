@@ -15,12 +15,15 @@ function setup(store: Record<string, string> = {}) {
   return { ...fake, c, fill };
 }
 
-const OK = { status: 200, body: { message: 'Login successful', token: 'aff-token', marketer: { id: 7, name: 'Wanjiku Mwangi', pin: 'ZURDEMO' } } };
+const OK = {
+  status: 200,
+  body: { message: 'Login successful', token: 'aff-token', marketer: { id: 7, name: 'Wanjiku Mwangi', phone: '254700000007', pin: 'ZURDEMO', commission_rate: 10 } },
+} as const;
 
 describe('login', () => {
   it('sends the phone normalised and the password as typed, anonymously, without a time-out', async () => {
     const { http, c, fill } = setup();
-    http.reply('POST', '/marketer/login', OK);
+    http.answer('marketerLogin', OK);
     fill(' +254 733 000 001 ', ' Affiliate123 ');
     await c.login();
     expect(http.last()).toEqual({
@@ -37,7 +40,7 @@ describe('login', () => {
 
   it('stores token, id and name in that order beside a learner sign-in it leaves alone, then makes the dashboard the only screen of the stack', async () => {
     const { http, c, fill, authStore, nav } = setup(LEARNER_SIGN_IN);
-    http.reply('POST', '/marketer/login', OK);
+    http.answer('marketerLogin', OK);
     fill('0733000001', 'Affiliate123');
     await c.login();
     expect(authStore.log).toEqual(['set affiliate_token', 'set marketer_id', 'set marketer_name']);
@@ -65,7 +68,7 @@ describe('login', () => {
     [{ status: 200, body: { token: 'x' } }, "The server's answer could not be used (no affiliate record). Please try again later."],
   ] as const)('a failed sign-in %j shows "Login Error" with the body-text form, stores nothing and keeps the form', async (reply, message) => {
     const { http, c, fill, alerts, authStore, nav } = setup();
-    http.reply('POST', '/marketer/login', reply);
+    http.replyRaw('POST', '/marketer/login', reply);
     fill('0733000001', 'Wrong123');
     await c.login();
     expect(alerts.shown).toEqual([{ title: 'Login Error', message }]);
@@ -76,7 +79,7 @@ describe('login', () => {
 
   it('takes back a half-stored sign-in when the store fails', async () => {
     const { http, c, fill, alerts, authStore, nav } = setup(LEARNER_SIGN_IN);
-    http.reply('POST', '/marketer/login', OK);
+    http.answer('marketerLogin', OK);
     fill('0733000001', 'Affiliate123');
     const set = authStore.set.bind(authStore);
     authStore.set = async (key, value) => {

@@ -14,12 +14,12 @@ describe('loadReferrals', () => {
   it('lists the referrals in the backend\'s order with the affiliate token', async () => {
     const { http, c, state } = setup();
     expect(state()).toEqual({ referrals: [], loading: true });
-    http.reply('GET', '/marketers/7/referrals', {
+    http.answerAt('marketerReferrals', { id: 7 }, {
       status: 200,
       body: {
         referrals: [
-          { id: 2, name: 'Baraka Otieno', class_level: '', phone: '254711000002' },
-          { id: 1, name: 'Amani Wanjiru', class_level: 'Grade 4', phone: '254711000001' },
+          { id: 2, name: 'Baraka Otieno', class_level: '', phone: '254711000002', created_at: '2026-03-02T08:00:00.000Z' },
+          { id: 1, name: 'Amani Wanjiru', class_level: 'Grade 4', phone: '254711000001', created_at: '2026-03-01T08:00:00.000Z' },
         ],
       },
     });
@@ -39,7 +39,7 @@ describe('loadReferrals', () => {
     ['no stored id', { affiliate_token: 'aff-token' }, null],
   ] as const)('%s leaves the list empty, with no alert and no move', async (_, store, reply) => {
     const { http, c, state, alerts, nav } = setup(store);
-    if (reply) http.reply('GET', '/marketers/7/referrals', reply);
+    if (reply) http.replyRaw('GET', '/marketers/7/referrals', reply);
     await c.loadReferrals();
     expect(state()).toEqual({ referrals: [], loading: false });
     expect(alerts.shown).toEqual([]);

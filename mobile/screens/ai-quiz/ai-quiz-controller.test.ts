@@ -88,7 +88,7 @@ describe('generateQuiz', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "AI Quiz" with %j and stays on the generator', async (reply, message) => {
     const s = setup();
     s.quiz.setSelection(FULL);
-    s.http.reply('POST', '/mobile-quiz/generate', reply);
+    s.http.replyRaw('POST', '/mobile-quiz/generate', reply);
     await s.quiz.generateQuiz();
     expect(s.alerts.shown).toEqual([{ title: 'AI Quiz', message }]);
     expect(quizPage(s.state())).toBe('generator');
@@ -169,7 +169,7 @@ describe('answering', () => {
 
   it('an option that differs from the answer only in case is wrong', async () => {
     const s = await generated([{ question: 'Capital of Kenya?', options: ['nairobi', 'Nairobi'], answer: 'Nairobi', explanation: '' }]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 200, body: {} });
+    s.http.answer('saveQuizResult', { status: 200, body: { message: 'Result saved successfully' } });
     s.quiz.selectAnswer('nairobi');
     expect(s.state().review[0]).toMatchObject({ isCorrect: false, explanation: NO_EXPLANATION });
     expect(s.state().score).toBe(0);
@@ -215,7 +215,7 @@ describe('answering', () => {
 
   it('startNewQuiz empties the quiz and the selection, bringing back the generator', async () => {
     const s = await generated([q(1)]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 200, body: {} });
+    s.http.answer('saveQuizResult', { status: 200, body: { message: 'Result saved successfully' } });
     s.quiz.selectAnswer('B');
     s.quiz.continueToScore();
     s.quiz.startNewQuiz();

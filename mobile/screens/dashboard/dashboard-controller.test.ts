@@ -65,7 +65,7 @@ describe('logout', () => {
       affiliate_token: 'aff',
       marketer_id: '7',
     });
-    http.reply('POST', '/logout', { status: 204 });
+    http.answer('logout', { status: 204 });
     await dashboard.logout();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name']);
     expect(authStore.snapshot()).toEqual({ user: '{"name":"Amani"}', affiliate_token: 'aff', marketer_id: '7' });
@@ -81,7 +81,7 @@ describe('logout', () => {
     ['a server error', { status: 500, body: { message: 'Server Error' } }],
   ])('signs out all the same, without a word, on %s', async (_, reply) => {
     const { dashboard, authStore, nav, http, alerts } = setup({ auth_token: 'tok', user_name: 'Amani' });
-    http.reply('POST', '/logout', reply);
+    http.replyRaw('POST', '/logout', reply);
     await dashboard.logout();
     await settle();
     expect([authStore.snapshot(), nav.moves, alerts.shown]).toEqual([{}, [{ op: 'replace', route: '/login' }], []]);

@@ -32,7 +32,7 @@ describe('sendResetOtp', () => {
 
   it('passes a numeric account id on as decimal text', async () => {
     const { forgot, http, nav } = setup();
-    http.reply('POST', '/forgot-password', { status: 200, body: { user_id: 12 } });
+    http.replyRaw('POST', '/forgot-password', { status: 200, body: { user_id: 12 } });
     forgot.setPhone('0712345678');
     await forgot.sendResetOtp();
     expect(nav.moves).toEqual([{ op: 'push', route: '/reset-password', params: { user_id: '12' } }]);
@@ -45,7 +45,7 @@ describe('sendResetOtp', () => {
     [{ status: 200, body: {} }, "The server's answer could not be used (no account identifier). Please try again later."],
   ])('reports failure %j and keeps the phone', async (reply, message) => {
     const { forgot, http, alerts, nav } = setup();
-    http.reply('POST', '/forgot-password', reply);
+    http.replyRaw('POST', '/forgot-password', reply);
     forgot.setPhone('0712345678');
     await forgot.sendResetOtp();
     expect(alerts.shown).toEqual([{ title: 'Error', message }]);

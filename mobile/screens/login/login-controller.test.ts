@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, learnerRecord, settle, type ScriptedReply } from '@/test/fakes';
 import { createLoginController } from './login-controller';
 
-const learner = { id: 1, name: 'Amani Wanjiru', role: 'student', class_level: 'Grade 4' };
+const learner = learnerRecord();
 
 function setup(store = {}) {
   const fake = createFakeDeps(store);
@@ -18,7 +18,7 @@ describe('loginUser', () => {
     ['0amani@example.com', '254'],
   ])('sends identifier %j as %j, the password untouched and the chosen role', async (typed, sent) => {
     const { http, login } = setup();
-    http.reply('POST', '/login', { status: 200, body: { token: 't1', user: learner } });
+    http.answer('login', { status: 200, body: { message: 'Login successful', token: 't1', user: learner } });
     login.setIdentifier(typed);
     login.setPassword(' Secret12 ');
     login.selectRole('teacher');
@@ -31,7 +31,7 @@ describe('loginUser', () => {
 
   it('stores token, user and name in that order, then routes by the returned role', async () => {
     const { http, login, authStore, nav } = setup();
-    http.reply('POST', '/login', { status: 200, body: { token: 't1', user: learner } });
+    http.answer('login', { status: 200, body: { message: 'Login successful', token: 't1', user: learner } });
     login.setIdentifier('0711000001');
     login.setPassword('Learner123');
     login.selectRole('teacher');
@@ -68,7 +68,7 @@ describe('loginUser', () => {
     [{ status: 200, body: { token: 't1', user: 'Amani' } }, 'Login Error', "The server's answer could not be used (no user record). Please try again later."],
   ])('reports failure %j and keeps the form, storing nothing', async (reply, title, message) => {
     const { http, login, alerts, authStore, nav } = setup();
-    http.reply('POST', '/login', reply);
+    http.replyRaw('POST', '/login', reply);
     login.setIdentifier('0711000001');
     login.setPassword('wrong');
     await login.loginUser();
@@ -145,7 +145,7 @@ describe('role routing', () => {
     [{ role: 'student' }, '/profile'],
   ])('sends %j to %s', async (user, route) => {
     const { http, login, nav } = setup();
-    http.reply('POST', '/login', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
+    http.replyRaw('POST', '/login', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
     login.setIdentifier('0711000001');
     login.setPassword('pw');
     await login.loginUser();
@@ -163,7 +163,7 @@ describe('checkLogin', () => {
 
   it('refreshes the stored user from GET /profile and routes on', async () => {
     const { http, login, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Old' });
-    http.reply('GET', '/profile', { status: 200, body: { user: learner } });
+    http.answer('profile', { status: 200, body: { user: learner } });
     await login.checkLogin();
     expect(http.last()).toMatchObject({ method: 'GET', path: '/profile', headers: { Authorization: 'Bearer tok', Accept: 'application/json' } });
     expect(http.last().timeoutMs).toBeUndefined();

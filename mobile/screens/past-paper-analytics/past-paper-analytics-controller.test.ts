@@ -1,11 +1,12 @@
+import type { PastPaperPerformance } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { attemptsText, createPastPaperAnalyticsController, formatPercentage, subjectsOf, weakAreasOf } from './past-paper-analytics-controller';
 import { readPastPaperAnalytics, type WeakArea } from '@/core/responses';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
-const FRACTIONS = { sub_strand_id: 41, sub_strand_name: 'Fractions', strand_id: 7, strand_name: 'Numbers', subject_id: 2, percentage: 25, marks_earned: 1, marks_available: 4, practice_mastery_percentage: null };
-const PERFORMANCE = {
+const FRACTIONS = { sub_strand_id: 41, sub_strand_name: 'Fractions', strand_id: 7, strand_name: 'Numbers', subject_id: 2, subject_name: 'Mathematics', percentage: 25, marks_earned: 1, marks_available: 4, practice_mastery_percentage: null };
+const PERFORMANCE: PastPaperPerformance = {
   total_attempts: 3,
   average_percentage: 66.666,
   best_percentage: 80.04,
@@ -26,7 +27,7 @@ describe('loadAnalytics', () => {
   it('loads the performance with an authorised request and a 20 s time-out', async () => {
     const s = setup();
     expect(s.analytics.store.getState().refreshing).toBe(true);
-    s.http.reply('GET', '/past-papers/analytics', { status: 200, body: { success: true, data: PERFORMANCE } });
+    s.http.answer('pastPaperAnalytics', { status: 200, body: { success: true, message: 'Analytics retrieved', data: PERFORMANCE } });
     await s.analytics.loadAnalytics();
     expect(s.http.last()).toMatchObject({ path: '/past-papers/analytics', timeoutMs: 20000, headers: { Authorization: 'Bearer tok-1' } });
     expect(s.analytics.store.getState()).toEqual({ performance: HELD, refreshing: false, errorText: '' });
@@ -34,7 +35,8 @@ describe('loadAnalytics', () => {
 
   it('a successful reload without data empties the screen', async () => {
     const s = setup();
-    s.http.reply('GET', '/past-papers/analytics', { status: 200, body: { data: PERFORMANCE } }, { status: 200, body: { success: true } });
+    s.http.answer('pastPaperAnalytics', { status: 200, body: { success: true, message: 'Analytics retrieved', data: PERFORMANCE } });
+    s.http.replyRaw('GET', '/past-papers/analytics', { status: 200, body: { success: true } });
     await s.analytics.loadAnalytics();
     await s.analytics.loadAnalytics();
     expect(s.analytics.store.getState()).toEqual({ performance: null, refreshing: false, errorText: '' });
@@ -45,7 +47,8 @@ describe('loadAnalytics', () => {
     ['an error with a message', { status: 503, body: { message: 'Analytics are being computed' } }, 'Analytics are being computed'],
   ])('on %s sets the error text and keeps the performance held', async (_case, reply, text) => {
     const s = setup();
-    s.http.reply('GET', '/past-papers/analytics', { status: 200, body: { data: PERFORMANCE } }, reply);
+    s.http.answer('pastPaperAnalytics', { status: 200, body: { success: true, message: 'Analytics retrieved', data: PERFORMANCE } });
+    s.http.replyRaw('GET', '/past-papers/analytics', reply);
     await s.analytics.loadAnalytics();
     await s.analytics.loadAnalytics();
     expect(s.analytics.store.getState()).toEqual({ performance: HELD, refreshing: false, errorText: text });

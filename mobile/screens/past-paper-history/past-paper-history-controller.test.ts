@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import type { AttemptSummary } from '@zuralo/contract';
+import { createFakeDeps, pastPaperSummary, settle, type ScriptedReply } from '@/test/fakes';
 import { readPastPaperHistory } from '@/core/responses';
 import { createPastPaperHistoryController, formatDate, historyPercentage } from './past-paper-history-controller';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
-const ATTEMPT = {
+const ATTEMPT: AttemptSummary = {
   id: 90,
-  past_paper: { title: 'Grade 4 Mathematics', grade: { name: 'Grade 4' }, subject: { name: 'Mathematics' }, year: 2024, exam_type: 'End of Term 3' },
+  status: 'completed',
+  past_paper: pastPaperSummary(),
   score: 12,
   total_marks: 18,
   percentage: 66.67,
+  auto_submitted: false,
+  completed_offline: false,
+  started_at: '2025-03-04T09:00:00Z',
   completed_at: '2025-03-04T10:20:00Z',
 };
 /** The attempt as the controller holds it, through the reader the request uses. */
@@ -24,7 +29,7 @@ describe('loadHistory', () => {
   it('loads the attempts with an authorised request and a 20 s time-out', async () => {
     const s = setup();
     expect(s.history.store.getState().refreshing).toBe(true);
-    s.http.reply('GET', '/past-papers/history', { status: 200, body: { success: true, data: [ATTEMPT] } });
+    s.http.answer('attemptHistory', { status: 200, body: { success: true, message: 'Attempt history retrieved', data: [ATTEMPT] } });
     await s.history.loadHistory();
     expect(s.http.last()).toMatchObject({ path: '/past-papers/history', timeoutMs: 20000, headers: { Authorization: 'Bearer tok-1' } });
     expect(s.history.store.getState()).toEqual({ attempts: [HELD], refreshing: false, errorText: '' });
@@ -32,7 +37,7 @@ describe('loadHistory', () => {
 
   it('a reply without data is no attempts', async () => {
     const s = setup();
-    s.http.reply('GET', '/past-papers/history', { status: 200, body: { success: true } });
+    s.http.replyRaw('GET', '/past-papers/history', { status: 200, body: { success: true } });
     await s.history.loadHistory();
     expect(s.history.store.getState()).toEqual({ attempts: [], refreshing: false, errorText: '' });
   });
@@ -42,7 +47,8 @@ describe('loadHistory', () => {
     ['an error with a message', { status: 500, body: { message: 'History is resting' } }, 'History is resting'],
   ])('on %s sets the error text and keeps the attempts held', async (_case, reply, text) => {
     const s = setup();
-    s.http.reply('GET', '/past-papers/history', { status: 200, body: { data: [ATTEMPT] } }, reply);
+    s.http.answer('attemptHistory', { status: 200, body: { success: true, message: 'Attempt history retrieved', data: [ATTEMPT] } });
+    s.http.replyRaw('GET', '/past-papers/history', reply);
     await s.history.loadHistory();
     await s.history.loadHistory();
     expect(s.history.store.getState()).toEqual({ attempts: [HELD], refreshing: false, errorText: text });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, pastPaperSummary, settle, type ScriptedReply } from '@/test/fakes';
 import { readPastPaperCatalogue } from '@/core/responses';
 import { createPastPapersController, filterPapers, subjectChoicesOf, yearChoicesOf } from './past-papers-controller';
 
@@ -32,7 +32,8 @@ function setup(store: Record<string, string> = SIGNED_IN) {
 
 async function loaded(list: unknown[] = CATALOGUE) {
   const s = setup();
-  s.http.reply('GET', '/past-papers', { status: 200, body: { success: true, data: list } });
+  // The catalogue holds entries the filters must tolerate (no subject, a year as text).
+  s.http.replyRaw('GET', '/past-papers', { status: 200, body: { success: true, data: list } });
   await s.papers.loadAllPastPapers();
   return s;
 }
@@ -65,7 +66,7 @@ describe('loadAllPastPapers', () => {
     ['with an empty body', ''],
   ])('a reply %s is an empty catalogue', async (_case, body) => {
     const s = setup();
-    s.http.reply('GET', '/past-papers', { status: 200, body });
+    s.http.replyRaw('GET', '/past-papers', { status: 200, body });
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ allPapers: [], shownPapers: [], subjectChoices: [], errorText: '', refreshing: false });
   });
@@ -76,7 +77,7 @@ describe('loadAllPastPapers', () => {
     ['an error with a message', { status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
   ])('on %s sets the error text and keeps what was held', async (_case, reply, text) => {
     const s = await loaded();
-    s.http.reply('GET', '/past-papers', reply);
+    s.http.replyRaw('GET', '/past-papers', reply);
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ errorText: text, refreshing: false });
     expect(s.papers.store.getState().allPapers).toHaveLength(5);
@@ -95,7 +96,7 @@ describe('loadAllPastPapers', () => {
     const s = await loaded();
     s.papers.setYearFilter('2023');
     expect(shownIds(s)).toEqual([4]);
-    s.http.reply('GET', '/past-papers', { status: 200, body: { data: [paper(6, maths, 2025)] } });
+    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 6, subject: maths, year: 2025 })], next_cursor: null } });
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ yearFilter: '2023', shownPapers: [], yearChoices: ['2025'] });
   });
@@ -105,7 +106,7 @@ describe('loadAllPastPapers', () => {
     const older = s.http.hold('GET', '/past-papers');
     const first = s.papers.loadAllPastPapers();
     await settle();
-    s.http.reply('GET', '/past-papers', { status: 200, body: { data: [paper(9, maths, 2025)] } });
+    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 9, subject: maths, year: 2025 })], next_cursor: null } });
     await s.papers.loadAllPastPapers();
     older({ status: 200, body: { data: CATALOGUE } });
     await first;

@@ -103,7 +103,7 @@ describe('generatePractice', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "Practice" with %j', async (reply, message) => {
     const s = setup();
     s.practice.setSelection(FULL);
-    s.http.reply('POST', '/practice/generate', reply);
+    s.http.replyRaw('POST', '/practice/generate', reply);
     await s.practice.generatePractice();
     expect(s.alerts.shown).toEqual([{ title: 'Practice', message }]);
     expect(s.state()).toMatchObject({ questions: [], generating: false });
@@ -191,7 +191,7 @@ describe('answering', () => {
     s.practice.setSelection({ ...FULL, subStrandId: '9', topicId: '30' });
     release({ status: 200, body: { questions: [q(1)] } });
     await generating;
-    s.http.reply('POST', '/practice/result', { status: 200, body: {} });
+    s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     await settle();
@@ -203,7 +203,7 @@ describe('answering', () => {
     ['no network', { networkError: 'Network Error' } as ScriptedReply],
   ])('%s is not reported: the score alert still shows', async (_case, reply) => {
     const s = await generated([q(1)]);
-    s.http.reply('POST', '/practice/result', reply);
+    s.http.replyRaw('POST', '/practice/result', reply);
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Practice Complete', message: 'You scored 1 out of 1.' }]);
@@ -223,7 +223,7 @@ describe('answering', () => {
     s.practice.setSelection(FULL);
     s.practice.setDifficulty('medium');
     s.http.reply('POST', '/practice/generate', { status: 200, body: { questions: [q(1)] } });
-    s.http.reply('POST', '/practice/result', { status: 200, body: {} });
+    s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     await s.practice.generatePractice();
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();

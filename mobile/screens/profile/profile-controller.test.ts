@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import type { LearnerRecord } from '@zuralo/contract';
+import { createFakeDeps, learnerRecord, settle, type ScriptedReply } from '@/test/fakes';
 import { createProfileController, type ProfileController } from './profile-controller';
 import { COUNTY_OPTIONS, LEARNING_STYLE_OPTIONS } from './profile-options';
 
@@ -8,18 +9,18 @@ const grades = [
   { id: 1, name: 'Grade 4' },
   { id: 2, name: 'Grade 5' },
 ];
-const newLearner = {
-  id: 9, name: 'Amani', role: 'student', grade_id: null, class_level: '', grade: null, grade_name: null,
+const newLearner = learnerRecord({
+  id: 9, name: 'Amani', grade_id: null, class_level: '', grade: null, grade_name: null,
   learning_style: null, learner_type: 'independent', school_name: null, school_code: null, county: '',
-};
-const schoolLearner = {
+});
+const schoolLearner: LearnerRecord = {
   ...newLearner, grade_id: 2, class_level: 'Grade 5', learning_style: 'practice', learner_type: 'school',
   school_name: 'Moi Primary', school_code: 'MP01', county: 'Nakuru',
 };
 
-async function loaded(user: object = newLearner, store: Record<string, string> = { auth_token: 'tok' }) {
+async function loaded(user: LearnerRecord = newLearner, store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
-  fake.http.reply('GET', '/profile', { status: 200, body: { user } });
+  fake.http.answer('profile', { status: 200, body: { user } });
   fake.http.answer('grades', { status: 200, body: grades });
   const profile = createProfileController(fake.deps);
   await profile.loadProfile();
@@ -70,8 +71,8 @@ describe('loadProfile', () => {
     ['grades offline', { status: 200, body: { user: schoolLearner } }, { networkError: 'Network Error' }],
   ])('%s: "Error" / "Failed to load profile" and the form keeps its initial values', async (_case, profileReply, gradesReply) => {
     const fake = createFakeDeps();
-    fake.http.reply('GET', '/profile', profileReply);
-    fake.http.reply('GET', '/grades', gradesReply);
+    fake.http.replyRaw('GET', '/profile', profileReply);
+    fake.http.replyRaw('GET', '/grades', gradesReply);
     const profile = createProfileController(fake.deps);
     await profile.loadProfile();
     expect(fake.http.requests[0].headers).toEqual({ Accept: 'application/json' });
@@ -102,7 +103,7 @@ describe('selectGrade', () => {
 describe('saveProfile', () => {
   it('sends the whole body for an independent learner, then shows "Success" and returns to /dashboard', async () => {
     const { profile, http, alerts, nav, authStore } = await loaded();
-    http.reply('POST', '/profile/update', { status: 200, body: { message: 'Learning profile updated', user: {} } });
+    http.answer('updateProfile', { status: 200, body: { message: 'Learning profile updated', user: newLearner } });
     profile.selectGrade(1);
     profile.setLearningStyle('examples_first');
     await profile.saveProfile();
@@ -130,7 +131,7 @@ describe('saveProfile', () => {
 
   it('sends school fields as typed for a school learner, and null once switched back to independent', async () => {
     const { profile, http } = await loaded(schoolLearner);
-    http.reply('POST', '/profile/update', { status: 200 }, { status: 200 });
+    http.replyRaw('POST', '/profile/update', { status: 200 }, { status: 200 });
     profile.setSchoolName('  Moi Primary ');
     await profile.saveProfile();
     expect(http.last().json).toMatchObject({ learner_type: 'school', school_name: '  Moi Primary ', school_code: 'MP01', county: 'Nakuru', grade_id: 2, class_level: 'Grade 5' });
@@ -141,7 +142,7 @@ describe('saveProfile', () => {
     expect(profile.store.getState()).toMatchObject({ schoolName: '  Moi Primary ', schoolCode: 'MP01' });
   });
 
-  it.each<[string, object, (p: ProfileController) => void, string]>([
+  it.each<[string, LearnerRecord, (p: ProfileController) => void, string]>([
     ['no grade', newLearner, (p) => p.setLearningStyle('practice'), 'Please select learner grade'],
     ['a grade id without its name', { ...schoolLearner, class_level: '' }, () => {}, 'Please select learner grade'],
     ['no style (grade checked first)', newLearner, (p) => p.selectGrade(1), 'Please select learning style'],
@@ -165,7 +166,7 @@ describe('saveProfile', () => {
     [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ])('reports failure %j as "Profile Error" and keeps the form', async (reply, message) => {
     const { profile, http, alerts, nav } = await loaded(schoolLearner);
-    http.reply('POST', '/profile/update', reply);
+    http.replyRaw('POST', '/profile/update', reply);
     const before = profile.store.getState();
     await profile.saveProfile();
     expect(alerts.shown).toEqual([{ title: 'Profile Error', message }]);

@@ -112,7 +112,7 @@ describe('register checks', () => {
     fillLearner(reg);
     reg.selectRole('teacher');
     reg.selectTeacherType('independent');
-    http.reply('POST', '/register', { status: 201, body: { user_id: 3 } });
+    http.answer('register', { status: 201, body: { user_id: 3, message: 'Registration successful. OTP sent to your phone.' } });
     await reg.register();
     expect(http.requests).toHaveLength(1);
   });
@@ -147,7 +147,7 @@ describe('POST /register', () => {
     const reg = createRegisterController(fake.deps, { ref: ' ZURDEMO ' });
     expect(reg.store.getState()).toMatchObject({ role: 'student', affiliateCode: 'ZURDEMO' });
     fillLearner(reg);
-    fake.http.reply('POST', '/register', { status: 201, body: { user_id: 9 } });
+    fake.http.answer('register', { status: 201, body: { user_id: 9, message: 'Registration successful. OTP sent to your phone.' } });
     await reg.register();
     expect(fake.http.last().json).toMatchObject({ role: 'student', referral_pin: 'ZURDEMO' });
     expect(createRegisterController(fake.deps, {}).store.getState().affiliateCode).toBe('');
@@ -158,7 +158,7 @@ describe('POST /register', () => {
     fillLearner(reg);
     reg.setEmail('   ');
     reg.setAffiliateCode('  ');
-    http.reply('POST', '/register', { status: 201, body: { user_id: 7 } });
+    http.answer('register', { status: 201, body: { user_id: 7, message: 'Registration successful. OTP sent to your phone.' } });
     await reg.register();
     expect(http.last().json).toMatchObject({ email: null, referral_pin: null });
   });
@@ -173,7 +173,7 @@ describe('POST /register', () => {
     reg.selectRole('teacher');
     reg.setSchoolCode('  zur-001 ');
     reg.selectTeacherType(teacherType);
-    http.reply('POST', '/register', { status: 201, body: { user_id: 8 } });
+    http.answer('register', { status: 201, body: { user_id: 8, message: 'Registration successful. OTP sent to your phone.' } });
     await reg.register();
     expect(http.last().json).toMatchObject({ role: 'teacher', ...expected });
   });
@@ -198,7 +198,7 @@ describe('POST /register', () => {
   ])('reports failure %j and keeps the whole form', async (reply, message) => {
     const { reg, http, alerts, nav } = setup();
     fillLearner(reg);
-    http.reply('POST', '/register', reply);
+    http.replyRaw('POST', '/register', reply);
     const before = reg.store.getState();
     await reg.register();
     expect(alerts.shown).toEqual([{ title: 'Registration Error', message }]);

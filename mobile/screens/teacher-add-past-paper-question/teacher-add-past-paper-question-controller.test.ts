@@ -146,7 +146,7 @@ describe('loading and failures', () => {
   it('keeps the fields when the save fails, showing the first field error', async () => {
     const s = await opened();
     shortAnswer(s.editor, '5');
-    s.http.reply('POST', `${PATH}/questions`, { status: 422, body: { message: 'x', errors: { marks: ['This paper has only 3 marks remaining.'] } } });
+    s.http.answerAt('addTeacherPastPaperQuestion', { id: 7 }, { status: 422, body: { message: 'x', errors: { marks: ['This paper has only 3 marks remaining.'] } } });
     await s.editor.saveQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Add Question', message: 'This paper has only 3 marks remaining.' }]);
     expect(s.editor.store.getState()).toMatchObject({ saving: false, questionText: ' What is 2 + 2? ', marks: '5' });

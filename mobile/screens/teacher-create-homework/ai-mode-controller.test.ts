@@ -62,7 +62,7 @@ async function ready() {
 /** Ready, with the generated questions on show. */
 async function withQuestions(questions: unknown[] = generated) {
   const s = await ready();
-  s.http.reply('POST', '/teacher/homework/generate-ai', generatedReply(questions));
+  s.http.replyRaw('POST', '/teacher/homework/generate-ai', generatedReply(questions));
   await s.c.ai.generateAiHomework();
   s.alerts.shown.length = 0;
   return s;
@@ -123,7 +123,7 @@ describe('the curriculum', () => {
     ['a strand without an id', { status: 200, body: { strands: [{ name: 'Numbers' }] } }, 'Could not load the curriculum for this class and subject.'],
   ])('says so when the load fails (%s) and shows none', async (_case, reply, message) => {
     const s = await aiMode();
-    s.http.reply('GET', '/teacher/assignments/3/curriculum', reply);
+    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', reply);
     s.c.selectMode('ai');
     await settle();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Load Curriculum', message }]);
@@ -195,7 +195,7 @@ describe('generateAiHomework', () => {
   ])('lets %s questions for %s marks through', async (count, total) => {
     const s = await ready();
     s.c.store.setState({ numberOfQuestions: count, totalMarks: total });
-    s.http.reply('POST', '/teacher/homework/generate-ai', generatedReply());
+    s.http.replyRaw('POST', '/teacher/homework/generate-ai', generatedReply());
     await s.c.ai.generateAiHomework();
     expect(s.http.last().json).toMatchObject({ number_of_questions: Number(count), total_marks: Number(total) });
   });
@@ -205,7 +205,7 @@ describe('generateAiHomework', () => {
     s.c.ai.setDifficulty('hard');
     s.c.ai.setQuestionType('short_answer');
     s.c.ai.setAiInstructions('  Use money examples. ');
-    s.http.reply('POST', '/teacher/homework/generate-ai', generatedReply());
+    s.http.replyRaw('POST', '/teacher/homework/generate-ai', generatedReply());
     await s.c.ai.generateAiHomework();
     expect(s.http.last()).toMatchObject({
       method: 'POST',
@@ -232,7 +232,7 @@ describe('generateAiHomework', () => {
   it('sends blank AI instructions as null, and says so when no questions came back', async () => {
     const s = await ready();
     s.c.ai.setAiInstructions('   ');
-    s.http.reply('POST', '/teacher/homework/generate-ai', generatedReply([]), { status: 200, body: { message: 'none' } });
+    s.http.replyRaw('POST', '/teacher/homework/generate-ai', generatedReply([]), { status: 200, body: { message: 'none' } });
     await s.c.ai.generateAiHomework();
     await s.c.ai.generateAiHomework();
     expect(s.http.last().json).toMatchObject({ teacher_instructions: null });
@@ -248,7 +248,7 @@ describe('generateAiHomework', () => {
     ['a question that is no object', { status: 200, body: { questions: ['What?'] } }, 'Could not generate the questions. Please try again.'],
   ])('says so when generation fails (%s) and shows no questions', async (_case, reply, message) => {
     const s = await withQuestions();
-    s.http.reply('POST', '/teacher/homework/generate-ai', reply);
+    s.http.replyRaw('POST', '/teacher/homework/generate-ai', reply);
     await s.c.ai.generateAiHomework();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Generate Homework', message }]);
     expect(s.state()).toMatchObject({ generating: false, generatedQuestions: [] });
@@ -402,7 +402,7 @@ describe('saveAiHomework', () => {
     [{ networkError: 'Network Error' }, 'Please check the homework details and try again.'],
   ])('keeps everything as it was when the save fails (%j)', async (reply, message) => {
     const s = await withQuestions();
-    s.http.reply('POST', '/teacher/homework/save-ai', reply);
+    s.http.replyRaw('POST', '/teacher/homework/save-ai', reply);
     await s.c.ai.saveAiHomework('published');
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Save AI Homework', message }]);
     expect(s.nav.moves).toEqual([]);

@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import type { TeachingAssignment } from '@zuralo/contract';
+import { createFakeDeps, settle, teachingAssignment } from '@/test/fakes';
 import { createTeacherCreateHomeworkController, type TeacherCreateHomeworkState } from './teacher-create-homework-controller';
 
-const maths = { id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } };
-const english = { ...maths, id: 4, subject: { name: 'English' } };
+const maths = teachingAssignment({ id: 3 });
+const english = teachingAssignment({ id: 4, subject: { id: 2, name: 'English' } });
 
 function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
   return { ...fake, create: createTeacherCreateHomeworkController(fake.deps) };
 }
 
-async function loaded(assignments: unknown[] | null = [maths, english]) {
+async function loaded(assignments: TeachingAssignment[] | null = [maths, english]) {
   const s = setup();
-  s.http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: 'Grace' }, assignments, learners: [] } });
+  const body = { teacher: { id: 2, name: 'Grace' }, learners: [] };
+  // A null list is no answer the backend gives; the screen reads it as none.
+  if (assignments === null) s.http.replyRaw('GET', '/teacher/my-teaching', { status: 200, body: { ...body, assignments } });
+  else s.http.answer('myTeaching', { status: 200, body: { ...body, assignments } });
   await s.create.loadTeachingAssignments();
   return s;
 }
@@ -48,7 +52,7 @@ describe('loadTeachingAssignments', () => {
     [{ networkError: 'Network Error' }, 'Could not load your teaching assignments.'],
   ])('says so when the load fails (%j) and shows no class', async (reply, message) => {
     const { create, http, alerts } = setup();
-    http.reply('GET', '/teacher/my-teaching', reply);
+    http.replyRaw('GET', '/teacher/my-teaching', reply);
     await create.loadTeachingAssignments();
     expect(alerts.shown).toEqual([{ title: 'Unable to Load', message }]);
     expect(create.store.getState()).toMatchObject({ loadingClasses: false, teachingAssignments: [] });
@@ -66,8 +70,8 @@ describe('mode and class', () => {
   it('loads the curriculum only in AI mode with a class, on every choice of mode or class there', async () => {
     const s = await loaded();
     const curriculum = { status: 200, body: { teaching_assignment: maths, strands: [] } };
-    s.http.reply('GET', '/teacher/assignments/4/curriculum', curriculum, curriculum);
-    s.http.reply('GET', '/teacher/assignments/3/curriculum', curriculum, curriculum);
+    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum', curriculum, curriculum);
+    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', curriculum, curriculum);
     s.create.selectMode('ai');
     s.create.selectTeachingAssignment(4);
     await settle();
@@ -147,7 +151,7 @@ describe('submitHomework', () => {
     [{ networkError: 'Network Error' }, 'Please check the homework details and try again.'],
   ])('keeps the form as typed when the save fails (%j), saying %s', async (reply, message) => {
     const s = await filled();
-    s.http.reply('POST', '/teacher/homework', reply);
+    s.http.replyRaw('POST', '/teacher/homework', reply);
     await s.create.submitHomework('draft');
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Save Homework', message }]);
     expect(s.nav.moves).toEqual([]);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import type { TeachingAssignment } from '@zuralo/contract';
+import { createFakeDeps, settle, teachingAssignment } from '@/test/fakes';
 import { createTeacherCreatePastPaperController, type TeacherCreatePastPaperState } from './teacher-create-past-paper-controller';
 
-const maths = { id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } };
-const english = { ...maths, id: 4, subject: { name: 'English' } };
+const maths = teachingAssignment({ id: 3 });
+const english = teachingAssignment({ id: 4, subject: { id: 2, name: 'English' } });
 
 function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
@@ -13,9 +14,12 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
 /** The fake clock's year, as the phone reads it. */
 const setupYear = (s: ReturnType<typeof setup>) => new Date(s.deps.clock.now()).getFullYear();
 
-async function loaded(assignments: unknown[] | null = [maths, english]) {
+async function loaded(assignments: TeachingAssignment[] | null = [maths, english]) {
   const s = setup();
-  s.http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: 'Grace' }, assignments, learners: [] } });
+  const body = { teacher: { id: 2, name: 'Grace' }, learners: [] };
+  // A null list is no answer the backend gives; the screen reads it as none.
+  if (assignments === null) s.http.replyRaw('GET', '/teacher/my-teaching', { status: 200, body: { ...body, assignments } });
+  else s.http.answer('myTeaching', { status: 200, body: { ...body, assignments } });
   await s.create.loadTeachingAssignments();
   return s;
 }
@@ -50,7 +54,7 @@ describe('loadTeachingAssignments', () => {
     [{ networkError: 'Network Error' }, 'Could not load your teaching assignments.'],
   ])('says so when the load fails (%j)', async (reply, message) => {
     const { create, http, alerts } = setup();
-    http.reply('GET', '/teacher/my-teaching', reply);
+    http.replyRaw('GET', '/teacher/my-teaching', reply);
     await create.loadTeachingAssignments();
     expect(alerts.shown).toEqual([{ title: 'Unable to Load', message }]);
     expect(create.store.getState()).toMatchObject({ loading: false, assignments: [] });
@@ -115,7 +119,7 @@ describe('submitPastPaper', () => {
     [{ networkError: 'Network Error' }, 'Please check the paper details and try again.'],
   ])('keeps the form as typed when the creation fails (%j), saying %s', async (reply, message) => {
     const s = await filled();
-    s.http.reply('POST', '/teacher/past-papers', reply);
+    s.http.replyRaw('POST', '/teacher/past-papers', reply);
     await s.create.submitPastPaper();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Create Past Paper', message }]);
     expect(s.nav.moves).toEqual([]);

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, enrolledLearner, settle, teachingAssignment, type ScriptedReply } from '@/test/fakes';
 import { createTeacherDashboardController, welcomeText } from './teacher-dashboard-controller';
 
-const teaching = {
-  id: 3,
-  subject: { id: 1, name: 'Mathematics' },
-  grade: { id: 6, name: 'Grade 4' },
-  stream: { id: 9, name: 'East' },
-  school: { id: 1, name: 'Zuralo Demo School' },
-  academic_year: { id: 2, name: '2026' },
-};
-const learner = {
-  id: 42,
-  student: { id: 5, name: 'Amani Wanjiru', student_code: 'ZC-1001' },
-  grade: { name: 'Grade 4' },
-  stream: { name: 'East' },
-  admission_number: 'ZDS/2023/014',
-};
+const teaching = teachingAssignment();
+const learner = enrolledLearner();
 
 function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
@@ -26,7 +13,7 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
 describe('testMyTeaching', () => {
   it('loads the teacher, the teaching and the learners once with an authorised request', async () => {
     const { dashboard, http } = setup();
-    http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { id: 2, name: 'Grace Muthoni' }, assignments: [teaching], learners: [learner] } });
+    http.answer('myTeaching', { status: 200, body: { teacher: { id: 2, name: 'Grace Muthoni' }, assignments: [teaching], learners: [learner] } });
     expect(dashboard.store.getState().loading).toBe(true);
     await dashboard.testMyTeaching();
     expect(http.last()).toMatchObject({ method: 'GET', path: '/teacher/my-teaching', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
@@ -34,13 +21,13 @@ describe('testMyTeaching', () => {
     expect(s).toMatchObject({ loading: false, teacher: { name: 'Grace Muthoni' } });
     expect(s.assignments).toEqual([{ id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } }]);
     expect(s.learners).toEqual([
-      { id: 42, student: { name: 'Amani Wanjiru', student_code: 'ZC-1001', preferred_language: null, learning_style: null, learner_type: null }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: null, academic_year: null, admission_number: 'ZDS/2023/014' },
+      { id: 42, student: { name: 'Amani Wanjiru', student_code: 'ZC-1001', preferred_language: null, learning_style: null, learner_type: null }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' }, admission_number: 'ZDS/2023/014' },
     ]);
   });
 
   it('takes a body with assignments and no learners as no learners', async () => {
     const { dashboard, http } = setup();
-    http.reply('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: '' }, assignments: [teaching], learners: null } });
+    http.replyRaw('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: '' }, assignments: [teaching], learners: null } });
     await dashboard.testMyTeaching();
     expect(dashboard.store.getState()).toMatchObject({ assignments: [expect.objectContaining({ id: 3 })], learners: [] });
     expect(welcomeText(dashboard.store.getState().teacher)).toBe('Welcome, Teacher');
@@ -53,7 +40,7 @@ describe('testMyTeaching', () => {
     ['a teaching assignment without an id', { status: 200, body: { teacher: { name: 'Grace' }, assignments: [{ subject: { name: 'Mathematics' } }] } }],
   ])('ends %s in the empty state, silently and on the screen', async (_case, reply) => {
     const { dashboard, http, alerts, nav } = setup();
-    http.reply('GET', '/teacher/my-teaching', reply);
+    http.replyRaw('GET', '/teacher/my-teaching', reply);
     await dashboard.testMyTeaching();
     expect(dashboard.store.getState()).toEqual({ teacher: null, assignments: [], learners: [], loading: false, signingOut: false });
     expect(alerts.shown).toEqual([]);
@@ -85,7 +72,7 @@ describe('moves and sign-out', () => {
 
   it('deletes the token, the name and the user record in that order, keeps every other key, ends the token on the backend, and goes to /login', async () => {
     const { dashboard, authStore, nav, http } = setup({ auth_token: 'tok', user_name: 'Grace', user: '{}', affiliate_token: 'aff', marketer_id: '7' });
-    http.reply('POST', '/logout', { status: 204 });
+    http.answer('logout', { status: 204 });
     await dashboard.handleLogout();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
     expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff', marketer_id: '7' });

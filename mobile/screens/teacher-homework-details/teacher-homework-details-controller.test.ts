@@ -1,9 +1,10 @@
+import type { HomeworkSubmissionSummary, TeacherHomework, TeacherQuestion } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
 import { createTeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
-const shortAnswer = { id: 51, question_number: 1, question_text: 'Name the roots.', question_type: 'short_answer', marks: 2, options: null, correct_answer: 'Roots', explanation: null };
-const choice = {
+const shortAnswer: TeacherQuestion = { id: 51, question_number: 1, question_text: 'Name the roots.', question_type: 'short_answer', marks: 2, options: null, correct_answer: 'Roots', explanation: null };
+const choice: TeacherQuestion = {
   id: 52,
   question_number: 2,
   question_text: 'Which part makes food?',
@@ -14,30 +15,54 @@ const choice = {
   explanation: 'Leaves make food.',
 };
 
-const homework = (extra: Record<string, unknown> = {}) => ({
-  id: 9,
-  status: 'draft',
-  title: 'Parts of a Plant',
-  subject: { name: 'Science' },
-  grade: { name: 'Grade 4' },
-  stream: { name: 'East' },
-  school: { name: 'Zuralo Demo School' },
-  instructions: 'Use your notes.',
-  due_date: '2099-03-14 23:59:00',
-  total_marks: 6,
-  questions: [shortAnswer, choice],
-  submissions: [],
-  ...extra,
-});
+const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework => {
+  const questions = extra.questions ?? [shortAnswer, choice];
+  return {
+    id: 9,
+    teacher_assignment_id: 4,
+    status: 'draft',
+    title: 'Parts of a Plant',
+    subject: { id: 3, name: 'Science' },
+    grade: { id: 4, name: 'Grade 4' },
+    stream: { id: 7, name: 'East' },
+    class: { id: 7, name: 'East' },
+    school: { id: 1, name: 'Zuralo Demo School' },
+    academic_year: { id: 1, name: '2099' },
+    instructions: 'Use your notes.',
+    due_date: '2099-03-14 23:59:00',
+    total_marks: 6,
+    questions_count: 2,
+    submissions_count: 0,
+    created_at: '2099-03-01 08:00:00',
+    published_at: null,
+    updated_at: null,
+    // As the backend sends it: the marks of the questions this record carries.
+    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
+    questions,
+    submissions: [],
+    submissions_next_cursor: null,
+    ...extra,
+  };
+};
+
+const submitted: HomeworkSubmissionSummary = {
+  id: 31,
+  student: { id: 12, name: 'Brian', student_code: 'ZUR-0012' },
+  status: 'submitted',
+  marks_awarded: null,
+  teacher_feedback: null,
+  submitted_at: '2099-03-10 16:00:00',
+  marked_at: null,
+};
 
 function setup(params: { assignmentId?: string } = { assignmentId: '9' }, store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
   return { ...fake, details: createTeacherHomeworkDetailsController(fake.deps, params) };
 }
 
-async function loaded(record: Record<string, unknown> = homework()) {
+async function loaded(record: TeacherHomework = homework()) {
   const s = setup();
-  s.http.reply('GET', '/teacher/homework/9', { status: 200, body: { assignment: record } });
+  s.http.answerAt('teacherHomework', { id: 9 }, { status: 200, body: { assignment: record } });
   await s.details.loadHomework();
   return s;
 }
@@ -70,7 +95,7 @@ describe('loadHomework', () => {
     [{ networkError: 'Network Error' }, 'Could not load this homework.'],
   ])('keeps the homework shown when a reload fails (%j), saying %s', async (reply, message) => {
     const s = await loaded();
-    s.http.reply('GET', '/teacher/homework/9', reply);
+    s.http.replyRaw('GET', '/teacher/homework/9', reply);
     await s.details.loadHomework();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Load Homework', message }]);
     expect(s.details.store.getState().homework?.title).toBe('Parts of a Plant');
@@ -83,7 +108,7 @@ describe('loadHomework', () => {
     s.details.setQuestionText('Half typed');
     s.details.startEditing(s.details.store.getState().homework!.questions[1]);
     s.details.setTitle('Changed');
-    s.http.reply('GET', '/teacher/homework/9', { status: 200, body: { assignment: homework({ title: 'Renamed elsewhere' }) } });
+    s.http.answerAt('teacherHomework', { id: 9 }, { status: 200, body: { assignment: homework({ title: 'Renamed elsewhere' }) } });
     await s.details.loadHomework();
     expect(s.details.store.getState()).toMatchObject({ editingDetails: true, adding: true, editedQuestionId: 52, title: 'Renamed elsewhere' });
     expect(s.details.store.getState().draft.questionText).toBe('Which part makes food?');
@@ -92,7 +117,7 @@ describe('loadHomework', () => {
 
 describe('openSubmission', () => {
   it('pushes the marking screen with the homework’s and the submission’s ids as decimal text', async () => {
-    const { details, nav } = await loaded(homework({ id: 9, submissions: [{ id: 31, status: 'submitted', student: { name: 'Brian' } }] }));
+    const { details, nav } = await loaded(homework({ id: 9, submissions: [submitted] }));
     details.openSubmission(31);
     expect(nav.moves).toEqual([{ op: 'push', route: '/teacher-submission', params: { assignmentId: '9', submissionId: '31' } }]);
   });
@@ -116,7 +141,7 @@ describe('saveHomeworkEdit', () => {
     s.details.openDetailsForm();
     s.details.setTitle(' Plant Parts ');
     s.details.setDueDate(' 2099-04-01 ');
-    s.http.reply('PUT', '/teacher/homework/9', { status: 200, body: { message: 'Homework updated successfully.', assignment: homework({ title: 'Plant Parts', instructions: null }) } });
+    s.http.answerAt('updateTeacherHomework', { id: 9 }, { status: 200, body: { message: 'Homework updated successfully.', assignment: homework({ title: 'Plant Parts', instructions: null }) } });
     await s.details.saveHomeworkEdit();
     expect(s.http.last()).toMatchObject({
       method: 'PUT',
@@ -168,7 +193,7 @@ describe('publishHomework', () => {
     // Its questions carry 3 marks.
     const s = await loaded(homework({ total_marks: 3 }));
     s.alerts.answer = 'Publish';
-    s.http.reply('POST', '/teacher/homework/9/publish', { status: 200, body: { assignment: homework({ status: 'published' }) } });
+    s.http.answerAt('publishTeacherHomework', { id: 9 }, { status: 200, body: { message: 'Homework published successfully.', assignment: homework({ status: 'published' }) } });
     await s.details.publishHomework();
     expect(s.http.last()).toMatchObject({ method: 'POST', json: {}, headers: { 'Content-Type': 'application/json' } });
     expect(s.details.store.getState().homework?.status).toBe('published');
@@ -215,7 +240,7 @@ describe('adding a question', () => {
     for (const [k, v] of [['A', ' Carrot '], ['B', 'Cabbage'], ['C', 'Kale'], ['D', 'Spinach']] as const) d.setOption(k, v);
     d.setAnswer(' b ');
     d.setExplanation('   ');
-    s.http.reply('POST', '/teacher/homework/9/questions', { status: 201, body: { message: 'Homework question added successfully.', assignment: homework({ questions: [shortAnswer, choice, { ...choice, id: 53, question_number: 3 }] }) } });
+    s.http.answerAt('addTeacherHomeworkQuestion', { id: 9 }, { status: 201, body: { message: 'Homework question added successfully.', assignment: homework({ questions: [shortAnswer, choice, { ...choice, id: 53, question_number: 3 }] }) } });
     await d.saveNewQuestion();
     expect(s.http.last()).toMatchObject({
       method: 'POST',
@@ -236,7 +261,7 @@ describe('adding a question', () => {
     s.details.setQuestionType('essay');
     s.details.setQuestionText('Describe a plant.');
     s.details.setMarks('5');
-    s.http.reply('POST', '/teacher/homework/9/questions', { status: 201, body: { assignment: homework() } });
+    s.http.answerAt('addTeacherHomeworkQuestion', { id: 9 }, { status: 201, body: { message: 'Homework question added successfully.', assignment: homework() } });
     await s.details.saveNewQuestion();
     expect(s.http.last().json).toEqual({ question_text: 'Describe a plant.', question_type: 'essay', marks: 5, correct_answer: null, explanation: null, options: null });
     expect(s.alerts.shown).toEqual([{ title: 'Question Added', message: 'Homework question added successfully.' }]);
@@ -269,7 +294,7 @@ describe('adding a question', () => {
     s.details.startAdding();
     s.details.setQuestionText('Kept?');
     s.details.setMarks('3');
-    s.http.reply('POST', '/teacher/homework/9/questions', { status: 500, body: {} });
+    s.http.replyRaw('POST', '/teacher/homework/9/questions', { status: 500, body: {} });
     await s.details.saveNewQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Add Question', message: 'The homework question could not be added.' }]);
     expect(s.details.store.getState()).toMatchObject({ adding: true, savingNew: false, draft: { questionText: 'Kept?', marks: '3' } });
@@ -315,7 +340,7 @@ describe('editing and deleting a question', () => {
     const s = await loaded();
     s.details.startEditing(s.details.store.getState().homework!.questions[0]);
     s.details.setQuestionText('Name the part that takes in water.');
-    s.http.reply('PUT', '/teacher/homework/9/questions/51', { status: 200, body: { message: 'Homework question updated successfully.', assignment: homework() } });
+    s.http.answerAt('updateTeacherHomeworkQuestion', { id: 9, questionId: 51 }, { status: 200, body: { message: 'Homework question updated successfully.', assignment: homework() } });
     await s.details.saveQuestionEdit();
     expect(s.http.last()).toMatchObject({
       method: 'PUT',
@@ -331,7 +356,7 @@ describe('editing and deleting a question', () => {
     s.details.startAdding();
     s.details.startEditing(s.details.store.getState().homework!.questions[0]);
     s.details.setQuestionType('essay');
-    s.http.reply('PUT', '/teacher/homework/9/questions/51', { status: 200, body: { assignment: homework() } });
+    s.http.answerAt('updateTeacherHomeworkQuestion', { id: 9, questionId: 51 }, { status: 200, body: { message: 'Homework question updated successfully.', assignment: homework() } });
     await s.details.saveQuestionEdit();
     expect(s.http.last().json).toMatchObject({ question_type: 'short_answer', options: null });
   });
@@ -351,7 +376,7 @@ describe('editing and deleting a question', () => {
     const s = await loaded();
     s.details.startEditing(s.details.store.getState().homework!.questions[0]);
     s.alerts.answer = 'Delete';
-    s.http.reply('DELETE', '/teacher/homework/9/questions/51', { status: 200, body: { message: 'Homework question deleted successfully.', assignment: homework({ questions: [{ ...choice, question_number: 1 }] }) } });
+    s.http.answerAt('deleteTeacherHomeworkQuestion', { id: 9, questionId: 51 }, { status: 200, body: { message: 'Homework question deleted successfully.', assignment: homework({ questions: [{ ...choice, question_number: 1 }] }) } });
     await s.details.deleteQuestion(51);
     expect(s.alerts.shown[0]).toEqual({
       title: 'Delete Question',
@@ -387,7 +412,7 @@ describe('editing and deleting a question', () => {
 });
 
 describe('loadMoreSubmissions', () => {
-  const submission = (id: number) => ({ id, student: { id: 100 + id, name: `Learner ${id}`, student_code: '' }, status: 'submitted', marks_awarded: null, submitted_at: '2099-03-01T08:00:00Z' });
+  const submission = (id: number) => ({ id, student: { id: 100 + id, name: `Learner ${id}`, student_code: '' }, status: 'submitted', marks_awarded: null, teacher_feedback: null, submitted_at: '2099-03-01T08:00:00Z', marked_at: null });
 
   it('adds the next pages of submissions under the record’s first, until the last', async () => {
     const { details, http } = await loaded(homework({ submissions: [submission(1), submission(2)], submissions_next_cursor: 'p2' }));

@@ -1,17 +1,28 @@
+import type { TeacherHomeworkSummary } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
 import { createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
 
-const entry = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+const entry = (id: number, title: string, extra: Partial<TeacherHomeworkSummary> = {}): TeacherHomeworkSummary => ({
   id,
+  teacher_assignment_id: 3,
   title,
+  instructions: null,
+  due_date: '2099-03-14 23:59:00',
   status: 'draft',
-  subject: { name: 'Mathematics' },
-  grade: { name: 'Grade 4' },
-  stream: { name: 'East' },
-  school: { name: 'Zuralo Demo School' },
+  subject: { id: 1, name: 'Mathematics' },
+  grade: { id: 6, name: 'Grade 4' },
+  stream: { id: 9, name: 'East' },
+  class: { id: 9, name: 'East' },
+  school: { id: 1, name: 'Zuralo Demo School' },
+  academic_year: { id: 2, name: '2099' },
   total_marks: 10,
+  questions_count: 3,
+  questions_marks: 10,
   submissions_count: 2,
+  created_at: '2099-03-01 08:00:00',
+  published_at: null,
+  updated_at: null,
   ...extra,
 });
 
@@ -27,7 +38,7 @@ describe('loadHomework', () => {
     const done = list.loadHomework();
     await settle();
     expect(list.store.getState().loading).toBe(true);
-    release({ status: 200, body: { assignments: [entry(2, 'Second'), entry(1, 'First', { status: 'published', submissions_count: null })] } });
+    release({ status: 200, body: { assignments: [entry(2, 'Second'), { ...entry(1, 'First', { status: 'published' }), submissions_count: null }] } });
     await done;
     expect(http.last()).toMatchObject({ path: '/teacher/homework', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
     const s = list.store.getState();
@@ -53,7 +64,8 @@ describe('loadHomework', () => {
     [{ networkError: 'Network Error' }, 'Could not load your homework.'],
   ])('keeps the list it had when a reload fails (%j), saying %s', async (reply, message) => {
     const { list, http, alerts } = setup();
-    http.reply('GET', '/teacher/homework', { status: 200, body: { assignments: [entry(1, 'First')] } }, reply);
+    http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'First')], next_cursor: null } });
+    http.replyRaw('GET', '/teacher/homework', reply);
     await list.loadHomework();
     await list.loadHomework();
     expect(alerts.shown).toEqual([{ title: 'Unable to Load Homework', message }]);
@@ -63,7 +75,7 @@ describe('loadHomework', () => {
   it('keeps the newer of two overlapping loads', async () => {
     const { list, http } = setup();
     const first = http.hold('GET', '/teacher/homework');
-    http.reply('GET', '/teacher/homework', { status: 200, body: { assignments: [entry(1, 'Published now', { status: 'published' })] } });
+    http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'Published now', { status: 'published' })], next_cursor: null } });
     const a = list.loadHomework();
     await settle();
     await list.loadHomework();

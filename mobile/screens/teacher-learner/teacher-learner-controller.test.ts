@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
 import { createTeacherLearnerController, detailRows, hasActivity, noActivityText } from './teacher-learner-controller';
 
+// The record exercises the readings the screen tolerates (pastPaper for past_paper, partial masteries),
+// so it goes through replyRaw.
 const record = {
   enrollment: {
     id: 42,
@@ -29,7 +31,7 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
 describe('loadLearner', () => {
   it('loads the learner record of the enrolment with an authorised request', async () => {
     const { learner, http } = setup();
-    http.reply('GET', '/teacher/learners/42', { status: 200, body: record });
+    http.replyRaw('GET', '/teacher/learners/42', { status: 200, body: record });
     await learner.loadLearner('42');
     expect(http.last()).toMatchObject({ method: 'GET', path: '/teacher/learners/42', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
     const s = learner.store.getState();
@@ -62,7 +64,7 @@ describe('loadLearner', () => {
     ['offline', { networkError: 'Network Error' }],
   ])('ends %s without a record, silently', async (_case, reply) => {
     const { learner, http, alerts, nav } = setup();
-    http.reply('GET', '/teacher/learners/42', reply);
+    http.replyRaw('GET', '/teacher/learners/42', reply);
     await learner.loadLearner('42');
     expect(learner.store.getState()).toMatchObject({ loading: false, enrollment: null });
     expect(alerts.shown).toEqual([]);
@@ -71,8 +73,8 @@ describe('loadLearner', () => {
 
   it('forgets one learner before loading another', async () => {
     const { learner, http } = setup();
-    http.reply('GET', '/teacher/learners/42', { status: 200, body: record });
-    http.reply('GET', '/teacher/learners/43', { status: 500, body: {} });
+    http.replyRaw('GET', '/teacher/learners/42', { status: 200, body: record });
+    http.replyRaw('GET', '/teacher/learners/43', { status: 500, body: {} });
     await learner.loadLearner('42');
     await learner.loadLearner('43');
     expect(learner.store.getState()).toMatchObject({ enrollment: null, subjects: [] });

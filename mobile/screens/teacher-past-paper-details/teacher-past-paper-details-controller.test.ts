@@ -59,7 +59,7 @@ describe('loadPastPaper', () => {
 
   it('keeps the paper it had, without a message, when a reload fails', async () => {
     const s = await loaded();
-    s.http.reply('GET', PATH, { status: 500, body: { message: 'Down.' } });
+    s.http.answerAt('teacherPastPaper', { id: 7 }, { status: 500, body: { message: 'Down.' } });
     await s.details.loadPastPaper();
     expect(s.alerts.shown).toEqual([]);
     expect(s.details.store.getState().paper?.title).toBe('Maths End Term');
@@ -96,7 +96,7 @@ describe('deleteQuestion', () => {
     await s.details.deleteQuestion(13, 3);
     expect(s.http.requests).toHaveLength(1);
     s.alerts.answer = 'Delete';
-    s.http.reply('DELETE', `${PATH}/questions/13`, { status: 422, body: { message: 'This past paper has been published and can no longer be changed.' } });
+    s.http.answerAt('deleteTeacherPastPaperQuestion', { id: 7, questionId: 13 }, { status: 422, body: { message: 'This past paper has been published and can no longer be changed.' } });
     await s.details.deleteQuestion(13, 3);
     expect(s.alerts.shown.at(-1)).toEqual({ title: 'Unable to Delete', message: 'This past paper has been published and can no longer be changed.' });
   });
@@ -128,7 +128,7 @@ describe('generateAiPastPaper', () => {
 
   it('says why when the generation fails', async () => {
     const s = await loaded(paper({ questions: [] }));
-    s.http.reply('POST', `${PATH}/generate-ai`, { networkError: 'Network Error' });
+    s.http.answerAt('generateTeacherPastPaperQuestions', { id: 7 }, { networkError: 'Network Error' });
     s.alerts.answer = 'Generate';
     await s.details.generateAiPastPaper();
     expect(s.alerts.shown.at(-1)).toEqual({ title: 'AI Generation Failed', message: 'AI could not generate the past paper. Please try again.' });
@@ -148,7 +148,7 @@ describe('publishPastPaper', () => {
 
   it('shows the backend’s refusal and the paper stays a draft', async () => {
     const s = await loaded();
-    s.http.reply('POST', `${PATH}/publish`, { status: 422, body: { message: 'Add at least one question before publishing this past paper.' } });
+    s.http.answerAt('publishTeacherPastPaper', { id: 7 }, { status: 422, body: { message: 'Add at least one question before publishing this past paper.' } });
     s.alerts.answer = 'Publish';
     await s.details.publishPastPaper();
     expect(s.alerts.shown.at(-1)).toEqual({ title: 'Unable to Publish', message: 'Add at least one question before publishing this past paper.' });

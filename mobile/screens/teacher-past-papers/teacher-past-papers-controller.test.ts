@@ -1,19 +1,29 @@
+import type { TeacherPastPaperSummary } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
 import { createTeacherPastPapersController, gradeLine } from './teacher-past-papers-controller';
 
-const paper = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
+const paper = (id: number, title: string, extra: Partial<TeacherPastPaperSummary> = {}): TeacherPastPaperSummary => ({
   id,
+  teacher_assignment_id: 3,
   title,
   status: 'draft',
-  subject: { name: 'Mathematics' },
-  grade: { name: 'Grade 4' },
-  stream: { name: 'East' },
+  subject: { id: 1, name: 'Mathematics' },
+  grade: { id: 6, name: 'Grade 4' },
+  school: { id: 1, name: 'Zuralo Demo School' },
+  stream: { id: 9, name: 'East' },
+  class: { id: 9, name: 'East' },
+  academic_year: { id: 2, name: '2026' },
   exam_type: 'End Term',
   year: 2026,
+  duration_minutes: 90,
   total_marks: 50,
+  instructions: null,
   questions_count: 3,
+  questions_marks: 30,
   attempts_count: 0,
+  created_at: '2026-03-01 08:00:00',
+  published_at: null,
   ...extra,
 });
 
@@ -29,7 +39,7 @@ describe('loadPastPapers', () => {
     const done = list.loadPastPapers();
     await settle();
     expect(list.store.getState().loading).toBe(true);
-    release({ status: 200, body: { data: [paper(2, 'Second'), paper(1, 'First', { status: 'published', questions_count: null })] } });
+    release({ status: 200, body: { data: [paper(2, 'Second'), { ...paper(1, 'First', { status: 'published' }), questions_count: null }] } });
     await done;
     expect(http.last()).toMatchObject({ path: '/teacher/past-papers', headers: { Authorization: 'Bearer tok' }, timeoutMs: undefined });
     expect(list.store.getState().loading).toBe(false);
@@ -41,7 +51,7 @@ describe('loadPastPapers', () => {
 
   it('reads an answer without data as no papers', async () => {
     const { list, http } = setup();
-    http.reply('GET', '/teacher/past-papers', { status: 200, body: {} });
+    http.replyRaw('GET', '/teacher/past-papers', { status: 200, body: {} });
     await list.loadPastPapers();
     expect(list.store.getState().papers).toEqual([]);
   });
@@ -59,7 +69,8 @@ describe('loadPastPapers', () => {
     'keeps the papers it had, without a message, when a reload fails (%j)',
     async (reply) => {
       const { list, http, alerts } = setup();
-      http.reply('GET', '/teacher/past-papers', { status: 200, body: { data: [paper(1, 'First')] } }, reply);
+      http.answer('teacherPastPapers', { status: 200, body: { data: [paper(1, 'First')] } });
+      http.replyRaw('GET', '/teacher/past-papers', reply);
       await list.loadPastPapers();
       await list.loadPastPapers();
       expect(alerts.shown).toEqual([]);
@@ -70,7 +81,7 @@ describe('loadPastPapers', () => {
   it('keeps the newer of two overlapping loads', async () => {
     const { list, http } = setup();
     const first = http.hold('GET', '/teacher/past-papers');
-    http.reply('GET', '/teacher/past-papers', { status: 200, body: { data: [paper(1, 'Published now', { status: 'published' })] } });
+    http.answer('teacherPastPapers', { status: 200, body: { data: [paper(1, 'Published now', { status: 'published' })] } });
     const a = list.loadPastPapers();
     await settle();
     await list.loadPastPapers();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, learnerRecord, teacherRecord, type ScriptedReply } from '@/test/fakes';
 import { createTeacherSetupController, showsIndependentCard, showsSchoolCards } from './teacher-setup-controller';
 
-const pendingSchoolTeacher = {
-  id: 5, name: 'Mercy Otieno', role: 'teacher', teacher_status: 'pending', teacher_type: 'school',
+const pendingSchoolTeacher = teacherRecord({
+  id: 5, name: 'Mercy Otieno', teacher_status: 'pending', teacher_type: 'school',
   school: { name: 'Moi Primary', school_code: 'MP01', county: '' },
-};
+});
 
 function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
@@ -15,7 +15,7 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
 describe('checkTeacherStatus', () => {
   it('keeps a pending teacher here, showing and storing the fresh record', async () => {
     const { gate, http, authStore, nav } = setup({ auth_token: 'tok', user: '{"old":true}', user_name: 'Mercy' });
-    http.reply('GET', '/profile', { status: 200, body: { user: pendingSchoolTeacher } });
+    http.answer('profile', { status: 200, body: { user: pendingSchoolTeacher } });
     await gate.checkTeacherStatus();
     expect(http.last()).toMatchObject({ method: 'GET', path: '/profile', headers: { Authorization: 'Bearer tok', Accept: 'application/json' }, timeoutMs: undefined });
     expect(nav.moves).toEqual([]);
@@ -26,7 +26,7 @@ describe('checkTeacherStatus', () => {
 
   it('moves a teacher the school has activated meanwhile on to the teacher dashboard, without storing the record', async () => {
     const { gate, http, authStore, nav } = setup({ auth_token: 'tok', user: '{"old":true}' });
-    http.reply('GET', '/profile', { status: 200, body: { user: { ...pendingSchoolTeacher, teacher_status: 'active' } } });
+    http.answer('profile', { status: 200, body: { user: { ...pendingSchoolTeacher, teacher_status: 'active' } } });
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
     expect(authStore.log).toEqual([]);
@@ -35,7 +35,7 @@ describe('checkTeacherStatus', () => {
 
   it('moves a learner on to the learner dashboard without storing the record', async () => {
     const { gate, http, authStore, nav } = setup();
-    http.reply('GET', '/profile', { status: 200, body: { user: { id: 9, name: 'Amani', role: 'student', class_level: '' } } });
+    http.answer('profile', { status: 200, body: { user: learnerRecord({ id: 9, name: 'Amani', grade_id: null, class_level: '', grade: null, grade_name: null }) } });
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
     expect(authStore.log).toEqual([]);
@@ -77,7 +77,7 @@ describe('checkTeacherStatus', () => {
 
   it('goes to /login when the record cannot be stored', async () => {
     const { gate, http, authStore, nav } = setup();
-    http.reply('GET', '/profile', { status: 200, body: { user: pendingSchoolTeacher } });
+    http.answer('profile', { status: 200, body: { user: pendingSchoolTeacher } });
     authStore.failNext = 'set';
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);

@@ -58,7 +58,7 @@ describe('loadMastery', () => {
 
   it.each([[{}], [{ masteries: null }], [[entry]]])('an answer %j without a masteries list shows no progress', async (body) => {
     const s = setup();
-    s.http.reply('GET', '/analytics/mastery', { status: 200, body });
+    s.http.replyRaw('GET', '/analytics/mastery', { status: 200, body });
     await s.mastery.loadMastery();
     expect(s.state()).toEqual({ masteries: [], loading: false, errorText: '', loaded: true });
   });

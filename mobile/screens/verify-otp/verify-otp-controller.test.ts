@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps } from '@/test/fakes';
+import { createFakeDeps, learnerRecord } from '@/test/fakes';
 import { codeNote, createVerifyOtpController } from './verify-otp-controller';
 
-const learner = { id: 7, name: 'Amani Wanjiru', role: 'student', class_level: 'Grade 4' };
+const learner = learnerRecord({ id: 7 });
 
 function setup(userId = '7') {
   const fake = createFakeDeps();
@@ -20,7 +20,7 @@ describe('verifyOtp', () => {
 
   it('sends the account id as received and the code as typed, anonymously', async () => {
     const { otp, http } = setup('42');
-    http.reply('POST', '/verify-otp', { status: 200, body: { token: 't1', user: learner } });
+    http.answer('verifyOtp', { status: 200, body: { message: 'Account verified successfully', token: 't1', user: learner } });
     otp.setCode(' 123456');
     await otp.verifyOtp();
     expect(http.last()).toMatchObject({ method: 'POST', path: '/verify-otp', headers: { 'Content-Type': 'application/json' } });
@@ -30,7 +30,7 @@ describe('verifyOtp', () => {
 
   it('stores token, name and user in that order and announces the sign-in', async () => {
     const { otp, http, authStore, alerts } = setup();
-    http.reply('POST', '/verify-otp', { status: 200, body: { token: 't1', user: learner } });
+    http.answer('verifyOtp', { status: 200, body: { message: 'Account verified successfully', token: 't1', user: learner } });
     otp.setCode('123456');
     await otp.verifyOtp();
     expect(authStore.log).toEqual(['set auth_token', 'set user_name', 'set user']);
@@ -47,7 +47,7 @@ describe('verifyOtp', () => {
     [{}, '/profile'],
   ])('sends a new %j to %s', async (user, route) => {
     const { otp, http, nav } = setup();
-    http.reply('POST', '/verify-otp', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
+    http.replyRaw('POST', '/verify-otp', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
     otp.setCode('123456');
     await otp.verifyOtp();
     expect(nav.moves).toEqual([{ op: 'replace', route }]);
@@ -60,7 +60,7 @@ describe('verifyOtp', () => {
     [{ status: 200, body: { user: learner } }, "The server's answer could not be used (no sign-in token). Please try again later."],
   ])('reports failure %j, keeps the code and stores nothing', async (reply, message) => {
     const { otp, http, alerts, authStore, nav } = setup();
-    http.reply('POST', '/verify-otp', reply);
+    http.replyRaw('POST', '/verify-otp', reply);
     otp.setCode('999999');
     await otp.verifyOtp();
     expect(alerts.shown).toEqual([{ title: 'OTP Error', message }]);

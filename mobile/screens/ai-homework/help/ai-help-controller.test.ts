@@ -66,7 +66,7 @@ describe('askAI', () => {
 
   it('reads an absent answer as empty', async () => {
     const { ai, http } = setup();
-    http.reply('POST', '/ai-homework', { status: 200, body: {} });
+    http.replyRaw('POST', '/ai-homework', { status: 200, body: {} });
     ai.setTypedQuestion('q');
     await ai.askAI();
     expect(ai.store.getState().typedAnswer).toBe('');
@@ -97,7 +97,7 @@ describe('askAI', () => {
     [{ networkError: 'Network Error' }, 'AI Homework', 'You appear to be offline. Please check your connection and try again.'],
   ])('reports %j and keeps the question and the old answer', async (reply, title, message) => {
     const { ai, http, alerts } = setup();
-    http.reply('POST', '/ai-homework', { status: 200, body: { answer: 'Old answer' } }, reply);
+    http.replyRaw('POST', '/ai-homework', { status: 200, body: { answer: 'Old answer' } }, reply);
     ai.setTypedQuestion('first');
     await ai.askAI();
     ai.setTypedQuestion('second');

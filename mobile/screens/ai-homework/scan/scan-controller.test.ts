@@ -26,7 +26,8 @@ async function withDetected(questions = [{ number: 1, text: 'What is 2 + 2?' }, 
   ctx.imagePicker.cameraResults.push({ canceled: false, assets: [photo] });
   await ctx.scan.takeAiHomeworkPhoto();
   ctx.scan.acceptPhoto();
-  ctx.http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions, pages_received: 1 } });
+  // Question numbers may come as text ('2b'), which the screen shows as they are.
+  ctx.http.replyRaw('POST', '/ai-homework/scan', { status: 200, body: { questions, pages_received: 1 } });
   await ctx.scan.scanAiHomework();
   ctx.alerts.shown.length = 0;
   return ctx;
@@ -193,7 +194,8 @@ describe('captured pages and the scan', () => {
     scan.store.setState({ cropBox: { x: 0, y: 0, width: 50, height: 100 } });
     await scan.cropAiHomeworkPhoto();
     scan.acceptPhoto();
-    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [] } }, { status: 500, body: {} });
+    http.answer('scanHomework', { status: 200, body: { message: 'Questions detected', pages_received: 1, questions: [] } });
+    http.replyRaw('POST', '/ai-homework/scan', { status: 500, body: {} });
     await scan.scanAiHomework();
     expect(imageEditor.resizes).toEqual([
       { uri: 'file:///cam/BIG.jpg', size: { width: 1600, height: 1200 }, quality: 0.7 },
@@ -213,7 +215,7 @@ describe('captured pages and the scan', () => {
     const { scan, http, imageEditor } = await withPreview({ ...photo, width: 4000, height: 3000 });
     scan.acceptPhoto();
     imageEditor.failResize = true;
-    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [] } });
+    http.answer('scanHomework', { status: 200, body: { message: 'Questions detected', pages_received: 1, questions: [] } });
     await scan.scanAiHomework();
     expect(http.last().form).toEqual([{ name: 'images[]', file: { uri: 'file:///cam/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/png' } }]);
   });
@@ -246,7 +248,7 @@ describe('captured pages and the scan', () => {
   it('takes a response without questions for none, still as a success', async () => {
     const { scan, http, alerts } = await withPreview();
     scan.acceptPhoto();
-    http.reply('POST', '/ai-homework/scan', { status: 200, body: { pages_received: 1 } });
+    http.replyRaw('POST', '/ai-homework/scan', { status: 200, body: { pages_received: 1 } });
     await scan.scanAiHomework();
     expect(scan.store.getState().detectedQuestions).toEqual([]);
     expect(alerts.titles()).toEqual(['Scan Successful']);
@@ -255,7 +257,7 @@ describe('captured pages and the scan', () => {
   it('counts the pages it sent when the backend leaves pages_received out', async () => {
     const { scan, http, alerts } = await withPreview();
     scan.acceptPhoto();
-    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [] } });
+    http.answer('scanHomework', { status: 200, body: { message: 'Questions detected', pages_received: 1, questions: [] } });
     await scan.scanAiHomework();
     expect(alerts.shown).toEqual([{ title: 'Scan Successful', message: '1 homework page(s) received successfully.' }]);
   });
@@ -264,7 +266,7 @@ describe('captured pages and the scan', () => {
     const { scan, http } = await withDetected();
     scan.selectDetectedQuestion(1);
     scan.applyScanQuickHelp('solve');
-    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions: [{ number: 1, text: 'New' }], pages_received: 1 } });
+    http.answer('scanHomework', { status: 200, body: { message: 'Questions detected', questions: [{ number: 1, text: 'New' }], pages_received: 1 } });
     await scan.scanAiHomework();
     expect(scan.store.getState()).toMatchObject({
       detectedQuestions: [{ number: 1, text: 'New' }],
@@ -279,7 +281,7 @@ describe('captured pages and the scan', () => {
     [{ networkError: 'Network Error' }],
   ])('reports any failure (%j) in its own words and keeps the old list', async (reply) => {
     const { scan, http, alerts } = await withDetected();
-    http.reply('POST', '/ai-homework/scan', reply);
+    http.replyRaw('POST', '/ai-homework/scan', reply);
     await scan.scanAiHomework();
     expect(alerts.shown).toEqual([{ title: 'Scan Error', message: 'Unable to scan the homework. Please try again.' }]);
     expect(scan.store.getState()).toMatchObject({ detectedQuestions: [{ text: 'What is 2 + 2?' }, { text: 'Name a mammal.' }], scanning: false });

@@ -128,7 +128,7 @@ describe('openAssignment', () => {
     [{ status: 200, body: { assignment: { ...withQuestions, questions: [{ question_text: 'No id' }] } } }, 'Unable to open this assignment.'],
   ])('on %j alerts "Homework" / %j and stays on the list', async (reply, message) => {
     const { http, school, alerts } = setup();
-    http.reply('GET', '/student/assignments/7', reply);
+    http.replyRaw('GET', '/student/assignments/7', reply);
     await school.openAssignment(7);
     expect(alerts.shown).toEqual([{ title: 'Homework', message }]);
     expect(school.store.getState().openedAssignment).toBeNull();
@@ -378,7 +378,7 @@ describe('submitAssignment', () => {
     imagePicker.cameraResults.push(picked(photo(1)));
     await school.takeHomeworkPhoto();
     const before = school.store.getState();
-    http.reply('POST', '/student/assignments/7/submit', reply, { status: 200, body: { submission: { status: 'submitted' } } });
+    http.replyRaw('POST', '/student/assignments/7/submit', reply, { status: 200, body: { submission: { status: 'submitted' } } });
     await school.submitAssignment();
     await settle();
     expect(alerts.shown).toEqual([{ title, message }]);
