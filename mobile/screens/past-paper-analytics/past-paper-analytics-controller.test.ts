@@ -10,7 +10,7 @@ const PERFORMANCE: PastPaperPerformance = {
   total_attempts: 3,
   average_percentage: 66.666,
   best_percentage: 80.04,
-  subject_performance: [{ subject_id: 2, subject_name: 'Mathematics', attempts: 2, average_percentage: 60, best_percentage: 75 }],
+  subject_performance: [{ subject_id: 2, subject_name: 'Mathematics', attempts: 2, average_percentage: 60, best_percentage: 75, recent_percentages: [45, 75] }],
   weak_areas: [FRACTIONS],
 };
 
