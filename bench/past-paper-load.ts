@@ -15,12 +15,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { PastPaperCatalogue, StartResponse, SubmitResponse } from '@zuralo/contract';
-import { buildServer } from '../server/build.mjs';
 import { sql } from 'kysely';
 import { createDb, migrate } from '../server/src/db/database.js';
-import { DEMO_PASSWORD_HASHES } from '../server/src/db/seed/accounts.js';
 import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
-import { jsonRequest, loopbackPorts, serverRoot } from './support.js';
+import { addLearners, jsonRequest, loopbackPorts, startBuiltServer } from './support.js';
 
 const LEARNERS = Math.max(1, Math.min(1000, Number(process.env.PAPER_LEARNERS ?? 200)));
 const READS_PER_LEARNER = 5;
@@ -112,18 +110,7 @@ const phoneOf = (i: number) => `2547900${String(i).padStart(5, '0')}`;
   await migrate(db);
   await seedReference(db);
   if (!(await seedDemo(db))) throw new Error('the bench needs an empty database');
-  const grade = await db.selectFrom('grades').select('id').where('name', '=', 'Grade 4').executeTakeFirstOrThrow();
-  const at = new Date().toISOString();
-  const rows = Array.from({ length: LEARNERS }, (_, i) => ({
-    name: `Bench Learner ${i + 1}`,
-    phone: phoneOf(i + 1),
-    password_hash: DEMO_PASSWORD_HASHES.learner,
-    role: 'student' as const,
-    grade_id: grade.id,
-    phone_verified_at: at,
-    created_at: at,
-  }));
-  for (let i = 0; i < rows.length; i += 100) await db.insertInto('users').values(rows.slice(i, i + 100)).execute();
+  await addLearners(db, LEARNERS, phoneOf);
   await db.destroy();
 }
 
@@ -131,30 +118,7 @@ const phoneOf = (i: number) => `2547900${String(i).padStart(5, '0')}`;
 
 const port = (await loopbackPorts(1))[0];
 // As deployed: the compiled backend on plain node.
-await buildServer({ ifStale: true });
-const server = spawn(process.execPath, ['dist/main.js'], {
-  cwd: serverRoot,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    DATABASE_URL: databaseUrl,
-    DATA_DIR: dir,
-    DEMO_SEED: '0',
-    LOG_LEVEL: 'warn',
-    // Every learner signs in from the same address.
-    LOGIN_ATTEMPTS_PER_MINUTE: '100000',
-  },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise<void>((resolve, reject) => {
-  let out = '';
-  server.stdout!.on('data', (chunk: Buffer) => {
-    out += chunk.toString();
-    if (out.includes('backend listening on')) resolve();
-  });
-  server.once('exit', (code) => reject(new Error(`the server stopped with ${code}: ${out}`)));
-});
+const server = await startBuiltServer(port, { databaseUrl, dataDir: dir });
 
 // ---- A small JSON client over a pool of kept-alive loopback connections ----
 
