@@ -435,16 +435,21 @@ export function teacherRecord(fields: Partial<TeacherRecord> = {}): TeacherRecor
   };
 }
 
+/** Where the demo class sits: the school, grade, stream and year both records below name. */
+const DEMO_CLASS = {
+  school: { id: 1, name: 'Zuralo Demo School' },
+  grade: { id: 6, name: 'Grade 4' },
+  stream: { id: 9, name: 'East' },
+  class: { id: 9, name: 'East' },
+  academic_year: { id: 2, name: '2026' },
+};
+
 /** A class the teacher teaches, complete as GET /teacher/my-teaching sends it. */
 export function teachingAssignment(fields: Partial<TeachingAssignment> = {}): TeachingAssignment {
   return {
     id: 3,
     subject: { id: 1, name: 'Mathematics' },
-    school: { id: 1, name: 'Zuralo Demo School' },
-    grade: { id: 6, name: 'Grade 4' },
-    stream: { id: 9, name: 'East' },
-    class: { id: 9, name: 'East' },
-    academic_year: { id: 2, name: '2026' },
+    ...DEMO_CLASS,
     ...fields,
   };
 }
@@ -455,11 +460,7 @@ export function enrolledLearner(fields: Partial<EnrollmentSummary> = {}): Enroll
     id: 42,
     student: { id: 5, name: 'Amani Wanjiru', student_code: 'ZC-1001' },
     admission_number: 'ZDS/2023/014',
-    school: { id: 1, name: 'Zuralo Demo School' },
-    grade: { id: 6, name: 'Grade 4' },
-    stream: { id: 9, name: 'East' },
-    class: { id: 9, name: 'East' },
-    academic_year: { id: 2, name: '2026' },
+    ...DEMO_CLASS,
     ...fields,
   };
 }
