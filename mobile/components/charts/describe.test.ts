@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barsDescription, trendDescription } from './describe';
+import { barsDescription, percentTrend, trendDescription } from './describe';
 
 describe('chart descriptions', () => {
   it.each([
@@ -12,5 +12,12 @@ describe('chart descriptions', () => {
   it('name each bar and say which are weak', () => {
     const text = barsDescription('Mastery per topic', [{ label: 'Fractions', value: 40, marked: true }, { label: 'Area', value: 80 }]);
     expect(text).toBe('Mastery per topic: Fractions 40% (weak), Area 80%.');
+  });
+
+  it('turn attempts listed newest first into a trend oldest first, leaving out those without a percentage', () => {
+    expect(percentTrend([{ percentage: '80', name: 'Area' }, { percentage: null }, { percentage: 'n/a' }, { percentage: 40, name: 'Fractions' }])).toEqual([
+      { label: '1', name: 'Fractions', value: 40 },
+      { label: '2', name: 'Area', value: 80 },
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { TrendChart } from '@/components/charts';
-import { trendDescription } from '@/components/charts/describe';
+import { percentTrend, trendDescription } from '@/components/charts/describe';
 import { Button, Card, Heading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import {
@@ -71,11 +71,7 @@ export function AnalyticsScreen() {
 
 /** The recent attempts' percentages, oldest first (the answer lists them newest first). */
 function RecentChart({ attempts }: { attempts: TopicAnalytics['recent_attempts'] }) {
-  const points = attempts
-    .filter((a) => a.percentage !== null && Number.isFinite(Number(a.percentage)))
-    .map((a) => ({ label: '', name: a.topic, value: Number(a.percentage) }))
-    .reverse()
-    .map((p, i) => ({ ...p, label: String(i + 1) }));
+  const points = percentTrend(attempts.map((a) => ({ percentage: a.percentage, name: a.topic })));
   return <TrendChart points={points} description={trendDescription('Quiz percentage', points)} testID="analytics-recent-chart" />;
 }
 

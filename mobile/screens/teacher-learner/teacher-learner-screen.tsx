@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { TrendChart } from '@/components/charts';
-import { trendDescription } from '@/components/charts/describe';
+import { percentTrend, trendDescription } from '@/components/charts/describe';
 import { Button, Card, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { EnrollmentEntry, LearnerSubmissionEntry, PastPaperAttemptEntry } from '@/core/responses';
@@ -129,11 +129,7 @@ function LearnerDetails({ enrollment: e }: { enrollment: EnrollmentEntry }) {
 
 /** The subject's past paper percentages, oldest first (the record lists them newest first). */
 function MarksChart({ progress: p }: { progress: SubjectProgress }) {
-  const points = p.attempts
-    .filter((a) => a.percentage !== null && Number.isFinite(Number(a.percentage)))
-    .map((a) => Number(a.percentage))
-    .reverse()
-    .map((value, i) => ({ label: String(i + 1), value }));
+  const points = percentTrend(p.attempts);
   const subject = p.subject?.name || 'Subject';
   return <TrendChart points={points} description={trendDescription(`${subject} past paper percentage`, points)} testID="learner-marks-chart" />;
 }
