@@ -142,11 +142,13 @@ async function sendTagged(http: HttpClient, cache: EtagCache, request: HttpReque
   return outcome;
 }
 
-export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagCacheLimits): Api {
+/** `language`: the interface's language, sent on every call so that the backend's messages come in it. */
+export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagCacheLimits, language?: () => string): Api {
   const base = baseUrl.replace(/\/+$/, '');
   const cache = new EtagCache(cacheLimits);
   async function request(path: string, options: RequestOptions = {}): Promise<ApiResult<unknown>> {
     const headers: Record<string, string> = {};
+    if (language) headers['Accept-Language'] = language();
     if (options.token !== undefined) {
       headers.Accept = 'application/json';
       if (options.token !== null) headers.Authorization = `Bearer ${options.token}`;
