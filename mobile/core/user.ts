@@ -18,6 +18,7 @@ export interface UserRecord {
   school_name?: string | null;
   school_code?: string | null;
   county?: string | null;
+  preferred_language?: string | null;
 }
 
 /**
@@ -46,6 +47,7 @@ export function readUser(value: unknown): UserRecord {
     school_name: textOrNull(raw.school_name),
     school_code: textOrNull(raw.school_code),
     county: textOrNull(raw.county),
+    preferred_language: textOrNull(raw.preferred_language),
   };
   // Only the fields that came are set, so the record stores as it was sent.
   const record: Record<string, unknown> = { ...raw };
