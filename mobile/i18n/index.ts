@@ -1,3 +1,4 @@
+import './plural-rules';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { KeyValueStore } from '@/core/key-value-store';
