@@ -7,8 +7,6 @@ export const papers = {
   pastPaper: 'Past Paper',
   practicePastPapers: 'Practice Past Papers',
   tryAgain: 'Try Again',
-  completedOffline: 'Completed offline',
-  completedOfflineNote: 'Completed offline: these answers were kept on the phone when the time ran out and sent when it reconnected.',
   list: {
     loading: 'Loading past papers...',
     loadFailed: 'Unable to load past papers. Please try again.',
@@ -48,7 +46,6 @@ export const papers = {
     timeRemaining: 'Time Remaining:',
     answersWaiting_one: '{{count}} answer waiting to be sent',
     answersWaiting_other: '{{count}} answers waiting to be sent',
-    submissionWaiting: 'Your submission is kept on this phone and will be sent when you reconnect.',
     submit: 'Submit Past Paper',
     submitting: 'Submitting...',
     question: 'Question {{number}}',

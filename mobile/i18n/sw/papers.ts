@@ -7,8 +7,6 @@ export const papers: Catalogue<typeof en> = {
   pastPaper: 'Karatasi ya Mtihani',
   practicePastPapers: 'Fanya Mazoezi ya Karatasi za Mitihani',
   tryAgain: 'Jaribu Tena',
-  completedOffline: 'Ilikamilishwa nje ya mtandao',
-  completedOfflineNote: 'Ilikamilishwa nje ya mtandao: majibu haya yalihifadhiwa kwenye simu muda ulipoisha, yakatumwa simu ilipounganishwa tena.',
   list: {
     loading: 'Inapakia karatasi za mitihani iliyopita...',
     loadFailed: 'Imeshindikana kupakia karatasi za mitihani iliyopita. Tafadhali jaribu tena.',
@@ -48,7 +46,6 @@ export const papers: Catalogue<typeof en> = {
     timeRemaining: 'Muda Uliobaki:',
     answersWaiting_one: 'Jibu {{count}} linasubiri kutumwa',
     answersWaiting_other: 'Majibu {{count}} yanasubiri kutumwa',
-    submissionWaiting: 'Majibu uliyowasilisha yamehifadhiwa kwenye simu hii na yatatumwa utakapounganishwa tena.',
     submit: 'Wasilisha Karatasi',
     submitting: 'Inawasilisha...',
     question: 'Swali {{number}}',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { i18n } from '@/i18n';
 import { canGenerate, createTeacherPastPaperDetailsController, typeLabel } from './teacher-past-paper-details-controller';
+import { i18n } from '@/i18n';
 
 const q = (id: number, n: number, extra: Record<string, unknown> = {}) => ({
   id,
