@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import {
-  AUTO_SUBMITTED_ON_START,
-  SUBMISSION_KEPT,
   answerControlOf,
   buildSubmittedAnswers,
   createPastPaperController,
@@ -12,6 +10,10 @@ import {
 } from './past-paper-controller';
 import { readPastPaperStart, type PastPaperAttempt } from '@/core/responses';
 import { OUTBOX_TIMEOUT_MS } from '@/core/outbox';
+import { i18n, t } from '@/i18n';
+
+const AUTO_SUBMITTED_ON_START = t('papers.paper.autoSubmittedOnStart');
+const SUBMISSION_KEPT = t('papers.paper.submissionKept');
 
 const SIGNED_IN = { auth_token: 'tok-1', user: JSON.stringify({ id: 12, name: 'Amani', role: 'student' }) };
 const KEY = 'past-paper-answers.12.90';
@@ -810,5 +812,34 @@ describe('drawing helpers', () => {
 
   it('a paper without questions submits an empty list', () => {
     expect(buildSubmittedAnswers(held({ pastPaper: { title: 'Empty' } }).past_paper!, { '31': 'A' })).toEqual([]);
+  });
+});
+
+describe('in Kiswahili', () => {
+  it('asks, scores and names the counts in Kiswahili; the backend\'s Kiswahili word for a paper in time is no notice', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      const s = await started();
+      s.http.reply('POST', SUBMIT, { status: 200, body: { success: true, message: 'Karatasi ya mtihani imewasilishwa.', data: { id: 90, score: 3, total_marks: 5, percentage: 60 } } });
+      s.alerts.answer = t('common.submit');
+      await s.paper.submitPaper();
+      await settle();
+      expect(s.alerts.shown).toEqual([
+        {
+          title: 'Wasilisha Karatasi',
+          message: 'Una uhakika unataka kuwasilisha majibu yako?',
+          buttons: [{ text: t('common.continue'), style: 'cancel' }, { text: t('common.submit') }],
+        },
+        { title: 'Karatasi ya Mtihani Imekamilika', message: 'Alama: 3/5\nAsilimia: 60%', buttons: [{ text: 'Tazama Matokeo' }] },
+      ]);
+      expect(s.nav.moves).toEqual([{ op: 'replace', route: '/past-paper-result', params: { attemptId: '90' } }]);
+      expect([marksText(1), marksText(2)]).toEqual(['alama 1', 'alama 2']);
+      expect([t('papers.paper.answersWaiting', { count: 1 }), t('papers.paper.answersWaiting', { count: 3 })]).toEqual([
+        'Jibu 1 linasubiri kutumwa',
+        'Majibu 3 yanasubiri kutumwa',
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
