@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
+import { createDashboardController, dashboardSections, greetingText } from './dashboard-controller';
 
 function setup(store = {}) {
   const fake = createFakeDeps(store);
@@ -26,14 +26,14 @@ describe('greeting', () => {
 
 describe('cards', () => {
   it('lists the three sections with their cards in order', () => {
-    expect(DASHBOARD_SECTIONS.map((s) => [s.title, s.cards.map((c) => `${c.emoji} ${c.title} / ${c.subtitle}`)])).toEqual([
+    expect(dashboardSections().map((s) => [s.title, s.cards.map((c) => `${c.emoji} ${c.title} / ${c.subtitle}`)])).toEqual([
       ['Learning Tools', ['📚 Homework AI / Ask CBC questions', '🎯 Practice / Revise topics', '📝 AI Quiz / Test yourself', '🧠 Study Coach / Daily guidance']],
       ['Progress', ['📈 Learning Progress / Topic mastery', '📊 Analytics / Quiz records']],
       ['Account', ['👤 Profile / Learning settings', '❓ Support / Get help', '🔒 Privacy / Privacy policy']],
     ]);
   });
 
-  const cards = DASHBOARD_SECTIONS.flatMap((s) => s.cards);
+  const cards = dashboardSections().flatMap((s) => s.cards);
   const APP_DIR = path.resolve(import.meta.dirname, '..', '..', 'app');
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeWords, formatDate, formatDateTime } from './school-format';
+import { formatDate } from '@/i18n';
+import { capitalizeWords, dueDateText, formatDateTime } from './school-format';
 
 describe('school homework formats', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('school homework formats', () => {
   });
 
   it('keeps the calendar day of a bare due date', () => {
-    expect(formatDate('2026-12-30')).toBe(new Date(2026, 11, 30).toLocaleDateString());
+    expect(dueDateText('2026-12-30')).toBe(formatDate(new Date(2026, 11, 30)));
   });
 
   it('reads a date-time written with a space', () => {
@@ -21,6 +22,6 @@ describe('school homework formats', () => {
   });
 
   it('shows text that is no date as it came', () => {
-    expect(formatDate('next Friday')).toBe('next Friday');
+    expect(dueDateText('next Friday')).toBe('next Friday');
   });
 });
