@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle } from '@/test/fakes';
 import { createDashboardController, dashboardSections, greetingText } from './dashboard-controller';
 
@@ -53,6 +54,20 @@ describe('cards', () => {
     dashboard.openCard(card.route);
     expect(nav.moves).toEqual([{ op: 'push', route }]);
     expect(existsSync(path.join(APP_DIR, `${route.slice(1)}.tsx`))).toBe(true);
+  });
+});
+
+describe('in Kiswahili', () => {
+  it('greets and names the sections and cards in Kiswahili, the routes unchanged', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      expect(greetingText('Amani')).toBe('Karibu, Amani');
+      const sections = dashboardSections();
+      expect(sections.map((s) => s.title)).toEqual(['Zana za Kujifunzia', 'Maendeleo', 'Akaunti']);
+      expect(sections[0].cards[1]).toMatchObject({ title: 'Mazoezi', subtitle: 'Rudia mada', route: '/practice' });
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 
