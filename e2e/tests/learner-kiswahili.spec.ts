@@ -5,27 +5,27 @@ import { DEMO, expectPath, signIn } from './support';
 
 type Tree = { [key: string]: string | Tree };
 
-function texts(tree: Tree, prefix = ''): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const [key, value] of Object.entries(tree)) {
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const PLACEHOLDER = /\{\{\s*\w+\s*\}\}/g;
+
+/** The English texts, by key, that read differently in Kiswahili, walking both catalogues side by side. */
+function englishOnly(en: Tree, sw: Tree, prefix = ''): { key: string; text: string }[] {
+  return Object.entries(en).flatMap(([key, text]) => {
     const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') out.set(path, value);
-    else for (const [k, v] of texts(value, path)) out.set(k, v);
-  }
-  return out;
+    const other = sw[key];
+    if (typeof text !== 'string') return englishOnly(text, other as Tree, path);
+    return other === text ? [] : [{ key: path, text }];
+  });
 }
 
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** The learner screens' English texts that read differently in Kiswahili, as patterns of a whole line. */
-const ENGLISH_ONLY: { key: string; pattern: RegExp }[] = (() => {
-  const sw = texts(kiswahili as Tree);
-  return [...texts(english as Tree)]
-    .filter(([key, text]) => sw.get(key) !== text)
+const ENGLISH_ONLY: { key: string; pattern: RegExp }[] = englishOnly(english as Tree, kiswahili as Tree).flatMap(({ key, text }) =>
+  text
+    .split('\n')
     // A line that is only a placeholder (a text the backend wrote) says nothing of the language.
-    .flatMap(([key, text]) => text.split('\n').filter((line) => /\p{L}/u.test(line.replace(/\{\{\s*\w+\s*\}\}/g, ''))).map((line) => ({ key, line })))
-    .map(({ key, line }) => ({ key, pattern: new RegExp(`^${line.trim().split(/\{\{\s*\w+\s*\}\}/).map(escape).join('.*')}$`) }));
-})();
+    .filter((line) => /\p{L}/u.test(line.replace(PLACEHOLDER, '')))
+    .map((line) => ({ key, pattern: new RegExp(`^${line.trim().split(PLACEHOLDER).map(escape).join('.*')}$`) })),
+);
 
 /**
  * Lines the screen in front shows that are still one of the learner screens' English texts. `barTitle`,
@@ -73,40 +73,22 @@ test('in Kiswahili, the dashboard and every learner tool read in Kiswahili, the 
   await expect(page.getByTestId('dashboard-logout')).toHaveText('Toka');
   expect(await englishLeft(page)).toEqual([]);
 
-  await card(page, 'practice').click();
-  await expectPath(page, '/practice');
-  await expect(shown(page, 'practice-title')).toHaveText('Maswali ya Mazoezi');
-  await expect(shown(page, 'practice-difficulty-easy')).toHaveText('Rahisi');
-  await expect(shown(page, 'practice-start')).toHaveText('Anza Mazoezi');
-  expect(await englishLeft(page, 'Practice Questions')).toEqual([]);
-  await shown(page, 'practice-back').click();
-
-  await card(page, 'ai-quiz').click();
-  await expectPath(page, '/ai-quiz');
-  await expect(shown(page, 'quiz-title')).toHaveText('Kitengeneza Majaribio cha AI');
-  await expect(shown(page, 'quiz-generate')).toHaveText('Tengeneza Jaribio');
-  expect(await englishLeft(page, 'AI Quiz Generator')).toEqual([]);
-  await shown(page, 'quiz-back').click();
-
-  await card(page, 'study-coach').click();
-  await expectPath(page, '/study-coach');
-  await expect(shown(page, 'coach-title')).toHaveText('Mkufunzi wa Masomo wa AI');
-  await expect(shown(page, 'coach-refresh')).toHaveText('Pata Ushauri Mpya');
-  expect(await englishLeft(page, 'AI Study Coach')).toEqual([]);
-  await shown(page, 'coach-back').click();
-
-  await card(page, 'learning-progress').click();
-  await expectPath(page, '/topic-mastery');
-  await expect(shown(page, 'mastery-title')).toHaveText('Maendeleo Yangu ya Kujifunza');
-  await expect(shown(page, 'mastery-refresh')).toHaveText('Onyesha Upya Maendeleo');
-  expect(await englishLeft(page, 'My Learning Progress')).toEqual([]);
-  await shown(page, 'mastery-back').click();
-
-  await card(page, 'analytics').click();
-  await expectPath(page, '/analytics');
-  await expect(shown(page, 'analytics-title')).toHaveText('Utendaji kwa Mada');
-  await expect(shown(page, 'analytics-total')).toHaveText(/^Jumla ya Majaribio: \d+$/);
-  expect(await englishLeft(page, 'Topic Analytics')).toEqual([]);
+  // Each tool from its card and back: what it shows in Kiswahili (by testID), and the bar's title over it.
+  const tools: { card: string; path: string; bar: string; back: string; texts: [string, string | RegExp][] }[] = [
+    { card: 'practice', path: '/practice', bar: 'Practice Questions', back: 'practice-back', texts: [['practice-title', 'Maswali ya Mazoezi'], ['practice-difficulty-easy', 'Rahisi'], ['practice-start', 'Anza Mazoezi']] },
+    { card: 'ai-quiz', path: '/ai-quiz', bar: 'AI Quiz Generator', back: 'quiz-back', texts: [['quiz-title', 'Kitengeneza Majaribio cha AI'], ['quiz-generate', 'Tengeneza Jaribio']] },
+    { card: 'study-coach', path: '/study-coach', bar: 'AI Study Coach', back: 'coach-back', texts: [['coach-title', 'Mkufunzi wa Masomo wa AI'], ['coach-refresh', 'Pata Ushauri Mpya']] },
+    { card: 'learning-progress', path: '/topic-mastery', bar: 'My Learning Progress', back: 'mastery-back', texts: [['mastery-title', 'Maendeleo Yangu ya Kujifunza'], ['mastery-refresh', 'Onyesha Upya Maendeleo']] },
+    { card: 'analytics', path: '/analytics', bar: 'Topic Analytics', back: 'analytics-back', texts: [['analytics-title', 'Utendaji kwa Mada'], ['analytics-total', /^Jumla ya Majaribio: \d+$/]] },
+  ];
+  for (const tool of tools) {
+    await card(page, tool.card).click();
+    await expectPath(page, tool.path);
+    for (const [testID, text] of tool.texts) await expect(shown(page, testID)).toHaveText(text);
+    expect(await englishLeft(page, tool.bar), tool.path).toEqual([]);
+    await shown(page, tool.back).click();
+    await expectPath(page, '/dashboard');
+  }
 });
 
 test('in Kiswahili, the homework hub, the AI help and a marked school homework read in Kiswahili, its dates too', async ({ page }) => {
