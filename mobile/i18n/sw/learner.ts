@@ -106,7 +106,7 @@ export const learner: Catalogue<typeof en> = {
     loading: 'Inapakia kazi yako ya nyumbani...',
     tryAgain: 'Jaribu Tena',
     empty: '🎉 Kwa sasa huna kazi ya nyumbani iliyochapishwa.',
-    due: 'Mwisho: {{date}}',
+    due: 'Tarehe ya mwisho: {{date}}',
     tapToOpen: 'Gusa ili kufungua →',
     teacher: 'Mwalimu: {{name}}',
     grade: 'Gredi: {{name}}',
