@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, i18n } from '@/i18n';
-import { capitalizeWords, dueDateText, formatDateTime, statusText, submittedAtText } from './school-format';
+import { formatDate, formatDateTime, i18n } from '@/i18n';
+import { capitalizeWords, dueDateText, statusText, submittedAtText } from './school-format';
 
 describe('school homework formats', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('school homework formats', () => {
   });
 
   it('reads a date-time written with a space', () => {
-    expect(formatDateTime('2026-12-20 10:05:00')).toBe(new Date(2026, 11, 20, 10, 5).toLocaleString());
+    expect(submittedAtText('2026-12-20 10:05:00')).toBe(formatDateTime(new Date(2026, 11, 20, 10, 5)));
   });
 
   it('shows text that is no date as it came', () => {

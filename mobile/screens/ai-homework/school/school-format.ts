@@ -35,11 +35,6 @@ export function statusText(status: string): string {
   return capitalizeWords(status);
 }
 
-/** In the phone's locale; the past paper history's dates still use it. */
-export function formatDateTime(text: string): string {
-  return parseDate(text)?.toLocaleString() ?? text;
-}
-
 /** "under review" reads "Under Review"; the rest of each word is left as it came. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
