@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
-import { CONFIRM_MESSAGE, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
-import { OFFLINE_TEXT } from '@/core/error-text';
+import { confirmMessage, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
+import { offlineText } from '@/core/error-text';
 import { outboxKey } from '@/core/outbox';
 
 const signedIn = {
@@ -32,7 +32,7 @@ describe('deleteAccount', () => {
     alerts.answer = 'Delete';
     await c.deleteAccount();
     await settle();
-    expect(alerts.shown[0]).toEqual({ title: 'Delete Account', message: CONFIRM_MESSAGE, buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }] });
+    expect(alerts.shown[0]).toEqual({ title: 'Delete Account', message: confirmMessage(), buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }] });
     expect(http.requests[0]).toMatchObject({ method: 'POST', path, json: { password: 'Secret123' }, headers: { Authorization: `Bearer ${token}` } });
     expect(Object.keys(authStore.snapshot())).toEqual(kept);
     expect(nav.moves).toEqual([{ op: 'replace', route: login }]);
@@ -68,7 +68,7 @@ describe('deleteAccount', () => {
     ['a wrong password', { status: 401, body: { message: 'The password is incorrect.' } }, 'Delete Account Error', 'The password is incorrect.'],
     ['too many tries', { status: 429, body: { message: 'Too many sign-in attempts. Please wait a minute and try again.' } }, 'Delete Account Error', 'Too many sign-in attempts. Please wait a minute and try again.'],
     ['an ended sign-in', { status: 401, body: { message: 'Unauthenticated.' } }, 'Session Expired', 'Please log in again.'],
-    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', OFFLINE_TEXT],
+    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', offlineText()],
     ['a server fault without a message', { status: 500, body: '' }, 'Delete Account Error', 'Request failed with status code 500'],
   ])('%s: says so, keeps the sign-in and the form', async (_case, reply, title, message) => {
     const { c, http, alerts, authStore, nav } = controller('teacher');

@@ -44,7 +44,6 @@ export const common = {
     requestFailed: 'Request failed with status code {{status}}',
     unreadable: "The server's answer could not be used ({{detail}}). Please try again later.",
     timeout: 'timeout of {{ms}}ms exceeded',
-    networkError: 'Network Error',
   },
   sessionExpired: {
     title: 'Session Expired',

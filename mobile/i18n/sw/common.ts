@@ -46,7 +46,6 @@ export const common: Catalogue<typeof en> = {
     requestFailed: 'Ombi limeshindikana, nambari ya hali {{status}}',
     unreadable: 'Jibu la seva halikuweza kutumika ({{detail}}). Tafadhali jaribu tena baadaye.',
     timeout: 'muda wa {{ms}}ms umepita',
-    networkError: 'Hitilafu ya mtandao',
   },
   sessionExpired: {
     title: 'Muda wa Kuingia Umeisha',

@@ -1,4 +1,4 @@
-import { COMPLETED_OFFLINE } from '@/core/offline';
+import { completedOffline } from '@/core/offline';
 import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -76,7 +76,7 @@ const AttemptCard = memo(function AttemptCard({ attempt, onOpen }: { attempt: At
       <Text style={styles.line}>{`Completed: ${formatDate(attempt.completed_at)}`}</Text>
       {attempt.completed_offline ? (
         <Text style={styles.line} testID={`history-offline-${id}`}>
-          {COMPLETED_OFFLINE}
+          {completedOffline()}
         </Text>
       ) : null}
       <Button title="View Result" onPress={() => onOpen(attempt)} testID={`history-view-${id}`} />

@@ -1,4 +1,4 @@
-import { COMPLETED_OFFLINE } from '@/core/offline';
+import { completedOffline } from '@/core/offline';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
@@ -155,7 +155,7 @@ function AttemptItem({ entry }: { entry: PastPaperAttemptEntry }) {
   return (
     <View style={styles.item} testID="learner-attempt">
       <Text style={styles.itemTitle}>{entry.title || 'Past Paper'}</Text>
-      <Muted>{entry.completed_offline ? COMPLETED_OFFLINE : 'Completed'}</Muted>
+      <Muted>{entry.completed_offline ? completedOffline() : 'Completed'}</Muted>
       <Text style={styles.score}>{`${entry.score ?? ''} / ${entry.total_marks ?? ''}`}</Text>
       {entry.percentage !== null ? <Muted>{`${entry.percentage}% Score`}</Muted> : null}
     </View>
