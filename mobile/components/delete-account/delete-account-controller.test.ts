@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { confirmMessage, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
 import { offlineText } from '@/core/error-text';
@@ -113,5 +114,36 @@ describe('the form', () => {
     expect(c.store.getState()).toMatchObject({ open: true, passwordShown: true });
     c.cancel();
     expect(c.store.getState()).toEqual({ open: false, password: '', passwordShown: false, deleting: false });
+  });
+});
+
+describe('in Kiswahili', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('explains, asks and confirms in Kiswahili, and deletes on its own "Futa"', async () => {
+    await i18n.changeLanguage('sw');
+    const { c, http, alerts, nav } = controller('affiliate');
+    expect(c.explanation).toMatch(/^Kufuta akaunti yako/);
+    http.reply('POST', '/marketer/account/delete', { status: 200, body: { message: 'Akaunti imefutwa.' } });
+    alerts.answer = 'Futa';
+    await c.deleteAccount();
+    await settle();
+    expect(alerts.shown[0]?.buttons).toEqual([{ text: 'Ghairi', style: 'cancel' }, { text: 'Futa', style: 'destructive' }]);
+    expect(alerts.shown[1]).toEqual({ title: 'Akaunti Imefutwa', message: 'Akaunti yako na data yako binafsi zimefutwa.' });
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-login' }]);
+  });
+
+  it('says the phone seems offline in Kiswahili', async () => {
+    await i18n.changeLanguage('sw');
+    const { c, http, alerts } = controller('learner');
+    http.reply('POST', '/account/delete', { networkError: 'Network request failed' });
+    alerts.answer = 'Futa';
+    await c.deleteAccount();
+    expect(alerts.shown[1]).toEqual({
+      title: 'Hitilafu ya Kufuta Akaunti',
+      message: 'Inaonekana uko nje ya mtandao. Tafadhali angalia muunganisho wako kisha ujaribu tena.',
+    });
   });
 });

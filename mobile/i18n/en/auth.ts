@@ -6,6 +6,7 @@ export const auth = {
   },
   login: {
     brand: 'Zuralo CBE',
+    version: 'Version {{version}}',
     identifier: 'Phone Number (0712345678) or Email',
     password: 'Password',
     submit: 'Login',

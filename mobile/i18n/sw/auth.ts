@@ -8,6 +8,7 @@ export const auth: Catalogue<typeof en> = {
   },
   login: {
     brand: 'Zuralo CBE',
+    version: 'Toleo {{version}}',
     identifier: 'Nambari ya simu (0712345678) au Barua pepe',
     password: 'Nenosiri',
     submit: 'Ingia',

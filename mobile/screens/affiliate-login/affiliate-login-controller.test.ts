@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle } from '@/test/fakes';
 import { applicationMessage, createAffiliateLoginController } from './affiliate-login-controller';
 
@@ -118,5 +119,22 @@ describe('applying and leaving', () => {
     ]);
     c.backToStudentLogin();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+  });
+});
+
+describe('the language switch', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('turns the sign-in and the application to Kiswahili and keeps the choice', async () => {
+    const { c, alerts, links, keyValueStore } = setup();
+    await c.chooseLanguage('sw');
+    await c.login();
+    await c.applyViaEmail();
+    expect(alerts.shown).toEqual([{ title: 'Uhakiki', message: 'Tafadhali weka nambari yako ya simu' }]);
+    expect(links.opened).toEqual(['mailto:help@zuralo.test?subject=Ombi%20la%20Kuwa%20Wakala']);
+    expect(applicationMessage().split('\n')).toHaveLength(8);
+    expect(await keyValueStore.get('language')).toBe('sw');
   });
 });

@@ -20,7 +20,7 @@ export function LoginScreen() {
   return (
     <Screen contentStyle={styles.content}>
       <Title>{t('auth.login.brand')}</Title>
-      <Muted style={styles.version}>{settings.versionText}</Muted>
+      <Muted style={styles.version}>{t('auth.login.version', { version: settings.version })}</Muted>
       <LanguageSwitch onChoose={(language) => void c.chooseLanguage(language)} testID="login-language" />
       <RoleCards role={s.role} onSelect={c.selectRole} />
       <Field
