@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { i18n } from '@/i18n';
+import { expectKiswahiliVersion } from '@/test/legal';
 import { privacyPolicyDocument } from './privacy-policy-text';
 
 const policy = privacyPolicyDocument({ supportEmail: 'help@school.example' });
@@ -28,19 +28,5 @@ describe('PrivacyPolicyScreen text', () => {
 });
 
 it('has a Kiswahili version of the same shape, with the same contacts', async () => {
-  const english = privacyPolicyDocument({ supportEmail: 'help@school.example' });
-  await i18n.changeLanguage('sw');
-  try {
-    const kiswahili = privacyPolicyDocument({ supportEmail: 'help@school.example' });
-    expect(kiswahili.title).not.toBe(english.title);
-    expect(kiswahili.sections.map((s) => s.lines.length)).toEqual(english.sections.map((s) => s.lines.length));
-    expect(kiswahili.sections.map((s) => Number.parseInt(s.heading, 10))).toEqual(english.sections.map((s) => Number.parseInt(s.heading, 10)));
-    expect(kiswahili.sections.flatMap((s) => s.lines).filter((line) => line.startsWith('• '))).toHaveLength(english.sections.flatMap((s) => s.lines).filter((line) => line.startsWith('• ')).length);
-    expect(kiswahili.sections.at(-1)?.lines.join(' ')).toContain('help@school.example');
-    // Every line its own: none left in English.
-    const englishLines = new Set(english.sections.flatMap((s) => s.lines));
-    expect(kiswahili.sections.flatMap((s) => s.lines).filter((line) => englishLines.has(line))).toEqual([]);
-  } finally {
-    await i18n.changeLanguage('en');
-  }
+  await expectKiswahiliVersion(() => privacyPolicyDocument({ supportEmail: 'help@school.example' }), 'help@school.example');
 });
