@@ -25,6 +25,9 @@ test('someone who reads Kiswahili switches on the login, and the form, its alert
   await page.getByText('Get Started', { exact: true }).click();
   await page.getByTestId('login-language-sw').click();
   await expect(page.getByTestId('login-language-sw')).toHaveAttribute('aria-selected', 'true');
+  // The header bar's title follows too: "Ingia" over the form and on its button.
+  await expect(page.getByText('Ingia', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('Login', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Ingia', exact: true }).click();
   await expectAlert(page, 'Uhakiki', 'Tafadhali weka nambari yako ya simu au barua pepe', 'Sawa');
 
