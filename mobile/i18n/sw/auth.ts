@@ -15,7 +15,7 @@ export const auth: Catalogue<typeof en> = {
     busy: 'Inaingia...',
     forgotPassword: 'Umesahau Nenosiri?',
     createAccount: 'Fungua Akaunti',
-    affiliateLogin: 'Kuingia kwa Wakala / Mwuzaji',
+    affiliateLogin: 'Kuingia kwa Wakala / Muuzaji',
     enterIdentifier: 'Tafadhali weka nambari yako ya simu au barua pepe',
     enterPassword: 'Tafadhali weka nenosiri lako',
     errorTitle: 'Hitilafu ya Kuingia',
