@@ -41,6 +41,9 @@ export const affiliate = {
     payment: 'Payment: {{amount}}',
     commissionRate: 'Rate: {{rate}}%',
     status: 'Status: {{status}}',
+    // A commission's status as the backend names it.
+    statusPending: 'pending',
+    statusPaid: 'paid',
     errorTitle: 'Dashboard Error',
     failed: 'Unable to load dashboard.',
     noCode: 'Affiliate code not found.',

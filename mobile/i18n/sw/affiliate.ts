@@ -42,6 +42,8 @@ export const affiliate: Catalogue<typeof en> = {
     payment: 'Malipo: {{amount}}',
     commissionRate: 'Kiwango: {{rate}}%',
     status: 'Hali: {{status}}',
+    statusPending: 'inasubiri',
+    statusPaid: 'imelipwa',
     errorTitle: 'Hitilafu ya Dashibodi',
     failed: 'Imeshindikana kupakia dashibodi.',
     noCode: 'Nambari ya wakala haikupatikana.',

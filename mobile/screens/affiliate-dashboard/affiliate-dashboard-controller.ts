@@ -36,6 +36,13 @@ export function shareMessage(code: string, link: string): string {
   ].join('\n');
 }
 
+/** A commission's status in the interface's language; one the app does not know shows as it came. */
+export function commissionStatus(status: string | number): string {
+  if (status === 'pending') return t('affiliate.dashboard.statusPending');
+  if (status === 'paid') return t('affiliate.dashboard.statusPaid');
+  return String(status);
+}
+
 export function createAffiliateDashboardController(deps: AppDeps, config: Pick<Settings, 'referralPageUrl'> = appSettings) {
   const { api, authStore, alerts, nav, share } = deps;
   const store = createStore<AffiliateDashboardState>(() => ({ dashboard: null, loading: true }));

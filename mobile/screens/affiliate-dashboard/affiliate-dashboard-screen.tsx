@@ -11,7 +11,7 @@ import { useController } from '@/components/use-controller';
 import { formatKes } from '@/core/money';
 import { t as translate } from '@/i18n';
 import type { AffiliateCommission, AffiliateDashboardView } from '@/core/responses';
-import { createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
+import { commissionStatus, createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
 
 export function AffiliateDashboardScreen() {
   const c = useController((deps) => createAffiliateDashboardController(deps));
@@ -124,7 +124,7 @@ function CommissionCard({ commission: m }: { commission: AffiliateCommission }) 
       <Text style={styles.amount}>{formatKes(m.commission_amount)}</Text>
       <Text style={styles.line}>{t('affiliate.dashboard.payment', { amount: formatKes(m.payment_amount) })}</Text>
       <Text style={styles.line}>{t('affiliate.dashboard.commissionRate', { rate: m.commission_rate })}</Text>
-      <Text style={styles.line}>{t('affiliate.dashboard.status', { status: m.status })}</Text>
+      <Text style={styles.line}>{t('affiliate.dashboard.status', { status: commissionStatus(m.status) })}</Text>
     </Card>
   );
 }
