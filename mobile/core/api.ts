@@ -1,5 +1,6 @@
 import type { AnswerOf, BodyOf, EndpointName, Endpoints, ParamsOf, QueryOf, RefusalOf } from '@zuralo/contract';
 import { paths } from '@zuralo/contract/paths';
+import { t } from '@/i18n';
 import { EtagCache, type EtagCacheLimits } from './etag-cache';
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from './http';
 import { UnreadableBody, unreadableText } from './read-body';
@@ -192,7 +193,7 @@ export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagC
         kind: 'http',
         status: outcome.status,
         body: parsed,
-        text: `Request failed with status code ${outcome.status}`,
+        text: t('common.errors.requestFailed', { status: outcome.status }),
         ...(wait !== undefined ? { retryAfterSeconds: wait } : {}),
       },
     };

@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { readReferrals, type AffiliateReferral } from '@/core/responses';
+import { t } from '@/i18n';
 
 export interface AffiliateReferralsState {
   referrals: AffiliateReferral[];
@@ -9,7 +10,7 @@ export interface AffiliateReferralsState {
 
 /** The grade line: the grade's name, or "Not Set" while the learner has none. */
 export function gradeLine(referral: Pick<AffiliateReferral, 'class_level'>): string {
-  return `Grade: ${referral.class_level === '' ? 'Not Set' : referral.class_level}`;
+  return t('affiliate.referrals.grade', { grade: referral.class_level === '' ? t('affiliate.referrals.gradeNotSet') : referral.class_level });
 }
 
 export function createAffiliateReferralsController(deps: AppDeps) {

@@ -1,4 +1,4 @@
-import { COMPLETED_OFFLINE } from '@/core/offline';
+import { completedOffline } from '@/core/offline';
 import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -79,7 +79,7 @@ const AttemptCard = memo(function AttemptCard({ attempt, onOpen }: { attempt: At
       <Text style={styles.line}>{t('papers.history.completed', { date: formatDate(attempt.completed_at) })}</Text>
       {attempt.completed_offline ? (
         <Text style={styles.line} testID={`history-offline-${id}`}>
-          {COMPLETED_OFFLINE}
+          {completedOffline()}
         </Text>
       ) : null}
       <Button title={t('papers.paper.viewResult')} onPress={() => onOpen(attempt)} testID={`history-view-${id}`} />

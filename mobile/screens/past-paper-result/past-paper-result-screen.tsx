@@ -1,4 +1,4 @@
-import { COMPLETED_OFFLINE_NOTE } from '@/core/offline';
+import { completedOfflineNote } from '@/core/offline';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -78,7 +78,7 @@ function ResultSummary({ result, answers, notice }: { result: AttemptResult; ans
       </Card>
       {result.completed_offline ? (
         <Text style={styles.notice} testID="result-completed-offline">
-          {COMPLETED_OFFLINE_NOTE}
+          {completedOfflineNote()}
         </Text>
       ) : null}
       {notice !== '' && !result.completed_offline ? (

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { WaitingNote } from '@/components/waiting-note';
-import { SUBMISSION_WAITING } from '@/core/offline';
+import { submissionWaiting } from '@/core/offline';
 import type { PastPaperWithQuestions } from '@/core/responses';
 import { createPastPaperController, formatCountdown, getPaperFromAttempt, isTimeLow, type PastPaperState } from './past-paper-controller';
 import { nameOf, valueText } from './past-paper-values';
@@ -70,7 +70,7 @@ export function PastPaperScreen() {
       ListHeaderComponent={<PaperHeader paper={paper} />}
       ListFooterComponent={
         <View>
-          {s.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="past-paper-submission-waiting" /> : null}
+          {s.submissionWaiting ? <WaitingNote text={submissionWaiting()} testID="past-paper-submission-waiting" /> : null}
           <Button
             title={t('papers.paper.submit')}
             variant="success"

@@ -1,4 +1,4 @@
-import { COMPLETED_OFFLINE } from '@/core/offline';
+import { completedOffline } from '@/core/offline';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -167,7 +167,7 @@ function AttemptItem({ entry }: { entry: PastPaperAttemptEntry }) {
   return (
     <View style={styles.item} testID="learner-attempt">
       <Text style={styles.itemTitle}>{entry.title || t('teacher.learnerRecord.pastPaper')}</Text>
-      <Muted>{entry.completed_offline ? COMPLETED_OFFLINE : t('teacher.learnerRecord.completed')}</Muted>
+      <Muted>{entry.completed_offline ? completedOffline() : t('teacher.learnerRecord.completed')}</Muted>
       <Text style={styles.score}>{`${entry.score ?? ''} / ${entry.total_marks ?? ''}`}</Text>
       {entry.percentage !== null ? <Muted>{t('teacher.learnerRecord.percentScore', { percentage: entry.percentage })}</Muted> : null}
     </View>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Heading, Muted, colors } from '@/components/ui';
 import { WaitingNote } from '@/components/waiting-note';
-import { SUBMISSION_WAITING } from '@/core/offline';
+import { submissionWaiting } from '@/core/offline';
 import type { SchoolHomeworkController, SchoolHomeworkState } from './school-homework-controller';
 
 /** Photos of handwritten work and the submit button, shown until the homework is submitted. */
@@ -52,7 +52,7 @@ export function SchoolPhotoSection({ controller, state }: { controller: SchoolHo
           ))}
         </Card>
       ) : null}
-      {state.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="school-submission-waiting" /> : null}
+      {state.submissionWaiting ? <WaitingNote text={submissionWaiting()} testID="school-submission-waiting" /> : null}
       <Button
         title={t('learner.schoolHomework.submit')}
         onPress={() => void controller.submitAssignment()}
