@@ -250,6 +250,21 @@ describe('the language switch', () => {
     expect(t('auth.login.submit')).toBe('Login');
   });
 
+  it.each([
+    ['kiswahili', 'en', 'sw'],
+    ['english', 'sw', 'sw'],
+    ['english', 'en', 'en'],
+  ] as const)('a profile saying %s, signed in on a phone in %s, leaves the app in %s', async (preferred, phone, after) => {
+    const { http, login, keyValueStore } = setup();
+    await login.chooseLanguage(phone);
+    http.answer('login', { status: 200, body: { message: 'Login successful', token: 't1', user: { ...learner, preferred_language: preferred } } });
+    login.setIdentifier('0711000001');
+    login.setPassword('Learner123');
+    await login.loginUser();
+    expect(currentLanguage()).toBe(after);
+    expect(await keyValueStore.get('language')).toBe(after);
+  });
+
   it('asks for the code of a phone never verified in Kiswahili, and still knows the button pressed', async () => {
     const { http, login, alerts, nav } = setup();
     await login.chooseLanguage('sw');

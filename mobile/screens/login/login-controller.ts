@@ -8,7 +8,7 @@ import type { ApiProblem } from '@/core/api';
 import { isObject } from '@/core/read-body';
 import { readProfile, readSignIn } from '@/core/responses';
 import { readUser, routeByRole, type UserRecord } from '@/core/user';
-import { chooseLanguage, t, type Language } from '@/i18n';
+import { chooseLanguage, languageOfPreferred, t, type Language } from '@/i18n';
 
 export interface LoginState {
   identifier: string;
@@ -123,6 +123,9 @@ export function createLoginController(deps: AppDeps) {
         void alerts.show(t('auth.login.errorTitle'), (error instanceof Error && error.message) || t('auth.login.failed'));
         return;
       }
+      // Kiswahili chosen in the profile on another phone follows the learner here; "english" is
+      // also what a learner who never chose is given, so it does not undo a choice made on this phone.
+      if (languageOfPreferred(user.preferred_language) === 'sw') await chooseLanguage(deps.keyValueStore, 'sw');
       routeByRole(nav, user);
     } finally {
       set({ busy: false });
