@@ -200,3 +200,14 @@ describe('the preferred language', () => {
     }
   });
 });
+
+describe('the API document', () => {
+  it('names Accept-Language on every operation', async (t) => {
+    const { app } = await build(t);
+    const document = (await app.inject({ method: 'GET', url: '/api/openapi.json' })).json();
+    expect(document.components.parameters.acceptLanguage).toMatchObject({ name: 'Accept-Language', in: 'header', required: false });
+    const operations = Object.values(document.paths as Record<string, Record<string, { parameters?: { $ref?: string }[] }>>).flatMap((item) => Object.values(item));
+    expect(operations.length).toBeGreaterThan(40);
+    for (const operation of operations) expect(operation.parameters).toContainEqual({ $ref: '#/components/parameters/acceptLanguage' });
+  });
+});
