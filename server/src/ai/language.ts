@@ -11,7 +11,7 @@ const KISWAHILI = new Set(
     'ngapi vipi je kama lakini au pia kuhusu kutoka hadi mpaka sana bila baada kabla juu chini ndani nje kila ambayo ambaye ambao ' +
     'yangu yako yake yetu yenu yao wangu wako wake mimi wewe yeye sisi ninyi wao tafadhali eleza elezea taja andika jibu jibia ' +
     'swali maswali hesabu jumla ongeza toa zidisha gawanya maana mfano mifano tofauti nisaidie naomba nieleze tueleze kwanini ' +
-    'ndiyo hapana sentensi neno maneno methali insha kisha zipi lipi yapi upi kipi vipi ipi'
+    'ndiyo hapana sentensi neno maneno methali insha kisha zipi lipi yapi upi kipi ipi ana wana kuna alikuwa walikuwa nina'
   ).split(/\s+/),
 );
 const ENGLISH = new Set(
@@ -19,7 +19,7 @@ const ENGLISH = new Set(
     'the is are was were what how why which who whom when where of and to in on at an for with from this that these those ' +
     'does do did can could should would will please explain find calculate work out many much give me my example examples ' +
     'help understand answer question write name list state describe define mean meaning difference between about into than ' +
-    'there their they it its you your we our solve show tell more less left total each'
+    'there their they it its you your we our solve show tell more less left total each has have had'
   ).split(/\s+/),
 );
 

@@ -9,6 +9,7 @@ import { offlineEssayMarker, withFallback, type EssayToMark, type EssayVerdict }
 import type { AiProvider, CoachRequest, CoachTopic, LearnerContext, QuizRequest } from '../services.js';
 import { AiUnavailableError } from './errors.js';
 import { answerLanguage, LANGUAGE_PROMPT_NAMES, quizLanguage } from './language.js';
+import { bareQuestion } from './offline.js';
 import { validQuestions } from './quiz/validate.js';
 import { STYLE_PROMPTS, styleOf } from './style.js';
 
@@ -269,7 +270,7 @@ export function createOpenAiCompatibleProvider(ai: AiConfig, offline?: Pick<AiPr
   return {
     async answerHomework(question, learner) {
       return chat([
-        { role: 'system', content: systemPrompt(learner, answerLanguage(question, learner.language)) },
+        { role: 'system', content: systemPrompt(learner, answerLanguage(bareQuestion(question), learner.language)) },
         { role: 'user', content: question },
       ]);
     },
