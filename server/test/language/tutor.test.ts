@@ -5,8 +5,9 @@ import { answerLanguage, questionLanguage, quizLanguage } from '../../src/ai/lan
 import { arithmeticAnswer, createOfflineProvider } from '../../src/ai/offline.js';
 import { coachPrompts, quizPrompts, systemPrompt } from '../../src/ai/openai-compatible.js';
 import type { Style } from '../../src/ai/style.js';
-import type { CoachRequest, CoachTopic, QuizRequest } from '../../src/services.js';
+import type { CoachRequest, QuizRequest } from '../../src/services.js';
 import { build, signIn } from '../helpers.js';
+import { COACH_UNTRIED, coachTopic } from '../learning-fixtures.js';
 
 const STYLES: Style[] = ['step_by_step', 'examples_first', 'short_explanations', 'detailed_explanations', 'practice'];
 const numbers = (line: string) => line.match(/\d+(?:[.,/]\d+)*/g) ?? [];
@@ -84,21 +85,8 @@ describe('the offline tutor in Kiswahili', () => {
 });
 
 describe('the study coach in Kiswahili', () => {
-  const topic = (over: Partial<CoachTopic>): CoachTopic => ({
-    topic: 'Fractions as parts of a whole',
-    subject: 'Mathematics',
-    path: 'Mathematics → Numbers → Fractions → Fractions as parts of a whole',
-    mastery: 42.2,
-    attempts: 2,
-    lastScore: 3,
-    lastTotal: 5,
-    firstNote: 'A fraction is a part of a whole that has been divided into equal parts.',
-    ...over,
-  });
-  const untried = [
-    { topic: 'Simple past tense', subject: 'English', path: 'English → Grammar → Verbs → Simple past tense' },
-    { topic: 'Types of soil', subject: 'Science and Technology', path: 'Science and Technology → Environment → Soil → Types of soil' },
-  ];
+  const topic = coachTopic;
+  const untried = COACH_UNTRIED;
   const base: CoachRequest = { learnerName: 'Cynthia Akinyi', learner: { gradeName: 'Grade 4', learningStyle: null }, weakest: [], recent: null, untried };
 
   it.each<[string, CoachRequest]>([
