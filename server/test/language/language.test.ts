@@ -155,8 +155,12 @@ describe('messages in the caller language', () => {
     const unknown = await app.inject({ method: 'GET', url: '/api/nowhere', headers: { 'accept-language': 'sw' } });
     expect(unknown.statusCode).toBe(404);
     expect(unknown.json()).toEqual({ message: 'Haikupatikana.' });
-    const paper = await app.inject({ method: 'GET', url: '/api/past-papers/999999/start', headers: cynthia });
-    expect([404, 405]).toContain(paper.statusCode);
+    // The past paper screen's refusal for a paper that is not there, in a path id or a row.
+    for (const id of ['999999', 'abc']) {
+      const paper = await app.inject({ method: 'POST', url: `/api/past-papers/${id}/start`, payload: {}, headers: cynthia });
+      expect(paper.statusCode).toBe(404);
+      expect(paper.json()).toEqual({ message: 'Karatasi ya mtihani haikupatikana.' });
+    }
   });
 
   it('keeps "Unauthenticated." as the app reads it, in any language', async (t) => {
