@@ -106,6 +106,11 @@ export const KISWAHILI_MESSAGES: Record<string, Rendering> = {
   'We could not send the code by SMS just now. Please try again in a few minutes.': `Hatukuweza kutuma msimbo kwa SMS sasa hivi. ${LATER}`,
   'If this phone number has an account, a reset code has been sent to it.': 'Ikiwa nambari hii ya simu ina akaunti, msimbo wa kubadilisha nenosiri umetumwa kwake.',
   'Password reset successfully. You can now login.': 'Nenosiri limebadilishwa. Sasa unaweza kuingia.',
+  'Your Zuralo CBC verification code is {}. It expires in 10 minutes.': 'Msimbo wako wa uthibitisho wa Zuralo CBC ni {0}. Unatumika kwa dakika 10.',
+  'Your Zuralo CBC account deletion code is {}. It expires in 10 minutes. If you did not ask to delete your account, ignore this message.':
+    'Msimbo wako wa kufuta akaunti ya Zuralo CBC ni {0}. Unatumika kwa dakika 10. Ikiwa hukuomba kufuta akaunti yako, puuza ujumbe huu.',
+  'Your Zuralo CBC password reset code is {}. It expires in 10 minutes. If you did not ask for it, ignore this message.':
+    'Msimbo wako wa kubadilisha nenosiri la Zuralo CBC ni {0}. Unatumika kwa dakika 10. Ikiwa hukuuomba, puuza ujumbe huu.',
   'The password is incorrect.': 'Nenosiri si sahihi.',
   'Your account and personal data have been deleted.': 'Akaunti yako na data yako binafsi zimefutwa.',
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { validationError } from '../../src/errors.js';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { headerLanguage, kiswahili, say } from '../../src/language/index.js';
-import { codeError } from '../../src/routes/accounts/codes.js';
+import { codeError, codeTextsSettled } from '../../src/routes/accounts/codes.js';
+import { RecordingSms } from '../fakes.js';
 import { build, signIn } from '../helpers.js';
 import { saidTexts } from './said-texts.js';
 
@@ -14,17 +15,8 @@ const CYNTHIA = { phone: '254711000012', password: 'Learner123' };
 const PROFILE = { grade_id: 4, learning_style: 'practice', learner_type: 'independent', school_name: null, school_code: null, county: '' };
 const BAD_COUNTY = { ...PROFILE, county: 'Atlantis' };
 
-/**
- * Texts the app is shown in English on purpose: "Unauthenticated." is what the app reads to know a
- * sign-in has ended (it shows its own words for that); the codes' SMS texts go to a phone number,
- * outside any request's language.
- */
-const KEPT_ENGLISH = new Set([
-  'Unauthenticated.',
-  'Your Zuralo CBC verification code is {}. It expires in 10 minutes.',
-  'Your Zuralo CBC account deletion code is {}. It expires in 10 minutes. If you did not ask to delete your account, ignore this message.',
-  'Your Zuralo CBC password reset code is {}. It expires in 10 minutes. If you did not ask for it, ignore this message.',
-]);
+/** "Unauthenticated." stays English: the app reads it to know a sign-in has ended, and shows its own words for that. */
+const KEPT_ENGLISH = new Set(['Unauthenticated.']);
 
 describe('the Kiswahili catalogue', () => {
   it('holds every text the routes and plugins can say', () => {
@@ -161,6 +153,17 @@ describe('messages in the caller language', () => {
       expect(paper.statusCode).toBe(404);
       expect(paper.json()).toEqual({ message: 'Karatasi ya mtihani haikupatikana.' });
     }
+  });
+
+  it('texts a code in the language of the request that asked for it', async (t) => {
+    const sms = new RecordingSms();
+    const { app } = await build(t, { demo: true, services: { sms } });
+    const forgot = (language: string) => app.inject({ method: 'POST', url: '/api/forgot-password', payload: { phone: learner.phone }, headers: { 'accept-language': language } });
+    const sw = await forgot('sw-KE');
+    expect(sw.json().message).toBe('Ikiwa nambari hii ya simu ina akaunti, msimbo wa kubadilisha nenosiri umetumwa kwake.');
+    await codeTextsSettled(app.services);
+    const code = sms.lastCode(learner.phone);
+    expect(sms.sent.at(-1)!.text).toBe(`Msimbo wako wa kubadilisha nenosiri la Zuralo CBC ni ${code}. Unatumika kwa dakika 10. Ikiwa hukuuomba, puuza ujumbe huu.`);
   });
 
   it('keeps "Unauthenticated." as the app reads it, in any language', async (t) => {
