@@ -185,7 +185,6 @@ export const KISWAHILI_MESSAGES: Record<string, Rendering> = {
   'This past paper was just started and submitted elsewhere. Please try again.': `Karatasi hii ya mtihani imeanzishwa na kuwasilishwa mahali pengine sasa hivi. ${AGAIN}`,
   'Answer saved.': 'Jibu limehifadhiwa.',
   'A newer answer to this question is already saved.': 'Jibu jipya zaidi la swali hili tayari limehifadhiwa.',
-  'Past paper submitted.': 'Karatasi ya mtihani imewasilishwa.',
   'Past paper result retrieved.': 'Matokeo ya karatasi ya mtihani yamepatikana.',
   'Attempt history retrieved.': 'Historia ya majaribio imepatikana.',
   'Past paper analytics retrieved.': 'Uchanganuzi wa karatasi za mitihani umepatikana.',

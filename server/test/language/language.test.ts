@@ -15,8 +15,12 @@ const CYNTHIA = { phone: '254711000012', password: 'Learner123' };
 const PROFILE = { grade_id: 4, learning_style: 'practice', learner_type: 'independent', school_name: null, school_code: null, county: '' };
 const BAD_COUNTY = { ...PROFILE, county: 'Atlantis' };
 
-/** "Unauthenticated." stays English: the app reads it to know a sign-in has ended, and shows its own words for that. */
-const KEPT_ENGLISH = new Set(['Unauthenticated.']);
+/**
+ * Texts the app reads rather than shows, so they stay as it knows them: "Unauthenticated." says a
+ * sign-in has ended (the app shows its own words for that); "Past paper submitted." says a
+ * submission went as planned, with nothing more to tell (any other message is shown beside the result).
+ */
+const KEPT_ENGLISH = new Set(['Unauthenticated.', 'Past paper submitted.']);
 
 describe('the Kiswahili catalogue', () => {
   it('holds every text the routes and plugins can say', () => {
@@ -68,7 +72,7 @@ describe('the Kiswahili catalogue', () => {
   });
 
   it('leaves a text it does not hold, and every English text, as it is', () => {
-    expect(say('Unauthenticated.', 'kiswahili')).toBe('Unauthenticated.');
+    for (const kept of KEPT_ENGLISH) expect(say(kept, 'kiswahili')).toBe(kept);
     expect(say('Something nobody wrote.', 'kiswahili')).toBe('Something nobody wrote.');
     expect(say('The phone number, e-mail or password is incorrect.', 'english')).toBe('The phone number, e-mail or password is incorrect.');
   });
