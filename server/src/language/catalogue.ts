@@ -36,7 +36,15 @@ export class Catalogue {
   private readonly glossary: ReadonlyMap<string, string>;
   private readonly keys: ReadonlySet<string>;
 
-  constructor(entries: Readonly<Record<string, Rendering>>, glossary: Readonly<Record<string, string>> = {}) {
+  /**
+   * `nested` says a part the glossary and the catalogue do not hold from its pieces, or returns
+   * undefined to keep it as it is.
+   */
+  constructor(
+    entries: Readonly<Record<string, Rendering>>,
+    glossary: Readonly<Record<string, string>> = {},
+    private readonly nested: (part: string, word: (text: string) => string | undefined) => string | undefined = () => undefined,
+  ) {
     this.glossary = new Map(Object.entries(glossary));
     this.keys = new Set(Object.keys(entries).map(plainKey));
     for (const [key, rendering] of Object.entries(entries)) {
@@ -59,7 +67,7 @@ export class Catalogue {
 
   /** The word or text in the catalogue's language, else as it is. */
   part(text: string): string {
-    return this.glossary.get(text) ?? this.translate(text) ?? text;
+    return this.glossary.get(text) ?? this.translate(text) ?? this.nested(text, (word) => this.glossary.get(word)) ?? text;
   }
 
   /** Whether the glossary holds the word. */

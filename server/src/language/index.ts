@@ -8,7 +8,20 @@ import { KISWAHILI_MESSAGES, KISWAHILI_WORDS } from './messages-sw.js';
 
 export type { Language } from '@zuralo/contract';
 
-export const kiswahili = new Catalogue(KISWAHILI_MESSAGES, KISWAHILI_WORDS);
+/**
+ * A field inside a list, as the checks write it ("questions 2 question text"): the field, then
+ * which item of which list, each in Kiswahili ("maandishi ya swali (maswali, 2)").
+ */
+function nestedField(part: string, word: (text: string) => string | undefined): string | undefined {
+  const pieces = /^(.+?) (\d+) (.+)$/.exec(part);
+  if (!pieces) return undefined;
+  const [, list, index, field] = pieces as unknown as [string, string, string, string];
+  const inner = word(field) ?? nestedField(field, word);
+  const outer = word(list);
+  return inner && outer ? `${inner} (${outer}, ${index})` : undefined;
+}
+
+export const kiswahili = new Catalogue(KISWAHILI_MESSAGES, KISWAHILI_WORDS, nestedField);
 
 const TAGS = ['en', 'sw'];
 const BY_TAG: Record<string, Language> = { en: 'english', sw: 'kiswahili' };

@@ -67,6 +67,8 @@ describe('the Kiswahili catalogue', () => {
     ['The marks field must be a whole number.', 'Sehemu ya alama lazima iwe nambari kamili.'],
     ['The title field must be of type string.', 'Sehemu ya kichwa lazima iwe maandishi.'],
     ['1 questions generated.', 'Swali 1 limetengenezwa.'],
+    ['The questions 2 question text field is required.', 'Sehemu ya maandishi ya swali (maswali, 2) inahitajika.'],
+    ['The answers 0 marks awarded field must be a whole number.', 'Sehemu ya alama zilizotolewa (majibu, 0) lazima iwe nambari kamili.'],
   ])('says "%s" whole', (english, expected) => {
     expect(say(english, 'kiswahili')).toBe(expected);
   });
