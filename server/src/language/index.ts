@@ -30,8 +30,8 @@ const BY_TAG: Record<string, Language> = { en: 'english', sw: 'kiswahili' };
 export function headerLanguage(header: string | undefined): Language | null {
   if (!header) return null;
   // What the app sends, without parsing.
-  const plain = BY_TAG[header];
-  if (plain) return plain;
+  if (header === 'sw') return 'kiswahili';
+  if (header === 'en') return 'english';
   const [best] = new Negotiator({ headers: { 'accept-language': header } }).languages(TAGS);
   return best ? BY_TAG[best]! : null;
 }

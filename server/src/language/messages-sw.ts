@@ -11,16 +11,16 @@ const RETAKE = 'Tafadhali ipige tena kisha ujaribu mara nyingine.';
 const one = (n: string) => n === '1';
 
 /** "The selected X …": the relative form agrees with the noun's class. */
-const SELECTED: Record<string, string> = {
-  somo: 'Somo ulilochagua',
-  mada: 'Mada uliyochagua',
-  'mada ndogo': 'Mada ndogo uliyochagua',
-  kipengele: 'Kipengele ulichochagua',
-  gredi: 'Gredi uliyochagua',
-  swali: 'Swali ulilochagua',
-  chaguo: 'Chaguo ulilochagua',
-};
-const selected = (word: string) => SELECTED[word] ?? `Chaguo la ${word}`;
+const SELECTED = new Map([
+  ['somo', 'Somo ulilochagua'],
+  ['mada', 'Mada uliyochagua'],
+  ['mada ndogo', 'Mada ndogo uliyochagua'],
+  ['kipengele', 'Kipengele ulichochagua'],
+  ['gredi', 'Gredi uliyochagua'],
+  ['swali', 'Swali ulilochagua'],
+  ['chaguo', 'Chaguo ulilochagua'],
+]);
+const selected = (word: string) => SELECTED.get(word) ?? `Chaguo la ${word}`;
 
 export const KISWAHILI_MESSAGES: Record<string, Rendering> = {
   // Built from parts.

@@ -90,6 +90,8 @@ describe('the caller language', () => {
     ['fr-FR, sw;q=0.4, en;q=0.3', 'kiswahili'],
     ['sw;q=0.2, en;q=0.8', 'english'],
     ['fr', null],
+    ['constructor', null],
+    ['toString, __proto__', null],
     ['sw;q=0', null],
     ['', null],
     [undefined, null],
@@ -222,5 +224,14 @@ describe('the API document', () => {
     const operations = Object.values(document.paths as Record<string, Record<string, { parameters?: { $ref?: string }[] }>>).flatMap((item) => Object.values(item));
     expect(operations.length).toBeGreaterThan(40);
     for (const operation of operations) expect(operation.parameters).toContainEqual({ $ref: '#/components/parameters/acceptLanguage' });
+  });
+});
+
+describe('field names a caller sends', () => {
+  it('are kept as sent, whatever they are', () => {
+    for (const field of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      expect(say(`The ${field} field is not allowed.`, 'kiswahili')).toBe(`Sehemu ya ${field} hairuhusiwi.`);
+      expect(say(`The selected ${field} is invalid.`, 'kiswahili')).toBe(`Chaguo la ${field} si sahihi.`);
+    }
   });
 });
