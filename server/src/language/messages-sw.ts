@@ -234,7 +234,7 @@ export const KISWAHILI_MESSAGES: Record<string, Rendering> = {
   'The title field is required.': 'Kichwa kinahitajika.',
   'The question text field is required.': 'Maandishi ya swali yanahitajika.',
   'The due date must be a date written as YYYY-MM-DD.': 'Tarehe ya mwisho lazima iandikwe kama YYYY-MM-DD.',
-  'The due date must not be in the past.': 'Tarehe ya mwisho isiwe tarehe iliyokwisha pita.',
+  'The due date must not be in the past.': 'Tarehe ya mwisho isiwe tarehe iliyopita.',
   'Please complete options A, B, C and D.': 'Tafadhali jaza machaguo A, B, C na D.',
   'The correct answer must be A, B, C or D.': 'Jibu sahihi lazima liwe A, B, C au D.',
   'The total marks must be at least the number of questions.': 'Jumla ya alama lazima iwe angalau sawa na idadi ya maswali.',
