@@ -5,7 +5,7 @@ import { endpoints, Problem as ProblemSchema, type EndpointName } from '@zuralo/
 import type { FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import fp from 'fastify-plugin';
 import type { TSchema } from 'typebox';
-import { callerLanguage, inLanguage, varyByLanguage, type Problem } from '../language/index.js';
+import { callerLanguage, inLanguage, varyByLanguage, type Language, type Problem } from '../language/index.js';
 import { saidRefusals } from './errors.js';
 
 const hasMessage = (schema: TSchema): boolean => {
@@ -13,9 +13,19 @@ const hasMessage = (schema: TSchema): boolean => {
   return s !== ProblemSchema && (s.properties?.message !== undefined || (s.anyOf ?? []).some(hasMessage));
 };
 
+const withMessage = new Map<EndpointName, boolean>();
+
 /** Whether an answer of the endpoint carries a message the handler wrote. */
 export function answersWithMessage(name: EndpointName): boolean {
-  return Object.values(endpoints[name].answers as Record<number, TSchema>).some(hasMessage);
+  let says = withMessage.get(name);
+  if (says === undefined) withMessage.set(name, (says = Object.values(endpoints[name].answers as Record<number, TSchema>).some(hasMessage)));
+  return says;
+}
+
+/** The language the route's answer is said in, or null when its words do not depend on one. */
+export function answerLanguage(request: FastifyRequest): Language | null {
+  const name = request.routeOptions.config.endpoint;
+  return name !== undefined && answersWithMessage(name) ? callerLanguage(request) : null;
 }
 
 function sayMessage(request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: null, payload: unknown) => void): void {

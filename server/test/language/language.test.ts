@@ -235,3 +235,29 @@ describe('field names a caller sends', () => {
     }
   });
 });
+
+describe('a kept reference answer with a message', () => {
+  it('is kept once per language, and says it varies by it', async (t) => {
+    const { app } = await build(t, { demo: true });
+    const amani = await signIn(app, learner.phone, learner.password);
+    const cynthia = await signIn(app, CYNTHIA.phone, CYNTHIA.password);
+    const papers = (auth: { authorization: string }, language?: string) =>
+      app.inject({ method: 'GET', url: '/api/past-papers', headers: { ...auth, ...(language ? { 'accept-language': language } : {}) } });
+    // Twice each, so that the second of each is the kept copy.
+    const answers = [await papers(cynthia), await papers(amani), await papers(cynthia), await papers(amani), await papers(amani, 'sw')];
+    expect(answers.map((a) => a.json().message)).toEqual([
+      'Karatasi za mitihani zimepatikana.',
+      'Past papers retrieved.',
+      'Karatasi za mitihani zimepatikana.',
+      'Past papers retrieved.',
+      'Karatasi za mitihani zimepatikana.',
+    ]);
+    for (const a of answers) expect(a.headers.vary).toMatch(/Accept-Language/);
+    expect(answers[0]!.headers.etag).not.toBe(answers[1]!.headers.etag);
+    // A copy the caller holds is current only in its own language.
+    const again = await app.inject({ method: 'GET', url: '/api/past-papers', headers: { ...amani, 'if-none-match': String(answers[1]!.headers.etag) } });
+    expect(again.statusCode).toBe(304);
+    const other = await app.inject({ method: 'GET', url: '/api/past-papers', headers: { ...amani, 'accept-language': 'sw', 'if-none-match': String(answers[1]!.headers.etag) } });
+    expect(other.statusCode).toBe(200);
+  });
+});
