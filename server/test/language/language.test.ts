@@ -152,6 +152,9 @@ describe('messages in the caller language', () => {
     const cynthia = await signIn(app, CYNTHIA.phone, CYNTHIA.password);
     const typed = await update(app, cynthia, { ...PROFILE, grade_id: 'four' });
     expect(typed.json()).toEqual({ message: 'Sehemu ya gredi lazima iwe nambari kamili.', errors: { grade_id: ['Sehemu ya gredi lazima iwe nambari kamili.'] } });
+    const malformed = await app.inject({ method: 'GET', url: '/api/student/assignments/%E0%A4%A', headers: { 'accept-language': 'sw' } });
+    expect(malformed.statusCode).toBe(400);
+    expect(malformed.json()).toEqual({ message: 'Anwani ya ombi si sahihi.' });
     const unknown = await app.inject({ method: 'GET', url: '/api/nowhere', headers: { 'accept-language': 'sw' } });
     expect(unknown.statusCode).toBe(404);
     expect(unknown.json()).toEqual({ message: 'Haikupatikana.' });
