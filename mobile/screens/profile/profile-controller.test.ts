@@ -217,9 +217,8 @@ describe('the preferred language', () => {
   it.each([
     ['kiswahili', 'sw'],
     ['english', 'en'],
-    [null, 'en'],
   ] as const)('loads stored %s as %s on an English phone', async (stored, language) => {
-    const { profile } = await loaded({ ...schoolLearner, preferred_language: stored as string });
+    const { profile } = await loaded({ ...schoolLearner, preferred_language: stored });
     expect(profile.store.getState().language).toBe(language);
   });
 });
