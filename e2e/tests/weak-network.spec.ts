@@ -43,13 +43,14 @@ async function savedOnServer(request: APIRequestContext, phone: string, paperId:
 
 test.describe('a weak network', () => {
   test('answers given offline are kept, counted, and on the server within seconds of reconnecting', async ({ page, context, request }) => {
+    // Cynthia chose Kiswahili in her profile: signed in, the app speaks it, its offline notes too.
     const paper = await openPaper(page, CYNTHIA.local, MATHS_2024);
 
     await context.setOffline(true);
-    await expect(page.getByTestId('offline-banner')).toHaveText(BANNER);
+    await expect(page.getByTestId('offline-banner')).toHaveText('Uko nje ya mtandao. Kazi yako imehifadhiwa kwenye simu hii na itatumwa utakapounganishwa tena.');
     await question(page, 'What is the value of the digit 6 in 3,648?').getByRole('radio', { name: 'C. 600', exact: true }).click();
-    await question(page, 'Work out 46 × 3.').getByPlaceholder('Type your answer...').fill('138');
-    await expect(page.getByTestId('past-paper-waiting')).toHaveText('2 answers waiting to be sent');
+    await question(page, 'Work out 46 × 3.').getByPlaceholder('Andika jibu lako...').fill('138');
+    await expect(page.getByTestId('past-paper-waiting')).toHaveText('Majibu 2 yanasubiri kutumwa');
 
     await context.setOffline(false);
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
@@ -59,7 +60,8 @@ test.describe('a weak network', () => {
   });
 
   test('a countdown that ends offline is sealed, and the answers marked after the grace, as completed offline', async ({ page, context, request }) => {
-    test.setTimeout(180_000);
+    // The phone's own clock, so that its minute passes at once instead of in real time.
+    await page.clock.install();
     await openPaper(page, BRIAN.local, ONE_MINUTE_QUIZ);
     const saved = page.waitForResponse((r) => r.url().endsWith('/answer'));
     await question(page, 'In which direction does the sun rise?').getByRole('radio', { name: 'C. East', exact: true }).click();
@@ -71,7 +73,8 @@ test.describe('a weak network', () => {
     await question(page, 'Name one right of a child.').getByPlaceholder('Type your answer...').fill('Education');
     await expect(page.getByTestId('past-paper-waiting')).toHaveText('2 answers waiting to be sent');
 
-    await expect(page.getByTestId('alert-title')).toHaveText('Time Up', { timeout: 90_000 });
+    await page.clock.fastForward('01:05');
+    await expect(page.getByTestId('alert-title')).toHaveText('Time Up');
     await expect(page.getByTestId('alert-message')).toHaveText(KEPT);
     await page.getByTestId('alert').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByTestId('past-paper-time')).toHaveText('0:00');

@@ -2,6 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { onFirstUse } from '@/platform/on-first-use';
 
+// The texts of every screen after sign-in, fetched with the first of them.
+const fetchLaterTexts = onFirstUse(() => import('@/i18n/later-texts').then((m) => m.addLaterTexts()));
+
 /**
  * A route whose screen code is fetched when it is first shown (or once the first screen is up),
  * so that the web export's first screen does not wait for the code of every other one. Until the
@@ -10,7 +13,7 @@ import { onFirstUse } from '@/platform/on-first-use';
  */
 export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  const fetchScreen = onFirstUse(() => load().then((screen) => (loaded = screen)));
+  const fetchScreen = onFirstUse(() => Promise.all([load(), fetchLaterTexts()]).then(([screen]) => (loaded = screen)));
   // The Android bundle holds every screen already: take them at once, as a plain import would.
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
 

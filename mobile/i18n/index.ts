@@ -2,8 +2,11 @@ import './plural-rules';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { KeyValueStore } from '@/core/key-value-store';
-import { en } from './en';
-import { sw } from './sw';
+import type { en } from './en';
+import { auth as enAuth } from './en/auth';
+import { common as enCommon } from './en/common';
+import { auth as swAuth } from './sw/auth';
+import { common as swCommon } from './sw/common';
 
 /** The languages of the interface: English as first written, and Kiswahili. */
 export type Language = 'en' | 'sw';
@@ -19,12 +22,14 @@ declare module 'i18next' {
 }
 
 export const i18n = i18next.createInstance();
-// Synchronous, with both catalogues built in: the first screen never waits for its texts.
+// Synchronous, with the texts of the screens before sign-in and of what every screen shares built
+// in: the first screen never waits for its texts. The other areas come with the screens' code
+// (later-texts.ts).
 void i18n.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'sw'],
-  resources: { en: { translation: en }, sw: { translation: sw } },
+  resources: { en: { translation: { common: enCommon, auth: enAuth } }, sw: { translation: { common: swCommon, auth: swAuth } } },
   initAsync: false,
   interpolation: { escapeValue: false },
 });
