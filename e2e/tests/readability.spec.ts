@@ -35,7 +35,7 @@ async function settle(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expectPath(page, path);
   await page.waitForLoadState('networkidle');
-  await expect(page.getByText(/^Loading/)).toHaveCount(0);
+  await expect(page.getByText(/^(Loading|Inapakia)/)).toHaveCount(0);
 }
 
 for (const [role, { sign, home, paths }] of Object.entries(ROLES)) {
@@ -48,14 +48,19 @@ for (const [role, { sign, home, paths }] of Object.entries(ROLES)) {
     }
   });
 
-  test(`${role}: text fits its box with the fonts at 200 %`, async ({ page }, info) => {
-    await sign(page);
-    await expectPath(page, home);
-    for (const path of paths) {
-      await settle(page, path);
-      const overflow = await scaleFontsAndFindOverflow(page, 2);
-      await info.attach(`${path} at 200 %`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
-      expect.soft(overflow, `text that does not fit on ${path} at 200 %`).toEqual([]);
-    }
-  });
+  // Kiswahili's words run longer than English's: both must fit.
+  for (const language of ['en', 'sw'] as const) {
+    test(`${role}: text fits its box with the fonts at 200 % (${language})`, async ({ page }, info) => {
+      await sign(page);
+      await expectPath(page, home);
+      // Kept on the phone (platform/key-value-store.web.ts) as a choice; each screen below is a fresh load.
+      await page.evaluate((chosen) => localStorage.setItem('zuralo.kv.language', chosen), language);
+      for (const path of paths) {
+        await settle(page, path);
+        const overflow = await scaleFontsAndFindOverflow(page, 2);
+        await info.attach(`${path} at 200 % (${language})`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+        expect.soft(overflow, `text that does not fit on ${path} at 200 % (${language})`).toEqual([]);
+      }
+    });
+  }
 }
