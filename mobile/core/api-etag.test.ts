@@ -5,7 +5,6 @@ import { createFakeDeps, settle } from '@/test/fakes';
 import { createApi } from './api';
 import { EtagCache } from './etag-cache';
 import type { HttpClient, HttpOutcome, HttpRequest } from './http';
-import { readGrades } from './responses';
 
 const GRADES = [{ id: 4, name: 'Grade 4' }];
 const TAG = 'W/"grades-1"';
@@ -14,12 +13,12 @@ describe('tagged GET answers', () => {
   it('asks again with If-None-Match and hands the kept body to the reader on 304', async () => {
     const { deps, http } = createFakeDeps();
     http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
-    const first = await deps.api.call('grades', { token: 'tk-a', read: readGrades });
+    const first = await deps.api.call('grades', { token: 'tk-a' });
     expect(http.requests[0].headers['If-None-Match']).toBeUndefined();
-    const second = await deps.api.call('grades', { token: 'tk-a', read: readGrades });
+    const second = await deps.api.call('grades', { token: 'tk-a' });
     expect(http.last().headers).toMatchObject({ Authorization: 'Bearer tk-a', 'If-None-Match': TAG });
     expect(second).toEqual({ ok: true, status: 200, body: first.ok && first.body });
-    expect(second.ok && second.body).toEqual(readGrades(GRADES));
+    expect(second.ok && second.body).toEqual(GRADES);
   });
 
   it("keeps each user's copy apart: another token asks plainly, and a 304 it was never owed is a failure", async () => {

@@ -22,7 +22,6 @@ import {
   readScan,
   readSignIn,
   readStrands,
-  readStudyCoach,
   readSubjects,
   readSubmit,
   readSubStrands,
@@ -132,7 +131,6 @@ describe('the learning tools read an answer without their field as having none, 
     ['sub-strands', readSubStrands, []],
     ['quiz', readQuizGenerate, { questions: [], topic: '' }],
     ['practice', readPracticeGenerate, { questions: [] }],
-    ['study coach', readStudyCoach, { advice: '' }],
     ['mastery', readMastery, { masteries: [] }],
   ])('%s', (_what, read, nothing) => {
     for (const body of [...notRecords, { data: [] }]) expect(read(body)).toEqual(nothing);
@@ -155,7 +153,6 @@ describe('the learning tools read an answer without their field as having none, 
       topic: '',
       questions: [{ question: 'Add', options: ['3', '4', ''], answer: '4', explanation: '' }],
     }],
-    ['advice that is no text as none', () => readStudyCoach({ advice: ['Revise'] }), { advice: '' }],
     ['mastery figures of another type as absent', () => readMastery({ masteries: ['x', { topic: 5, mastery_percentage: { p: 80 }, attempts: '2' }] }), {
       masteries: [{ topic_id: null, topic: '5', mastery_percentage: null, attempts: '2', correct_answers: null, total_questions: null }],
     }],

@@ -1,6 +1,30 @@
-// The success bodies the app reads, each with the reader that checks it (see api.ts `read`).
-// The types are written here until the contract has them; each is shaped as the backend sends
-// it, so that it can become `import type { … } from '@zuralo/contract'` with its reader kept.
+// The tolerant readings of answers: each named for what it forgives, and kept because a screen
+// relies on it (a list that may be absent, a figure that may come as text, a field an older
+// backend names otherwise). Everything else the app reads as the contract types it: a call
+// without `read` gets `AnswerOf<'name'>` (core/api.ts). Each reading is typed by the contract's
+// own types, widened only where it forgives.
+import type {
+  AffiliateDashboard,
+  AskAnswer,
+  DetectedQuestion,
+  ForgotPasswordAnswer,
+  Grade,
+  MarketerRecord,
+  MarketerSignInAnswer,
+  PracticeGenerateResponse,
+  QuizGenerateResponse,
+  QuizQuestion,
+  ReferralList,
+  RegisterAnswer,
+  Salesperson,
+  SalespersonTerms,
+  ScanAnswer,
+  SignInAnswer,
+  TeamList,
+  TopicAnalytics,
+  TopicItem,
+  TopicMastery,
+} from '@zuralo/contract';
 import {
   isObject,
   listOf,
@@ -16,50 +40,37 @@ import {
   type JsonObject,
 } from './read-body';
 import { cursorOf } from './pages';
-import type { QuizQuestion } from './quiz-question';
 import { readUser, type UserRecord } from './user';
 
 const answerOf = (body: unknown): JsonObject => objectOf(body, 'answer');
 
-/** POST /login, POST /verify-otp. */
-export interface SignInResponse {
-  token: string;
-  user: UserRecord;
-}
+/** The records of a list; anything else in it is left out, and anything but a list counts as none. */
+const records = (value: unknown): JsonObject[] => listOf(value, (e) => e).filter(isObject);
 
-export function readSignIn(body: unknown): SignInResponse {
+/** A list as it came when it is one; absent, null or anything else counts as none. */
+const listOrNone = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// Accounts.
+
+/**
+ * POST /login, POST /verify-otp: the user record is read as the stored one is (core/user.ts),
+ * field by field, so that a field of another type reads as absent instead of reaching a view; a
+ * sign-in without a token cannot be kept and is refused.
+ */
+export function readSignIn(body: unknown): Pick<SignInAnswer, 'token'> & { user: UserRecord } {
   const answer = answerOf(body);
   return { token: requiredText(answer.token, 'sign-in token'), user: readUser(answer.user) };
 }
 
-/** GET /profile. */
-export interface ProfileResponse {
-  user: UserRecord;
-}
-
-export function readProfile(body: unknown): ProfileResponse {
+/** GET /profile: the user record read as the stored one is, as readSignIn does. */
+export function readProfile(body: unknown): { user: UserRecord } {
   return { user: readUser(answerOf(body).user) };
 }
 
-/** POST /register, POST /forgot-password: the account the one-time code belongs to, as text. */
-export interface UserIdResponse {
-  user_id: string;
-}
-
-export function readUserId(body: unknown): UserIdResponse {
-  return { user_id: requiredText(answerOf(body).user_id, 'account identifier') };
-}
-
-/** GET /grades. */
-export interface GradeEntry {
-  id: number;
-  name: string;
-}
-
-/** The grade list; entries without an identifier cannot be chosen and are left out. */
-export function readGrades(body: unknown): GradeEntry[] {
+/** GET /grades: an id may come as decimal text ("2.0"); an entry without one cannot be chosen and is left out. */
+export function readGrades(body: unknown): Grade[] {
   if (!Array.isArray(body)) throw new UnreadableBody('no grade list');
-  const grades: GradeEntry[] = [];
+  const grades: Grade[] = [];
   for (const entry of body) {
     if (!isObject(entry)) continue;
     const id = wholeNumberOr(entry.id, null);
@@ -68,34 +79,113 @@ export function readGrades(body: unknown): GradeEntry[] {
   return grades;
 }
 
-/** POST /ai-homework. */
-export interface AiHomeworkResponse {
-  /** Absent counts as "". */
-  answer: string;
+/**
+ * POST /register (an integer) and POST /forgot-password (opaque text): the account the one-time
+ * code belongs to, as the text the code screen takes in its address, whichever of the two came.
+ */
+export function readUserId(body: unknown): { user_id: string } {
+  const id: RegisterAnswer['user_id'] | ForgotPasswordAnswer['user_id'] | undefined = textOr(answerOf(body).user_id, undefined);
+  return { user_id: requiredText(id, 'account identifier') };
 }
 
-export function readAiAnswer(body: unknown): AiHomeworkResponse {
+/** GET /profile as the curriculum selector reads it: without a user record it says so in its own words. */
+export function readOptionalProfile(body: unknown): { user: UserRecord | null } {
+  return { user: isObject(body) && isObject(body.user) ? readUser(body.user) : null };
+}
+
+// AI help.
+
+/** POST /ai-homework: an absent answer shows as empty rather than failing the question. */
+export function readAiAnswer(body: unknown): AskAnswer {
   return { answer: textOr(answerOf(body).answer, '') };
 }
 
-/** A question read off a scanned page. */
-export interface DetectedQuestion {
-  number: string | number;
-  text: string;
-}
+/** A question read off a page: its number shown as it came, "2b" as well as 2. */
+export type ScannedQuestion = Omit<DetectedQuestion, 'number'> & { number: DetectedQuestion['number'] | string };
 
-/** POST /ai-homework/scan. */
-export interface ScanResponse {
-  questions: DetectedQuestion[];
-  pages_received?: number | string;
-}
-
-export function readScan(body: unknown): ScanResponse {
+/**
+ * POST /ai-homework/scan: an absent list is no questions, a number may come as text, and an
+ * absent page count leaves the screen to count its own pages.
+ */
+export function readScan(body: unknown): { questions: ScannedQuestion[]; pages_received?: ScanAnswer['pages_received'] | string } {
   const answer = answerOf(body);
-  const questions = listOf(answer.questions, (q) => q)
-    .filter(isObject)
-    .map((q) => ({ number: scalarOr(q.number, ''), text: textOr(q.text, '') }));
+  const questions = records(answer.questions).map((q) => ({ number: scalarOr(q.number, ''), text: textOr(q.text, '') }));
   return { questions, pages_received: scalarOr(answer.pages_received, undefined) };
+}
+
+// The learning tools.
+
+/** An entry of a curriculum list as the selector holds it: its id as the decimal text it sends back. */
+export type CurriculumChoice = Omit<TopicItem, 'id'> & { id: string };
+
+/**
+ * A curriculum list: under the first of `keys` the answer holds, else the whole answer (older
+ * backends send the bare list). Anything but a list is an empty one; entries without an id
+ * cannot be chosen and are left out. Subjects, strands and sub-strands carry no title ("").
+ */
+function curriculumList(keys: readonly string[]): (body: unknown) => CurriculumChoice[] {
+  return (body) => {
+    let list = body;
+    if (isObject(body)) {
+      const key = keys.find((k) => body[k] !== undefined && body[k] !== null);
+      if (key !== undefined) list = body[key];
+    }
+    const items: CurriculumChoice[] = [];
+    for (const entry of records(list)) {
+      const id = textOr(entry.id, '');
+      if (id !== '') items.push({ id, name: textOr(entry.name, ''), title: textOr(entry.title, '') });
+    }
+    return items;
+  };
+}
+
+/** GET /subjects. */
+export const readSubjects = curriculumList(['subjects']);
+/** GET /strands/{subjectId}. */
+export const readStrands = curriculumList(['strands']);
+/** GET /substrands/{strandId}: `sub_strands` from an older backend. */
+export const readSubStrands = curriculumList(['substrands', 'sub_strands']);
+/** GET /topics/{subStrandId}. */
+export const readTopics = curriculumList(['topics']);
+
+/**
+ * Generated questions: absent, null or anything but a list is none; an absent text of a question
+ * (its explanation, say) reads as empty, so the feedback ends after the empty line.
+ */
+function readQuizQuestions(value: unknown): QuizQuestion[] {
+  return records(value).map((q) => ({
+    question: textOr(q.question, ''),
+    options: listOf(q.options, (o) => textOr(o, '')),
+    answer: textOr(q.answer, ''),
+    explanation: textOr(q.explanation, ''),
+  }));
+}
+
+/** POST /mobile-quiz/generate: questions as readQuizQuestions reads them, and an absent topic is "". */
+export function readQuizGenerate(body: unknown): QuizGenerateResponse {
+  const answer = isObject(body) ? body : {};
+  return { questions: readQuizQuestions(answer.questions), topic: textOr(answer.topic, '') };
+}
+
+/** POST /practice/generate: questions as readQuizQuestions reads them. */
+export function readPracticeGenerate(body: unknown): PracticeGenerateResponse {
+  return { questions: readQuizQuestions(isObject(body) ? body.questions : undefined) };
+}
+
+/** GET /analytics/mastery: an answer without its list (absent, null, no object) is no progress. */
+export function readMastery(body: unknown): { masteries: TopicMastery[] } {
+  return { masteries: listOrNone(isObject(body) ? body.masteries : undefined) };
+}
+
+/** GET /analytics/topics: the whole answer is the record, refused when it is none; an absent list is empty. */
+export function readTopicAnalytics(body: unknown): TopicAnalytics {
+  const a = objectOf(body, 'analytics record');
+  return {
+    ...(a as Partial<TopicAnalytics>),
+    strong_topics: listOrNone(a.strong_topics),
+    weak_topics: listOrNone(a.weak_topics),
+    recent_attempts: listOrNone(a.recent_attempts),
+  } as TopicAnalytics;
 }
 
 // School homework, as the learner sees it.
@@ -235,190 +325,10 @@ export function readSubmit(body: unknown): SubmitResponse {
   return { message: textOr(answer.message, ''), submission: readSubmission(answer.submission) };
 }
 
-// The learning tools. Their screens give an absent list or text a meaning of its own (an empty
-// list, a blank), so these readers take any answer without the field, an answer that is no object
-// included, as having none; only the analytics record, which is the whole answer, is refused.
-
-/** The records of a list; anything else in it is left out, and anything but a list counts as none. */
-const records = (value: unknown): JsonObject[] => listOf(value, (e) => e).filter(isObject);
-
-/** GET /profile as the curriculum selector reads it: without a user record it says so in its own words. */
-export interface OptionalProfileResponse {
-  user: UserRecord | null;
-}
-
-export function readOptionalProfile(body: unknown): OptionalProfileResponse {
-  return { user: isObject(body) && isObject(body.user) ? readUser(body.user) : null };
-}
-
-/** An entry of a curriculum list: the id as decimal text, its name, and for topics a title shown when the name is empty. */
-export interface CurriculumItem {
-  id: string;
-  name: string;
-  title: string;
-}
-
-/**
- * A curriculum list: under the first of `keys` the answer holds, else the whole answer (older
- * backends send the bare list). Anything but a list is an empty one; entries without an id
- * cannot be chosen and are left out.
- */
-function curriculumList(keys: readonly string[]): (body: unknown) => CurriculumItem[] {
-  return (body) => {
-    let list = body;
-    if (isObject(body)) {
-      const key = keys.find((k) => body[k] !== undefined && body[k] !== null);
-      if (key !== undefined) list = body[key];
-    }
-    const items: CurriculumItem[] = [];
-    for (const entry of records(list)) {
-      const id = textOr(entry.id, '');
-      if (id !== '') items.push({ id, name: textOr(entry.name, ''), title: textOr(entry.title, '') });
-    }
-    return items;
-  };
-}
-
-/** GET /subjects. */
-export const readSubjects = curriculumList(['subjects']);
-/** GET /strands/{subjectId}. */
-export const readStrands = curriculumList(['strands']);
-/** GET /substrands/{strandId}. */
-export const readSubStrands = curriculumList(['substrands', 'sub_strands']);
-/** GET /topics/{subStrandId}. */
-export const readTopics = curriculumList(['topics']);
-
-/** Generated questions; absent, null or anything but a list counts as none. */
-function readQuizQuestions(value: unknown): QuizQuestion[] {
-  return records(value).map((q) => ({
-    question: textOr(q.question, ''),
-    options: listOf(q.options, (o) => textOr(o, '')),
-    answer: textOr(q.answer, ''),
-    explanation: textOr(q.explanation, ''),
-  }));
-}
-
-/** POST /mobile-quiz/generate. */
-export interface QuizGenerateResponse {
-  questions: QuizQuestion[];
-  /** The topic's name, sent back with the result; absent counts as "". */
-  topic: string;
-}
-
-export function readQuizGenerate(body: unknown): QuizGenerateResponse {
-  const answer = isObject(body) ? body : {};
-  return { questions: readQuizQuestions(answer.questions), topic: textOr(answer.topic, '') };
-}
-
-/** POST /practice/generate. */
-export interface PracticeGenerateResponse {
-  questions: QuizQuestion[];
-}
-
-export function readPracticeGenerate(body: unknown): PracticeGenerateResponse {
-  return { questions: readQuizQuestions(isObject(body) ? body.questions : undefined) };
-}
-
-/** GET /study-coach. */
-export interface StudyCoachResponse {
-  /** Shown as received, line breaks and all; absent shows nothing. */
-  advice: string;
-}
-
-export function readStudyCoach(body: unknown): StudyCoachResponse {
-  return { advice: textOr(isObject(body) ? body.advice : undefined, '') };
-}
-
 /** A figure shown as the backend sent it; null when absent or of another type. */
 export type Figure = number | string | null;
 
 const figure = (value: unknown): Figure => scalarOr(value, null);
-
-/** One topic of GET /analytics/mastery. */
-export interface TopicMasteryEntry {
-  topic_id: Figure;
-  topic: string;
-  /** A number or numeric text. */
-  mastery_percentage: Figure;
-  attempts: Figure;
-  correct_answers: Figure;
-  total_questions: Figure;
-}
-
-/** GET /analytics/mastery. */
-export interface MasteryResponse {
-  /** Absent or null counts as empty. */
-  masteries: TopicMasteryEntry[];
-}
-
-export function readMastery(body: unknown): MasteryResponse {
-  const masteries = records(isObject(body) ? body.masteries : undefined).map((m) => ({
-    topic_id: figure(m.topic_id),
-    topic: textOr(m.topic, ''),
-    mastery_percentage: figure(m.mastery_percentage),
-    attempts: figure(m.attempts),
-    correct_answers: figure(m.correct_answers),
-    total_questions: figure(m.total_questions),
-  }));
-  return { masteries };
-}
-
-export interface StrongTopic {
-  topic: string;
-  average_percentage: Figure;
-  best_score: Figure;
-  attempts: Figure;
-}
-
-export interface WeakTopic {
-  topic: string;
-  average_percentage: Figure;
-  last_score: Figure;
-  attempts: Figure;
-}
-
-export interface RecentAttempt {
-  topic: string;
-  score: Figure;
-  total_questions: Figure;
-  percentage: Figure;
-}
-
-/** GET /analytics/topics: the whole answer is the record; the lists keep the backend's order. */
-export interface TopicAnalytics {
-  overall_average: Figure;
-  total_attempts: Figure;
-  /** Each list absent or null counts as empty. */
-  strong_topics: StrongTopic[];
-  weak_topics: WeakTopic[];
-  recent_attempts: RecentAttempt[];
-}
-
-export function readTopicAnalytics(body: unknown): TopicAnalytics {
-  const a = objectOf(body, 'analytics record');
-  return {
-    overall_average: figure(a.overall_average),
-    total_attempts: figure(a.total_attempts),
-    strong_topics: records(a.strong_topics).map((t) => ({
-      topic: textOr(t.topic, ''),
-      average_percentage: figure(t.average_percentage),
-      best_score: figure(t.best_score),
-      attempts: figure(t.attempts),
-    })),
-    weak_topics: records(a.weak_topics).map((t) => ({
-      topic: textOr(t.topic, ''),
-      average_percentage: figure(t.average_percentage),
-      last_score: figure(t.last_score),
-      attempts: figure(t.attempts),
-    })),
-    recent_attempts: records(a.recent_attempts).map((t) => ({
-      topic: textOr(t.topic, ''),
-      score: figure(t.score),
-      total_questions: figure(t.total_questions),
-      percentage: figure(t.percentage),
-    })),
-  };
-}
 
 // Past papers, as the learner sees them. The attempt's start, its submission and its result come
 // in an envelope: a reply without `success` true takes the screen's failure path with its
@@ -776,72 +686,37 @@ export function readPastPaperAnalytics(body: unknown): { data: PastPaperPerforma
   };
 }
 
-// The affiliate programme. Shaped as the contract's MarketerSignInAnswer, AffiliateDashboard,
-// ReferralList, TeamList and NewSalespersonAnswer; figures stay as they came, to be shown so.
+// The affiliate programme.
 
-/** A figure shown as the backend sent it; anything but a number or text reads as "". */
-const shown = (value: unknown): number | string => scalarOr(value, '');
-
-/** POST /marketer/login: the token and id every affiliate request needs. */
-export interface MarketerSignInResponse {
-  token: string;
-  marketer: { id: number; name: string };
-}
-
-export function readMarketerSignIn(body: unknown): MarketerSignInResponse {
+/** POST /marketer/login: a sign-in without its marketer record or token cannot be kept, and is refused. */
+export function readMarketerSignIn(body: unknown): Pick<MarketerSignInAnswer, 'token' | 'marketer'> {
   const answer = answerOf(body);
   const marketer = objectOf(answer.marketer, 'affiliate record');
   return {
     token: requiredText(answer.token, 'sign-in token'),
-    marketer: { id: requiredId(marketer.id, 'affiliate id'), name: textOr(marketer.name, '') },
+    marketer: { ...(marketer as MarketerRecord), id: requiredId(marketer.id, 'affiliate id'), name: textOr(marketer.name, '') },
   };
 }
 
-export interface AffiliateCommission {
-  commission_amount: number | string;
-  payment_amount: number | string;
-  commission_rate: number | string;
-  status: number | string;
-  /** "" when absent. */
-  created_at: string;
-}
+/** Whether this affiliate may add salespeople, and up to what rate; without the backend's word, they may not. */
+export type SalespersonTermsRead = Pick<SalespersonTerms, 'may_add'> & { max_commission_rate: SalespersonTerms['max_commission_rate'] | null };
 
-/** GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw. */
-export interface AffiliateDashboardView {
-  marketer: { name: string; pin: string; commission_rate: number | string };
-  stats: {
-    total_referrals: number | string;
-    total_sales: number | string;
-    pending_commission: number | string;
-    paid_commission: number | string;
-  };
-  /** Absent counts as empty; kept in the backend's order. */
-  commissions: AffiliateCommission[];
-  /** Whether this affiliate may add salespeople, and up to what rate (per cent). Absent: may not. */
-  salespeople: { may_add: boolean; max_commission_rate: number | null };
-  /** KES per month ("2026-11"), oldest first; absent counts as empty. */
-  monthly_commissions: { month: string; commission_amount: number }[];
-}
+/** The dashboard as the screen draws it: the contract's, with the salesperson terms as read. */
+export type AffiliateDashboardView = Omit<AffiliateDashboard, 'salespeople'> & { salespeople: SalespersonTermsRead };
 
+/**
+ * GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw, so
+ * the call fails; absent commissions are none; terms that are not a true `may_add` and a number
+ * give no button; a month without its name or figure is left out of the chart.
+ */
 export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
   const answer = answerOf(body);
-  const marketer = objectOf(answer.marketer, 'affiliate record');
-  const stats = objectOf(answer.stats, 'affiliate figures');
+  objectOf(answer.marketer, 'affiliate record');
+  objectOf(answer.stats, 'affiliate figures');
+  const dashboard = answer as unknown as AffiliateDashboard;
   return {
-    marketer: { name: textOr(marketer.name, ''), pin: textOr(marketer.pin, ''), commission_rate: shown(marketer.commission_rate) },
-    stats: {
-      total_referrals: shown(stats.total_referrals),
-      total_sales: shown(stats.total_sales),
-      pending_commission: shown(stats.pending_commission),
-      paid_commission: shown(stats.paid_commission),
-    },
-    commissions: records(answer.commissions).map((c) => ({
-      commission_amount: shown(c.commission_amount),
-      payment_amount: shown(c.payment_amount),
-      commission_rate: shown(c.commission_rate),
-      status: shown(c.status),
-      created_at: textOr(c.created_at, ''),
-    })),
+    ...dashboard,
+    commissions: listOrNone(answer.commissions),
     salespeople: salespersonTerms(answer.salespeople),
     monthly_commissions: records(answer.monthly_commissions)
       .map((m) => ({ month: textOr(m.month, ''), commission_amount: Number(m.commission_amount) }))
@@ -849,62 +724,27 @@ export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
   };
 }
 
-function salespersonTerms(value: unknown): AffiliateDashboardView['salespeople'] {
+function salespersonTerms(value: unknown): SalespersonTermsRead {
   if (!isObject(value)) return { may_add: false, max_commission_rate: null };
   const max = value.max_commission_rate;
   return { may_add: value.may_add === true, max_commission_rate: typeof max === 'number' && Number.isFinite(max) ? max : null };
 }
 
-/** One learner of GET /marketers/{id}/referrals. */
-export interface AffiliateReferral {
-  id: number | null;
-  name: string;
-  /** "" while no grade is set. */
-  class_level: string;
-  phone: string;
+/** GET /marketers/{id}/referrals: an answer without the list is no referrals. */
+export function readReferrals(body: unknown): ReferralList {
+  return { referrals: listOrNone(answerOf(body).referrals) };
 }
 
-/** Absent counts as empty. */
-export function readReferrals(body: unknown): { referrals: AffiliateReferral[] } {
-  return {
-    referrals: records(answerOf(body).referrals).map((r) => ({
-      id: wholeNumberOr(r.id, null),
-      name: textOr(r.name, ''),
-      class_level: textOr(r.class_level, ''),
-      phone: textOr(r.phone, ''),
-    })),
-  };
-}
-
-/** One salesperson of GET /marketers/{id}/team. */
-export interface TeamMember {
-  id: number | null;
-  name: string;
-  phone: string;
-  pin: string;
-  commission_rate: number | string;
-  active: boolean;
-}
-
-/** Absent counts as empty; only `true` is active. */
-export function readTeam(body: unknown): { team: TeamMember[] } {
-  return {
-    team: records(answerOf(body).team).map((m) => ({
-      id: wholeNumberOr(m.id, null),
-      name: textOr(m.name, ''),
-      phone: textOr(m.phone, ''),
-      pin: textOr(m.pin, ''),
-      commission_rate: shown(m.commission_rate),
-      active: m.active === true,
-    })),
-  };
+/** GET /marketers/{id}/team: absent is no salespeople, and only a true `active` is active. */
+export function readTeam(body: unknown): TeamList {
+  return { team: records(answerOf(body).team).map((m) => ({ ...(m as Salesperson), active: m.active === true })) };
 }
 
 /**
  * POST /affiliate/salespeople. The salesperson exists once this answers: a missing code is shown
  * blank rather than taken for a failure that would have the affiliate add them twice.
  */
-export function readNewSalesperson(body: unknown): { salesperson: { pin: string } } {
+export function readNewSalesperson(body: unknown): { salesperson: Pick<Salesperson, 'pin'> } {
   const answer = isObject(body) ? body : {};
   const salesperson = isObject(answer.salesperson) ? answer.salesperson : {};
   return { salesperson: { pin: textOr(salesperson.pin, '') } };

@@ -27,16 +27,7 @@ describe('loadDashboard', () => {
     http.answerAt('marketerDashboard', { id: 7 }, { status: 200, body: DASHBOARD });
     await c.loadDashboard();
     expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token', Accept: 'application/json' }, timeoutMs: 15000 });
-    expect(state()).toEqual({
-      loading: false,
-      dashboard: {
-        marketer: { name: 'Wanjiku Mwangi', pin: 'AB12', commission_rate: 10 },
-        stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
-        commissions: [{ commission_amount: 150.5, payment_amount: 1505, commission_rate: 10, status: 'pending', created_at: '2026-12-01T08:00:00.000Z' }],
-        salespeople: { may_add: true, max_commission_rate: 10 },
-        monthly_commissions: [{ month: '2026-11', commission_amount: 0 }, { month: '2026-12', commission_amount: 150.5 }],
-      },
-    });
+    expect(state()).toEqual({ loading: false, dashboard: DASHBOARD });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { readTopicAnalytics } from '@/core/responses';
 import { analyticsSections, createAnalyticsController, overallAverageText, totalAttemptsText } from './analytics-controller';
 
 const RECORD = {
@@ -35,7 +34,7 @@ describe('what the page shows', () => {
         ],
       ],
     ]);
-    expect(analyticsSections(readTopicAnalytics({ weak_topics: [{ topic: 'Division', average_percentage: 20, last_score: 0, attempts: 1 }] }))[1].data[0].lines).toEqual([
+    expect(analyticsSections({ ...RECORD, weak_topics: [{ topic: 'Division', average_percentage: 20, last_score: 0, attempts: 1 }] })[1].data[0].lines).toEqual([
       'Average: 20%',
       'Last Score: 0%',
       'Attempts: 1',
