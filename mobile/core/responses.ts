@@ -4,6 +4,19 @@
 // without `read` gets `AnswerOf<'name'>` (core/api.ts). Each reading is typed by the contract's
 // own types, widened only where it forgives.
 import type {
+  AttemptScore,
+  AttemptSummary as ContractAttemptSummary,
+  AttemptTimer,
+  MarkedAnswer as ContractMarkedAnswer,
+  PastPaperPerformance as ContractPerformance,
+  PastPaperQuestion as ContractPastPaperQuestion,
+  PastPaperSummary,
+  ResultQuestion,
+  SavedAnswer as ContractSavedAnswer,
+  StartedAttempt,
+  StartResponse,
+  SubjectPerformance as ContractSubjectPerformance,
+  WeakArea as ContractWeakArea,
   AffiliateDashboard,
   AskAnswer,
   DetectedQuestion,
@@ -348,175 +361,92 @@ function envelope<T extends object>(body: unknown, read: (answer: JsonObject) =>
 /** The first of the values that is a record: `pastPaper` before `past_paper`. */
 const firstRecord = (...values: unknown[]): JsonObject | undefined => values.find(isObject);
 
-export interface PastPaperSubject {
-  id: number | null;
-  name: string;
-}
+/** Fields `K` of `T` shown as the backend sent them: a number, its text, or null when absent. */
+type Figures<T, K extends keyof T> = { [P in K]: T[P] | Figure };
+/** Fields `K` of `T` that may be absent, read as null. */
+type OrNull<T, K extends keyof T> = { [P in K]: T[P] | null };
 
-/** A past paper as the catalogue lists it and the attempt, result and history name it. */
-export interface PastPaper {
-  id: number | null;
-  title: string;
-  /** null when absent: the views show "Grade" (and "Subject") instead. */
-  grade: NamedRecord | null;
-  subject: PastPaperSubject | null;
-  year: Figure;
-  exam_type: string;
-  duration_minutes: Figure;
-  total_marks: Figure;
-  instructions: string;
-  /** In the catalogue only. */
-  questions_count: Figure;
-}
+/**
+ * A past paper as the catalogue lists it and the attempt, result and history name it. A paper
+ * without its grade or subject shows "Grade" (and "Subject") instead; its figures are shown as
+ * they came, a year sent as text too.
+ */
+export type PastPaper = OrNull<PastPaperSummary, 'id'> &
+  Pick<PastPaperSummary, 'title' | 'exam_type' | 'instructions'> &
+  Figures<PastPaperSummary, 'year' | 'duration_minutes' | 'total_marks' | 'questions_count'> & {
+    grade: Pick<PastPaperSummary['grade'], 'name'> | null;
+    subject: (OrNull<PastPaperSummary['subject'], 'id'> & Pick<PastPaperSummary['subject'], 'name'>) | null;
+  };
 
 /** A paper of the catalogue: one without an id cannot be opened and is left out. */
-export interface CatalogueEntry extends PastPaper {
-  id: number;
-}
+export type CatalogueEntry = PastPaper & Pick<PastPaperSummary, 'id'>;
 
-interface QuestionFields {
-  question_number: Figure;
-  question_text: string;
-  marks: Figure;
-  /** "true_false" is answered True or False; any other type by its options, else by typed text. */
-  question_type: string;
-  /** Option key ("A") to option text, in the order they came; an entry without text is left out. null when absent. */
-  options: Record<string, string> | null;
-}
+/** "true_false" is answered True or False; any other type by its options (an entry without text left out), else by typed text. */
+type QuestionFields = Pick<ContractPastPaperQuestion, 'question_text' | 'question_type' | 'options'> & Figures<ContractPastPaperQuestion, 'question_number' | 'marks'>;
 
 /** A question of an attempt: its id keys the answer and goes with every save and the submission. */
-export interface PastPaperQuestion extends QuestionFields {
-  id: number;
-}
+export type PastPaperQuestion = QuestionFields & Pick<ContractPastPaperQuestion, 'id'>;
 
-export interface PastPaperWithQuestions extends PastPaper {
-  /** In the order shown; absent counts as none. */
-  questions: PastPaperQuestion[];
-}
+export type PastPaperWithQuestions = PastPaper & { questions: PastPaperQuestion[] };
 
-/** An answer the backend holds for an open attempt. */
-export interface SavedAnswer {
-  question_id: number;
-  /** null: saved empty. */
-  answer: string | null;
-  /** The highest save sequence the backend took for this question; null from a backend that keeps none. */
-  sequence: number | null;
-}
+/** An answer the backend holds for an open attempt; `sequence` null from a backend that keeps none. */
+export type SavedAnswer = Pick<ContractSavedAnswer, 'question_id' | 'answer'> & OrNull<ContractSavedAnswer, 'sequence'>;
 
-export interface PastPaperAttempt {
-  /** null when the backend sent none. */
-  id: number | null;
+export type PastPaperAttempt = OrNull<StartedAttempt, 'id'> & {
   /** `pastPaper` when it is a record, else `past_paper`; null when neither is. */
   past_paper: PastPaperWithQuestions | null;
   answers: SavedAnswer[];
-}
+};
 
-export interface PastPaperTimer {
-  /** Non-empty text, else null: only whether there is one matters. */
-  expires_at: string | null;
-  /** Numeric text counts; null when absent or no number. */
-  seconds_remaining: number | null;
-}
+/** `expires_at` non-empty text, else null (only whether there is one matters); `seconds_remaining` numeric text counts. */
+export type PastPaperTimer = OrNull<AttemptTimer, 'expires_at' | 'seconds_remaining'>;
 
-/** POST /past-papers/{id}/start. */
-export type PastPaperStartResponse = Envelope<{
-  /** Only a true value counts. */
-  auto_submitted: boolean;
-  data: PastPaperAttempt | null;
-  /** null without a timer: no countdown. */
-  timer: PastPaperTimer | null;
-}>;
+/** POST /past-papers/{id}/start: only a true `auto_submitted` counts; without a timer there is no countdown. */
+export type PastPaperStartResponse = Envelope<Pick<StartResponse, 'auto_submitted'> & { data: PastPaperAttempt | null; timer: PastPaperTimer | null }>;
 
 /** The marks of a submission, shown as sent. */
-export interface PastPaperSubmitted {
-  id: number | null;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  completed_offline: boolean;
-}
+export type PastPaperSubmitted = OrNull<AttemptScore, 'id'> & Figures<AttemptScore, 'score' | 'total_marks' | 'percentage'> & Pick<AttemptScore, 'completed_offline'>;
 
 /** POST /past-papers/attempts/{id}/submit. */
 export type PastPaperSubmitResponse = Envelope<{ data: PastPaperSubmitted }>;
 
-/** A question as the result gives it, with the expected answer. */
-export interface MarkedQuestion extends QuestionFields {
-  id: number | null;
-  /** An option key for choice questions; "" when absent. */
-  correct_answer: string;
-  explanation: string;
-}
+/** A question as the result gives it, with the expected answer: "" when absent. */
+export type MarkedQuestion = QuestionFields &
+  OrNull<ResultQuestion, 'id'> & { [K in 'correct_answer' | 'explanation']: NonNullable<ResultQuestion[K]> };
 
-export interface MarkedAnswer {
-  id: number | null;
-  answer: string | null;
-  marks_awarded: Figure;
-  /** The marker's verdict: true when it came as true or as the integer 1. */
-  is_correct: boolean;
-  feedback: string;
-  question: MarkedQuestion | null;
-}
+/** The marker's verdict `is_correct` is true when it came as true or as the integer 1. */
+export type MarkedAnswer = OrNull<ContractMarkedAnswer, 'id'> &
+  Pick<ContractMarkedAnswer, 'answer' | 'is_correct' | 'feedback'> &
+  Figures<ContractMarkedAnswer, 'marks_awarded'> & { question: MarkedQuestion | null };
 
-/** A marked attempt. */
-export interface AttemptResult {
-  id: number | null;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  /** `pastPaper` when it is a record, else `past_paper`. */
-  past_paper: PastPaper | null;
-  /** In the order given; absent counts as none. */
-  answers: MarkedAnswer[];
-  /** Marked with answers the phone kept offline and sent after the time ran out. */
-  completed_offline: boolean;
-}
+/** A marked attempt: its paper from `pastPaper` or `past_paper`; absent answers are none. */
+export type AttemptResult = PastPaperSubmitted & { past_paper: PastPaper | null; answers: MarkedAnswer[] };
 
 /** GET /past-papers/attempts/{id}. */
 export type PastPaperResultResponse = Envelope<{ data: AttemptResult | null }>;
 
 /** A completed attempt of the history. */
-export interface AttemptSummary {
-  id: number;
-  past_paper: PastPaper | null;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  completed_at: string | null;
-  completed_offline: boolean;
-}
+export type AttemptSummary = Omit<PastPaperSubmitted, 'id'> &
+  Pick<ContractAttemptSummary, 'id'> &
+  OrNull<ContractAttemptSummary, 'completed_at'> & { past_paper: PastPaper | null };
 
-export interface SubjectPerformance {
-  subject_id: number | null;
-  subject_name: string;
-  attempts: Figure;
-  average_percentage: Figure;
-  best_percentage: Figure;
-  /** The latest attempts' percentages, oldest first; only the numbers among them. */
-  recent_percentages: number[];
-}
+/** `recent_percentages`: only the numbers among them, oldest first. */
+export type SubjectPerformance = OrNull<ContractSubjectPerformance, 'subject_id'> &
+  Pick<ContractSubjectPerformance, 'subject_name' | 'recent_percentages'> &
+  Figures<ContractSubjectPerformance, 'attempts' | 'average_percentage' | 'best_percentage'>;
 
-/** A sub-strand where the learner's past paper marks are weakest. */
-export interface WeakArea {
-  sub_strand_id: number | null;
-  sub_strand_name: string;
-  strand_id: number | null;
-  strand_name: string;
-  subject_id: number | null;
-  percentage: Figure;
-  marks_earned: Figure;
-  marks_available: Figure;
-  /** null: not practised yet (no mastery box); undefined when absent or no figure (the box shows 0%). */
-  practice_mastery_percentage: Figure | undefined;
-}
+/** `practice_mastery_percentage` null: not practised yet (no mastery box); undefined when absent or no figure (the box shows 0%). */
+export type WeakArea = OrNull<ContractWeakArea, 'sub_strand_id' | 'strand_id' | 'subject_id'> &
+  Pick<ContractWeakArea, 'sub_strand_name' | 'strand_name'> &
+  Figures<ContractWeakArea, 'percentage' | 'marks_earned' | 'marks_available'> & {
+    practice_mastery_percentage: ContractWeakArea['practice_mastery_percentage'] | Figure | undefined;
+  };
 
-export interface PastPaperPerformance {
-  total_attempts: Figure;
-  average_percentage: Figure;
-  best_percentage: Figure;
-  /** Each list absent counts as empty. */
+/** Each list absent counts as empty. */
+export type PastPaperPerformance = Figures<ContractPerformance, 'total_attempts' | 'average_percentage' | 'best_percentage'> & {
   subject_performance: SubjectPerformance[];
   weak_areas: WeakArea[];
-}
+};
 
 function readPaper(p: JsonObject): PastPaper {
   return {
