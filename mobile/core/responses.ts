@@ -4,6 +4,33 @@
 // without `read` gets `AnswerOf<'name'>` (core/api.ts). Each reading is typed by the contract's
 // own types, widened only where it forgives.
 import type {
+  EnrollmentDetail,
+  EnrollmentSummary,
+  GeneratedHomeworkQuestion as ContractGeneratedQuestion,
+  HomeworkCurriculum,
+  HomeworkSubmissionSummary,
+  LearnerHomeworkSubmission,
+  LearnerPastPaperAttempt,
+  LearnerSubjectRecord,
+  MessageOnly,
+  MyTeaching,
+  SubmissionAnswerRecord,
+  SubmissionAttachment,
+  TeacherHomework as ContractTeacherHomework,
+  TeacherHomeworkChange,
+  TeacherHomeworkList,
+  TeacherPastPaper as ContractTeacherPastPaper,
+  TeacherPastPaperChange,
+  TeacherPastPaperQuestion as ContractTeacherPastPaperQuestion,
+  TeacherQuestion as ContractTeacherQuestion,
+  TeacherSubmission,
+  TeachingAssignment,
+  AssignmentDetail,
+  AssignmentList,
+  LearnerQuestion,
+  StudentSubmission as ContractStudentSubmission,
+  SubmissionAnswer,
+  SubmitAnswer,
   AttemptScore,
   AttemptSummary as ContractAttemptSummary,
   AttemptTimer,
@@ -56,6 +83,18 @@ import { cursorOf } from './pages';
 import { readUser, type UserRecord } from './user';
 
 const answerOf = (body: unknown): JsonObject => objectOf(body, 'answer');
+
+/** A figure shown as the backend sent it; null when absent or of another type. */
+export type Figure = number | string | null;
+
+const figure = (value: unknown): Figure => scalarOr(value, null);
+
+/** Fields `K` of `T` shown as the backend sent them: a number, its text, or null when absent. */
+type Figures<T, K extends keyof T> = { [P in K]: T[P] | Figure };
+/** Fields `K` of `T` that may be absent, read as null. */
+type OrNull<T, K extends keyof T> = { [P in K]: T[P] | null };
+/** A named record of which only the name is shown; null when absent. */
+type NameOf<T extends { name: string }> = Pick<T, 'name'> | null;
 
 /** The records of a list; anything else in it is left out, and anything but a list counts as none. */
 const records = (value: unknown): JsonObject[] => listOf(value, (e) => e).filter(isObject);
@@ -201,53 +240,32 @@ export function readTopicAnalytics(body: unknown): TopicAnalytics {
   } as TopicAnalytics;
 }
 
-// School homework, as the learner sees it.
+// School homework, as the learner sees it: names, texts and figures read as they came, a
+// missing one as blank; a homework, question or answer without its id is refused.
 
-export interface NamedRecord {
-  name: string;
-}
+/** Multiple choice: option key to option text, in display order; none is an empty record. */
+export type StudentQuestion = Pick<LearnerQuestion, 'id' | 'question_text' | 'question_type'> &
+  Figures<LearnerQuestion, 'question_number' | 'marks'> & { options: Exclude<NonNullable<LearnerQuestion['options']>, string[]> };
 
-export interface StudentQuestion {
-  id: number;
-  question_number: number | string | null;
-  question_text: string;
-  marks: number | string | null;
-  /** "multiple_choice", "essay", or any other value for a short answer. */
-  question_type: string;
-  /** Multiple choice: option key to option text, in display order. */
-  options: Record<string, string>;
-}
+export type StudentAnswerEntry = Pick<SubmissionAnswer, 'assignment_question_id' | 'answer_text' | 'feedback'> & Figures<SubmissionAnswer, 'marks_awarded'>;
 
-export interface StudentAnswerEntry {
-  assignment_question_id: number;
-  answer_text: string;
-  marks_awarded: number | string | null;
-  feedback: string;
-}
+/** `status` "marked" once marked; any other value is shown as it comes. */
+export type StudentSubmission = Pick<ContractStudentSubmission, 'status' | 'teacher_feedback'> &
+  OrNull<ContractStudentSubmission, 'submitted_at'> &
+  Figures<ContractStudentSubmission, 'marks_awarded'> & {
+    submission_text: NonNullable<ContractStudentSubmission['submission_text']>;
+    answers: StudentAnswerEntry[];
+  };
 
-export interface StudentSubmission {
-  /** "marked" once marked; any other value is shown as it comes. */
-  status: string;
-  submitted_at: string | null;
-  marks_awarded: number | string | null;
-  teacher_feedback: string;
-  submission_text: string;
-  answers: StudentAnswerEntry[];
-}
-
-export interface StudentAssignment {
-  id: number;
-  title: string;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  due_date: string | null;
-  teacher: NamedRecord | null;
-  total_marks: number | string | null;
-  instructions: string;
-  /** The list leaves them out; the detail carries them. */
-  questions: StudentQuestion[];
-  submission: StudentSubmission | null;
-}
+/** A homework of the list or in full: the list leaves the questions out (none), the detail carries them. */
+export type StudentAssignment = Pick<AssignmentDetail, 'id' | 'title' | 'instructions' | 'due_date'> &
+  Figures<AssignmentDetail, 'total_marks'> & {
+    subject: NameOf<AssignmentDetail['subject']>;
+    grade: NameOf<AssignmentDetail['grade']>;
+    teacher: NameOf<AssignmentDetail['teacher']>;
+    questions: StudentQuestion[];
+    submission: StudentSubmission | null;
+  };
 
 function readOptions(value: unknown): Record<string, string> {
   const options: Record<string, string> = {};
@@ -305,43 +323,22 @@ function readAssignment(value: unknown): StudentAssignment {
   };
 }
 
-/** GET /student/assignments. */
-export interface StudentAssignmentList {
-  /** Absent counts as empty. */
-  assignments: StudentAssignment[];
-  /** The next page's cursor; null on the last page. */
-  next_cursor: string | null;
-}
-
-export function readAssignmentList(body: unknown): StudentAssignmentList {
+/** GET /student/assignments: absent homework is none. */
+export function readAssignmentList(body: unknown): Pick<AssignmentList, 'next_cursor'> & { assignments: StudentAssignment[] } {
   const answer = answerOf(body);
   return { assignments: listOf(answer.assignments, readAssignment), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /student/assignments/{id}. */
-export interface StudentAssignmentDetail {
-  assignment: StudentAssignment;
-}
-
-export function readAssignmentDetail(body: unknown): StudentAssignmentDetail {
+export function readAssignmentDetail(body: unknown): { assignment: StudentAssignment } {
   return { assignment: readAssignment(answerOf(body).assignment) };
 }
 
-/** POST /student/assignments/{id}/submit. */
-export interface SubmitResponse {
-  message: string;
-  submission: StudentSubmission | null;
-}
-
-export function readSubmit(body: unknown): SubmitResponse {
+/** POST /student/assignments/{id}/submit: the submission as far as it came, an absent message as "". */
+export function readSubmit(body: unknown): Pick<SubmitAnswer, 'message'> & { submission: StudentSubmission | null } {
   const answer = isObject(body) ? body : {};
   return { message: textOr(answer.message, ''), submission: readSubmission(answer.submission) };
 }
-
-/** A figure shown as the backend sent it; null when absent or of another type. */
-export type Figure = number | string | null;
-
-const figure = (value: unknown): Figure => scalarOr(value, null);
 
 // Past papers, as the learner sees them. The attempt's start, its submission and its result come
 // in an envelope: a reply without `success` true takes the screen's failure path with its
@@ -361,10 +358,6 @@ function envelope<T extends object>(body: unknown, read: (answer: JsonObject) =>
 /** The first of the values that is a record: `pastPaper` before `past_paper`. */
 const firstRecord = (...values: unknown[]): JsonObject | undefined => values.find(isObject);
 
-/** Fields `K` of `T` shown as the backend sent them: a number, its text, or null when absent. */
-type Figures<T, K extends keyof T> = { [P in K]: T[P] | Figure };
-/** Fields `K` of `T` that may be absent, read as null. */
-type OrNull<T, K extends keyof T> = { [P in K]: T[P] | null };
 
 /**
  * A past paper as the catalogue lists it and the attempt, result and history name it. A paper
@@ -683,35 +676,20 @@ export function readNewSalesperson(body: unknown): { salesperson: Pick<Salespers
 // The teacher's workspace. Its screens treat a missing list as empty and a missing name as empty
 // text; a record whose identifier is missing cannot be opened or sent back, so it fails the call.
 
-/** One class stream and subject the teacher teaches (GET /teacher/my-teaching). */
-export interface TeachingAssignmentEntry {
-  id: number;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  academic_year: NamedRecord | null;
-}
+/** One class stream and subject the teacher teaches (GET /teacher/my-teaching): its names only, each null when absent. */
+export type TeachingAssignmentEntry = Pick<TeachingAssignment, 'id'> & {
+  [K in 'subject' | 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<TeachingAssignment[K]>;
+};
 
-export interface EnrolledLearner {
-  name: string;
-  student_code: string;
-  /** Null when the learner has not set one. */
-  preferred_language: string | null;
-  learning_style: string | null;
-  learner_type: string | null;
-}
+/** The learner of an enrolment: a missing code reads as ""; the preferences null when not set. */
+export type EnrolledLearner = Pick<EnrollmentDetail['student'], 'name' | 'preferred_language' | 'learning_style' | 'learner_type'> & {
+  student_code: NonNullable<EnrollmentDetail['student']['student_code']>;
+};
 
 /** A learner enrolled in one of the teacher's classes; the learner record carries the same, in full. */
-export interface EnrollmentEntry {
-  id: number;
-  student: EnrolledLearner | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  academic_year: NamedRecord | null;
-  admission_number: string;
-}
+export type EnrollmentEntry = Pick<EnrollmentSummary, 'id'> & {
+  [K in 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<EnrollmentSummary[K]>;
+} & { student: EnrolledLearner | null; admission_number: NonNullable<EnrollmentSummary['admission_number']> };
 
 function readTeachingAssignment(value: unknown): TeachingAssignmentEntry {
   const a = objectOf(value, 'teaching assignment');
@@ -747,13 +725,8 @@ function readEnrollment(value: unknown): EnrollmentEntry {
   };
 }
 
-/** GET /teacher/my-teaching. */
-export interface MyTeachingResponse {
-  teacher: { name: string } | null;
-  /** Missing or null counts as empty. */
-  assignments: TeachingAssignmentEntry[];
-  learners: EnrollmentEntry[];
-}
+/** GET /teacher/my-teaching: missing or null lists count as empty. */
+export type MyTeachingResponse = { teacher: NameOf<MyTeaching['teacher']>; assignments: TeachingAssignmentEntry[]; learners: EnrollmentEntry[] };
 
 export function readMyTeaching(body: unknown): MyTeachingResponse {
   const answer = answerOf(body);
@@ -764,51 +737,24 @@ export function readMyTeaching(body: unknown): MyTeachingResponse {
   };
 }
 
-/** A homework question as its teacher sees it, with the marking answer. */
-export interface TeacherQuestion {
-  id: number;
-  question_number: number | string | null;
-  question_text: string;
-  question_type: string;
-  marks: Figure;
-  /** Option key to text; a list of texts shows but cannot be edited as options; null for none. */
-  options: Record<string, string> | string[] | null;
-  correct_answer: string;
-  explanation: string;
-}
+/** A homework question as its teacher sees it: a list of option texts shows but cannot be edited as options. */
+export type TeacherQuestion = Pick<ContractTeacherQuestion, 'id' | 'question_text' | 'question_type' | 'options'> &
+  Figures<ContractTeacherQuestion, 'question_number' | 'marks'> & { [K in 'correct_answer' | 'explanation']: NonNullable<ContractTeacherQuestion[K]> };
 
 /** A learner's submission as the homework's details list it. */
-export interface HomeworkSubmissionEntry {
-  id: number;
-  student: { name: string; student_code: string } | null;
-  status: string;
-  marks_awarded: Figure;
-  teacher_feedback: string;
-}
+export type HomeworkSubmissionEntry = Pick<HomeworkSubmissionSummary, 'id' | 'status'> &
+  Figures<HomeworkSubmissionSummary, 'marks_awarded'> & {
+    student: Pick<HomeworkSubmissionSummary['student'], 'name' | 'student_code'> | null;
+    teacher_feedback: NonNullable<HomeworkSubmissionSummary['teacher_feedback']>;
+  };
 
-/** A homework as its teacher sees it; the list's entries leave the questions and submissions out. */
-export interface TeacherHomework {
-  id: number;
-  title: string;
-  /** "published", or anything else for a draft. */
-  status: string;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  instructions: string;
-  /** Its first ten characters are the date. */
-  due_date: string;
-  total_marks: Figure;
-  /** The questions' marks summed, as the backend counts them; null from a backend that does not say. */
-  questions_marks: Figure;
-  submissions_count: Figure;
-  questions: TeacherQuestion[];
-  /** The first page of them in a whole record; the rest come from GET /teacher/homework/{id}/submissions. */
-  submissions: HomeworkSubmissionEntry[];
-  /** Where the submissions after those go on; null when they are all here. */
-  submissions_next_cursor: string | null;
-}
+/** A homework as its teacher sees it; the list's entries leave the questions and submissions out (none). */
+export type TeacherHomework = Pick<ContractTeacherHomework, 'id' | 'title' | 'status' | 'submissions_next_cursor'> & {
+  [K in 'subject' | 'grade' | 'stream' | 'school']: NameOf<ContractTeacherHomework[K]>;
+} & { [K in 'instructions' | 'due_date']: NonNullable<ContractTeacherHomework[K]> } & Figures<ContractTeacherHomework, 'total_marks' | 'questions_marks' | 'submissions_count'> & {
+    questions: TeacherQuestion[];
+    submissions: HomeworkSubmissionEntry[];
+  };
 
 function readTeacherOptions(value: unknown): Record<string, string> | string[] | null {
   if (Array.isArray(value)) return value.map((o) => textOr(o, ''));
@@ -867,55 +813,43 @@ export function readHomeworkSubmissionPage(body: unknown): { submissions: Homewo
   return { submissions: listOf(answer.submissions, readHomeworkSubmission), next_cursor: cursorOf(answer.next_cursor) };
 }
 
-/** GET /teacher/homework. */
-export interface TeacherHomeworkListResponse {
-  /** Missing or null counts as empty. */
-  assignments: TeacherHomework[];
-  /** The next page's cursor; null on the last page. */
-  next_cursor: string | null;
-}
+/** GET /teacher/homework: missing or null counts as empty. */
+export type TeacherHomeworkListResponse = Pick<TeacherHomeworkList, 'next_cursor'> & { assignments: TeacherHomework[] };
 
 export function readTeacherHomeworkList(body: unknown): TeacherHomeworkListResponse {
   const answer = answerOf(body);
   return { assignments: listOf(answer.assignments, readTeacherHomework), next_cursor: cursorOf(answer.next_cursor) };
 }
 
-/** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record. */
-export interface TeacherHomeworkResponse {
-  /** Absent counts as "". */
-  message: string;
-  assignment: TeacherHomework;
-}
+/** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record; an absent message is "". */
+export type TeacherHomeworkResponse = Pick<TeacherHomeworkChange, 'message'> & { assignment: TeacherHomework };
 
 export function readTeacherHomeworkAnswer(body: unknown): TeacherHomeworkResponse {
   const answer = answerOf(body);
   return { message: textOr(answer.message, ''), assignment: readTeacherHomework(answer.assignment) };
 }
 
-/** One answer of a submission as its marker reads it. */
-export interface SubmissionAnswerEntry {
-  id: number;
-  question: { question_text: string; marks: Figure } | null;
-  answer_text: string;
-  marks_awarded: Figure;
-  feedback: string;
-  /** The mark the server drafted on submission; it counts for nothing until the teacher saves marks. */
-  /** `marks_awarded` null: the server was not sure, and `reason` asks the teacher to mark it. */
-  suggestion: { marks_awarded: number | null; reason: string } | null;
-}
+/**
+ * One answer of a submission as its marker reads it. The suggestion is the mark the server drafted
+ * on submission; it counts for nothing until the teacher saves marks, and `marks_awarded` null
+ * means the server was not sure and `reason` asks the teacher to mark it.
+ */
+export type SubmissionAnswerEntry = Pick<SubmissionAnswerRecord, 'id' | 'answer_text'> &
+  Figures<SubmissionAnswerRecord, 'marks_awarded'> & {
+    question: (Pick<SubmissionAnswerRecord['question'], 'question_text'> & Figures<SubmissionAnswerRecord['question'], 'marks'>) | null;
+    feedback: NonNullable<SubmissionAnswerRecord['feedback']>;
+    suggestion: (Pick<NonNullable<SubmissionAnswerRecord['suggestion']>, 'marks_awarded'> & { reason: string }) | null;
+  };
 
 /** A photo of the learner's pages: its address from `url`, else `file_url`, else `path`; "" for none. */
-export interface SubmissionAttachmentEntry {
-  id: number | null;
-  url: string;
-}
+export type SubmissionAttachmentEntry = OrNull<SubmissionAttachment, 'id'> & Pick<SubmissionAttachment, 'url'>;
 
 /** A submission in full: the details list's entry with the learner's work. */
-export interface TeacherSubmissionRecord extends HomeworkSubmissionEntry {
-  submission_text: string;
+export type TeacherSubmissionRecord = HomeworkSubmissionEntry & {
+  submission_text: NonNullable<TeacherSubmission['submission_text']>;
   answers: SubmissionAnswerEntry[];
   attachments: SubmissionAttachmentEntry[];
-}
+};
 
 function readSubmissionAnswer(value: unknown): SubmissionAnswerEntry {
   const a = objectOf(value, 'submission answer');
@@ -949,10 +883,7 @@ function readTeacherSubmission(value: unknown): TeacherSubmissionRecord {
 }
 
 /** GET /teacher/homework/{id}/submissions/{submissionId}. */
-export interface TeacherSubmissionResponse {
-  assignment: TeacherHomework;
-  submission: TeacherSubmissionRecord;
-}
+export type TeacherSubmissionResponse = { assignment: TeacherHomework; submission: TeacherSubmissionRecord };
 
 export function readTeacherSubmissionAnswer(body: unknown): TeacherSubmissionResponse {
   const answer = answerOf(body);
@@ -964,51 +895,38 @@ export function readMarkSubmission(body: unknown): { submission: TeacherSubmissi
   return { submission: readTeacherSubmission(answerOf(body).submission) };
 }
 
-/** A success of which only the message is read (POST /teacher/homework). */
-export interface MessageResponse {
-  /** Absent counts as "". */
-  message: string;
-}
 
-export function readMessage(body: unknown): MessageResponse {
+/** A success of which only the message is read (POST /teacher/homework): absent counts as "". */
+export function readMessage(body: unknown): MessageOnly {
   return { message: textOr(isObject(body) ? body.message : undefined, '') };
 }
 
 /** One of the learner's submissions in the learner record. */
-export interface LearnerSubmissionEntry {
-  id: number | null;
-  assignment: { title: string; total_marks: Figure } | null;
-  status: string;
-  marks_awarded: Figure;
-  teacher_feedback: string;
-}
+export type LearnerSubmissionEntry = OrNull<LearnerHomeworkSubmission, 'id'> &
+  Pick<LearnerHomeworkSubmission, 'status'> &
+  Figures<LearnerHomeworkSubmission, 'marks_awarded'> & {
+    assignment: (Pick<LearnerHomeworkSubmission['assignment'], 'title'> & Figures<LearnerHomeworkSubmission['assignment'], 'total_marks'>) | null;
+    teacher_feedback: NonNullable<LearnerHomeworkSubmission['teacher_feedback']>;
+  };
 
-/** One completed past paper in the learner record. */
-export interface PastPaperAttemptEntry {
-  id: number | null;
-  /** Under `past_paper`, or `pastPaper` when there is no `past_paper`. */
-  title: string;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  completed_offline: boolean;
-}
+/** One completed past paper in the learner record; its title under `past_paper`, or `pastPaper` when there is no `past_paper`. */
+export type PastPaperAttemptEntry = OrNull<LearnerPastPaperAttempt, 'id'> &
+  Figures<LearnerPastPaperAttempt, 'score' | 'total_marks' | 'percentage'> &
+  Pick<LearnerPastPaperAttempt, 'completed_offline'> & { title: LearnerPastPaperAttempt['past_paper']['title'] };
 
-/** The learner's progress in one subject the teacher teaches them. */
-export interface LearnerSubjectProgress {
-  subject: NamedRecord | null;
+/** The learner's progress in one subject the teacher teaches them; of the topic masteries only their number is shown. */
+export type LearnerSubjectProgress = {
+  subject: NameOf<LearnerSubjectRecord['subject']>;
   assignment_submissions: LearnerSubmissionEntry[];
   past_paper_attempts: PastPaperAttemptEntry[];
-  /** Only their number is shown. */
   topic_masteries: unknown[];
-}
+};
 
-/** GET /teacher/learners/{enrollmentId}. */
-export interface LearnerRecordResponse {
-  enrollment: EnrollmentEntry | null;
-  /** Every subject the teacher teaches the learner, in the backend's order; one, from the top level, from a backend without sections. */
-  subjects: LearnerSubjectProgress[];
-}
+/**
+ * GET /teacher/learners/{enrollmentId}: every subject the teacher teaches the learner, in the
+ * backend's order; one, from the top level, from a backend without sections.
+ */
+export type LearnerRecordResponse = { enrollment: EnrollmentEntry | null; subjects: LearnerSubjectProgress[] };
 
 export function readLearnerRecord(body: unknown): LearnerRecordResponse {
   const answer = answerOf(body);
@@ -1044,39 +962,17 @@ function readSubjectProgress(answer: JsonObject): LearnerSubjectProgress {
   };
 }
 
-/** A teacher's past paper as the list and details read it; `status` "published", or a draft. */
-export interface TeacherPastPaper {
-  id: number;
-  title: string;
-  status: string;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  academic_year: NamedRecord | null;
-  exam_type: string;
-  year: Figure;
-  duration_minutes: Figure;
-  total_marks: Figure;
-  instructions: string;
-  questions_count: Figure;
-  attempts_count: Figure;
-  /** Missing or null counts as none. */
-  questions: TeacherPastPaperQuestion[];
-}
+/** A teacher's past paper as the list and details read it; `status` "published", or a draft; missing questions are none. */
+export type TeacherPastPaper = Pick<ContractTeacherPastPaper, 'id' | 'title' | 'status' | 'exam_type'> & {
+  [K in 'subject' | 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<ContractTeacherPastPaper[K]>;
+} & Figures<ContractTeacherPastPaper, 'year' | 'duration_minutes' | 'total_marks' | 'questions_count' | 'attempts_count'> & {
+    instructions: NonNullable<ContractTeacherPastPaper['instructions']>;
+    questions: TeacherPastPaperQuestion[];
+  };
 
-/** A question of a teacher's past paper, with its marking answer. */
-export interface TeacherPastPaperQuestion {
-  id: number;
-  question_number: Figure;
-  question_type: string;
-  question_text: string;
-  marks: Figure;
-  /** Only a list counts; anything else shows no options. */
-  options: string[] | null;
-  correct_answer: string;
-  explanation: string;
-}
+/** A question of a teacher's past paper, with its marking answer; options only when they are a list. */
+export type TeacherPastPaperQuestion = Pick<ContractTeacherPastPaperQuestion, 'id' | 'question_type' | 'question_text' | 'options' | 'correct_answer'> &
+  Figures<ContractTeacherPastPaperQuestion, 'question_number' | 'marks'> & { explanation: NonNullable<ContractTeacherPastPaperQuestion['explanation']> };
 
 function readTeacherPastPaperQuestion(value: unknown): TeacherPastPaperQuestion {
   const q = objectOf(value, 'past paper question');
@@ -1114,12 +1010,8 @@ function readTeacherPastPaper(value: unknown): TeacherPastPaper {
   };
 }
 
-/** GET /teacher/past-papers/{id}, and a publish: the paper under `data`. */
-export interface TeacherPastPaperResponse {
-  /** Absent counts as "". */
-  message: string;
-  paper: TeacherPastPaper;
-}
+/** GET /teacher/past-papers/{id}, and a publish: the paper under `data`; an absent message is "". */
+export type TeacherPastPaperResponse = Pick<TeacherPastPaperChange, 'message'> & { paper: TeacherPastPaper };
 
 export function readTeacherPastPaperAnswer(body: unknown): TeacherPastPaperResponse {
   const answer = answerOf(body);
@@ -1127,9 +1019,7 @@ export function readTeacherPastPaperAnswer(body: unknown): TeacherPastPaperRespo
 }
 
 /** GET /teacher/past-papers: `data` missing or null counts as empty. */
-export interface TeacherPastPaperListResponse {
-  papers: TeacherPastPaper[];
-}
+export type TeacherPastPaperListResponse = { papers: TeacherPastPaper[] };
 
 export function readTeacherPastPaperList(body: unknown): TeacherPastPaperListResponse {
   return { papers: listOf(answerOf(body).data, readTeacherPastPaper) };
@@ -1138,31 +1028,17 @@ export function readTeacherPastPaperList(body: unknown): TeacherPastPaperListRes
 // AI homework: the curriculum a homework is written from, and the questions the AI wrote.
 
 /** A topic ("lesson") of a sub-strand; its `id` is sent with the generation and the save. */
-export interface CurriculumLesson {
-  id: number;
-  title: string;
-}
+export type CurriculumStrand = HomeworkCurriculum['strands'][number];
+export type CurriculumSubStrand = CurriculumStrand['sub_strands'][number];
+export type CurriculumLesson = CurriculumSubStrand['lessons'][number];
 
-export interface CurriculumSubStrand {
-  id: number;
-  name: string;
-  /** Missing or null counts as empty. */
-  lessons: CurriculumLesson[];
-}
 
-export interface CurriculumStrand {
-  id: number;
-  name: string;
-  /** Missing or null counts as empty. */
-  sub_strands: CurriculumSubStrand[];
-}
 
-/** GET /teacher/assignments/{id}/curriculum: the whole answer is the curriculum. */
-export interface HomeworkCurriculumResponse {
-  /** Only the grade and subject names are shown. */
-  teaching_assignment: { grade: NamedRecord | null; subject: NamedRecord | null } | null;
+/** GET /teacher/assignments/{id}/curriculum: missing or null lists count as empty; only the grade and subject names are shown. */
+export type HomeworkCurriculumResponse = {
+  teaching_assignment: { [K in 'grade' | 'subject']: NameOf<HomeworkCurriculum['teaching_assignment'][K]> } | null;
   strands: CurriculumStrand[];
-}
+};
 
 export function readHomeworkCurriculum(body: unknown): HomeworkCurriculumResponse {
   const answer = answerOf(body);
@@ -1190,26 +1066,16 @@ export function readHomeworkCurriculum(body: unknown): HomeworkCurriculumRespons
   };
 }
 
-/** A question the AI wrote, as the screen shows it, with the question exactly as it came to send back. */
-export interface GeneratedHomeworkQuestion {
-  question_text: string;
-  question_type: string;
-  /** As it came, for the card; null when missing. */
-  marks: Figure;
-  /** What it counts for in a sum: a missing or unreadable figure counts 0. */
-  markValue: number;
-  /** Option key to text, in the object's order; null for none. */
-  options: Record<string, string> | null;
-  correct_answer: string;
-  explanation: string;
-  /** Saved unchanged, further fields included. */
-  original: JsonObject;
-}
+/**
+ * A question the AI wrote, as the screen shows it (`marks` as it came, null when missing), with
+ * what it counts for in a sum (`markValue`: a missing or unreadable figure counts 0) and the
+ * question exactly as it came to send back (`original`, further fields included).
+ */
+export type GeneratedHomeworkQuestion = Pick<ContractGeneratedQuestion, 'question_text' | 'question_type' | 'correct_answer' | 'options'> &
+  Figures<ContractGeneratedQuestion, 'marks'> & { explanation: NonNullable<ContractGeneratedQuestion['explanation']>; markValue: number; original: JsonObject };
 
 /** POST /teacher/homework/generate-ai: `questions` missing or null counts as none. */
-export interface GeneratedHomeworkResponse {
-  questions: GeneratedHomeworkQuestion[];
-}
+export type GeneratedHomeworkResponse = { questions: GeneratedHomeworkQuestion[] };
 
 export function readGeneratedHomework(body: unknown): GeneratedHomeworkResponse {
   const answer = isObject(body) ? body : {};

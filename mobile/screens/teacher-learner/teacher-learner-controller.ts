@@ -4,15 +4,15 @@ import type { AppDeps } from '@/core/deps';
 import {
   readLearnerRecord,
   type EnrollmentEntry,
+  type LearnerSubjectProgress,
   type LearnerSubmissionEntry,
-  type NamedRecord,
   type PastPaperAttemptEntry,
 } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 
 /** The learner's progress in one subject the teacher teaches them. */
 export interface SubjectProgress {
-  subject: NamedRecord | null;
+  subject: LearnerSubjectProgress['subject'];
   submissions: LearnerSubmissionEntry[];
   attempts: PastPaperAttemptEntry[];
   masteryCount: number;
@@ -31,7 +31,7 @@ export function hasActivity(s: Pick<SubjectProgress, 'submissions' | 'attempts' 
 }
 
 /** The sentence of a learner without activity, naming the subject or "this subject". */
-export function noActivityText(subject: NamedRecord | null): string {
+export function noActivityText(subject: LearnerSubjectProgress['subject']): string {
   return `This learner has not yet recorded ${subject?.name || 'this subject'} assignments, assessments, or topic mastery activity.`;
 }
 
