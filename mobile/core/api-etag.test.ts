@@ -12,7 +12,7 @@ const TAG = 'W/"grades-1"';
 describe('tagged GET answers', () => {
   it('asks again with If-None-Match and hands the kept body to the reader on 304', async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
+    http.answer('grades',  { status: 200, body: GRADES, etag: TAG }, { status: 304 });
     const first = await deps.api.call('grades', { token: 'tk-a' });
     expect(http.requests[0].headers['If-None-Match']).toBeUndefined();
     const second = await deps.api.call('grades', { token: 'tk-a' });
@@ -23,7 +23,7 @@ describe('tagged GET answers', () => {
 
   it("keeps each user's copy apart: another token asks plainly, and a 304 it was never owed is a failure", async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
+    http.answer('grades',  { status: 200, body: GRADES, etag: TAG }, { status: 304 });
     await deps.api.call('grades', { token: 'tk-a' });
     const other = await deps.api.call('grades', { token: 'tk-b' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
@@ -32,7 +32,7 @@ describe('tagged GET answers', () => {
 
   it('tags only GETs, and forgets a copy once the answer comes back without a tag', async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('POST', '/logout', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
+    http.replyRaw('POST', '/logout',  { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
     await deps.api.call('logout', { token: 'tk-a' });
     await deps.api.call('logout', { token: 'tk-a' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
@@ -47,9 +47,7 @@ describe('tagged GET answers', () => {
   it('keeps the copy through a failure and replaces it with a newer tagged answer', async () => {
     const { deps, http } = createFakeDeps();
     const newer = [...GRADES, { id: 5, name: 'Grade 5' }];
-    http.reply(
-      'GET',
-      '/grades',
+    http.answer('grades', 
       { status: 200, body: GRADES, etag: TAG },
       { timeout: true },
       { status: 200, body: newer, etag: 'W/"grades-2"' },
@@ -82,7 +80,7 @@ describe('tagged GET answers', () => {
   it('shows the past paper catalogue from the kept copy when it has not changed', async () => {
     const { deps, http } = createFakeDeps({ auth_token: 'tk-a' });
     const catalogue = { success: true, data: [{ id: 1, title: 'Paper 1', subject: { id: 2, name: 'Mathematics' }, year: 2025 }] };
-    http.reply('GET', '/past-papers', { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
+    http.replyRaw('GET', '/past-papers',  { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
     await createPastPapersController(deps).loadAllPastPapers();
     const again = createPastPapersController(deps);
     await again.loadAllPastPapers();

@@ -29,7 +29,7 @@ describe('outbox', () => {
     await settle();
     // The second waits for the first to be answered.
     expect(s.sent()).toEqual([1]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 }, { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 201 }, { status: 201 });
     hold({ status: 201 });
     await settle();
     expect(s.sent()).toEqual([1, 2, 3]);
@@ -46,7 +46,7 @@ describe('outbox', () => {
     ['too many requests', { status: 429, body: { message: 'Slow down.' } }],
   ])('keeps an entry through %s and tries again later, doubling the wait, with the later ones behind it', async (_, failure) => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', failure, failure);
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  failure, failure);
     await s.outbox.add(result(1));
     await s.outbox.add(result(2));
     await settle();
@@ -59,7 +59,7 @@ describe('outbox', () => {
     await settle();
     expect(s.sent()).toEqual([1, 1]);
     // The second failure waits twice as long.
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 }, { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 201 }, { status: 201 });
     s.time.advance(2 * FIRST_RETRY_MS - 1);
     await settle();
     expect(s.sent()).toEqual([1, 1]);
@@ -71,13 +71,13 @@ describe('outbox', () => {
 
   it('waits as long as a 503 asks with Retry-After', async () => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 503, retryAfter: '30', body: { message: 'Busy.' } });
+    s.http.answer('saveQuizResult',  { status: 503, retryAfter: '30', body: { message: 'Busy.' } });
     await s.outbox.add(result(1));
     await settle();
     s.time.advance(29_999);
     await settle();
     expect(s.sent()).toEqual([1]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 201 });
     s.time.advance(1);
     await settle();
     expect(s.sent()).toEqual([1, 1]);
@@ -89,11 +89,11 @@ describe('outbox', () => {
     await s.outbox.add(result(1));
     await settle();
     expect(s.sent()).toEqual([]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { networkError: 'Network request failed' });
+    s.http.answer('saveQuizResult',  { networkError: 'Network request failed' });
     s.network.set(true);
     await settle();
     expect(s.outbox.entries()[0].tries).toBe(1);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 201 });
     // Offline and back again inside the first wait: it goes at once.
     s.network.set(false);
     s.network.set(true);
@@ -116,7 +116,7 @@ describe('outbox', () => {
     await settle();
     s.network.set(true);
     const again = createOutbox({ ...s.deps, clock: s.time, timers: s.time });
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 }, { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 201 }, { status: 201 });
     again.start();
     await settle();
     expect(s.sent()).toEqual([1, 2]);
@@ -131,7 +131,7 @@ describe('outbox', () => {
 
   it('drops an entry the backend refuses for good and tells the user what was refused; the next one still goes', async () => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 422, body: { message: 'That topic is not in your grade.' } }, { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 422, body: { message: 'That topic is not in your grade.' } }, { status: 201 });
     await s.outbox.add(result(1));
     await s.outbox.add(result(2));
     await settle();
@@ -144,7 +144,7 @@ describe('outbox', () => {
 
   it('refuses a quiet entry without an alert, and keeps entries while the token is refused', async () => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 409, body: { message: 'Closed.' } }, { status: 401, body: { message: 'Unauthenticated.' } });
+    s.http.answer('saveQuizResult',  { status: 409, body: { message: 'Closed.' } }, { status: 401, body: { message: 'Unauthenticated.' } });
     await s.outbox.add({ ...result(1), quiet: true });
     await s.outbox.add(result(2));
     await settle();
@@ -159,7 +159,7 @@ describe('outbox', () => {
     await settle();
     await s.outbox.add({ ...result(2), key: 'q' });
     await s.outbox.add({ ...result(3), key: 'q' });
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 201 });
     hold({ status: 201 });
     await settle();
     expect(s.sent()).toEqual([1, 3]);

@@ -26,9 +26,9 @@ function controller(account: DeletingAccount, stored: Record<string, string> = s
 describe('deleteAccount', () => {
   it.each(ROADS)('%s: asks to confirm, sends the password, signs out every key of the kind and shows the login', async (account, path, token, _kind, kept, login) => {
     const { c, http, alerts, authStore, nav } = controller(account);
-    http.reply('POST', path, { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
+    http.answer(account === 'affiliate' ? 'deleteMarketerAccount' : 'deleteAccount', { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
     // The sign-out's own call, whose answer nobody waits for.
-    http.reply('POST', account === 'affiliate' ? '/marketer/logout' : '/logout', { status: 401, body: { message: 'Unauthenticated.' } });
+    http.answer(account === 'affiliate' ? 'marketerLogout' : 'logout', { status: 401, body: { message: 'Unauthenticated.' } });
     alerts.answer = 'Delete';
     await c.deleteAccount();
     await settle();
@@ -44,7 +44,7 @@ describe('deleteAccount', () => {
     const { c, http, alerts, keyValueStore } = controller('learner');
     keyValueStore.values.set(outboxKey('9'), '[{"id":"a"}]');
     keyValueStore.values.set(outboxKey('10'), '[{"id":"b"}]');
-    http.reply('POST', '/account/delete', { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
+    http.answer('deleteAccount',  { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
     alerts.answer = 'Delete';
     await c.deleteAccount();
     await settle();

@@ -84,7 +84,7 @@ describe('loginUser', () => {
   ])('offers "Enter Code" for a phone never verified (new code sent: %s), which opens the code screen with the phone', async (sent, flag) => {
     const { http, login, alerts, nav } = setup();
     const message = 'Please verify your phone number with the code we sent you before signing in.';
-    http.reply('POST', '/login', { status: 401, body: { message, verification: { user_id: 12, phone: '254712345678', code_sent: sent } } });
+    http.answer('login',  { status: 401, body: { message, verification: { user_id: 12, phone: '254712345678', code_sent: sent } } });
     alerts.answer = 'Enter Code';
     login.setIdentifier('0712345678');
     login.setPassword('Secret123');
@@ -95,8 +95,8 @@ describe('loginUser', () => {
 
   it('stays on the form when "Cancel" is pressed, and offers no code screen for other refusals', async () => {
     const { http, login, alerts, nav } = setup();
-    http.reply('POST', '/login', { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
-    http.reply('POST', '/login', { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
+    http.answer('login',  { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
+    http.replyRaw('POST', '/login',  { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
     alerts.answer = 'Cancel';
     login.setIdentifier('0712345678');
     login.setPassword('Secret123');
@@ -188,7 +188,7 @@ describe('checkLogin', () => {
 
   it('forgets the sign-in silently when the backend refuses the token (401)', async () => {
     const { http, login, authStore, alerts, nav } = setup({ auth_token: 'tok', user_name: 'A', user: '{}', affiliate_token: 'aff' });
-    http.reply('GET', '/profile', { status: 401, body: { message: 'Unauthenticated.' } });
+    http.answer('profile',  { status: 401, body: { message: 'Unauthenticated.' } });
     await login.checkLogin();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
     expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff' });
@@ -205,20 +205,20 @@ describe('checkLogin', () => {
   ])('keeps the sign-in on %s and opens the home of the stored role', async (_case, reply) => {
     const stored = { auth_token: 'tok', user_name: 'Amina', user: JSON.stringify({ id: 3, name: 'Amina', role: 'student', class_level: 'Grade 4' }) };
     const { http, login, authStore, alerts, nav } = setup(stored);
-    http.reply('GET', '/profile', reply);
+    http.replyRaw('GET', '/profile',  reply);
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual(stored);
     expect(alerts.shown).toEqual([]);
     expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
     const teacher = setup({ auth_token: 'tok', user: JSON.stringify({ id: 4, role: 'teacher', teacher_status: 'active' }) });
-    teacher.http.reply('GET', '/profile', reply);
+    teacher.http.replyRaw('GET', '/profile',  reply);
     await teacher.login.checkLogin();
     expect(teacher.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
   });
 
   it('keeps the sign-in but stays on the form when no stored record can be read', async () => {
     const { http, login, authStore, nav } = setup({ auth_token: 'tok', user: 'not json' });
-    http.reply('GET', '/profile', { networkError: 'Network Error' });
+    http.answer('profile',  { networkError: 'Network Error' });
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user: 'not json' });
     expect(nav.moves).toEqual([]);

@@ -126,8 +126,8 @@ describe('loadAllPastPapers', () => {
 describe('loadMore', () => {
   it('adds the next page by its cursor, and a page still on its way when the screen is left is dropped', async () => {
     const s = setup();
-    s.http.reply('GET', '/past-papers', { status: 200, body: { data: [paper(3, maths, 2025)], next_cursor: 'n1' } });
-    s.http.reply('GET', '/past-papers?cursor=n1', { status: 200, body: { data: [paper(1, maths, 2024)], next_cursor: 'n2' } });
+    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 3, year: 2025 })], next_cursor: 'n1' } });
+    s.http.answerPage('pastPapers', { query: { cursor: 'n1' } }, { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 1, year: 2024 })], next_cursor: 'n2' } });
     await s.papers.loadAllPastPapers();
     await s.papers.loadMore();
     expect(shownIds(s)).toEqual([3, 1]);

@@ -416,7 +416,7 @@ describe('loadMoreSubmissions', () => {
 
   it('adds the next pages of submissions under the record’s first, until the last', async () => {
     const { details, http } = await loaded(homework({ submissions: [submission(1), submission(2)], submissions_next_cursor: 'p2' }));
-    http.reply('GET', '/teacher/homework/9/submissions?cursor=p2', { status: 200, body: { submissions: [submission(2), submission(3)], next_cursor: null } });
+    http.answerPage('teacherHomeworkSubmissions', { params: { id: 9 }, query: { cursor: 'p2' } }, { status: 200, body: { submissions: [submission(2), submission(3)], next_cursor: null } });
     await details.loadMoreSubmissions();
     await details.loadMoreSubmissions();
     expect(http.requests.map((r) => r.path)).toEqual(['/teacher/homework/9', '/teacher/homework/9/submissions?cursor=p2']);
