@@ -32,7 +32,7 @@ describe('tagged GET answers', () => {
 
   it('tags only GETs, and forgets a copy once the answer comes back without a tag', async () => {
     const { deps, http } = createFakeDeps();
-    http.replyRaw('POST', '/logout',  { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
+    http.replyRaw('POST', '/logout', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
     await deps.api.call('logout', { token: 'tk-a' });
     await deps.api.call('logout', { token: 'tk-a' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
@@ -80,7 +80,7 @@ describe('tagged GET answers', () => {
   it('shows the past paper catalogue from the kept copy when it has not changed', async () => {
     const { deps, http } = createFakeDeps({ auth_token: 'tk-a' });
     const catalogue = { success: true, data: [{ id: 1, title: 'Paper 1', subject: { id: 2, name: 'Mathematics' }, year: 2025 }] };
-    http.replyRaw('GET', '/past-papers',  { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
+    http.replyRaw('GET', '/past-papers', { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
     await createPastPapersController(deps).loadAllPastPapers();
     const again = createPastPapersController(deps);
     await again.loadAllPastPapers();

@@ -39,9 +39,9 @@ async function started(params: Partial<CurriculumSelectorParams> = {}) {
 /** Started, with subject 3, strand 5, sub-strand 8 and topic 21 chosen. */
 async function chosenToTopic() {
   const s = await started();
-  s.http.replyRaw('GET', '/strands/3',  ok({ strands: STRANDS }));
-  s.http.replyRaw('GET', '/substrands/5',  ok({ substrands: SUB_STRANDS }));
-  s.http.replyRaw('GET', '/topics/8',  ok({ topics: TOPICS }));
+  s.http.replyRaw('GET', '/strands/3', ok({ strands: STRANDS }));
+  s.http.replyRaw('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
+  s.http.replyRaw('GET', '/topics/8', ok({ topics: TOPICS }));
   await s.selector.selectSubject('3');
   await s.selector.selectStrand('5');
   await s.selector.selectSubStrand('8');
@@ -112,7 +112,7 @@ describe('initialize', () => {
 
   it('"Try Again" starts over and clears the error', async () => {
     const s = setup();
-    s.http.replyRaw('GET', '/profile',  { status: 500, body: {} }, ok({ user: USER }));
+    s.http.replyRaw('GET', '/profile', { status: 500, body: {} }, ok({ user: USER }));
     s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
     await s.selector.start();
     expect(s.state().error).toBe('Unable to load your curriculum. Please try again.');
@@ -126,8 +126,8 @@ describe('initialize', () => {
     const s = setup({ initialSubjectId: '3', initialStrandId: '5', initialSubStrandId: '8' });
     s.http.replyRaw('GET', '/profile', ok({ user: USER }));
     s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
-    s.http.replyRaw('GET', '/strands/3',  ok({ strands: STRANDS }));
-    s.http.replyRaw('GET', '/substrands/5',  ok({ substrands: SUB_STRANDS }));
+    s.http.replyRaw('GET', '/strands/3', ok({ strands: STRANDS }));
+    s.http.replyRaw('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
     const topics = s.http.hold('GET', '/topics/8');
     const starting = s.selector.start();
     await settle();
@@ -173,8 +173,8 @@ describe('list loads', () => {
     ['a bare list', SUB_STRANDS],
   ])('a sub-strand answer keyed %s is read alike', async (_case, body) => {
     const s = await started();
-    s.http.replyRaw('GET', '/strands/3',  ok({ strands: STRANDS }));
-    s.http.replyRaw('GET', '/substrands/5',  ok(body));
+    s.http.replyRaw('GET', '/strands/3', ok({ strands: STRANDS }));
+    s.http.replyRaw('GET', '/substrands/5', ok(body));
     await s.selector.selectSubject('3');
     await s.selector.selectStrand('5');
     expect(s.state().subStrands).toEqual([{ id: '8', name: 'Whole Numbers', title: '' }]);
@@ -196,9 +196,9 @@ describe('list loads', () => {
   ])('a failed %s load empties the list and alerts "Curriculum" with its own fixed text', async (level, message) => {
     for (const failure of [{ status: 500, body: { message: 'Server says no' } }, { networkError: 'Network Error' }] as ScriptedReply[]) {
       const s = await started();
-      s.http.replyRaw('GET', '/strands/3',  level === 'strands' ? failure : ok({ strands: STRANDS }));
-      s.http.replyRaw('GET', '/substrands/5',  level === 'sub-strands' ? failure : ok({ substrands: SUB_STRANDS }));
-      s.http.replyRaw('GET', '/topics/8',  level === 'topics' ? failure : ok({ topics: TOPICS }));
+      s.http.replyRaw('GET', '/strands/3', level === 'strands' ? failure : ok({ strands: STRANDS }));
+      s.http.replyRaw('GET', '/substrands/5', level === 'sub-strands' ? failure : ok({ substrands: SUB_STRANDS }));
+      s.http.replyRaw('GET', '/topics/8', level === 'topics' ? failure : ok({ topics: TOPICS }));
       s.http.replyRaw('GET', '/subjects', level === 'subjects' ? failure : ok(SUBJECTS));
       if (level === 'subjects') await s.selector.retrySubjects();
       else {
@@ -348,11 +348,11 @@ describe('answers for a choice already changed', () => {
 
   it('drops the sub-strands and topics of an old subject after the subject changed', async () => {
     const s = await started();
-    s.http.replyRaw('GET', '/strands/3',  ok({ strands: STRANDS }));
+    s.http.replyRaw('GET', '/strands/3', ok({ strands: STRANDS }));
     await s.selector.selectSubject('3');
     const subStrands = s.http.hold('GET', '/substrands/5');
     const loading = s.selector.selectStrand('5');
-    s.http.replyRaw('GET', '/strands/9',  ok({ strands: [{ id: 60, name: 'Grammar' }] }));
+    s.http.replyRaw('GET', '/strands/9', ok({ strands: [{ id: 60, name: 'Grammar' }] }));
     await s.selector.selectSubject('9');
     subStrands(ok({ substrands: SUB_STRANDS }));
     await loading;
@@ -413,9 +413,9 @@ describe('names', () => {
 
   it('the summary names every level, and an untitled topic is listed as "Untitled Topic" but blank in the summary', async () => {
     const s = await started();
-    s.http.replyRaw('GET', '/strands/3',  ok({ strands: STRANDS }));
-    s.http.replyRaw('GET', '/substrands/5',  ok({ substrands: SUB_STRANDS }));
-    s.http.replyRaw('GET', '/topics/8',  ok({ topics: [{ id: 21, name: 'Place value up to 10,000' }, { id: 23 }] }));
+    s.http.replyRaw('GET', '/strands/3', ok({ strands: STRANDS }));
+    s.http.replyRaw('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
+    s.http.replyRaw('GET', '/topics/8', ok({ topics: [{ id: 21, name: 'Place value up to 10,000' }, { id: 23 }] }));
     await s.selector.selectSubject('3');
     await s.selector.selectStrand('5');
     await s.selector.selectSubStrand('8');

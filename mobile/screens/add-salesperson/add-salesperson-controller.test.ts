@@ -137,7 +137,7 @@ describe('loadTerms', () => {
 
   it('reads what the affiliate may give, and suggests no rate above it', async () => {
     const { http, c } = setup();
-    http.replyRaw('GET', '/marketers/7/dashboard',  dashboard({ may_add: true, max_commission_rate: 5 }));
+    http.replyRaw('GET', '/marketers/7/dashboard', dashboard({ may_add: true, max_commission_rate: 5 }));
     await c.loadTerms();
     expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token' } });
     expect(c.store.getState()).toMatchObject({ terms: { mayAdd: true, maxRate: 5 }, commissionRate: '5' });
@@ -147,7 +147,7 @@ describe('loadTerms', () => {
   it('keeps a rate already typed, and says when the affiliate may not add', async () => {
     const { http, c } = setup();
     c.setCommissionRate('3');
-    http.replyRaw('GET', '/marketers/7/dashboard',  dashboard({ may_add: false, max_commission_rate: 2.5 }));
+    http.replyRaw('GET', '/marketers/7/dashboard', dashboard({ may_add: false, max_commission_rate: 2.5 }));
     await c.loadTerms();
     expect(c.store.getState()).toMatchObject({ terms: { mayAdd: false, maxRate: 2.5 }, commissionRate: '3' });
   });

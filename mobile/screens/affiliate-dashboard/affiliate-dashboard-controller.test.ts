@@ -37,7 +37,7 @@ describe('loadDashboard', () => {
     [{ may_add: 'yes', max_commission_rate: '10' }, { may_add: false, max_commission_rate: null }],
   ])('reads the salesperson terms %j as %j', async (salespeople, read) => {
     const { http, c, state } = setup();
-    http.replyRaw('GET', '/marketers/7/dashboard',  { status: 200, body: { ...DASHBOARD, salespeople } });
+    http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, salespeople } });
     await c.loadDashboard();
     expect(state().dashboard?.salespeople).toEqual(read);
   });
@@ -45,7 +45,7 @@ describe('loadDashboard', () => {
   it('leaves a month without a name or figure out of the chart', async () => {
     const { http, c, state } = setup();
     const months = [...DASHBOARD.monthly_commissions, { month: '', commission_amount: 1 }, { month: '2027-01' }, { month: '2027-02', commission_amount: 'x' }];
-    http.replyRaw('GET', '/marketers/7/dashboard',  { status: 200, body: { ...DASHBOARD, monthly_commissions: months } });
+    http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, monthly_commissions: months } });
     await c.loadDashboard();
     expect(state().dashboard?.monthly_commissions).toEqual(DASHBOARD.monthly_commissions);
   });

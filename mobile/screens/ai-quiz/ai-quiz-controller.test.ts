@@ -25,7 +25,7 @@ function setup(store: Record<string, string> = TOKEN) {
 async function generated(questions: unknown[] = FIVE, topic: unknown = 'Place value up to 10,000') {
   const s = setup();
   s.quiz.setSelection(FULL);
-  s.http.replyRaw('POST', '/mobile-quiz/generate',  { status: 200, body: { topic, questions } });
+  s.http.replyRaw('POST', '/mobile-quiz/generate', { status: 200, body: { topic, questions } });
   await s.quiz.generateQuiz();
   return s;
 }
@@ -100,7 +100,7 @@ describe('generateQuiz', () => {
     async (body) => {
       const s = setup();
       s.quiz.setSelection(FULL);
-      s.http.replyRaw('POST', '/mobile-quiz/generate',  { status: 200, body });
+      s.http.replyRaw('POST', '/mobile-quiz/generate', { status: 200, body });
       await s.quiz.generateQuiz();
       expect(quizPage(s.state())).toBe('generator');
       expect(s.state()).toMatchObject({ selection: FULL, topic: '', generating: false });
@@ -177,7 +177,7 @@ describe('answering', () => {
 
   it('a save the backend fails is kept and sent again, without a word to the learner', async () => {
     const s = await generated([q(1)]);
-    s.http.replyRaw('POST', '/mobile-quiz/save-result',  { status: 500, body: { message: 'no' } }, { status: 201, body: {} });
+    s.http.replyRaw('POST', '/mobile-quiz/save-result', { status: 500, body: { message: 'no' } }, { status: 201, body: {} });
     s.quiz.selectAnswer('B');
     await settle();
     expect(s.alerts.shown).toEqual([]);

@@ -96,7 +96,7 @@ describe('loginUser', () => {
   it('stays on the form when "Cancel" is pressed, and offers no code screen for other refusals', async () => {
     const { http, login, alerts, nav } = setup();
     http.answer('login',  { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
-    http.replyRaw('POST', '/login',  { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
+    http.replyRaw('POST', '/login', { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
     alerts.answer = 'Cancel';
     login.setIdentifier('0712345678');
     login.setPassword('Secret123');
@@ -205,13 +205,13 @@ describe('checkLogin', () => {
   ])('keeps the sign-in on %s and opens the home of the stored role', async (_case, reply) => {
     const stored = { auth_token: 'tok', user_name: 'Amina', user: JSON.stringify({ id: 3, name: 'Amina', role: 'student', class_level: 'Grade 4' }) };
     const { http, login, authStore, alerts, nav } = setup(stored);
-    http.replyRaw('GET', '/profile',  reply);
+    http.replyRaw('GET', '/profile', reply);
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual(stored);
     expect(alerts.shown).toEqual([]);
     expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
     const teacher = setup({ auth_token: 'tok', user: JSON.stringify({ id: 4, role: 'teacher', teacher_status: 'active' }) });
-    teacher.http.replyRaw('GET', '/profile',  reply);
+    teacher.http.replyRaw('GET', '/profile', reply);
     await teacher.login.checkLogin();
     expect(teacher.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
   });

@@ -24,7 +24,7 @@ function setup(params: PracticeParams = {}, store: Record<string, string> = TOKE
 async function generated(questions: unknown[] = FOUR) {
   const s = setup();
   s.practice.setSelection(FULL);
-  s.http.replyRaw('POST', '/practice/generate',  { status: 200, body: { questions } });
+  s.http.replyRaw('POST', '/practice/generate', { status: 200, body: { questions } });
   await s.practice.generatePractice();
   return s;
 }
@@ -222,7 +222,7 @@ describe('answering', () => {
     const s = setup({ subjectId: '3', strandId: '5', subStrandId: '8' });
     s.practice.setSelection(FULL);
     s.practice.setDifficulty('medium');
-    s.http.replyRaw('POST', '/practice/generate',  { status: 200, body: { questions: [q(1)] } });
+    s.http.replyRaw('POST', '/practice/generate', { status: 200, body: { questions: [q(1)] } });
     s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     await s.practice.generatePractice();
     s.practice.selectAnswer('B');

@@ -19,7 +19,7 @@ const paper = (extra: Record<string, unknown> = {}) => ({ id: 7, title: 'Maths',
 async function opened(params: Partial<EditorParams> = {}, body: Record<string, unknown> = paper()) {
   const fake = createFakeDeps({ auth_token: 'tok' });
   const editor = createQuestionEditorController(fake.deps, { pastPaperId: '7', ...params });
-  fake.http.replyRaw('GET', '/teacher/past-papers/7',  { status: 200, body: { data: body } });
+  fake.http.replyRaw('GET', '/teacher/past-papers/7', { status: 200, body: { data: body } });
   await editor.loadPastPaper();
   return { ...fake, editor };
 }
@@ -37,7 +37,7 @@ describe('marks budget', () => {
     shortAnswer(s.editor, '26');
     await s.editor.saveQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Marks Too High', message: 'This paper has only 25 marks remaining.' }]);
-    s.http.replyRaw('POST', '/teacher/past-papers/7/questions',  { status: 201, body: {} });
+    s.http.replyRaw('POST', '/teacher/past-papers/7/questions', { status: 201, body: {} });
     s.editor.setMarks('25');
     await s.editor.saveQuestion();
     expect(s.http.last()).toMatchObject({
@@ -56,7 +56,7 @@ describe('marks budget', () => {
     s.editor.setMarks('41');
     await s.editor.saveQuestion();
     expect(s.alerts.shown.at(-1)?.message).toBe('This paper has only 40 marks remaining.');
-    s.http.replyRaw('PUT', '/teacher/past-papers/7/questions/2',  { status: 200, body: { message: 'Past paper question updated successfully.' } });
+    s.http.replyRaw('PUT', '/teacher/past-papers/7/questions/2', { status: 200, body: { message: 'Past paper question updated successfully.' } });
     s.editor.setMarks('40');
     await s.editor.saveQuestion();
     expect(s.http.last()).toMatchObject({ method: 'PUT', path: `${PATH}/questions/2`, json: { marks: 40, question_text: 'Q2?', correct_answer: 'x' } });
@@ -79,14 +79,14 @@ describe('question types', () => {
     s.editor.setMarks('2');
     ['Paris', 'Rome', 'Nairobi', 'Cairo'].forEach((o, i) => s.editor.setOption(i, ` ${o} `));
     s.editor.selectCorrectOption('C');
-    s.http.replyRaw('POST', '/teacher/past-papers/7/questions',  { status: 201, body: {} });
+    s.http.replyRaw('POST', '/teacher/past-papers/7/questions', { status: 201, body: {} });
     await s.editor.saveQuestion();
     const sent = s.http.last().json as { options: string[]; correct_answer: string };
     expect(sent).toMatchObject({ options: ['A. Paris', 'B. Rome', 'C. Nairobi', 'D. Cairo'], correct_answer: 'C' });
 
     const again = await opened({ questionId: '3' }, paper({ questions: [q(3, 2, { question_type: 'multiple_choice', options: sent.options, correct_answer: 'c' })] }));
     expect(again.editor.store.getState()).toMatchObject({ options: ['Paris', 'Rome', 'Nairobi', 'Cairo'], correctOption: 'C' });
-    again.http.replyRaw('PUT', '/teacher/past-papers/7/questions/3',  { status: 200, body: {} });
+    again.http.replyRaw('PUT', '/teacher/past-papers/7/questions/3', { status: 200, body: {} });
     await again.editor.saveQuestion();
     expect(again.http.last().json).toMatchObject({ options: sent.options, correct_answer: 'C' });
   });
@@ -110,7 +110,7 @@ describe('question types', () => {
     await s.editor.saveQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Marking Answer Required', message: 'Please enter the expected answer or marking guide.' }]);
     s.editor.setMarkingAnswer('A city.');
-    s.http.replyRaw('POST', '/teacher/past-papers/7/questions',  { status: 201, body: {} });
+    s.http.replyRaw('POST', '/teacher/past-papers/7/questions', { status: 201, body: {} });
     await s.editor.saveQuestion();
     expect(s.http.last().json).toMatchObject({ question_type: 'essay', options: null, correct_answer: 'A city.' });
     expect(s.editor.store.getState().options[0]).toBe('Paris');

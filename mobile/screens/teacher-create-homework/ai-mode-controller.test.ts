@@ -37,9 +37,9 @@ const generatedReply = (questions: unknown[] = generated): ScriptedReply => ({ s
 async function aiMode(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
   const c = createTeacherCreateHomeworkController(fake.deps);
-  fake.http.replyRaw('GET', '/teacher/my-teaching',  { status: 200, body: { assignments: [maths, english] } });
+  fake.http.replyRaw('GET', '/teacher/my-teaching', { status: 200, body: { assignments: [maths, english] } });
   await c.loadTeachingAssignments();
-  fake.http.replyRaw('GET', '/teacher/assignments/3/curriculum',  { status: 200, body: mathsCurriculum });
+  fake.http.replyRaw('GET', '/teacher/assignments/3/curriculum', { status: 200, body: mathsCurriculum });
   c.selectTeachingAssignment(3);
   c.selectMode('ai');
   await settle();
@@ -99,7 +99,7 @@ describe('the curriculum', () => {
     expect(s.state()).toMatchObject({ strandId: 11, subStrandId: null, topicId: null });
 
     s.c.ai.toggleList('topic');
-    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum',  { status: 200, body: englishCurriculum });
+    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum', { status: 200, body: englishCurriculum });
     s.c.selectTeachingAssignment(4);
     expect(s.state()).toMatchObject({ curriculumLoading: true, curriculum: null, strandId: null, topicListOpen: true });
     await settle();
@@ -270,7 +270,7 @@ describe('generateAiHomework', () => {
   ])('throws the questions away on %s', async (_case, change) => {
     const s = await withQuestions();
     expect(s.state().generatedQuestions).toHaveLength(3);
-    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum',  { status: 200, body: mathsCurriculum });
+    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', { status: 200, body: mathsCurriculum });
     change(s.c);
     expect(s.state().generatedQuestions).toEqual([]);
     await settle();
@@ -282,7 +282,7 @@ describe('generateAiHomework', () => {
     ['another class chosen', (c) => c.selectTeachingAssignment(4)],
   ])('drops an answer that arrives after %s: neither shown nor saved', async (_case, change) => {
     const s = await ready();
-    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum',  { status: 200, body: englishCurriculum });
+    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum', { status: 200, body: englishCurriculum });
     const release = s.http.hold('POST', '/teacher/homework/generate-ai');
     const running = s.c.ai.generateAiHomework();
     await settle();
@@ -357,7 +357,7 @@ describe('saveAiHomework', () => {
   it('counts a question without marks as 0', async () => {
     const s = await withQuestions([{ question_text: 'A', question_type: 'essay' }, { ...generated[2], marks: '5' }]);
     s.c.store.setState({ totalMarks: '5' });
-    s.http.replyRaw('POST', '/teacher/homework/save-ai',  { status: 201, body: { message: 'AI homework saved as a draft.' } });
+    s.http.replyRaw('POST', '/teacher/homework/save-ai', { status: 201, body: { message: 'AI homework saved as a draft.' } });
     await s.c.ai.saveAiHomework('draft');
     expect(requestsTo(s, '/teacher/homework/save-ai')).toHaveLength(1);
   });
@@ -365,7 +365,7 @@ describe('saveAiHomework', () => {
   it('saves the draft with the questions as received, then waits under its alert until OK returns to the dashboard on the stack', async () => {
     const s = await withQuestions();
     s.c.setInstructions('  ');
-    s.http.replyRaw('POST', '/teacher/homework/save-ai',  { status: 201, body: { message: 'AI homework saved as a draft.', assignment: { id: 9 } } });
+    s.http.replyRaw('POST', '/teacher/homework/save-ai', { status: 201, body: { message: 'AI homework saved as a draft.', assignment: { id: 9 } } });
     await s.c.ai.saveAiHomework('draft');
     const sent = s.http.last();
     expect(sent).toMatchObject({ method: 'POST', path: '/teacher/homework/save-ai', headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' } });
@@ -390,7 +390,7 @@ describe('saveAiHomework', () => {
     ['published', 'AI Homework Published', 'The AI homework was published successfully.'],
   ] as const)('without a message in the answer, a %s save says so in its own words', async (status, title, message) => {
     const s = await withQuestions();
-    s.http.replyRaw('POST', '/teacher/homework/save-ai',  { status: 201, body: {} });
+    s.http.replyRaw('POST', '/teacher/homework/save-ai', { status: 201, body: {} });
     await s.c.ai.saveAiHomework(status);
     expect(s.http.last().json).toMatchObject({ status });
     expect(s.alerts.shown).toEqual([{ title, message, buttons: [{ text: 'OK' }] }]);

@@ -94,8 +94,8 @@ describe('mode and class', () => {
 
   it('keeps what was typed across changes of mode and class', async () => {
     const s = await filled();
-    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum',  { status: 200, body: {} });
-    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum',  { status: 200, body: {} });
+    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', { status: 200, body: {} });
+    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum', { status: 200, body: {} });
     s.create.selectMode('ai');
     s.create.selectTeachingAssignment(4);
     await settle();
@@ -123,7 +123,7 @@ describe('submitHomework', () => {
 
   it('saves a draft with the values trimmed, then waits under its alert until OK returns to the dashboard on the stack', async () => {
     const s = await filled({ instructions: '   ' });
-    s.http.replyRaw('POST', '/teacher/homework',  { status: 201, body: { message: 'Homework saved as a draft.', assignment: { id: 9 } } });
+    s.http.replyRaw('POST', '/teacher/homework', { status: 201, body: { message: 'Homework saved as a draft.', assignment: { id: 9 } } });
     await s.create.submitHomework('draft');
     expect(s.http.last()).toMatchObject({
       method: 'POST',
@@ -138,7 +138,7 @@ describe('submitHomework', () => {
 
   it('publishes at once, the alert showing its title alone when the answer has no message', async () => {
     const s = await filled();
-    s.http.replyRaw('POST', '/teacher/homework',  { status: 201, body: {} });
+    s.http.replyRaw('POST', '/teacher/homework', { status: 201, body: {} });
     await s.create.submitHomework('published');
     expect(s.http.last().json).toMatchObject({ instructions: 'Count aloud.', status: 'published' });
     expect(s.alerts.shown).toEqual([{ title: 'Homework Published', message: undefined, buttons: [{ text: 'OK' }] }]);

@@ -94,14 +94,14 @@ describe('submitPastPaper', () => {
     ['a duration of 600', () => ({ duration: '600' })],
   ])('accepts %s', async (_case, fields) => {
     const s = await filled(fields);
-    s.http.replyRaw('POST', '/teacher/past-papers',  { status: 201, body: { data: { id: 9 } } });
+    s.http.replyRaw('POST', '/teacher/past-papers', { status: 201, body: { data: { id: 9 } } });
     await s.create.submitPastPaper();
     expect(s.alerts.shown[0]?.title).toBe('Draft Created');
   });
 
   it('creates a trimmed draft and, after Continue, replaces itself with the new paper’s details', async () => {
     const s = await filled((y) => ({ instructions: '   ', year: ` ${y} ` }));
-    s.http.replyRaw('POST', '/teacher/past-papers',  { status: 201, body: { data: { id: 9 } } });
+    s.http.replyRaw('POST', '/teacher/past-papers', { status: 201, body: { data: { id: 9 } } });
     await s.create.submitPastPaper();
     expect(s.http.last()).toMatchObject({
       method: 'POST',

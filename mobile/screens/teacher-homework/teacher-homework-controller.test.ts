@@ -125,7 +125,7 @@ describe('loadMore', () => {
 
   it('drops a next page still on its way when the list is loaded again from the first', async () => {
     const { list, http } = setup();
-    http.replyRaw('GET', '/teacher/homework',  page([3, 2], 'c1'), page([4, 3], 'c2'));
+    http.replyRaw('GET', '/teacher/homework', page([3, 2], 'c1'), page([4, 3], 'c2'));
     const more = http.hold('GET', '/teacher/homework?cursor=c1');
     await list.loadHomework();
     const loading = list.loadMore();

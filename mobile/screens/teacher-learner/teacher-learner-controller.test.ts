@@ -84,7 +84,7 @@ describe('loadLearner', () => {
     const { learner, http } = setup();
     const science = { subject: { id: 3, name: 'Science and Technology' }, assignment_submissions: record.assignment_submissions, past_paper_attempts: [], topic_masteries: [] };
     const english = { subject: { id: 2, name: 'English' }, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] };
-    http.replyRaw('GET', '/teacher/learners/42',  { status: 200, body: { ...record, subjects: [record, english, science] } });
+    http.replyRaw('GET', '/teacher/learners/42', { status: 200, body: { ...record, subjects: [record, english, science] } });
     await learner.loadLearner('42');
     const subjects = learner.store.getState().subjects;
     expect(subjects.map((p) => [p.subject?.name, hasActivity(p)])).toEqual([

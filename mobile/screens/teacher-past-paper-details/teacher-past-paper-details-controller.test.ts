@@ -38,7 +38,7 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
 
 async function loaded(body: Record<string, unknown> = paper()) {
   const s = setup();
-  s.http.replyRaw('GET', '/teacher/past-papers/7',  { status: 200, body: { data: body } });
+  s.http.replyRaw('GET', '/teacher/past-papers/7', { status: 200, body: { data: body } });
   await s.details.loadPastPaper();
   return s;
 }
@@ -76,8 +76,8 @@ describe('loadPastPaper', () => {
 describe('deleteQuestion', () => {
   it('asks about the question by its number, deletes it, reloads, then confirms', async () => {
     const s = await loaded();
-    s.http.replyRaw('DELETE', '/teacher/past-papers/7/questions/13',  { status: 200, body: {} });
-    s.http.replyRaw('GET', '/teacher/past-papers/7',  { status: 200, body: { data: paper({ questions: [q(11, 1), q(12, 2)] }) } });
+    s.http.replyRaw('DELETE', '/teacher/past-papers/7/questions/13', { status: 200, body: {} });
+    s.http.replyRaw('GET', '/teacher/past-papers/7', { status: 200, body: { data: paper({ questions: [q(11, 1), q(12, 2)] }) } });
     s.alerts.answer = 'Delete';
     await s.details.deleteQuestion(13, 3);
     expect(s.alerts.shown[0]).toEqual({
@@ -105,8 +105,8 @@ describe('deleteQuestion', () => {
 describe('generateAiPastPaper', () => {
   it('speaks of the paper’s total, generates, reloads, then confirms', async () => {
     const s = await loaded(paper({ questions: [] }));
-    s.http.replyRaw('POST', '/teacher/past-papers/7/generate-ai',  { status: 200, body: {} });
-    s.http.replyRaw('GET', '/teacher/past-papers/7',  { status: 200, body: { data: paper() } });
+    s.http.replyRaw('POST', '/teacher/past-papers/7/generate-ai', { status: 200, body: {} });
+    s.http.replyRaw('GET', '/teacher/past-papers/7', { status: 200, body: { data: paper() } });
     s.alerts.answer = 'Generate';
     await s.details.generateAiPastPaper();
     expect(s.alerts.shown[0].message).toBe(
@@ -138,7 +138,7 @@ describe('generateAiPastPaper', () => {
 describe('publishPastPaper', () => {
   it('holds the published paper the answer carries', async () => {
     const s = await loaded();
-    s.http.replyRaw('POST', '/teacher/past-papers/7/publish',  { status: 200, body: { message: 'Past paper published successfully.', data: paper({ status: 'published' }) } });
+    s.http.replyRaw('POST', '/teacher/past-papers/7/publish', { status: 200, body: { message: 'Past paper published successfully.', data: paper({ status: 'published' }) } });
     s.alerts.answer = 'Publish';
     await s.details.publishPastPaper();
     expect(s.http.last()).toMatchObject({ method: 'POST', json: {}, headers: { 'Content-Type': 'application/json' } });

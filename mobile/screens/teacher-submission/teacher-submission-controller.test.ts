@@ -43,7 +43,7 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
 
 async function loaded(body: { assignment?: unknown; submission?: unknown } = { assignment: homework(), submission: submission() }) {
   const s = setup();
-  s.http.replyRaw('GET', '/teacher/homework/9/submissions/31',  { status: 200, body });
+  s.http.replyRaw('GET', '/teacher/homework/9/submissions/31', { status: 200, body });
   await s.marking.loadSubmission('9', '31');
   return s;
 }
@@ -119,7 +119,7 @@ describe('loadSubmission', () => {
     ['answered with an answer that has no id', { status: 200, body: { assignment: homework(), submission: submission({ answers: [{ answer_text: 'x' }] }) } }, 'Could not load this learner submission.'],
   ])('says so when the load is %s, and shows no submission', async (_case, reply, message) => {
     const { marking, http, alerts } = setup();
-    http.replyRaw('GET', '/teacher/homework/9/submissions/31',  reply);
+    http.replyRaw('GET', '/teacher/homework/9/submissions/31', reply);
     await marking.loadSubmission('9', '31');
     expect(alerts.shown).toEqual([{ title: 'Unable to Load Submission', message }]);
     expect(marking.store.getState()).toMatchObject({ loading: false, submission: null });
@@ -128,7 +128,7 @@ describe('loadSubmission', () => {
   it('drops a load overtaken by a load of another submission', async () => {
     const { marking, http } = setup();
     const release = http.hold('GET', PATH);
-    http.replyRaw('GET', '/teacher/homework/9/submissions/32',  { status: 200, body: { assignment: homework(), submission: submission({ id: 32, student: { name: 'Cynthia Akinyi' } }) } });
+    http.replyRaw('GET', '/teacher/homework/9/submissions/32', { status: 200, body: { assignment: homework(), submission: submission({ id: 32, student: { name: 'Cynthia Akinyi' } }) } });
     const first = marking.loadSubmission('9', '31');
     await settle();
     await marking.loadSubmission('9', '32');
@@ -173,7 +173,7 @@ describe('saveMark, per question', () => {
     s.marking.setAnswerFeedback(71, '  Good.  ');
     s.marking.setAnswerFeedback(72, '   ');
     s.marking.setOverallFeedback('   ');
-    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark',  { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ status: 'marked', marks_awarded: 4.5 }) } });
+    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark', { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ status: 'marked', marks_awarded: 4.5 }) } });
     await s.marking.saveMark();
     expect(s.http.last()).toMatchObject({
       method: 'PUT',
@@ -197,7 +197,7 @@ describe('saveMark, per question', () => {
       assignment: homework(),
       submission: submission({ answers: [answer(71, 2, { suggestion: { marks_awarded: 2, reason: 'Right.' } }), answer(72, 3, { suggestion: { marks_awarded: 0, reason: 'Wrong option.' } })] }),
     });
-    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark',  { status: 200, body: { submission: submission({ status: 'marked' }) } });
+    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark', { status: 200, body: { submission: submission({ status: 'marked' }) } });
     await s.marking.saveMark();
     expect(s.http.last().json).toEqual({ answers: [{ id: 71, marks_awarded: 2, feedback: null }, { id: 72, marks_awarded: 0, feedback: null }], teacher_feedback: null });
   });
@@ -223,7 +223,7 @@ describe('saveMark, per question', () => {
     await s.marking.saveMark();
     expect(s.alerts.shown).toEqual([{ title: 'Invalid Marks', message: 'Question marks must be between 0 and 0.' }]);
     s.marking.setAnswerMarks(72, '0');
-    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark',  { status: 200, body: { submission: submission({ status: 'marked' }) } });
+    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark', { status: 200, body: { submission: submission({ status: 'marked' }) } });
     await s.marking.saveMark();
     expect(s.http.last().json).toMatchObject({ answers: [{ id: 71, marks_awarded: 2 }, { id: 72, marks_awarded: 0 }] });
   });
@@ -236,7 +236,7 @@ describe('saveMark, as a whole', () => {
     const s = await loaded(photosOnly());
     s.marking.setOverallMarks(' 7.5 ');
     s.marking.setOverallFeedback('  Neat work.  ');
-    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark',  { status: 200, body: { submission: submission({ answers: [], status: 'marked', marks_awarded: 7.5 }) } });
+    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark', { status: 200, body: { submission: submission({ answers: [], status: 'marked', marks_awarded: 7.5 }) } });
     await s.marking.saveMark();
     expect(s.http.last().json).toEqual({ marks_awarded: 7.5, teacher_feedback: 'Neat work.' });
     expect(s.alerts.titles()).toEqual(['Mark Saved']);
@@ -265,7 +265,7 @@ describe('saveMark, failures and busy', () => {
     s.marking.setAnswerMarks(71, '1');
     s.marking.setAnswerMarks(72, '2');
     s.marking.setOverallFeedback('Keep going.');
-    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark',  reply);
+    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark', reply);
     await s.marking.saveMark();
     await settle();
     expect(s.alerts.shown).toEqual([{ title, message }]);

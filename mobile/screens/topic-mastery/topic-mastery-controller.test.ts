@@ -42,7 +42,7 @@ describe('loadMastery', () => {
   it('lists each topic with its figures as sent; null mastery reads as 0 and Needs Attention', async () => {
     const s = setup();
     expect(s.state()).toEqual({ masteries: [], loading: true, errorText: '', loaded: false });
-    s.http.replyRaw('GET', '/analytics/mastery',  {
+    s.http.replyRaw('GET', '/analytics/mastery', {
       status: 200,
       body: { masteries: [entry, { topic_id: 22, topic: 'Rounding off', mastery_percentage: null, attempts: 1, correct_answers: 0, total_questions: 5 }] },
     });
@@ -65,7 +65,7 @@ describe('loadMastery', () => {
 
   it('a failure keeps the old cards and says it failed, never that there is no progress; a refresh keeps the page up while it runs', async () => {
     const s = setup();
-    s.http.replyRaw('GET', '/analytics/mastery',  { status: 200, body: { masteries: [entry] } }, { status: 500, body: {} });
+    s.http.replyRaw('GET', '/analytics/mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: {} });
     await s.mastery.loadMastery();
     await s.mastery.loadMastery();
     expect(s.alerts.shown).toEqual([]);

@@ -227,7 +227,7 @@ describe('captured pages and the scan', () => {
     await scan.takeAiHomeworkPhoto();
     scan.acceptPhoto();
     const questions = [{ number: 1, text: 'Add 3 and 4.' }];
-    http.replyRaw('POST', '/ai-homework/scan',  { status: 200, body: { questions, pages_received: 2 } });
+    http.replyRaw('POST', '/ai-homework/scan', { status: 200, body: { questions, pages_received: 2 } });
     await scan.scanAiHomework();
     expect(http.last()).toEqual({
       method: 'POST',

@@ -40,7 +40,7 @@ function setup(store: Record<string, string> = TOKEN) {
 
 async function opened(assignment: { id: number } = withQuestions) {
   const s = setup();
-  s.http.replyRaw('GET', `/student/assignments/${assignment.id}`,  { status: 200, body: { assignment } });
+  s.http.replyRaw('GET', `/student/assignments/${assignment.id}`, { status: 200, body: { assignment } });
   await s.school.openAssignment(assignment.id);
   return s;
 }
@@ -66,7 +66,7 @@ describe('loadSchoolHomework', () => {
     [{ status: 200, body: { assignments: [listEntry, { title: 'No id' }] } }, 'Failed to load school homework.'],
   ])('on failure %j shows %j in the list and keeps the old list behind it', async (reply, text) => {
     const { http, school } = setup();
-    http.replyRaw('GET', '/student/assignments',  { status: 200, body: { assignments: [listEntry] } }, reply);
+    http.replyRaw('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } }, reply);
     await school.loadSchoolHomework();
     await school.loadSchoolHomework();
     expect(school.store.getState()).toMatchObject({ loading: false, listError: text, assignments: [listEntry] });
@@ -74,7 +74,7 @@ describe('loadSchoolHomework', () => {
 
   it('"Try Again" clears the error and an absent list counts as empty', async () => {
     const { http, school } = setup();
-    http.replyRaw('GET', '/student/assignments',  { status: 500, body: {} }, { status: 200, body: {} });
+    http.replyRaw('GET', '/student/assignments', { status: 500, body: {} }, { status: 200, body: {} });
     await school.loadSchoolHomework();
     await school.loadSchoolHomework();
     expect(school.store.getState()).toMatchObject({ listError: '', assignments: [] });
@@ -111,7 +111,7 @@ describe('openAssignment', () => {
     const { http, school, imagePicker } = await opened(withQuestions);
     imagePicker.cameraResults.push(picked(photo(1)));
     await school.takeHomeworkPhoto();
-    http.replyRaw('GET', '/student/assignments/7',  { status: 200, body: { assignment: { ...withQuestions, submission } } });
+    http.replyRaw('GET', '/student/assignments/7', { status: 200, body: { assignment: { ...withQuestions, submission } } });
     await school.openAssignment(7);
     expect(http.last().headers.Authorization).toBe('Bearer tok-1');
     expect(school.store.getState()).toMatchObject({
@@ -257,8 +257,8 @@ describe('submitAssignment', () => {
     imagePicker.libraryResults.push(picked(photo(1), photo(2, { fileName: null, mimeType: null })));
     await school.chooseHomeworkPhotos();
     const names = school.store.getState().attachments.map((a) => a.name);
-    http.replyRaw('POST', '/student/assignments/7/submit',  { status: 201, body: { submission: { status: 'submitted' } } });
-    http.replyRaw('GET', '/student/assignments',  { status: 200, body: { assignments: [listEntry] } });
+    http.replyRaw('POST', '/student/assignments/7/submit', { status: 201, body: { submission: { status: 'submitted' } } });
+    http.replyRaw('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } });
     await school.submitAssignment();
     const request = http.requests.find((r) => r.method === 'POST')!;
     expect(request.path).toBe('/student/assignments/7/submit');
@@ -284,7 +284,7 @@ describe('submitAssignment', () => {
       ),
     );
     await school.chooseHomeworkPhotos();
-    http.replyRaw('POST', '/student/assignments/7/submit',  { status: 500, body: {} }, { status: 500, body: {} });
+    http.replyRaw('POST', '/student/assignments/7/submit', { status: 500, body: {} }, { status: 500, body: {} });
     await school.submitAssignment();
     expect(imageEditor.resizes).toEqual([
       { uri: 'file:///p1.jpg', size: { width: 1600, height: 1200 }, quality: 0.7 },
@@ -315,7 +315,7 @@ describe('submitAssignment', () => {
       imagePicker.cameraResults.push(picked(photo(1)));
       await school.takeHomeworkPhoto();
     }
-    http.replyRaw('POST', `/student/assignments/${assignment.id}/submit`,  { status: 200, body: { submission: { status: 'submitted' } } });
+    http.replyRaw('POST', `/student/assignments/${assignment.id}/submit`, { status: 200, body: { submission: { status: 'submitted' } } });
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     const form = http.requests.find((r) => r.method === 'POST')!.form!;
@@ -341,7 +341,7 @@ describe('submitAssignment', () => {
     const { http, school, alerts } = await opened();
     school.setAnswer(31, '3/4');
     const submission = { status: 'submitted', submitted_at: '2026-12-20T10:00:00Z', marks_awarded: null, answers: [] };
-    http.replyRaw('POST', '/student/assignments/7/submit',  { status: 201, body: { message: 'Homework submitted.', submission } });
+    http.replyRaw('POST', '/student/assignments/7/submit', { status: 201, body: { message: 'Homework submitted.', submission } });
     const reload = http.hold('GET', '/student/assignments');
     await school.submitAssignment();
     await settle();
@@ -360,7 +360,7 @@ describe('submitAssignment', () => {
   it('an accepted submission without a message says "Homework submitted successfully."', async () => {
     const { http, school, alerts } = await opened();
     school.setAnswer(31, '3/4');
-    http.replyRaw('POST', '/student/assignments/7/submit',  { status: 200, body: { message: '', submission: { status: 'submitted' } } });
+    http.replyRaw('POST', '/student/assignments/7/submit', { status: 200, body: { message: '', submission: { status: 'submitted' } } });
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     await settle();
@@ -410,11 +410,11 @@ describe('submitAssignment', () => {
     again.school.dispose();
     again.deps.keyValueStore = first.keyValueStore;
     const school = createSchoolHomeworkController(again.deps);
-    again.http.replyRaw('GET', '/student/assignments/7',  { status: 200, body: { assignment: withQuestions } });
+    again.http.replyRaw('GET', '/student/assignments/7', { status: 200, body: { assignment: withQuestions } });
     await school.openAssignment(7);
     expect(school.store.getState()).toMatchObject({ answers: { '31': '3/4' }, attachments: [expect.objectContaining({ uri: photo(1).uri })] });
-    again.http.replyRaw('POST', '/student/assignments/7/submit',  { status: 200, body: { submission: { status: 'submitted' } } });
-    again.http.replyRaw('GET', '/student/assignments',  { status: 200, body: { assignments: [] } });
+    again.http.replyRaw('POST', '/student/assignments/7/submit', { status: 200, body: { submission: { status: 'submitted' } } });
+    again.http.replyRaw('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
     await school.submitAssignment();
     await settle();
     expect([...first.keyValueStore.values.keys()].filter((k) => k.startsWith('homework-draft.'))).toEqual([]);
