@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { UnreadableBody } from './read-body';
 import {
+  readAffiliateDashboard,
   readAiAnswer,
   readAssignmentDetail,
   readAssignmentList,
   readGrades,
   readLearnerRecord,
+  readMarketerSignIn,
   readMastery,
   readMessage,
   readMyTeaching,
+  readNewSalesperson,
   readOptionalProfile,
   readPastPaperAnalytics,
   readPastPaperCatalogue,
@@ -19,12 +22,14 @@ import {
   readPracticeGenerate,
   readProfile,
   readQuizGenerate,
+  readReferrals,
   readScan,
   readSignIn,
   readStrands,
   readSubjects,
   readSubmit,
   readSubStrands,
+  readTeam,
   readTeacherHomeworkAnswer,
   readTeacherHomeworkList,
   readTopicAnalytics,
@@ -334,5 +339,43 @@ describe('the teacher workspace', () => {
     ]);
     expect(readMessage({ message: 'Homework saved as a draft.', assignment: 'anything' })).toEqual({ message: 'Homework saved as a draft.' });
     expect(readMessage('')).toEqual({ message: '' });
+  });
+});
+
+describe('the affiliate programme', () => {
+  const DASHBOARD = {
+    marketer: { id: 7, name: 'Wanjiku', phone: '254733000001', pin: 'AB12', commission_rate: 10 },
+    stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
+    commissions: [],
+    salespeople: { may_add: true, max_commission_rate: 10 },
+    monthly_commissions: [],
+  };
+
+  it.each<[string, () => unknown, string]>([
+    ['a sign-in without the marketer', () => readMarketerSignIn({ token: 't' }), 'no affiliate record'],
+    ['a sign-in without a token', () => readMarketerSignIn({ marketer: { id: 7 } }), 'no sign-in token'],
+    ['a sign-in whose marketer has no id', () => readMarketerSignIn({ token: 't', marketer: { name: 'W' } }), 'no affiliate id'],
+    ['a dashboard without the marketer', () => readAffiliateDashboard({ stats: DASHBOARD.stats }), 'no affiliate record'],
+    ['a dashboard without the figures', () => readAffiliateDashboard({ marketer: DASHBOARD.marketer }), 'no affiliate figures'],
+  ])('refuses %s', (_case, read, detail) => {
+    expect(refusal(read)).toBe(detail);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a dashboard as sent', () => readAffiliateDashboard(DASHBOARD), DASHBOARD],
+    ['absent commissions and terms as none and "may not"', () => readAffiliateDashboard({ ...DASHBOARD, commissions: null, salespeople: undefined }), {
+      ...DASHBOARD,
+      salespeople: { may_add: false, max_commission_rate: null },
+    }],
+    ['a month without a name or figure as left out', () => readAffiliateDashboard({ ...DASHBOARD, monthly_commissions: [{ month: '2026-11', commission_amount: '5' }, { month: '' }, { month: '2026-12' }] }), {
+      ...DASHBOARD,
+      monthly_commissions: [{ month: '2026-11', commission_amount: 5 }],
+    }],
+    ['referrals that are no list as none', () => readReferrals({ referrals: 'none' }), { referrals: [] }],
+    ['a team with only a true flag as active', () => readTeam({ team: [{ id: 8, active: true }, { id: 9, active: 'yes' }, 'x'] }), { team: [{ id: 8, active: true }, { id: 9, active: false }] }],
+    ['a new salesperson without a code as blank', () => readNewSalesperson({ message: 'Added.' }), { salesperson: { pin: '' } }],
+    ['a new salesperson with its code', () => readNewSalesperson({ salesperson: { pin: 'KEVIN5' } }), { salesperson: { pin: 'KEVIN5' } }],
+  ])('reads %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
