@@ -31,7 +31,6 @@ import {
   readSubStrands,
   readTeam,
   readTeacherHomeworkAnswer,
-  readTeacherHomeworkList,
   readTopicAnalytics,
   readTopics,
   readUserId,
@@ -303,7 +302,6 @@ describe('the teacher workspace', () => {
   it.each<[string, () => unknown, string]>([
     ['a teaching assignment without an id', () => readMyTeaching({ assignments: [{ subject: { name: 'Maths' } }] }), 'no teaching assignment identifier'],
     ['a learner row without an id', () => readMyTeaching({ learners: [{ student: { name: 'A' } }] }), 'no enrolment identifier'],
-    ['homework without an id', () => readTeacherHomeworkList({ assignments: [{ title: 'T' }] }), 'no homework identifier'],
     ['a change without the record', () => readTeacherHomeworkAnswer({ message: 'Saved.' }), 'no homework'],
     ['a question without an id', () => readTeacherHomeworkAnswer({ assignment: { id: 1, questions: [{}] } }), 'no question identifier'],
     ['a submission without an id', () => readTeacherHomeworkAnswer({ assignment: { id: 1, submissions: [{ status: 'marked' }] } }), 'no submission identifier'],

@@ -18,7 +18,6 @@ import type {
   SubmissionAttachment,
   TeacherHomework as ContractTeacherHomework,
   TeacherHomeworkChange,
-  TeacherHomeworkList,
   TeacherPastPaper as ContractTeacherPastPaper,
   TeacherPastPaperChange,
   TeacherPastPaperQuestion as ContractTeacherPastPaperQuestion,
@@ -811,14 +810,6 @@ function readTeacherHomework(value: unknown): TeacherHomework {
 export function readHomeworkSubmissionPage(body: unknown): { submissions: HomeworkSubmissionEntry[]; next_cursor: string | null } {
   const answer = answerOf(body);
   return { submissions: listOf(answer.submissions, readHomeworkSubmission), next_cursor: cursorOf(answer.next_cursor) };
-}
-
-/** GET /teacher/homework: missing or null counts as empty. */
-export type TeacherHomeworkListResponse = Pick<TeacherHomeworkList, 'next_cursor'> & { assignments: TeacherHomework[] };
-
-export function readTeacherHomeworkList(body: unknown): TeacherHomeworkListResponse {
-  const answer = answerOf(body);
-  return { assignments: listOf(answer.assignments, readTeacherHomework), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record; an absent message is "". */
