@@ -1,6 +1,19 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import type { AnswerOf, EndpointName, EnrollmentSummary, LearnerRecord, ParamsOf, PastPaperSummary, QueryOf, RefusalOf, TeacherRecord, TeachingAssignment } from '@zuralo/contract';
+import type {
+  AnswerOf,
+  EndpointName,
+  EnrollmentSummary,
+  LearnerRecord,
+  ParamsOf,
+  PastPaperSummary,
+  QueryOf,
+  RefusalOf,
+  TeacherHomework,
+  TeacherPastPaper,
+  TeacherRecord,
+  TeachingAssignment,
+} from '@zuralo/contract';
 import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -491,6 +504,57 @@ export function pastPaperSummary(fields: Partial<PastPaperSummary> = {}): PastPa
     instructions: 'Answer all questions.',
     status: 'published',
     questions_count: 6,
+    ...fields,
+  };
+}
+
+/** A homework of the demo class as its teacher's answers carry it, complete, with no questions unless given. */
+export function teacherHomework(fields: Partial<TeacherHomework> = {}): TeacherHomework {
+  const questions = fields.questions ?? [];
+  return {
+    id: 9,
+    teacher_assignment_id: 3,
+    title: 'Place Value',
+    instructions: null,
+    due_date: '2099-03-14 23:59:00',
+    total_marks: 10,
+    status: 'draft',
+    subject: { id: 1, name: 'Mathematics' },
+    ...DEMO_CLASS,
+    questions_count: questions.length,
+    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
+    submissions_count: 0,
+    created_at: '2099-03-01 08:00:00',
+    published_at: null,
+    updated_at: null,
+    questions,
+    submissions: [],
+    submissions_next_cursor: null,
+    ...fields,
+  };
+}
+
+/** A draft past paper of the demo class as its teacher's answers carry it, complete. */
+export function teacherPastPaper(fields: Partial<TeacherPastPaper> = {}): TeacherPastPaper {
+  const questions = fields.questions ?? [];
+  return {
+    id: 7,
+    teacher_assignment_id: 3,
+    title: 'Maths End Term',
+    status: 'draft',
+    subject: { id: 1, name: 'Mathematics' },
+    ...DEMO_CLASS,
+    exam_type: 'End Term',
+    year: 2026,
+    duration_minutes: 60,
+    total_marks: 50,
+    instructions: null,
+    questions_count: questions.length,
+    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
+    attempts_count: 0,
+    created_at: '2099-03-01 08:00:00',
+    published_at: null,
+    questions,
     ...fields,
   };
 }
