@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, learnerRecord, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, learnerRecord, settle, type EndpointReply } from '@/test/fakes';
 import { createLoginController } from './login-controller';
 
 const learner = learnerRecord();
@@ -68,6 +68,7 @@ describe('loginUser', () => {
     [{ status: 200, body: { token: 't1', user: 'Amani' } }, 'Login Error', "The server's answer could not be used (no user record). Please try again later."],
   ])('reports failure %j and keeps the form, storing nothing', async (reply, title, message) => {
     const { http, login, alerts, authStore, nav } = setup();
+    // Refusals without a message and sign-ins without a user record among them: raw.
     http.replyRaw('POST', '/login', reply);
     login.setIdentifier('0711000001');
     login.setPassword('wrong');
@@ -96,6 +97,7 @@ describe('loginUser', () => {
   it('stays on the form when "Cancel" is pressed, and offers no code screen for other refusals', async () => {
     const { http, login, alerts, nav } = setup();
     http.answer('login',  { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
+    // A verification without a usable account, which the contract does not allow.
     http.replyRaw('POST', '/login', { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
     alerts.answer = 'Cancel';
     login.setIdentifier('0712345678');
@@ -145,6 +147,7 @@ describe('role routing', () => {
     [{ role: 'student' }, '/profile'],
   ])('sends %j to %s', async (user, route) => {
     const { http, login, nav } = setup();
+    // Records short of the contract's: the routing reads only the role and its fields.
     http.replyRaw('POST', '/login', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
     login.setIdentifier('0711000001');
     login.setPassword('pw');
@@ -197,7 +200,7 @@ describe('checkLogin', () => {
     expect(login.store.getState().busy).toBe(false);
   });
 
-  it.each<[string, ScriptedReply]>([
+  it.each<[string, EndpointReply<'profile'>]>([
     ['no network', { networkError: 'Network Error' }],
     ['a time-out', { timeout: true }],
     ['a server error', { status: 500 }],
@@ -205,13 +208,13 @@ describe('checkLogin', () => {
   ])('keeps the sign-in on %s and opens the home of the stored role', async (_case, reply) => {
     const stored = { auth_token: 'tok', user_name: 'Amina', user: JSON.stringify({ id: 3, name: 'Amina', role: 'student', class_level: 'Grade 4' }) };
     const { http, login, authStore, alerts, nav } = setup(stored);
-    http.replyRaw('GET', '/profile', reply);
+    http.answer('profile', reply);
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual(stored);
     expect(alerts.shown).toEqual([]);
     expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
     const teacher = setup({ auth_token: 'tok', user: JSON.stringify({ id: 4, role: 'teacher', teacher_status: 'active' }) });
-    teacher.http.replyRaw('GET', '/profile', reply);
+    teacher.http.answer('profile', reply);
     await teacher.login.checkLogin();
     expect(teacher.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply, type ScriptedReply } from '@/test/fakes';
 import { createPracticeController, type PracticeParams } from './practice-controller';
 import { ANSWER_SETTLE_MS } from '@/core/quiz-question';
 
@@ -24,6 +24,7 @@ function setup(params: PracticeParams = {}, store: Record<string, string> = TOKE
 async function generated(questions: unknown[] = FOUR) {
   const s = setup();
   s.practice.setSelection(FULL);
+  // Questions as a generator may write them, an explanation absent or null: raw.
   s.http.replyRaw('POST', '/practice/generate', { status: 200, body: { questions } });
   await s.practice.generatePractice();
   return s;
@@ -103,6 +104,7 @@ describe('generatePractice', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "Practice" with %j', async (reply, message) => {
     const s = setup();
     s.practice.setSelection(FULL);
+    // A refusal without a body among them: raw.
     s.http.replyRaw('POST', '/practice/generate', reply);
     await s.practice.generatePractice();
     expect(s.alerts.shown).toEqual([{ title: 'Practice', message }]);
@@ -199,11 +201,11 @@ describe('answering', () => {
   });
 
   it.each([
-    ['a failed save', { status: 500, body: { message: 'Database down' } } as ScriptedReply],
-    ['no network', { networkError: 'Network Error' } as ScriptedReply],
+    ['a failed save', { status: 500, body: { message: 'Database down' } } as EndpointReply<'savePracticeResult'>],
+    ['no network', { networkError: 'Network Error' } as EndpointReply<'savePracticeResult'>],
   ])('%s is not reported: the score alert still shows', async (_case, reply) => {
     const s = await generated([q(1)]);
-    s.http.replyRaw('POST', '/practice/result', reply);
+    s.http.answer('savePracticeResult', reply);
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Practice Complete', message: 'You scored 1 out of 1.' }]);
@@ -222,6 +224,7 @@ describe('answering', () => {
     const s = setup({ subjectId: '3', strandId: '5', subStrandId: '8' });
     s.practice.setSelection(FULL);
     s.practice.setDifficulty('medium');
+    // The generator's question as generated() sends it: raw.
     s.http.replyRaw('POST', '/practice/generate', { status: 200, body: { questions: [q(1)] } });
     s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     await s.practice.generatePractice();
