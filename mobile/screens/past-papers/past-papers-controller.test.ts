@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, pastPaperSummary, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, pastPaperSummary, settle, type EndpointReply } from '@/test/fakes';
 import { readPastPaperCatalogue } from '@/core/responses';
 import { createPastPapersController, filterPapers, subjectChoicesOf, yearChoicesOf } from './past-papers-controller';
 
@@ -66,18 +66,19 @@ describe('loadAllPastPapers', () => {
     ['with an empty body', ''],
   ])('a reply %s is an empty catalogue', async (_case, body) => {
     const s = setup();
+    // Catalogues without their list, which the contract does not allow.
     s.http.replyRaw('GET', '/past-papers', { status: 200, body });
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ allPapers: [], shownPapers: [], subjectChoices: [], errorText: '', refreshing: false });
   });
 
-  it.each<[string, ScriptedReply, string]>([
+  it.each<[string, EndpointReply<'pastPapers'>, string]>([
     ['no response', { networkError: 'Network request failed' }, 'Unable to load past papers. Please try again.'],
     ['a time-out', { timeout: true }, 'Unable to load past papers. Please try again.'],
     ['an error with a message', { status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
   ])('on %s sets the error text and keeps what was held', async (_case, reply, text) => {
     const s = await loaded();
-    s.http.replyRaw('GET', '/past-papers', reply);
+    s.http.answer('pastPapers', reply);
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ errorText: text, refreshing: false });
     expect(s.papers.store.getState().allPapers).toHaveLength(5);
