@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createPastPapersController } from '@/screens/past-papers/past-papers-controller';
 import { createDashboardController } from '@/screens/dashboard/dashboard-controller';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, pastPaperSummary, settle } from '@/test/fakes';
 import { createApi } from './api';
 import { EtagCache } from './etag-cache';
 import type { HttpClient, HttpOutcome, HttpRequest } from './http';
@@ -32,6 +32,7 @@ describe('tagged GET answers', () => {
 
   it('tags only GETs, and forgets a copy once the answer comes back without a tag', async () => {
     const { deps, http } = createFakeDeps();
+    // A sign-out answered with a tagged body, as no backend does: raw, to show that only a GET is kept.
     http.replyRaw('POST', '/logout', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
     await deps.api.call('logout', { token: 'tk-a' });
     await deps.api.call('logout', { token: 'tk-a' });
@@ -79,8 +80,8 @@ describe('tagged GET answers', () => {
 
   it('shows the past paper catalogue from the kept copy when it has not changed', async () => {
     const { deps, http } = createFakeDeps({ auth_token: 'tk-a' });
-    const catalogue = { success: true, data: [{ id: 1, title: 'Paper 1', subject: { id: 2, name: 'Mathematics' }, year: 2025 }] };
-    http.replyRaw('GET', '/past-papers', { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
+    const catalogue = { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 1, title: 'Paper 1', year: 2025 })], next_cursor: null };
+    http.answer('pastPapers', { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
     await createPastPapersController(deps).loadAllPastPapers();
     const again = createPastPapersController(deps);
     await again.loadAllPastPapers();

@@ -72,6 +72,7 @@ describe('deleteAccount', () => {
     ['a server fault without a message', { status: 500, body: '' }, 'Delete Account Error', 'Request failed with status code 500'],
   ])('%s: says so, keeps the sign-in and the form', async (_case, reply, title, message) => {
     const { c, http, alerts, authStore, nav } = controller('teacher');
+    // A server fault with an empty body among them: raw.
     http.replyRaw('POST', '/account/delete', reply);
     alerts.answer = 'Delete';
     await c.deleteAccount();

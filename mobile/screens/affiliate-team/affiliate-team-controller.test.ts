@@ -14,6 +14,7 @@ function setup(store: Record<string, string> = SIGNED_IN) {
 describe('loadTeam', () => {
   it('lists the salespeople; only a true active flag reads as Active', async () => {
     const { http, c, state } = setup();
+    // An active flag of another type, which the contract does not allow.
     http.replyRaw('GET', '/marketers/7/team', { status: 200, body: { team: [KEVIN, { ...KEVIN, id: 9, active: false }, { ...KEVIN, id: 10, active: 'yes' }] } });
     await c.loadTeam();
     expect(http.last().headers.Authorization).toBe('Bearer aff-token');

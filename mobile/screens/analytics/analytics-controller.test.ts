@@ -81,6 +81,7 @@ describe('loadAnalytics', () => {
     ['an answer that is no record', { auth_token: 'tok-1' }, { status: 200, body: 'ok' }],
   ] as const)('%s alerts "Error" / "Failed to load analytics"', async (_case, store, reply) => {
     const s = setup({ ...store });
+    // An answer that is no record among them: raw.
     s.http.replyRaw('GET', '/analytics/topics', reply);
     await s.analytics.loadAnalytics();
     expect(s.alerts.shown).toEqual([{ title: 'Error', message: 'Failed to load analytics' }]);

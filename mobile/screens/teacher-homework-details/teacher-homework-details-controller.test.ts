@@ -1,6 +1,6 @@
 import type { HomeworkSubmissionSummary, TeacherHomework, TeacherQuestion } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createTeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
 const shortAnswer: TeacherQuestion = { id: 51, question_number: 1, question_text: 'Name the roots.', question_type: 'short_answer', marks: 2, options: null, correct_answer: 'Roots', explanation: null };
@@ -90,12 +90,12 @@ describe('loadHomework', () => {
     expect(details.store.getState().loading).toBe(false);
   });
 
-  it.each([
+  it.each<[EndpointReply<'teacherHomework'>, string]>([
     [{ status: 404, body: { message: 'Homework not found.' } }, 'Homework not found.'],
     [{ networkError: 'Network Error' }, 'Could not load this homework.'],
   ])('keeps the homework shown when a reload fails (%j), saying %s', async (reply, message) => {
     const s = await loaded();
-    s.http.replyRaw('GET', '/teacher/homework/9', reply);
+    s.http.answerAt('teacherHomework', { id: 9 }, reply);
     await s.details.loadHomework();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Load Homework', message }]);
     expect(s.details.store.getState().homework?.title).toBe('Parts of a Plant');
@@ -294,6 +294,7 @@ describe('adding a question', () => {
     s.details.startAdding();
     s.details.setQuestionText('Kept?');
     s.details.setMarks('3');
+    // A refusal without a message, which the contract does not allow.
     s.http.replyRaw('POST', '/teacher/homework/9/questions', { status: 500, body: {} });
     await s.details.saveNewQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Add Question', message: 'The homework question could not be added.' }]);

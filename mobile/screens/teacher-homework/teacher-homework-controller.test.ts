@@ -65,6 +65,7 @@ describe('loadHomework', () => {
   ])('keeps the list it had when a reload fails (%j), saying %s', async (reply, message) => {
     const { list, http, alerts } = setup();
     http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'First')], next_cursor: null } });
+    // A refusal without a message among them: raw.
     http.replyRaw('GET', '/teacher/homework', reply);
     await list.loadHomework();
     await list.loadHomework();
@@ -125,7 +126,7 @@ describe('loadMore', () => {
 
   it('drops a next page still on its way when the list is loaded again from the first', async () => {
     const { list, http } = setup();
-    http.replyRaw('GET', '/teacher/homework', page([3, 2], 'c1'), page([4, 3], 'c2'));
+    http.answer('teacherHomeworkList', page([3, 2], 'c1'), page([4, 3], 'c2'));
     const more = http.hold('GET', '/teacher/homework?cursor=c1');
     await list.loadHomework();
     const loading = list.loadMore();

@@ -67,6 +67,7 @@ describe('checkTeacherStatus', () => {
   ])('stays and shows the stored record, keeping the sign-in, when the load is %s', async (_case, reply) => {
     const stored = { auth_token: 'tok', user_name: 'Mercy', user: JSON.stringify(pendingSchoolTeacher) };
     const { gate, http, authStore, nav, alerts } = setup(stored);
+    // A profile without its user among them: raw.
     http.replyRaw('GET', '/profile', reply);
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SubmissionAnswerRecord, TeacherHomework, TeacherSubmission, TeacherSubmissionAnswer } from '@zuralo/contract';
-import { createFakeDeps, settle, teacherHomework, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, settle, teacherHomework, type EndpointReply, type ScriptedReply } from '@/test/fakes';
 import { createTeacherSubmissionController, MARKS_KEPT, suggestionText } from './teacher-submission-controller';
 
 const PATH = '/teacher/homework/9/submissions/31';
@@ -262,7 +262,7 @@ describe('saveMark, as a whole', () => {
 });
 
 describe('saveMark, failures and busy', () => {
-  it.each<[string, ScriptedReply, string, string]>([
+  it.each<[string, EndpointReply<'markSubmission'>, string, string]>([
     ['refused', { status: 422, body: { message: 'Marks must be between 0 and 2.' } }, 'Not Sent', 'Your marks for this submission could not be sent: Marks must be between 0 and 2.'],
     ['offline', { networkError: 'Network Error' }, 'Marks Kept', MARKS_KEPT],
   ])('says so when the save is %s, keeping every field as typed', async (_case, reply, title, message) => {
@@ -270,7 +270,7 @@ describe('saveMark, failures and busy', () => {
     s.marking.setAnswerMarks(71, '1');
     s.marking.setAnswerMarks(72, '2');
     s.marking.setOverallFeedback('Keep going.');
-    s.http.replyRaw('PUT', '/teacher/homework/9/submissions/31/mark', reply);
+    s.http.answerAt('markSubmission', { id: 9, submissionId: 31 }, reply);
     await s.marking.saveMark();
     await settle();
     expect(s.alerts.shown).toEqual([{ title, message }]);
