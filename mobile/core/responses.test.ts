@@ -5,9 +5,13 @@ import {
   readAiAnswer,
   readAssignmentDetail,
   readAssignmentList,
+  readGeneratedHomework,
   readGrades,
+  readHomeworkCurriculum,
+  readHomeworkSubmissionPage,
   readLearnerRecord,
   readMarketerSignIn,
+  readMarkSubmission,
   readMastery,
   readMessage,
   readMyTeaching,
@@ -29,8 +33,11 @@ import {
   readSubjects,
   readSubmit,
   readSubStrands,
-  readTeam,
   readTeacherHomeworkAnswer,
+  readTeacherPastPaperAnswer,
+  readTeacherPastPaperList,
+  readTeacherSubmissionAnswer,
+  readTeam,
   readTopicAnalytics,
   readTopics,
   readUserId,
@@ -373,6 +380,57 @@ describe('the affiliate programme', () => {
     ['a team with only a true flag as active', () => readTeam({ team: [{ id: 8, active: true }, { id: 9, active: 'yes' }, 'x'] }), { team: [{ id: 8, active: true }, { id: 9, active: false }] }],
     ['a new salesperson without a code as blank', () => readNewSalesperson({ message: 'Added.' }), { salesperson: { pin: '' } }],
     ['a new salesperson with its code', () => readNewSalesperson({ salesperson: { pin: 'KEVIN5' } }), { salesperson: { pin: 'KEVIN5' } }],
+  ])('reads %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('the teacher workspace, further', () => {
+  const submission = { id: 31, student: { id: 12, name: 'Brian', student_code: 'ZC-1002' }, status: 'submitted', marks_awarded: null, teacher_feedback: null };
+
+  it.each<[string, () => unknown, string]>([
+    ['a submission page entry without an id', () => readHomeworkSubmissionPage({ submissions: [{ status: 'submitted' }] }), 'no submission identifier'],
+    ['a marking answer without its id', () => readTeacherSubmissionAnswer({ assignment: { id: 9 }, submission: { ...submission, answers: [{ answer_text: 'x' }] } }), 'no answer identifier'],
+    ['a marked submission without its record', () => readMarkSubmission({ message: 'Marked.' }), 'no submission'],
+    ['a past paper without its id', () => readTeacherPastPaperAnswer({ data: { title: 'T' } }), 'no past paper identifier'],
+    ['a curriculum topic without its id', () => readHomeworkCurriculum({ strands: [{ id: 1, sub_strands: [{ id: 2, lessons: [{ title: 'x' }] }] }] }), 'no topic identifier'],
+    ['a generated question that is no object', () => readGeneratedHomework({ questions: ['What?'] }), 'no generated question'],
+  ])('refuses %s', (_case, read, detail) => {
+    expect(refusal(read)).toBe(detail);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a page with its cursor, a missing feedback as ""', () => readHomeworkSubmissionPage({ submissions: [submission], next_cursor: 'p3' }), {
+      submissions: [{ id: 31, student: { name: 'Brian', student_code: 'ZC-1002' }, status: 'submitted', marks_awarded: null, teacher_feedback: '' }],
+      next_cursor: 'p3',
+    }],
+    ['a suggestion without a mark or reason as none, and photos by their older names', () => readMarkSubmission({
+      submission: {
+        ...submission,
+        answers: [{ id: 71, answer_text: 'a', suggestion: { marks_awarded: null, reason: null } }],
+        attachments: [{ id: 5, file_url: 'https://x/5' }, { path: 'uploads/6.jpg' }],
+      },
+    }), {
+      submission: {
+        id: 31,
+        student: { name: 'Brian', student_code: 'ZC-1002' },
+        status: 'submitted',
+        marks_awarded: null,
+        teacher_feedback: '',
+        submission_text: '',
+        answers: [{ id: 71, question: null, answer_text: 'a', marks_awarded: null, feedback: '', suggestion: null }],
+        attachments: [{ id: 5, url: 'https://x/5' }, { id: null, url: 'uploads/6.jpg' }],
+      },
+    }],
+    ['a past paper list without its data as none', () => readTeacherPastPaperList({}), { papers: [] }],
+    ['a past paper whose options are no list as none', () => readTeacherPastPaperAnswer({ data: { id: 7, questions: [{ id: 1, options: { A: 'x' } }] } }).paper.questions[0].options, null],
+    ['a curriculum with missing lists as empty', () => readHomeworkCurriculum({ teaching_assignment: { grade: { id: 6, name: 'Grade 4' } }, strands: [{ id: 1, name: 'Numbers', sub_strands: null }] }), {
+      teaching_assignment: { grade: { name: 'Grade 4' }, subject: null },
+      strands: [{ id: 1, name: 'Numbers', sub_strands: [] }],
+    }],
+    ['a generated question with its marks as text, kept as it came to be saved', () => readGeneratedHomework({ questions: [{ question_text: 'Q', marks: '5', source: 'offline' }] }), {
+      questions: [{ question_text: 'Q', question_type: '', marks: '5', markValue: 5, options: null, correct_answer: '', explanation: '', original: { question_text: 'Q', marks: '5', source: 'offline' } }],
+    }],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
   });
