@@ -1,6 +1,6 @@
 import type { HomeworkSubmissionSummary, TeacherHomework, TeacherQuestion } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
+import { createFakeDeps, settle, teacherHomework, type EndpointReply } from '@/test/fakes';
 import { createTeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
 const shortAnswer: TeacherQuestion = { id: 51, question_number: 1, question_text: 'Name the roots.', question_type: 'short_answer', marks: 2, options: null, correct_answer: 'Roots', explanation: null };
@@ -15,35 +15,17 @@ const choice: TeacherQuestion = {
   explanation: 'Leaves make food.',
 };
 
-const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework => {
-  const questions = extra.questions ?? [shortAnswer, choice];
-  return {
-    id: 9,
+/** A Science draft of two questions; the questions' marks summed as the backend sends them. */
+const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework =>
+  teacherHomework({
     teacher_assignment_id: 4,
-    status: 'draft',
     title: 'Parts of a Plant',
     subject: { id: 3, name: 'Science' },
-    grade: { id: 4, name: 'Grade 4' },
-    stream: { id: 7, name: 'East' },
-    class: { id: 7, name: 'East' },
-    school: { id: 1, name: 'Zuralo Demo School' },
-    academic_year: { id: 1, name: '2099' },
     instructions: 'Use your notes.',
-    due_date: '2099-03-14 23:59:00',
     total_marks: 6,
-    questions_count: 2,
-    submissions_count: 0,
-    created_at: '2099-03-01 08:00:00',
-    published_at: null,
-    updated_at: null,
-    // As the backend sends it: the marks of the questions this record carries.
-    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
-    questions,
-    submissions: [],
-    submissions_next_cursor: null,
+    questions: [shortAnswer, choice],
     ...extra,
-  };
-};
+  });
 
 const submitted: HomeworkSubmissionSummary = {
   id: 31,
