@@ -4,6 +4,12 @@
 // without `read` gets `AnswerOf<'name'>` (core/api.ts). Each reading is typed by the contract's
 // own types, widened only where it forgives.
 import type {
+  AttemptHistory,
+  HomeworkSubmissionPage,
+  MasteryResponse,
+  PastPaperAnalytics,
+  PastPaperCatalogue,
+  ProfileAnswer,
   EnrollmentDetail,
   EnrollmentSummary,
   GeneratedHomeworkQuestion as ContractGeneratedQuestion,
@@ -62,7 +68,6 @@ import type {
   TeamList,
   TopicAnalytics,
   TopicItem,
-  TopicMastery,
 } from '@zuralo/contract';
 import {
   isObject,
@@ -114,7 +119,7 @@ export function readSignIn(body: unknown): Pick<SignInAnswer, 'token'> & { user:
 }
 
 /** GET /profile: the user record read as the stored one is, as readSignIn does. */
-export function readProfile(body: unknown): { user: UserRecord } {
+export function readProfile(body: unknown): { [K in keyof ProfileAnswer]: UserRecord } {
   return { user: readUser(answerOf(body).user) };
 }
 
@@ -224,7 +229,7 @@ export function readPracticeGenerate(body: unknown): PracticeGenerateResponse {
 }
 
 /** GET /analytics/mastery: an answer without its list (absent, null, no object) is no progress. */
-export function readMastery(body: unknown): { masteries: TopicMastery[] } {
+export function readMastery(body: unknown): MasteryResponse {
   return { masteries: listOrNone(isObject(body) ? body.masteries : undefined) };
 }
 
@@ -515,7 +520,7 @@ function paperOrNull(a: JsonObject): PastPaper | null {
 }
 
 /** GET /past-papers: the papers that can be opened, in the backend's order. */
-export function readPastPaperCatalogue(body: unknown): { data: CatalogueEntry[]; next_cursor: string | null } {
+export function readPastPaperCatalogue(body: unknown): Pick<PastPaperCatalogue, 'next_cursor'> & { data: CatalogueEntry[] } {
   const data: CatalogueEntry[] = [];
   for (const entry of records(isObject(body) ? body.data : undefined)) {
     const paper = readPaper(entry);
@@ -558,7 +563,7 @@ export function readPastPaperResult(body: unknown): PastPaperResultResponse {
 }
 
 /** GET /past-papers/history: the attempts that can be opened, in the backend's order. */
-export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } {
+export function readPastPaperHistory(body: unknown): { [K in keyof Pick<AttemptHistory, 'data'>]: AttemptSummary[] } {
   const data: AttemptSummary[] = [];
   for (const a of records(isObject(body) ? body.data : undefined)) {
     const id = wholeNumberOr(a.id, null);
@@ -577,7 +582,7 @@ export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } 
 }
 
 /** GET /past-papers/analytics: `data` that is no record counts as none. */
-export function readPastPaperAnalytics(body: unknown): { data: PastPaperPerformance | null } {
+export function readPastPaperAnalytics(body: unknown): { [K in keyof Pick<PastPaperAnalytics, 'data'>]: PastPaperPerformance | null } {
   const d = isObject(body) ? body.data : undefined;
   if (!isObject(d)) return { data: null };
   return {
@@ -807,7 +812,7 @@ function readTeacherHomework(value: unknown): TeacherHomework {
 }
 
 /** GET /teacher/homework/{id}/submissions: one page of a homework's submissions. */
-export function readHomeworkSubmissionPage(body: unknown): { submissions: HomeworkSubmissionEntry[]; next_cursor: string | null } {
+export function readHomeworkSubmissionPage(body: unknown): Pick<HomeworkSubmissionPage, 'next_cursor'> & { [K in keyof Pick<HomeworkSubmissionPage, 'submissions'>]: HomeworkSubmissionEntry[] } {
   const answer = answerOf(body);
   return { submissions: listOf(answer.submissions, readHomeworkSubmission), next_cursor: cursorOf(answer.next_cursor) };
 }
