@@ -1,3 +1,4 @@
+import i18next from 'eslint-plugin-i18next';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -49,6 +50,24 @@ export default tseslint.config(
               message: "The app imports only types from '@zuralo/contract'; rules come from '@zuralo/contract/rules'.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text a view shows comes from the catalogues in mobile/i18n: a literal in the markup, or
+    // in a prop that is shown or read aloud, fails.
+    files: ['mobile/{app,screens,components}/**/*.tsx'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: ['^(title|subtitle|label|placeholder|accessibilityLabel|accessibilityHint|aria-label|message|text|hint|heading|emptyText|caption|confirmText|cancelText)$'],
+          },
+          words: { exclude: ['^[\\s0-9!-/:-@[-`{-~•·–—…%]*$', '^\\p{Emoji}+$', '^Zuralo CBC$', '^KES$'] },
         },
       ],
     },

@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { AlertHost } from '@/components/alert-host';
 import { OfflineBanner } from '@/components/offline-banner';
@@ -14,6 +15,8 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  // Redrawn on a change of language, so that every header title follows it.
+  useTranslation();
   // Once the first screen is up, the code left out of it follows, so that opening a screen is not a wait.
   useEffect(() => {
     const later = setTimeout(() => void loadEverythingDeferred(), 1000);

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Screen, colors } from '@/components/ui';
 
@@ -17,6 +18,7 @@ export interface LegalDocument {
 
 /** A fixed-text page: centred title, bold-headed paragraphs and a "Back" button at the foot. */
 export function LegalPage({ document, onBack, testID }: { document: LegalDocument; onBack: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
     <Screen style={styles.page} contentStyle={styles.content} testID={testID}>
       <Text accessibilityRole="header" style={styles.title} testID={`${testID}-title`}>
@@ -32,7 +34,7 @@ export function LegalPage({ document, onBack, testID }: { document: LegalDocumen
           <Text style={styles.paragraph}>{section.lines.join('\n')}</Text>
         </View>
       ))}
-      <Button title="Back" onPress={onBack} style={styles.back} testID={`${testID}-back`} />
+      <Button title={t('common.back')} onPress={onBack} style={styles.back} testID={`${testID}-back`} />
     </Screen>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NetworkStatus } from '@/core/network';
-import { OFFLINE_BANNER } from '@/core/offline';
 import { colors } from './ui/theme';
 
 /** A thin strip under every screen while the phone has no connection. */
 export function OfflineBanner({ network }: { network: NetworkStatus }) {
   const [online, setOnline] = useState(() => network.isOnline());
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   useEffect(() => {
     setOnline(network.isOnline());
     return network.subscribe(setOnline);
@@ -16,7 +17,7 @@ export function OfflineBanner({ network }: { network: NetworkStatus }) {
   if (online) return null;
   return (
     <View style={[styles.banner, { paddingBottom: 6 + insets.bottom }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
-      <Text style={styles.text}>{OFFLINE_BANNER}</Text>
+      <Text style={styles.text}>{t('common.offline.banner')}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field } from './ui/field';
 import { colors } from './ui/theme';
@@ -14,6 +15,7 @@ export function PasswordField({ value, onChangeText, placeholder, shown, onToggl
   /** The input's test id; the toggle gets the same with "-toggle" after it. */
   testID?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Field
@@ -33,7 +35,7 @@ export function PasswordField({ value, onChangeText, placeholder, shown, onToggl
         style={styles.toggle}
         testID={testID ? `${testID}-toggle` : undefined}
       >
-        <Text style={styles.toggleText}>{shown ? 'Hide' : 'Show'}</Text>
+        <Text style={styles.toggleText}>{shown ? t('common.hide') : t('common.show')}</Text>
       </Pressable>
     </View>
   );

@@ -1,12 +1,14 @@
 import type { Role } from '@zuralo/contract/rules';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from './ui/card';
 import { colors } from './ui/theme';
 
-const cards: { role: Role; icon: string; title: string; text: string }[] = [
-  { role: 'student', icon: '🎓', title: 'Learner', text: 'Learn, practise and get AI help' },
-  { role: 'teacher', icon: '👩🏫', title: 'Teacher', text: 'Teach and manage learners' },
-];
+// The texts are the catalogue's, read at each draw so that they follow the language.
+const cards = [
+  { role: 'student', icon: '🎓', title: 'common.roles.learner', text: 'common.roles.learnerText' },
+  { role: 'teacher', icon: '👩🏫', title: 'common.roles.teacher', text: 'common.roles.teacherText' },
+] as const satisfies readonly { role: Role; icon: string; title: string; text: string }[];
 
 /** The two role cards of the sign-in and registration forms. */
 export function RoleCards({ role, onSelect, testIDPrefix }: {
@@ -15,6 +17,7 @@ export function RoleCards({ role, onSelect, testIDPrefix }: {
   /** Cards get `<prefix>-student` and `<prefix>-teacher` as test ids. */
   testIDPrefix?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       {cards.map((c) => (
@@ -23,12 +26,12 @@ export function RoleCards({ role, onSelect, testIDPrefix }: {
           selected={role === c.role}
           onPress={() => onSelect(c.role)}
           style={styles.card}
-          accessibilityLabel={c.title}
+          accessibilityLabel={t(c.title)}
           testID={testIDPrefix ? `${testIDPrefix}-${c.role}` : undefined}
         >
           <Text style={styles.icon}>{c.icon}</Text>
-          <Text style={[styles.title, role === c.role ? styles.titleSelected : null]}>{c.title}</Text>
-          <Text style={styles.text}>{c.text}</Text>
+          <Text style={[styles.title, role === c.role ? styles.titleSelected : null]}>{t(c.title)}</Text>
+          <Text style={styles.text}>{t(c.text)}</Text>
         </Card>
       ))}
     </View>

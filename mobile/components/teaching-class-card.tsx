@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import type { TeachingAssignmentEntry } from '@/core/responses';
 import { classLine } from '@/core/teaching';
@@ -12,6 +13,7 @@ export interface TeachingClassCardProps {
 
 /** One of the teacher's classes to set work for: subject, class, school and year, and whether it is chosen. */
 export function TeachingClassCard({ assignment, selected, onPress, testID }: TeachingClassCardProps) {
+  const { t } = useTranslation();
   const subject = assignment.subject?.name ?? '';
   return (
     <Card onPress={onPress} selected={selected} accessibilityLabel={`${subject} ${classLine(assignment.grade, assignment.stream)}`} testID={testID}>
@@ -19,7 +21,7 @@ export function TeachingClassCard({ assignment, selected, onPress, testID }: Tea
       <Text style={styles.line}>{classLine(assignment.grade, assignment.stream)}</Text>
       <Text style={styles.line}>{assignment.school?.name ?? ''}</Text>
       <Text style={styles.line}>{assignment.academic_year?.name ?? ''}</Text>
-      {selected ? <Text style={styles.selected}>✓ Selected</Text> : null}
+      {selected ? <Text style={styles.selected}>{t('common.selected')}</Text> : null}
     </Card>
   );
 }

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -8,10 +10,7 @@ export interface Alerts {
   show(title: string, message?: string, buttons?: AlertButton[]): Promise<string>;
 }
 
-const SESSION_EXPIRED_TITLE = 'Session Expired';
-const SESSION_EXPIRED_MESSAGE = 'Please log in again.';
-
 /** The session-expired alert; it never moves the stack. */
 export function showSessionExpired(alerts: Alerts): Promise<string> {
-  return alerts.show(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
+  return alerts.show(t('common.sessionExpired.title'), t('common.sessionExpired.message'));
 }

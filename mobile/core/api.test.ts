@@ -120,6 +120,16 @@ describe('request building', () => {
     );
     expect((await build('devOutbox', { query: { phone: '+254 712' } })).url).toBe(`${BASE}/dev/outbox?phone=%2B254+712`);
   });
+
+  it("names the interface's language on every call, as it is at the moment of the call", async () => {
+    const { http, sent } = transport();
+    let language = 'en';
+    const api = createApi(http, BASE, undefined, () => language);
+    await api.call('grades', {});
+    language = 'sw';
+    await api.call('profile', { token: 'tk' });
+    expect(sent.map((r) => r.headers['Accept-Language'])).toEqual(['en', 'sw']);
+  });
 });
 
 describe('outcomes', () => {

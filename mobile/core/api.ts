@@ -1,5 +1,6 @@
 import type { AnswerOf, BodyOf, EndpointName, Endpoints, ParamsOf, QueryOf, RefusalOf } from '@zuralo/contract';
 import { paths } from '@zuralo/contract/paths';
+import { t } from '@/i18n';
 import { EtagCache, type EtagCacheLimits } from './etag-cache';
 import type { FormPart, HttpClient, HttpMethod, HttpOutcome, HttpRequest } from './http';
 import { UnreadableBody, unreadableText } from './read-body';
@@ -142,11 +143,13 @@ async function sendTagged(http: HttpClient, cache: EtagCache, request: HttpReque
   return outcome;
 }
 
-export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagCacheLimits): Api {
+/** `language`: the interface's language, sent on every call so that the backend's messages come in it. */
+export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagCacheLimits, language?: () => string): Api {
   const base = baseUrl.replace(/\/+$/, '');
   const cache = new EtagCache(cacheLimits);
   async function request(path: string, options: RequestOptions = {}): Promise<ApiResult<unknown>> {
     const headers: Record<string, string> = {};
+    if (language) headers['Accept-Language'] = language();
     if (options.token !== undefined) {
       headers.Accept = 'application/json';
       if (options.token !== null) headers.Authorization = `Bearer ${options.token}`;
@@ -190,7 +193,7 @@ export function createApi(http: HttpClient, baseUrl: string, cacheLimits?: EtagC
         kind: 'http',
         status: outcome.status,
         body: parsed,
-        text: `Request failed with status code ${outcome.status}`,
+        text: t('common.errors.requestFailed', { status: outcome.status }),
         ...(wait !== undefined ? { retryAfterSeconds: wait } : {}),
       },
     };

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { tokenOrLogin } from './auth-store';
 import type { AppDeps } from './deps';
 import { plainText } from './error-text';
@@ -12,7 +13,7 @@ export async function loadClassChoices(deps: Pick<AppDeps, 'api' | 'authStore' |
   if (!token) return null;
   const result = await deps.api.call('myTeaching', { token, read: readMyTeaching });
   if (!result.ok) {
-    void deps.alerts.show('Unable to Load', plainText(result.problem, 'Could not load your teaching assignments.'));
+    void deps.alerts.show(t('common.classChoices.title'), plainText(result.problem, t('common.classChoices.fallback')));
     return null;
   }
   return result.body.assignments;

@@ -1,6 +1,7 @@
 // What the curriculum selector reports to the quiz and practice screens, and the check both
 // run before asking for questions.
 
+import { t } from '@/i18n';
 import { sentAsTyped } from './api';
 
 /** The learner's current choice: ids as decimal text, "" for none; the grade from the profile. */
@@ -27,11 +28,11 @@ export interface SelectionGap {
 
 /** The first missing level, top down, with the alert that names it; null when complete. */
 export function selectionGap(s: CurriculumSelection): SelectionGap | null {
-  if (!s.gradeId) return { title: 'Grade Required', message: 'Please select your grade.' };
-  if (s.subjectId === '') return { title: 'Subject Required', message: 'Please select a subject.' };
-  if (s.strandId === '') return { title: 'Strand Required', message: 'Please select a strand.' };
-  if (s.subStrandId === '') return { title: 'Sub-Strand Required', message: 'Please select a sub-strand.' };
-  if (s.topicId === '') return { title: 'Topic Required', message: 'Please select a topic.' };
+  if (!s.gradeId) return { title: t('common.selection.gradeTitle'), message: t('common.selection.gradeMessage') };
+  if (s.subjectId === '') return { title: t('common.selection.subjectTitle'), message: t('common.selection.subjectMessage') };
+  if (s.strandId === '') return { title: t('common.selection.strandTitle'), message: t('common.selection.strandMessage') };
+  if (s.subStrandId === '') return { title: t('common.selection.subStrandTitle'), message: t('common.selection.subStrandMessage') };
+  if (s.topicId === '') return { title: t('common.selection.topicTitle'), message: t('common.selection.topicMessage') };
   return null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiProblem } from './api';
-import { OFFLINE_TEXT, bodyText, errorText, fieldErrorsText, fixedText, plainText } from './error-text';
+import { offlineText, bodyText, errorText, fieldErrorsText, fixedText, plainText } from './error-text';
 
 const FALLBACK = 'Something went wrong';
 
@@ -108,8 +108,8 @@ const rows: [string, ApiProblem, string, string, string, string][] = [
   ],
   ['time-out', timeout, FALLBACK, 'timeout of 20000ms exceeded', 'timeout of 20000ms exceeded', FALLBACK],
   // Whatever the transport called it, the learner reads that the phone seems offline.
-  ['no answer', offline, FALLBACK, OFFLINE_TEXT, OFFLINE_TEXT, FALLBACK],
-  ['no answer and no client text', { kind: 'cannot-connect', text: '' }, FALLBACK, OFFLINE_TEXT, OFFLINE_TEXT, FALLBACK],
+  ['no answer', offline, FALLBACK, offlineText(), offlineText(), FALLBACK],
+  ['no answer and no client text', { kind: 'cannot-connect', text: '' }, FALLBACK, offlineText(), offlineText(), FALLBACK],
 ];
 
 describe.each(rows)('%s', (_name, problem, plain, error, body, fieldErrors) => {

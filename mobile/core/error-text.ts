@@ -1,4 +1,5 @@
 import type { Problem } from '@zuralo/contract';
+import { t } from '@/i18n';
 import type { ApiProblem } from './api';
 
 /** A failure body is meant to be the contract's Problem; none of its fields is taken on trust. */
@@ -8,7 +9,7 @@ type FailureBody = { [K in keyof Problem]?: unknown };
 // form and its fallback. Where a form shows the client's own text, a request that never reached
 // the backend says the phone seems offline: the learner should know it is the connection.
 
-export const OFFLINE_TEXT = 'You appear to be offline. Please check your connection and try again.';
+export const offlineText = (): string => t('common.offline.noConnection');
 
 function bodyOf(problem: ApiProblem): unknown {
   return problem.kind === 'http' ? problem.body : undefined;
@@ -23,7 +24,7 @@ function messageOf(body: unknown): string | undefined {
 }
 
 function ownText(problem: ApiProblem): string | undefined {
-  if (problem.kind === 'cannot-connect') return OFFLINE_TEXT;
+  if (problem.kind === 'cannot-connect') return offlineText();
   return problem.text !== '' ? problem.text : undefined;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
-import { createOutbox, FIRST_RETRY_MS, outboxKey, REFUSED_TITLE, type NewOutboxEntry } from './outbox';
+import { createOutbox, FIRST_RETRY_MS, outboxKey, refusedTitle, type NewOutboxEntry } from './outbox';
 
 const SAVED = { status: 201 as const, body: { message: 'Result saved.' } };
 
@@ -139,7 +139,7 @@ describe('outbox', () => {
     await settle();
     expect(s.sent()).toEqual([1, 2]);
     expect(s.alerts.shown).toEqual([
-      { title: REFUSED_TITLE, message: 'Your quiz result 1 could not be sent: That topic is not in your grade.', buttons: undefined },
+      { title: refusedTitle(), message: 'Your quiz result 1 could not be sent: That topic is not in your grade.', buttons: undefined },
     ]);
     expect(s.outbox.entries()).toEqual([]);
   });

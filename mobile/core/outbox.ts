@@ -6,6 +6,7 @@
 // returns; a refusal that sending again cannot change drops it and tells the user what was refused.
 import type { EndpointName } from '@zuralo/contract';
 import { paths } from '@zuralo/contract/paths';
+import { t } from '@/i18n';
 import type { Alerts } from './alerts';
 import type { Api, ApiProblem, ApiResult, CallOptions } from './api';
 import type { AuthStore } from './auth-store';
@@ -92,7 +93,7 @@ export const OUTBOX_UPLOAD_TIMEOUT_MS = 180000;
 export const FIRST_RETRY_MS = 2000;
 export const LONGEST_RETRY_MS = 5 * 60_000;
 const LONGEST_RETRY_AFTER_MS = 60 * 60_000;
-export const REFUSED_TITLE = 'Not Sent';
+export const refusedTitle = (): string => t('common.outbox.refusedTitle');
 
 export function outboxKey(userId: string): string {
   return `outbox.${userId}`;
@@ -114,7 +115,7 @@ export function retryDelayMs(problem: ApiProblem, tries: number): number {
 }
 
 export function refusedText(entry: OutboxEntry, problem: ApiProblem): string {
-  return `${entry.label} could not be sent: ${plainText(problem, 'the server refused it.')}`;
+  return t('common.outbox.refused', { label: entry.label, reason: plainText(problem, t('common.outbox.refusedFallback')) });
 }
 
 function parseEntries(text: string | null): OutboxEntry[] {
@@ -251,7 +252,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       await persist();
       emit({ type: 'refused', entry, problem });
       emit({ type: 'changed' });
-      if (!entry.quiet) void alerts.show(REFUSED_TITLE, refusedText(entry, problem));
+      if (!entry.quiet) void alerts.show(refusedTitle(), refusedText(entry, problem));
     }
   }
 

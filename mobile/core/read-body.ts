@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 // Small checks of a success body: each reader takes what a screen reads and refuses a body that
 // lacks it, so an unexpected answer takes the screen's failure path instead of crashing a view.
 
@@ -71,5 +73,5 @@ export function listOf<T>(value: unknown, read: (entry: unknown) => T): T[] {
 
 /** The sentence a screen shows when a success body could not be used. */
 export function unreadableText(detail: string): string {
-  return `The server's answer could not be used (${detail}). Please try again later.`;
+  return t('common.errors.unreadable', { detail });
 }

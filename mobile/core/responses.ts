@@ -685,9 +685,13 @@ export type TeachingAssignmentEntry = Pick<TeachingAssignment, 'id'> & {
   [K in 'subject' | 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<TeachingAssignment[K]>;
 };
 
-/** The learner of an enrolment: a missing code reads as ""; the preferences null when not set. */
-export type EnrolledLearner = Pick<EnrollmentDetail['student'], 'name' | 'preferred_language' | 'learning_style' | 'learner_type'> & {
+/**
+ * The learner of an enrolment: a missing code reads as ""; the preferences null when not set, and
+ * a language the app's list does not know kept as text, to be shown as stored.
+ */
+export type EnrolledLearner = Pick<EnrollmentDetail['student'], 'name' | 'learning_style' | 'learner_type'> & {
   student_code: NonNullable<EnrollmentDetail['student']['student_code']>;
+  preferred_language: EnrollmentDetail['student']['preferred_language'] | string;
 };
 
 /** A learner enrolled in one of the teacher's classes; the learner record carries the same, in full. */

@@ -18,10 +18,10 @@ function stackScreensOnDisk(): string[] {
 
 describe('the header of every screen', () => {
   it('is decided for exactly the screens that exist', () => {
-    expect(Object.keys(screenTitles).sort()).toEqual(stackScreensOnDisk());
+    expect(Object.keys(screenTitles()).sort()).toEqual(stackScreensOnDisk());
   });
 
-  it.each(Object.entries(screenTitles).filter(([, title]) => title !== null))(
+  it.each(Object.entries(screenTitles()).filter(([, title]) => title !== null))(
     '%s shows the bar with a title people read, not its route name',
     (screen, title) => {
       expect(headerOptions(screen)).toMatchObject({ headerShown: true, title });

@@ -1,3 +1,6 @@
+import type { common } from '@/i18n/en/common';
+import { t } from '@/i18n';
+
 // Every route that has a screen, with the parameters its screen reads. Navigation goes through
 // this table only, so a misspelt route or a missing parameter fails to compile, and
 // platform/navigator.ts checks each route against the router's own list of screen files, so a
@@ -54,6 +57,8 @@ export type RouteParams = {
 
 export type Route = keyof RouteParams;
 
+type TitleKey = keyof typeof common.titles;
+
 /** The trailing arguments of push/replace for a route: none, optional or required parameters. */
 export type RouteArgs<R extends Route> = RouteParams[R] extends undefined
   ? []
@@ -71,42 +76,43 @@ export type StackScreen = '(tabs)' | '+not-found' | WithoutSlash<Exclude<Route, 
 
 /**
  * The header bar of every stack screen: the title it shows, or null where the screen draws its
- * own title and back control and the bar stays hidden.
+ * own title and back control and the bar stays hidden. Held as catalogue keys: the title is
+ * read in the language of the moment.
  */
-export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
+const TITLE_KEYS: Readonly<Record<StackScreen, TitleKey | null>> = {
   '(tabs)': null,
-  '+not-found': 'Page Not Found',
-  modal: 'Modal',
-  splash: 'Zuralo CBC',
-  login: 'Login',
-  register: 'Create Account',
-  'verify-otp': 'Verify Phone',
-  'forgot-password': 'Forgot Password',
-  'reset-password': 'Reset Password',
-  profile: 'Learning Profile',
+  '+not-found': 'notFound',
+  modal: 'modal',
+  splash: 'splash',
+  login: 'login',
+  register: 'register',
+  'verify-otp': 'verifyOtp',
+  'forgot-password': 'forgotPassword',
+  'reset-password': 'resetPassword',
+  profile: 'profile',
   'teacher-setup': null,
-  dashboard: 'Dashboard',
-  'ai-homework': 'Homework Hub',
-  'ai-quiz': 'AI Quiz Generator',
-  practice: 'Practice Questions',
-  'study-coach': 'AI Study Coach',
-  'topic-mastery': 'My Learning Progress',
-  analytics: 'Topic Analytics',
-  'affiliate-login': 'Affiliate Login',
-  'affiliate-dashboard': 'Affiliate Dashboard',
-  'affiliate-referrals': 'My Referrals',
-  'affiliate-team': 'My Team',
-  'add-salesperson': 'Add Salesperson',
+  dashboard: 'dashboard',
+  'ai-homework': 'aiHomework',
+  'ai-quiz': 'aiQuiz',
+  practice: 'practice',
+  'study-coach': 'studyCoach',
+  'topic-mastery': 'topicMastery',
+  analytics: 'analytics',
+  'affiliate-login': 'affiliateLogin',
+  'affiliate-dashboard': 'affiliateDashboard',
+  'affiliate-referrals': 'affiliateReferrals',
+  'affiliate-team': 'affiliateTeam',
+  'add-salesperson': 'addSalesperson',
   // The past paper screens show the bar with the title their page starts with; the attempt's
   // page is titled by its paper, and the result's heading shows only once it has loaded.
-  'past-papers': 'Past Papers',
-  'past-paper': 'Past Paper',
-  'past-paper-result': 'Past Paper Result',
-  'past-paper-history': 'Attempt History',
-  'past-paper-analytics': 'Performance',
-  support: 'Help & Support',
-  terms: 'Terms & Conditions',
-  'privacy-policy': 'Privacy Policy',
+  'past-papers': 'pastPapers',
+  'past-paper': 'pastPaper',
+  'past-paper-result': 'pastPaperResult',
+  'past-paper-history': 'pastPaperHistory',
+  'past-paper-analytics': 'pastPaperAnalytics',
+  support: 'support',
+  terms: 'terms',
+  'privacy-policy': 'privacyPolicy',
   'teacher-dashboard': null,
   'teacher-homework': null,
   'teacher-create-homework': null,
@@ -119,13 +125,20 @@ export const screenTitles: Readonly<Record<StackScreen, string | null>> = {
   'teacher-add-past-paper-question': null,
 };
 
+/** Every stack screen's header title in the interface's language, null where the bar stays hidden. */
+export function screenTitles(): Record<StackScreen, string | null> {
+  const titles = {} as Record<StackScreen, string | null>;
+  for (const [screen, key] of Object.entries(TITLE_KEYS) as [StackScreen, TitleKey | null][]) titles[screen] = key === null ? null : t(`common.titles.${key}`);
+  return titles;
+}
+
 function isStackScreen(name: string): name is StackScreen {
-  return Object.prototype.hasOwnProperty.call(screenTitles, name);
+  return Object.prototype.hasOwnProperty.call(TITLE_KEYS, name);
 }
 
 /** The header rule: only the screens that draw their own title go without the bar. */
 export function showsHeader(screen: string): boolean {
-  return !isStackScreen(screen) || screenTitles[screen] !== null;
+  return !isStackScreen(screen) || TITLE_KEYS[screen] !== null;
 }
 
 /**
@@ -144,8 +157,9 @@ export interface HeaderOptions {
 
 /** The stack's options for a screen: whether it shows the bar, the title in it, and whether it goes back. */
 export function headerOptions(screen: string): HeaderOptions {
-  const title = isStackScreen(screen) ? screenTitles[screen] : undefined;
-  if (title === null) return { headerShown: false };
+  const key = isStackScreen(screen) ? TITLE_KEYS[screen] : undefined;
+  if (key === null) return { headerShown: false };
+  const title = key === undefined ? undefined : t(`common.titles.${key}`);
   if (SIGNED_IN_HOMES.has(screen)) return { headerShown: true, title, headerBackVisible: false, headerLeft: () => null, gestureEnabled: false };
   return { headerShown: true, title };
 }

@@ -28,7 +28,8 @@ export interface Settings {
   websiteUrl: string;
   referralPageUrl: string;
   sponsorName: string;
-  versionText: string;
+  /** The app's version number, shown under the sign-in title. */
+  version: string;
 }
 
 function env(name: string | undefined, fallback: string): string {
@@ -51,5 +52,5 @@ export const settings: Settings = {
   // Where the web app is served: a referral link opens its /register route with the code.
   referralPageUrl: env(process.env.EXPO_PUBLIC_REFERRAL_URL, 'https://zuralo.co.ke'),
   sponsorName: env(process.env.EXPO_PUBLIC_SPONSOR_NAME, 'Zuralo Learning Foundation'),
-  versionText: 'Version 1.0.9',
+  version: '1.0.9',
 };

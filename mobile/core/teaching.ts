@@ -1,5 +1,6 @@
 // Small rules the teacher screens share.
 import { marksDifferMessage, marksText } from '@zuralo/contract/rules';
+import { t } from '@/i18n';
 import type { NamedRecord as ContractNamedRecord } from '@zuralo/contract';
 import type { Figure, TeacherHomework } from './responses';
 
@@ -40,8 +41,8 @@ export function trimmedOrNull(text: string): string | null {
 export const isPublished = (status: string | null | undefined): boolean => status === 'published';
 
 /** The badge of a homework or past paper: "Published" only for exactly that status, a draft otherwise. */
-export function statusBadge(status: string): 'Published' | 'Draft' {
-  return isPublished(status) ? 'Published' : 'Draft';
+export function statusBadge(status: string): string {
+  return isPublished(status) ? t('common.teaching.published') : t('common.teaching.draft');
 }
 
 /** A count, 0 when missing, followed by its word as given (the plural stays for 1). */
@@ -64,7 +65,7 @@ function questionMarks(homework: Pick<TeacherHomework, 'questions_marks' | 'ques
 export function questionMarksLine(homework: Pick<TeacherHomework, 'questions_marks' | 'questions' | 'total_marks'>): string | null {
   if (homework.questions.length === 0) return null;
   const total = whole(homework.total_marks);
-  return `Questions: ${questionMarks(homework)} of ${total === null ? '' : marksText(total)}`.trimEnd();
+  return t('common.teaching.questionMarks', { marks: questionMarks(homework), total: total === null ? '' : marksText(total) }).trimEnd();
 }
 
 /** Why the backend will refuse to publish the homework, in its own words; null when it will not. */

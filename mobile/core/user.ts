@@ -10,7 +10,11 @@ type Loose<T> = { [K in keyof T]?: NonNullable<T[K]> extends object ? Loose<NonN
  * any field may be missing or null (a record an older version stored, an answer read field by
  * field), and the role as text.
  */
-export type UserRecord = Loose<Omit<LearnerRecord, 'role'> & Omit<TeacherRecord, 'role'>> & { role?: string };
+export type UserRecord = Loose<Omit<LearnerRecord, 'role' | 'preferred_language'> & Omit<TeacherRecord, 'role'>> & {
+  role?: string;
+  /** A language the app does not know stays as it was stored. */
+  preferred_language?: LearnerRecord['preferred_language'] | string | null;
+};
 
 /**
  * The record as the backend sent it, with every field a screen reads checked: one of another
@@ -38,6 +42,7 @@ export function readUser(value: unknown): UserRecord {
     school_name: textOrNull(raw.school_name),
     school_code: textOrNull(raw.school_code),
     county: textOrNull(raw.county),
+    preferred_language: textOrNull(raw.preferred_language),
   };
   // Only the fields that came are set, so the record stores as it was sent.
   const record: Record<string, unknown> = { ...raw };

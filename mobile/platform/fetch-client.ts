@@ -1,4 +1,5 @@
 import type { FormPart, HttpClient, HttpOutcome, HttpRequest } from '@/core/http';
+import { t } from '@/i18n';
 
 /** Builds the multipart body. On the phone a file part is {uri, name, type}; fetch reads the file. */
 async function buildFormData(parts: FormPart[]): Promise<FormData> {
@@ -48,7 +49,7 @@ export function createFetchHttpClient(build: (parts: FormPart[]) => Promise<Form
           ...(retryAfter ? { retryAfter } : {}),
         };
       } catch (error) {
-        if (timedOut) return { kind: 'timeout', text: `timeout of ${request.timeoutMs}ms exceeded` };
+        if (timedOut) return { kind: 'timeout', text: t('common.errors.timeout', { ms: request.timeoutMs }) };
         const text = error instanceof Error && error.message ? error.message : 'Network Error';
         return { kind: 'cannot-connect', text: text === 'Failed to fetch' ? 'Network Error' : text };
       } finally {

@@ -1,4 +1,5 @@
 import type { ShareSheet } from '@/core/device';
+import { t } from '@/i18n';
 import { alerts } from './alerts';
 
 /**
@@ -16,8 +17,8 @@ export const share: ShareSheet = {
       }
       return;
     }
-    if (!navigator.clipboard) throw new Error('This browser can neither share nor copy text.');
+    if (!navigator.clipboard) throw new Error(t('common.share.unsupported'));
     await navigator.clipboard.writeText(message);
-    void alerts.show('Copied', 'The message with your referral link is on the clipboard: paste it where you want to share it.');
+    void alerts.show(t('common.share.copiedTitle'), t('common.share.copiedMessage'));
   },
 };

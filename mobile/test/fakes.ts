@@ -440,7 +440,7 @@ export function learnerRecord(fields: Partial<LearnerRecord> = {}): LearnerRecor
     school_name: null,
     school_code: null,
     county: '',
-    preferred_language: 'en',
+    preferred_language: 'english',
     ...fields,
   };
 }

@@ -8,7 +8,8 @@ import type { Config } from './config.js';
 import { createDb, type Db } from './db/database.js';
 import { authPlugin } from './plugins/auth.js';
 import { compressionPlugin } from './plugins/vendor/compression.js';
-import { errorsPlugin } from './plugins/errors.js';
+import { errorsPlugin, refuse } from './plugins/errors.js';
+import { languagePlugin } from './plugins/language.js';
 import { jsonBodyPlugin } from './plugins/json-body.js';
 import { etagPlugin } from './plugins/etag.js';
 import { openApiPlugin } from './plugins/vendor/openapi.js';
@@ -77,8 +78,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     ajv: AJV_OPTIONS,
     schemaController: { compilersFactory: { buildValidator: validatorFactory(), buildSerializer: serializerFactory() } },
     // Errors Fastify raises before routing (a malformed address) keep our one error shape.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
-      void reply.status(400).send({ message: 'The request address is not valid.' });
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      void refuse(request, reply, 400, { message: 'The request address is not valid.' });
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
@@ -115,6 +116,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(requestLogPlugin);
   await app.register(servicesPlugin, { services, ownsDb: !options.db });
   await app.register(errorsPlugin);
+  await app.register(languagePlugin);
   await app.register(jsonBodyPlugin);
   await app.register(openApiPlugin);
   await app.register(securityHeadersPlugin);

@@ -24,8 +24,8 @@ export class TooManyRequests extends HttpError {
 export function validationError(errors: Record<string, string[]>): HttpError {
   const messages = Object.values(errors).flat();
   const first = messages[0] ?? 'The given data was invalid.';
-  const more = messages.length > 1 ? ` (and ${messages.length - 1} more error${messages.length > 2 ? 's' : ''})` : '';
-  return new HttpError(422, first + more, errors);
+  const more = messages.length - 1;
+  return new HttpError(422, more > 0 ? `${first} (and ${more} more error${more > 1 ? 's' : ''})` : first, errors);
 }
 
 export const notFound = (message = 'Not found.') => new HttpError(404, message);

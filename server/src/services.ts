@@ -2,7 +2,7 @@
 import type { Readable } from 'node:stream';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
-import type { Difficulty } from '@zuralo/contract';
+import type { Difficulty, Language } from '@zuralo/contract';
 import type { EssayToMark, EssayVerdict } from './past-papers/essay.js';
 
 /** Sends a text message to a phone in 2547… form. */
@@ -14,6 +14,8 @@ export interface SmsSender {
 export interface LearnerContext {
   gradeName: string | null;
   learningStyle: string | null;
+  /** The language the learner reads the app in (language/index.ts callerLanguage); English when absent. */
+  language?: Language;
 }
 
 /** A curriculum topic with where it sits in the tree. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../src/db/database.js';
+import type { CoachRequest, CoachTopic } from '../src/services.js';
 import { DEMO_ACCOUNTS } from '../src/db/seed/accounts.js';
 import { signIn } from './helpers.js';
 
@@ -35,3 +36,22 @@ export async function freshLearner(app: FastifyInstance, db: Db, grade = 'Grade 
   await db.updateTable('users').set({ grade_id: g.id }).where('phone', '=', DEMO_ACCOUNTS.newLearner.phone).execute();
   return signIn(app, DEMO_ACCOUNTS.newLearner.phone, DEMO_ACCOUNTS.newLearner.password);
 }
+
+/** A topic of the study coach's request, with the fields a test is about. */
+export const coachTopic = (over: Partial<CoachTopic>): CoachTopic => ({
+  topic: 'Fractions as parts of a whole',
+  subject: 'Mathematics',
+  path: 'Mathematics → Numbers → Fractions → Fractions as parts of a whole',
+  mastery: 42.2,
+  attempts: 2,
+  lastScore: 3,
+  lastTotal: 5,
+  firstNote: 'A fraction is a part of a whole that has been divided into equal parts.',
+  ...over,
+});
+
+/** Two topics of Grade 4 a learner has not tried. */
+export const COACH_UNTRIED: CoachRequest['untried'] = [
+  { topic: 'Simple past tense', subject: 'English', path: 'English → Grammar → Verbs → Simple past tense' },
+  { topic: 'Types of soil', subject: 'Science and Technology', path: 'Science and Technology → Environment → Soil → Types of soil' },
+];

@@ -16,11 +16,20 @@ export const LEARNER_TYPE_NAMES: Record<LearnerType, string> = {
   school: 'School Learner',
 };
 
-/** The languages a learner may prefer, and what people read for each. */
-export const LANGUAGE_NAMES: Record<string, string> = {
+/** The languages a learner may prefer: the app's and the backend's texts, and the tutor's answers. */
+export const LANGUAGES = ['english', 'kiswahili'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** What people read for each language. */
+export const LANGUAGE_NAMES: Record<Language, string> = {
   english: 'English',
   kiswahili: 'Kiswahili',
 };
+
+/** A stored preference as a language: none, or one from before the list, reads as English. */
+export function readLanguage(stored: string | null | undefined): Language {
+  return stored === 'kiswahili' ? 'kiswahili' : 'english';
+}
 
 export const LEARNING_STYLES = [
   'step_by_step',

@@ -2,6 +2,9 @@
 import { Type, type Static } from 'typebox';
 import { Nullable } from './common.ts';
 
+/** "english" or "kiswahili" (rules/lists.ts). */
+export const LanguageName = Type.Union([Type.Literal('english'), Type.Literal('kiswahili')]);
+
 const NullableText = (max: number) => Type.Optional(Type.Union([Type.String({ maxLength: max }), Type.Null()]));
 
 // The app sends identifiers back as text; a number is taken too.
@@ -20,7 +23,7 @@ export type LoginBody = Static<typeof LoginBody>;
 /** A field left out keeps its stored value. */
 export const ProfileUpdateBody = Type.Object({
   grade_id: Type.Optional(Type.Integer({ minimum: 1 })),
-  preferred_language: Type.Optional(Type.String({ maxLength: 20 })),
+  preferred_language: Type.Optional(LanguageName),
   learning_style: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })),
   class_level: Type.Optional(Type.String({ maxLength: 60 })),
   learner_type: Type.Optional(Type.String({ minLength: 1, maxLength: 20 })),
@@ -94,7 +97,8 @@ export const LearnerRecord = Type.Object({
   school_code: Nullable(Type.String()),
   /** A county name, or empty. */
   county: Type.String(),
-  preferred_language: Type.String(),
+  /** A stored value from before the list, or none, reads as "english". */
+  preferred_language: LanguageName,
 });
 export type LearnerRecord = Static<typeof LearnerRecord>;
 

@@ -1,5 +1,6 @@
 // The teacher's workspace: what they teach, whom, and one learner's record.
 import { Type, type Static } from 'typebox';
+import { LanguageName } from './accounts.ts';
 import { Nullable } from './common.ts';
 import { TopicMastery } from './learning.ts';
 
@@ -49,7 +50,8 @@ export const EnrollmentDetail = Type.Object({
   ...EnrollmentSummary.properties,
   student: Type.Object({
     ...LearnerIdentity.properties,
-    preferred_language: Nullable(Type.String()),
+    /** null while the learner has not said. */
+    preferred_language: Nullable(LanguageName),
     learning_style: Nullable(Type.String()),
     /** "independent" or "school"; null while the learner has not said. */
     learner_type: Nullable(Type.String()),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { barsDescription, percentTrend, trendDescription } from './describe';
 
 describe('chart descriptions', () => {
@@ -20,4 +21,15 @@ describe('chart descriptions', () => {
       { label: '2', name: 'Area', value: 80 },
     ]);
   });
+});
+
+it('are said in Kiswahili when the interface is', async () => {
+  await i18n.changeLanguage('sw');
+  try {
+    expect(trendDescription('Mathematics', [{ label: '1', value: 40 }])).toBe('Mathematics, jaribio 1: 40%.');
+    expect(trendDescription('Mathematics', [{ label: '1', value: 40 }, { label: '2', value: 60 }])).toBe('Mathematics, katika majaribio 2 ya mwisho, la zamani kwanza: 40%, 60%.');
+    expect(barsDescription('Umahiri', [{ label: 'Fractions', value: 40, marked: true }])).toBe('Umahiri: Fractions 40% (dhaifu).');
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });

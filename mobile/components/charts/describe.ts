@@ -1,4 +1,5 @@
 // What a chart shows, said in words for a screen reader: the same figures the chart draws.
+import { t } from '@/i18n';
 import type { ChartPoint } from './charts';
 
 /**
@@ -17,11 +18,11 @@ const pct = (v: number) => `${Math.round(v * 10) / 10}%`;
 
 /** "Mathematics, percentage over the last 3 attempts, oldest first: 40%, 55%, 70%." */
 export function trendDescription(what: string, points: readonly ChartPoint[], format: (v: number) => string = pct): string {
-  if (points.length === 1) return `${what}, 1 attempt: ${format(points[0].value)}.`;
-  return `${what}, over the last ${points.length} attempts, oldest first: ${points.map((p) => format(p.value)).join(', ')}.`;
+  return t('common.charts.trend', { what, count: points.length, values: points.map((p) => format(p.value)).join(', ') });
 }
 
 /** "Mastery per topic: Fractions 40% (weak), Area 80%." */
 export function barsDescription(what: string, points: readonly ChartPoint[], format: (v: number) => string = pct): string {
-  return `${what}: ${points.map((p) => `${p.name ?? p.label} ${format(p.value)}${p.marked ? ' (weak)' : ''}`).join(', ')}.`;
+  const items = points.map((p) => t(p.marked ? 'common.charts.barWeak' : 'common.charts.bar', { name: p.name ?? p.label, value: format(p.value) }));
+  return t('common.charts.bars', { what, items: items.join(', ') });
 }

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { t } from '@/i18n';
 import { TIMEOUT_READ_MS } from '@/core/api';
 import { EMPTY_SELECTION, sameSelection, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
@@ -42,31 +43,27 @@ export interface AuthorisedRequest {
   token: string;
 }
 
-export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';
-export const NO_PROFILE_TEXT = 'Unable to load your profile.';
-export const NO_GRADE_TEXT = 'No grade is selected in your profile. Please update your profile first.';
-export const CURRICULUM_FALLBACK = 'Unable to load your curriculum. Please try again.';
 
 type LoadingFlag = 'subjectsLoading' | 'strandsLoading' | 'subStrandsLoading' | 'topicsLoading';
 
 const LEVELS: Record<
   CurriculumLevel,
-  { endpoint: 'subjects' | 'strands' | 'subStrands' | 'topics'; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: string }
+  { endpoint: 'subjects' | 'strands' | 'subStrands' | 'topics'; read: (body: unknown) => CurriculumItem[]; flag: LoadingFlag; failure: `common.curriculum.${'subjects' | 'strands' | 'subStrands' | 'topics'}Failed` }
 > = {
-  subjects: { endpoint: 'subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'Unable to load subjects. Please try again.' },
+  subjects: { endpoint: 'subjects', read: readSubjects, flag: 'subjectsLoading', failure: 'common.curriculum.subjectsFailed' },
   strands: {
     endpoint: 'strands',
     read: readStrands,
     flag: 'strandsLoading',
-    failure: 'Unable to load strands. Please try again.',
+    failure: 'common.curriculum.strandsFailed',
   },
   subStrands: {
     endpoint: 'subStrands',
     read: readSubStrands,
     flag: 'subStrandsLoading',
-    failure: 'Unable to load sub-strands. Please try again.',
+    failure: 'common.curriculum.subStrandsFailed',
   },
-  topics: { endpoint: 'topics', read: readTopics, flag: 'topicsLoading', failure: 'Unable to load topics. Please try again.' },
+  topics: { endpoint: 'topics', read: readTopics, flag: 'topicsLoading', failure: 'common.curriculum.topicsFailed' },
 };
 
 const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
@@ -79,11 +76,11 @@ const BELOW: Record<CurriculumLevel, readonly CurriculumLevel[]> = {
 const ALL_LEVELS: readonly CurriculumLevel[] = ['subjects', 'strands', 'subStrands', 'topics'];
 
 function gradeName(user: UserRecord, gradeId: number): string {
-  return user.grade?.name || user.grade_name || `Grade ${gradeId}`;
+  return user.grade?.name || user.grade_name || t('common.curriculum.gradeFallback', { id: gradeId });
 }
 
 export function getTopicName(topic: Pick<CurriculumItem, 'name' | 'title'>): string {
-  return topic.name || topic.title || 'Untitled Topic';
+  return topic.name || topic.title || t('common.curriculum.untitledTopic');
 }
 
 /** The chosen entry's name (or title); "" for no choice or an id the list does not hold. */
@@ -110,17 +107,20 @@ export interface PickerOption {
   value: string;
 }
 
-const FIRST_ENTRY: Record<CurriculumLevel, string> = {
-  subjects: 'Select Subject',
-  strands: 'Select Strand',
-  subStrands: 'Select Sub-Strand',
-  topics: 'Select Topic',
-};
+const FIRST_ENTRY = {
+  subjects: 'common.curriculum.selectSubject',
+  strands: 'common.curriculum.selectStrand',
+  subStrands: 'common.curriculum.selectSubStrand',
+  topics: 'common.curriculum.selectTopic',
+} as const satisfies Record<CurriculumLevel, string>;
 
-/** A level's drop-down entries: the "Select …" entry with the value "", then one per item. */
-export function listOptions(level: CurriculumLevel, items: readonly CurriculumItem[]): PickerOption[] {
+/**
+ * A level's drop-down entries: the "Select …" entry with the value "", then one per item.
+ * `translate`: the view's own, which changes with the language and so rebuilds the entries.
+ */
+export function listOptions(level: CurriculumLevel, items: readonly CurriculumItem[], translate: (key: (typeof FIRST_ENTRY)[CurriculumLevel]) => string = t): PickerOption[] {
   const options: PickerOption[] = new Array(items.length + 1);
-  options[0] = { label: FIRST_ENTRY[level], value: '' };
+  options[0] = { label: translate(FIRST_ENTRY[level]), value: '' };
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
     options[i + 1] = { label: level === 'topics' ? getTopicName(item) : item.name, value: item.id };
@@ -210,7 +210,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
     if (stale()) return;
     set({ [level]: items ?? [], [flag]: false });
     // The list calls report in the fixed form: their own message, whatever the failure.
-    if (items === null) void alerts.show('Curriculum', failure);
+    if (items === null) void alerts.show(t('common.curriculum.alertTitle'), t(failure));
   }
 
   const loadSubjects = (prepared?: AuthorisedRequest) => loadList('subjects', '', prepared);
@@ -227,18 +227,18 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
       const token = await authStore.get('auth_token');
       if (stale()) return;
       if (!token) {
-        error = SESSION_EXPIRED_TEXT;
+        error = t('common.curriculum.sessionExpired');
         return;
       }
       const profile = await api.call('profile', { token, timeoutMs: TIMEOUT_READ_MS, read: readOptionalProfile });
       if (stale()) return;
       if (!profile.ok) {
-        error = plainText(profile.problem, CURRICULUM_FALLBACK);
+        error = plainText(profile.problem, t('common.curriculum.fallback'));
         return;
       }
       const { user } = profile.body;
       if (!user) {
-        error = NO_PROFILE_TEXT;
+        error = t('common.curriculum.noProfile');
         return;
       }
       // Empty, 0, absent or no whole number (the reader leaves those out) means no grade.
@@ -246,7 +246,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
       if (gradeId === null) {
         set({ ...EMPTY_SELECTION });
         report(true);
-        error = NO_GRADE_TEXT;
+        error = t('common.curriculum.noGrade');
         return;
       }
       set({ grade: { id: gradeId, name: gradeName(user, gradeId) }, gradeId });
@@ -265,7 +265,7 @@ export function createCurriculumSelectorController(deps: AppDeps, params: Curric
         await loadTopics(initialSubStrandId);
       }
     } catch {
-      error = CURRICULUM_FALLBACK;
+      error = t('common.curriculum.fallback');
     } finally {
       if (!stale()) set({ loading: false, error });
     }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Heading, Muted, Select, colors } from '@/components/ui';
@@ -23,6 +24,7 @@ export interface CurriculumSelectorProps {
 /** Grade from the profile, then subject, strand, sub-strand and topic, each loaded once the level above is chosen. */
 export function CurriculumSelector({ onSelectionChange, initialSubjectId = '', initialStrandId = '', initialSubStrandId = '' }: CurriculumSelectorProps) {
   // The host may hand a new function on every render; the controller calls whichever is current.
+  const { t } = useTranslation();
   const report = useRef(onSelectionChange);
   useEffect(() => {
     report.current = onSelectionChange;
@@ -44,41 +46,41 @@ export function CurriculumSelector({ onSelectionChange, initialSubjectId = '', i
     return (
       <View style={styles.centred} testID="curriculum-loading">
         <ActivityIndicator size="large" color={colors.accent} />
-        <Muted style={styles.centredText}>Loading your curriculum...</Muted>
+        <Muted style={styles.centredText}>{t('common.curriculum.loading')}</Muted>
       </View>
     );
   }
   if (s.error !== '') {
     return (
       <View style={styles.errorBox} testID="curriculum-error">
-        <Text style={styles.errorTitle}>Curriculum Unavailable</Text>
+        <Text style={styles.errorTitle}>{t('common.curriculum.unavailable')}</Text>
         <Text style={styles.errorText} testID="curriculum-error-text">{s.error}</Text>
-        <Button title="Try Again" variant="danger" onPress={() => void c.initialize()} testID="curriculum-try-again" />
+        <Button title={t('common.tryAgain')} variant="danger" onPress={() => void c.initialize()} testID="curriculum-try-again" />
       </View>
     );
   }
   return (
     <View testID="curriculum-selector">
-      <Heading>Choose Your Curriculum</Heading>
-      <Muted>Your grade is automatically taken from your student profile.</Muted>
+      <Heading>{t('common.curriculum.heading')}</Heading>
+      <Muted>{t('common.curriculum.gradeNote')}</Muted>
       <View style={styles.steps}>
-        <Text style={styles.step}>1. Your Grade</Text>
+        <Text style={styles.step}>{t('common.curriculum.gradeStep')}</Text>
         {s.grade ? (
           <View style={styles.gradeBox}>
             <Text style={styles.gradeName} testID="curriculum-grade">{s.grade.name}</Text>
-            <Muted>Automatically selected from your profile</Muted>
+            <Muted>{t('common.curriculum.gradeAuto')}</Muted>
           </View>
         ) : null}
 
         {s.gradeId !== null ? (
           <LevelStep
-            heading="2. Subject"
+            heading={t('common.curriculum.subjectStep')}
             level="subjects"
-            label="Subject"
+            label={t('common.curriculum.subject')}
             testID="curriculum-subject"
             loading={s.subjectsLoading}
-            loadingText="Loading subjects..."
-            emptyText="No subjects are available for your grade."
+            loadingText={t('common.curriculum.subjectsLoading')}
+            emptyText={t('common.curriculum.subjectsEmpty')}
             items={s.subjects}
             value={s.subjectId}
             onChange={(id) => void c.selectSubject(id)}
@@ -88,13 +90,13 @@ export function CurriculumSelector({ onSelectionChange, initialSubjectId = '', i
         ) : null}
         {s.subjectId !== '' ? (
           <LevelStep
-            heading="3. Strand"
+            heading={t('common.curriculum.strandStep')}
             level="strands"
-            label="Strand"
+            label={t('common.curriculum.strand')}
             testID="curriculum-strand"
             loading={s.strandsLoading}
-            loadingText="Loading strands..."
-            emptyText="No strands available."
+            loadingText={t('common.curriculum.strandsLoading')}
+            emptyText={t('common.curriculum.strandsEmpty')}
             items={s.strands}
             value={s.strandId}
             onChange={(id) => void c.selectStrand(id)}
@@ -103,13 +105,13 @@ export function CurriculumSelector({ onSelectionChange, initialSubjectId = '', i
         ) : null}
         {s.strandId !== '' ? (
           <LevelStep
-            heading="4. Sub-Strand"
+            heading={t('common.curriculum.subStrandStep')}
             level="subStrands"
-            label="Sub-Strand"
+            label={t('common.curriculum.subStrand')}
             testID="curriculum-substrand"
             loading={s.subStrandsLoading}
-            loadingText="Loading sub-strands..."
-            emptyText="No sub-strands available."
+            loadingText={t('common.curriculum.subStrandsLoading')}
+            emptyText={t('common.curriculum.subStrandsEmpty')}
             items={s.subStrands}
             value={s.subStrandId}
             onChange={(id) => void c.selectSubStrand(id)}
@@ -118,13 +120,13 @@ export function CurriculumSelector({ onSelectionChange, initialSubjectId = '', i
         ) : null}
         {s.subStrandId !== '' ? (
           <LevelStep
-            heading="5. Topic"
+            heading={t('common.curriculum.topicStep')}
             level="topics"
-            label="Topic"
+            label={t('common.curriculum.topic')}
             testID="curriculum-topic"
             loading={s.topicsLoading}
-            loadingText="Loading topics..."
-            emptyText="No topics available."
+            loadingText={t('common.curriculum.topicsLoading')}
+            emptyText={t('common.curriculum.topicsEmpty')}
             items={s.topics}
             value={s.topicId}
             onChange={c.selectTopic}
@@ -134,7 +136,7 @@ export function CurriculumSelector({ onSelectionChange, initialSubjectId = '', i
 
         {s.topicId !== '' ? (
           <View style={styles.summary} testID="curriculum-summary">
-            <Text style={styles.summaryTitle}>✓ Curriculum Selected</Text>
+            <Text style={styles.summaryTitle}>{t('common.curriculum.selected')}</Text>
             <Text style={styles.summaryLine} testID="curriculum-summary-line">{summaryLine(s)}</Text>
           </View>
         ) : null}
@@ -157,8 +159,9 @@ function LevelStep({ heading, level, label, testID, loading, loadingText, emptyT
   controller: CurriculumSelectorController;
   retry?: boolean;
 }) {
-  // Lists may be long; their entries are built once per loaded list, not on every draw.
-  const options = useMemo(() => listOptions(level, items), [level, items]);
+  const { t } = useTranslation();
+  // Lists may be long; their entries are built once per loaded list and language, not on every draw.
+  const options = useMemo(() => listOptions(level, items, t), [level, items, t]);
   return (
     <View style={styles.level}>
       <Text style={styles.step}>{heading}</Text>
@@ -170,7 +173,7 @@ function LevelStep({ heading, level, label, testID, loading, loadingText, emptyT
       ) : items.length === 0 ? (
         <View testID={`${testID}-empty`}>
           <Muted>{emptyText}</Muted>
-          {retry ? <Button title="Retry" variant="outline" onPress={() => void controller.retrySubjects()} testID={`${testID}-retry`} /> : null}
+          {retry ? <Button title={t('common.retry')} variant="outline" onPress={() => void controller.retrySubjects()} testID={`${testID}-retry`} /> : null}
         </View>
       ) : (
         <Select label={label} testID={testID} value={value} options={options} onChange={onChange} />

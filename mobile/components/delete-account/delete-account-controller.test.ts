@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
-import { CONFIRM_MESSAGE, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
-import { OFFLINE_TEXT } from '@/core/error-text';
+import { confirmMessage, createDeleteAccountController, type DeletingAccount } from './delete-account-controller';
+import { offlineText } from '@/core/error-text';
 import { outboxKey } from '@/core/outbox';
 
 const signedIn = {
@@ -32,7 +33,7 @@ describe('deleteAccount', () => {
     alerts.answer = 'Delete';
     await c.deleteAccount();
     await settle();
-    expect(alerts.shown[0]).toEqual({ title: 'Delete Account', message: CONFIRM_MESSAGE, buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }] });
+    expect(alerts.shown[0]).toEqual({ title: 'Delete Account', message: confirmMessage(), buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }] });
     expect(http.requests[0]).toMatchObject({ method: 'POST', path, json: { password: 'Secret123' }, headers: { Authorization: `Bearer ${token}` } });
     expect(Object.keys(authStore.snapshot())).toEqual(kept);
     expect(nav.moves).toEqual([{ op: 'replace', route: login }]);
@@ -68,7 +69,7 @@ describe('deleteAccount', () => {
     ['a wrong password', { status: 401, body: { message: 'The password is incorrect.' } }, 'Delete Account Error', 'The password is incorrect.'],
     ['too many tries', { status: 429, body: { message: 'Too many sign-in attempts. Please wait a minute and try again.' } }, 'Delete Account Error', 'Too many sign-in attempts. Please wait a minute and try again.'],
     ['an ended sign-in', { status: 401, body: { message: 'Unauthenticated.' } }, 'Session Expired', 'Please log in again.'],
-    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', OFFLINE_TEXT],
+    ['no network', { networkError: 'Network request failed' }, 'Delete Account Error', offlineText()],
     ['a server fault without a message', { status: 500, body: '' }, 'Delete Account Error', 'Request failed with status code 500'],
   ])('%s: says so, keeps the sign-in and the form', async (_case, reply, title, message) => {
     const { c, http, alerts, authStore, nav } = controller('teacher');
@@ -114,5 +115,36 @@ describe('the form', () => {
     expect(c.store.getState()).toMatchObject({ open: true, passwordShown: true });
     c.cancel();
     expect(c.store.getState()).toEqual({ open: false, password: '', passwordShown: false, deleting: false });
+  });
+});
+
+describe('in Kiswahili', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('explains, asks and confirms in Kiswahili, and deletes on its own "Futa"', async () => {
+    await i18n.changeLanguage('sw');
+    const { c, http, alerts, nav } = controller('affiliate');
+    expect(c.explanation).toMatch(/^Kufuta akaunti yako/);
+    http.answer('deleteMarketerAccount', { status: 200, body: { message: 'Akaunti imefutwa.' } });
+    alerts.answer = 'Futa';
+    await c.deleteAccount();
+    await settle();
+    expect(alerts.shown[0]?.buttons).toEqual([{ text: 'Ghairi', style: 'cancel' }, { text: 'Futa', style: 'destructive' }]);
+    expect(alerts.shown[1]).toEqual({ title: 'Akaunti Imefutwa', message: 'Akaunti yako na data yako binafsi zimefutwa.' });
+    expect(nav.moves).toEqual([{ op: 'replace', route: '/affiliate-login' }]);
+  });
+
+  it('says the phone seems offline in Kiswahili', async () => {
+    await i18n.changeLanguage('sw');
+    const { c, http, alerts } = controller('learner');
+    http.answer('deleteAccount', { networkError: 'Network request failed' });
+    alerts.answer = 'Futa';
+    await c.deleteAccount();
+    expect(alerts.shown[1]).toEqual({
+      title: 'Hitilafu ya Kufuta Akaunti',
+      message: 'Inaonekana uko nje ya mtandao. Tafadhali angalia muunganisho wako kisha ujaribu tena.',
+    });
   });
 });

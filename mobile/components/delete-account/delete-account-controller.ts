@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { t } from '@/i18n';
 import { showSessionExpired } from '@/core/alerts';
 import type { AuthKey } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -15,7 +16,7 @@ interface AccountKind {
   /** Every sign-in value of that kind: none is left behind once the account is gone. */
   keys: readonly AuthKey[];
   login: '/login' | '/affiliate-login';
-  explanation: string;
+  explanation: 'common.deleteAccount.learner' | 'common.deleteAccount.teacher' | 'common.deleteAccount.affiliate';
 }
 
 // Learners and teachers share their sign-in; only what they lose differs.
@@ -30,13 +31,11 @@ const USER: Omit<AccountKind, 'explanation'> = {
 const KINDS: Record<DeletingAccount, AccountKind> = {
   learner: {
     ...USER,
-    explanation:
-      'Deleting your account removes your profile, your homework answers and photos, your quiz and practice results, and your past paper attempts. This cannot be undone.',
+    explanation: 'common.deleteAccount.learner',
   },
   teacher: {
     ...USER,
-    explanation:
-      'Deleting your account removes your profile and your draft homework and past papers. Published homework, past papers and the marks you gave stay for your learners under the name "Deleted account". This cannot be undone.',
+    explanation: 'common.deleteAccount.teacher',
   },
   affiliate: {
     signIn: 'affiliate',
@@ -44,15 +43,11 @@ const KINDS: Record<DeletingAccount, AccountKind> = {
     endpoint: 'deleteMarketerAccount',
     keys: ['marketer_id', 'marketer_name', 'affiliate_token'],
     login: '/affiliate-login',
-    explanation:
-      'Deleting your account removes your name, phone number and password. Your commissions, referrals and team stay under the name "Deleted account" so that the figures of others do not change. This cannot be undone.',
+    explanation: 'common.deleteAccount.affiliate',
   },
 };
 
-export const DELETE_TITLE = 'Delete Account';
-export const CONFIRM_MESSAGE = 'Your account and personal data will be deleted for good. Delete your account?';
-export const DELETED_TITLE = 'Account Deleted';
-export const DELETED_MESSAGE = 'Your account and personal data have been deleted.';
+export const confirmMessage = (): string => t('common.deleteAccount.confirmMessage');
 
 export interface DeleteAccountState {
   /** The password form is showing. */
@@ -75,14 +70,15 @@ export function createDeleteAccountController(deps: AppDeps, account: DeletingAc
     const s = store.getState();
     if (s.deleting) return;
     if (s.password === '') {
-      void alerts.show('Validation', 'Please enter your password');
+      void alerts.show(t('common.validation'), t('common.deleteAccount.enterPassword'));
       return;
     }
-    const pressed = await alerts.show(DELETE_TITLE, CONFIRM_MESSAGE, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive' },
+    const confirm = t('common.delete');
+    const pressed = await alerts.show(t('common.deleteAccount.title'), confirmMessage(), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: confirm, style: 'destructive' },
     ]);
-    if (pressed !== 'Delete' || store.getState().deleting) return;
+    if (pressed !== confirm || store.getState().deleting) return;
     set({ deleting: true });
     try {
       const token = await authStore.get(kind.tokenKey).catch(() => null);
@@ -96,7 +92,7 @@ export function createDeleteAccountController(deps: AppDeps, account: DeletingAc
         // A wrong password is a 401 too, with a message of its own; only a dead sign-in says "Unauthenticated.".
         const expired = problem.kind === 'http' && problem.status === 401 && errorText(problem, '') === 'Unauthenticated.';
         if (expired) void showSessionExpired(alerts);
-        else void alerts.show('Delete Account Error', errorText(problem, 'Unable to delete your account. Please try again.'));
+        else void alerts.show(t('common.deleteAccount.errorTitle'), errorText(problem, t('common.deleteAccount.errorFallback')));
         return;
       }
       store.setState(closed);
@@ -105,7 +101,7 @@ export function createDeleteAccountController(deps: AppDeps, account: DeletingAc
       await signOut(deps, kind.signIn, kind.keys).catch(() => undefined);
       if (owner) await keyValueStore.remove(outboxKey(owner)).catch(() => undefined);
       nav.replace(kind.login);
-      void alerts.show(DELETED_TITLE, DELETED_MESSAGE);
+      void alerts.show(t('common.deleteAccount.deletedTitle'), t('common.deleteAccount.deletedMessage'));
     } finally {
       set({ deleting: false });
     }
@@ -113,7 +109,10 @@ export function createDeleteAccountController(deps: AppDeps, account: DeletingAc
 
   return {
     store,
-    explanation: kind.explanation,
+    /** What the account loses, in the language of the moment. */
+    get explanation() {
+      return t(kind.explanation);
+    },
     open: () => set({ open: true }),
     cancel: () => store.setState(closed),
     setPassword: (password: string) => set({ password }),

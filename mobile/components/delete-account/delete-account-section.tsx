@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { PasswordField } from '@/components/password-field';
@@ -9,22 +10,23 @@ import { createDeleteAccountController, type DeletingAccount } from './delete-ac
 export function DeleteAccountSection({ account }: { account: DeletingAccount }) {
   const c = useController((deps) => createDeleteAccountController(deps, account));
   const s = useStore(c.store);
-  if (!s.open) return <Button title="Delete Account" variant="outline" onPress={c.open} style={styles.open} testID="delete-account" />;
+  const { t } = useTranslation();
+  if (!s.open) return <Button title={t('common.deleteAccount.button')} variant="outline" onPress={c.open} style={styles.open} testID="delete-account" />;
   return (
     <Card style={styles.card} testID="delete-account-form">
-      <Heading>Delete Account</Heading>
+      <Heading>{t('common.deleteAccount.title')}</Heading>
       <Body>{c.explanation}</Body>
       <PasswordField
         value={s.password}
         onChangeText={c.setPassword}
-        placeholder="Password"
+        placeholder={t('common.password')}
         shown={s.passwordShown}
         onToggle={c.togglePassword}
         editable={!s.deleting}
         testID="delete-account-password"
       />
-      <Button title="Delete My Account" variant="danger" onPress={() => void c.deleteAccount()} busy={s.deleting} style={styles.confirm} testID="delete-account-confirm" />
-      <Button title="Cancel" variant="grey" onPress={c.cancel} disabled={s.deleting} testID="delete-account-cancel" />
+      <Button title={t('common.deleteAccount.confirm')} variant="danger" onPress={() => void c.deleteAccount()} busy={s.deleting} style={styles.confirm} testID="delete-account-confirm" />
+      <Button title={t('common.cancel')} variant="grey" onPress={c.cancel} disabled={s.deleting} testID="delete-account-cancel" />
     </Card>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './button';
 import { Loading } from './loading';
@@ -23,6 +24,7 @@ export interface ListStateProps {
  * "Retry", the empty state, or the content. A refresh over content already shown keeps the content.
  */
 export function ListState({ loading, loadingText, error, onRetry, empty, testID, children }: ListStateProps) {
+  const { t } = useTranslation();
   if (loading) {
     return (
       <View style={styles.page} testID={`${testID}-loading`}>
@@ -36,7 +38,7 @@ export function ListState({ loading, loadingText, error, onRetry, empty, testID,
         <Text style={styles.error} testID={`${testID}-error`}>
           {error}
         </Text>
-        <Button title="Retry" onPress={onRetry} testID={`${testID}-retry`} />
+        <Button title={t('common.retry')} onPress={onRetry} testID={`${testID}-retry`} />
       </View>
     );
   }

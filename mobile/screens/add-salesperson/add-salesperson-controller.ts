@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
 import { readAffiliateDashboard, readNewSalesperson } from '@/core/responses';
 import { TIMEOUT_AFFILIATE_DASHBOARD_MS } from '@/core/api';
+import { t } from '@/i18n';
 
 export interface AddSalespersonState {
   name: string;
@@ -67,15 +68,15 @@ export function createAddSalespersonController(deps: AppDeps) {
     const s = store.getState();
     if (s.busy) return;
     if (s.name.trim() === '') {
-      void alerts.show('Validation', 'Please enter salesperson name');
+      void alerts.show(t('common.validation'), t('affiliate.addSalesperson.enterName'));
       return;
     }
     if (s.phone.trim() === '') {
-      void alerts.show('Validation', 'Please enter salesperson phone number');
+      void alerts.show(t('common.validation'), t('affiliate.addSalesperson.enterPhone'));
       return;
     }
     if (s.password.trim() === '') {
-      void alerts.show('Validation', 'Please enter salesperson password');
+      void alerts.show(t('common.validation'), t('affiliate.addSalesperson.enterPassword'));
       return;
     }
     set({ busy: true });
@@ -92,11 +93,11 @@ export function createAddSalespersonController(deps: AppDeps) {
         read: readNewSalesperson,
       });
       if (!result.ok) {
-        void alerts.show('Error', bodyText(result.problem, 'Failed to create salesperson'));
+        void alerts.show(t('common.error'), bodyText(result.problem, t('affiliate.addSalesperson.failed')));
         return;
       }
       // The new code shows over the team list, which is already on its way.
-      void alerts.show('Success', `Salesperson created successfully.\n\nAffiliate Code: ${result.body.salesperson.pin}`);
+      void alerts.show(t('common.success'), t('affiliate.addSalesperson.created', { code: result.body.salesperson.pin }));
       nav.replace('/affiliate-team');
     } finally {
       set({ busy: false });
@@ -123,7 +124,7 @@ export type AddSalespersonController = ReturnType<typeof createAddSalespersonCon
 
 /** The line under the rate field: the highest rate this affiliate may give. */
 export function maxRateText(maxRate: number | null): string | null {
-  return maxRate === null ? null : `The commission rate can be at most ${maxRate}%.`;
+  return maxRate === null ? null : t('affiliate.addSalesperson.maxRate', { rate: maxRate });
 }
 
-export const CANNOT_ADD_TEXT = 'Only a top-level affiliate can add salespeople.';
+export const cannotAddText = (): string => t('affiliate.addSalesperson.cannotAdd');

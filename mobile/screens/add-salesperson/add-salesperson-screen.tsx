@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 import { useStore } from 'zustand';
 import { PasswordField } from '@/components/password-field';
 import { Button, Field, Muted, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { CANNOT_ADD_TEXT, createAddSalespersonController, maxRateText } from './add-salesperson-controller';
+import { cannotAddText, createAddSalespersonController, maxRateText } from './add-salesperson-controller';
 
 export function AddSalespersonScreen() {
   const c = useController(createAddSalespersonController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadTerms();
   }, [c]);
@@ -16,39 +18,39 @@ export function AddSalespersonScreen() {
   if (s.terms && !s.terms.mayAdd) {
     return (
       <Screen>
-        <Title>Add Salesperson</Title>
-        <Muted style={styles.centred} testID="salesperson-cannot-add">{CANNOT_ADD_TEXT}</Muted>
-        <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="salesperson-back" />
+        <Title>{t('affiliate.addSalesperson.title')}</Title>
+        <Muted style={styles.centred} testID="salesperson-cannot-add">{cannotAddText()}</Muted>
+        <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="salesperson-back" />
       </Screen>
     );
   }
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <Screen>
-        <Title>Add Salesperson</Title>
-        <Muted style={styles.centred}>Create a salesperson under your affiliate account.</Muted>
-        <Field value={s.name} onChangeText={c.setName} placeholder="Salesperson Name" testID="salesperson-name" />
-        <Field value={s.phone} onChangeText={c.setPhone} placeholder="Phone e.g. 254712345678" keyboardType="phone-pad" testID="salesperson-phone" />
+        <Title>{t('affiliate.addSalesperson.title')}</Title>
+        <Muted style={styles.centred}>{t('affiliate.addSalesperson.intro')}</Muted>
+        <Field value={s.name} onChangeText={c.setName} placeholder={t('affiliate.addSalesperson.name')} testID="salesperson-name" />
+        <Field value={s.phone} onChangeText={c.setPhone} placeholder={t('affiliate.addSalesperson.phone')} keyboardType="phone-pad" testID="salesperson-phone" />
         <PasswordField
           value={s.password}
           onChangeText={c.setPassword}
-          placeholder="Temporary Password"
+          placeholder={t('affiliate.addSalesperson.password')}
           shown={s.passwordShown}
           onToggle={c.togglePasswordShown}
           testID="salesperson-password"
         />
-        <Muted>Share this password with the salesperson. Use at least 8 characters with uppercase and lowercase letters.</Muted>
-        <Text style={styles.label}>Commission Rate (%)</Text>
+        <Muted>{t('affiliate.addSalesperson.passwordNote')}</Muted>
+        <Text style={styles.label}>{t('affiliate.addSalesperson.rateLabel')}</Text>
         <Field
           value={s.commissionRate}
           onChangeText={c.setCommissionRate}
-          placeholder="e.g. 10"
+          placeholder={t('affiliate.addSalesperson.ratePlaceholder')}
           keyboardType="numeric"
           testID="salesperson-rate"
         />
         {maxLine ? <Muted testID="salesperson-rate-max">{maxLine}</Muted> : null}
-        <Button title="Create Salesperson" onPress={() => void c.addSalesperson()} busy={s.busy} testID="salesperson-create" />
-        <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="salesperson-back" />
+        <Button title={t('affiliate.addSalesperson.submit')} onPress={() => void c.addSalesperson()} busy={s.busy} testID="salesperson-create" />
+        <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="salesperson-back" />
       </Screen>
     </KeyboardAvoidingView>
   );

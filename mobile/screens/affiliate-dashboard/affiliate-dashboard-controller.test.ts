@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createAffiliateDashboardController, referralLink, shareMessage } from './affiliate-dashboard-controller';
+import { i18n } from '@/i18n';
+import { commissionStatus, createAffiliateDashboardController, referralLink, shareMessage } from './affiliate-dashboard-controller';
 
 const SIGNED_IN = { affiliate_token: 'aff-token', marketer_id: '7', marketer_name: 'Wanjiku Mwangi' };
 const LEARNER_SIGN_IN = { auth_token: 'user-token', user_name: 'Amani Wanjiru', user: '{}' };
@@ -188,5 +189,28 @@ describe('leaving the dashboard', () => {
     c.openReferrals();
     c.openTeam();
     expect(nav.moves.map((m) => ('route' in m ? `${m.op} ${m.route}` : m.op))).toEqual(['push /add-salesperson', 'push /affiliate-referrals', 'push /affiliate-team']);
+  });
+});
+
+describe('in Kiswahili', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('shares the message in Kiswahili with the same twelve lines, code and link', async () => {
+    await i18n.changeLanguage('sw');
+    const message = shareMessage('AB12', 'https://app.zuralo.test/register?ref=AB12').split('\n');
+    expect(message).toHaveLength(12);
+    expect(message.slice(7, 12)).toEqual(['Tumia Nambari yangu ya Wakala:', 'AB12', '', 'Pakua hapa:', 'https://app.zuralo.test/register?ref=AB12']);
+  });
+
+  it.each([
+    ['pending', 'pending', 'inasubiri'],
+    ['paid', 'paid', 'imelipwa'],
+    ['refunded', 'refunded', 'refunded'],
+  ])('names the commission status %s as %j, and %j in Kiswahili', async (status, english, kiswahili) => {
+    expect(commissionStatus(status)).toBe(english);
+    await i18n.changeLanguage('sw');
+    expect(commissionStatus(status)).toBe(kiswahili);
   });
 });

@@ -6,6 +6,7 @@ import { readAffiliateDashboard, type AffiliateDashboardView } from '@/core/resp
 import { settings as appSettings, type Settings } from '@/core/settings';
 import { signOut } from '@/core/sign-out';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface AffiliateDashboardState {
   dashboard: AffiliateDashboardView | null;
@@ -22,17 +23,24 @@ export function shareMessage(code: string, link: string): string {
   return [
     '📚 Zuralo CBC',
     '',
-    'AI Homework Assistant',
-    'AI Quiz Generator',
-    'AI Study Coach',
-    'Learning Progress Tracking',
+    t('affiliate.dashboard.shareFeatureHomework'),
+    t('affiliate.dashboard.shareFeatureQuiz'),
+    t('affiliate.dashboard.shareFeatureCoach'),
+    t('affiliate.dashboard.shareFeatureProgress'),
     '',
-    'Use my Affiliate Code:',
+    t('affiliate.dashboard.shareCode'),
     code,
     '',
-    'Download here:',
+    t('affiliate.dashboard.shareDownload'),
     link,
   ].join('\n');
+}
+
+/** A commission's status in the interface's language; one the app does not know shows as it came. */
+export function commissionStatus(status: string | number): string {
+  if (status === 'pending') return t('affiliate.dashboard.statusPending');
+  if (status === 'paid') return t('affiliate.dashboard.statusPaid');
+  return String(status);
 }
 
 export function createAffiliateDashboardController(deps: AppDeps, config: Pick<Settings, 'referralPageUrl'> = appSettings) {
@@ -58,7 +66,7 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
       });
       if (stale()) return;
       if (result.ok) store.setState({ dashboard: result.body });
-      else void alerts.show('Dashboard Error', errorText(result.problem, 'Unable to load dashboard.'));
+      else void alerts.show(t('affiliate.dashboard.errorTitle'), errorText(result.problem, t('affiliate.dashboard.failed')));
     } finally {
       if (!stale()) store.setState({ loading: false });
     }
@@ -67,13 +75,13 @@ export function createAffiliateDashboardController(deps: AppDeps, config: Pick<S
   async function shareAffiliateLink() {
     const code = store.getState().dashboard?.marketer.pin ?? '';
     if (code === '') {
-      void alerts.show('Error', 'Affiliate code not found.');
+      void alerts.show(t('common.error'), t('affiliate.dashboard.noCode'));
       return;
     }
     try {
       await share.shareText(shareMessage(code, referralLink(config.referralPageUrl, code)));
     } catch {
-      void alerts.show('Error', 'Unable to share affiliate link.');
+      void alerts.show(t('common.error'), t('affiliate.dashboard.shareFailed'));
     }
   }
 

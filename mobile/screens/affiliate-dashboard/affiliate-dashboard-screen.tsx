@@ -1,5 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { BarsChart } from '@/components/charts';
@@ -9,12 +10,14 @@ import { DeleteAccountSection } from '@/components/delete-account/delete-account
 import { useController } from '@/components/use-controller';
 import { formatKes } from '@/core/money';
 import type { CommissionEntry as AffiliateCommission } from '@zuralo/contract';
+import { t as translate } from '@/i18n';
 import type { AffiliateDashboardView } from '@/core/responses';
-import { createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
+import { commissionStatus, createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
 
 export function AffiliateDashboardScreen() {
   const c = useController((deps) => createAffiliateDashboardController(deps));
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadDashboard();
   }, [c]);
@@ -29,11 +32,11 @@ export function AffiliateDashboardScreen() {
       return () => sub.remove();
     }, []),
   );
-  if (s.loading) return <Loading text="Loading dashboard..." />;
+  if (s.loading) return <Loading text={t('affiliate.dashboard.loading')} />;
   if (!s.dashboard) {
     return (
       <View style={styles.nothing}>
-        <Muted testID="affiliate-dashboard-none">No dashboard data found.</Muted>
+        <Muted testID="affiliate-dashboard-none">{t('affiliate.dashboard.none')}</Muted>
       </View>
     );
   }
@@ -48,15 +51,15 @@ export function AffiliateDashboardScreen() {
       ListHeaderComponent={<DashboardHeader dashboard={d} c={c} />}
       ListEmptyComponent={
         <Muted style={styles.empty} testID="affiliate-commissions-empty">
-          No commissions yet. Share your Affiliate Code with parents and students.
+          {t('affiliate.dashboard.commissionsEmpty')}
         </Muted>
       }
       ListFooterComponent={
         <View style={styles.footer}>
-          <Button title="Refresh" onPress={() => void c.loadDashboard()} testID="affiliate-refresh" />
-          <Button title="View Referrals" variant="success" onPress={c.openReferrals} testID="affiliate-referrals" />
-          <Button title="My Team" onPress={c.openTeam} style={styles.purple} testID="affiliate-team" />
-          <Button title="Logout" variant="danger" onPress={() => void c.logout()} testID="affiliate-logout" />
+          <Button title={t('affiliate.dashboard.refresh')} onPress={() => void c.loadDashboard()} testID="affiliate-refresh" />
+          <Button title={t('affiliate.dashboard.viewReferrals')} variant="success" onPress={c.openReferrals} testID="affiliate-referrals" />
+          <Button title={t('affiliate.dashboard.myTeam')} onPress={c.openTeam} style={styles.purple} testID="affiliate-team" />
+          <Button title={t('affiliate.dashboard.logout')} variant="danger" onPress={() => void c.logout()} testID="affiliate-logout" />
           <DeleteAccountSection account="affiliate" />
         </View>
       }
@@ -66,40 +69,44 @@ export function AffiliateDashboardScreen() {
 }
 
 function DashboardHeader({ dashboard: d, c }: { dashboard: AffiliateDashboardView; c: AffiliateDashboardController }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Title>Affiliate Dashboard</Title>
+      <Title>{t('affiliate.dashboard.title')}</Title>
       <Card>
         <Text style={styles.name} testID="affiliate-name">{d.marketer.name}</Text>
-        <Text style={styles.line} testID="affiliate-code">{`Affiliate Code: ${d.marketer.pin}`}</Text>
-        <Text style={styles.line} testID="affiliate-rate">{`Commission Rate: ${d.marketer.commission_rate}%`}</Text>
+        <Text style={styles.line} testID="affiliate-code">{t('affiliate.dashboard.code', { code: d.marketer.pin })}</Text>
+        <Text style={styles.line} testID="affiliate-rate">{t('affiliate.dashboard.rate', { rate: d.marketer.commission_rate })}</Text>
       </Card>
-      <Button title="Share My Link" variant="success" onPress={() => void c.shareAffiliateLink()} testID="affiliate-share" />
-      {d.salespeople.may_add ? <Button title="Add Salesperson" onPress={c.openAddSalesperson} testID="affiliate-add-salesperson" /> : null}
+      <Button title={t('affiliate.dashboard.share')} variant="success" onPress={() => void c.shareAffiliateLink()} testID="affiliate-share" />
+      {d.salespeople.may_add ? <Button title={t('affiliate.dashboard.addSalesperson')} onPress={c.openAddSalesperson} testID="affiliate-add-salesperson" /> : null}
       <View style={styles.tiles}>
-        <StatCard title="Total Referrals" value={String(d.stats.total_referrals)} testID="stat-referrals" />
-        <StatCard title="Total Sales" value={formatKes(d.stats.total_sales)} testID="stat-sales" />
-        <StatCard title="Pending" value={formatKes(d.stats.pending_commission)} testID="stat-pending" />
-        <StatCard title="Paid" value={formatKes(d.stats.paid_commission)} testID="stat-paid" />
+        <StatCard title={t('affiliate.dashboard.totalReferrals')} value={String(d.stats.total_referrals)} testID="stat-referrals" />
+        <StatCard title={t('affiliate.dashboard.totalSales')} value={formatKes(d.stats.total_sales)} testID="stat-sales" />
+        <StatCard title={t('affiliate.dashboard.pending')} value={formatKes(d.stats.pending_commission)} testID="stat-pending" />
+        <StatCard title={t('affiliate.dashboard.paid')} value={formatKes(d.stats.paid_commission)} testID="stat-paid" />
       </View>
-      <Heading>Commission History</Heading>
+      <Heading>{t('affiliate.dashboard.history')}</Heading>
       <MonthlyChart months={d.monthly_commissions} />
     </View>
   );
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// The catalogue's three-letter names: the same in every browser, unlike Intl's ("Sep" or "Sept").
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
 
-/** "Nov 2026" from "2026-11". */
+/** "Nov 2026" from "2026-11", in the interface's language. */
 export function monthName(month: string): string {
   const [y, m] = month.split('-').map(Number);
-  return MONTHS[m - 1] ? `${MONTHS[m - 1]} ${y}` : month;
+  const key = MONTHS[m - 1];
+  return key ? `${translate(`common.months.${key}`)} ${y}` : month;
 }
 
 function MonthlyChart({ months }: { months: AffiliateDashboardView['monthly_commissions'] }) {
+  const { t } = useTranslation();
   const points = months.map((m) => ({ label: monthName(m.month).slice(0, 3), name: monthName(m.month), value: m.commission_amount }));
   const kes = (v: number) => `KES ${v}`;
-  return <BarsChart points={points} format={kes} description={barsDescription('Commissions per month', points, kes)} testID="affiliate-monthly-chart" />;
+  return <BarsChart points={points} format={kes} description={barsDescription(t('affiliate.dashboard.chart'), points, kes)} testID="affiliate-monthly-chart" />;
 }
 
 function StatCard({ title, value, testID }: { title: string; value: string; testID: string }) {
@@ -112,12 +119,13 @@ function StatCard({ title, value, testID }: { title: string; value: string; test
 }
 
 function CommissionCard({ commission: m }: { commission: AffiliateCommission }) {
+  const { t } = useTranslation();
   return (
     <Card testID="commission-card">
       <Text style={styles.amount}>{formatKes(m.commission_amount)}</Text>
-      <Text style={styles.line}>{`Payment: ${formatKes(m.payment_amount)}`}</Text>
-      <Text style={styles.line}>{`Rate: ${m.commission_rate}%`}</Text>
-      <Text style={styles.line}>{`Status: ${m.status}`}</Text>
+      <Text style={styles.line}>{t('affiliate.dashboard.payment', { amount: formatKes(m.payment_amount) })}</Text>
+      <Text style={styles.line}>{t('affiliate.dashboard.commissionRate', { rate: m.commission_rate })}</Text>
+      <Text style={styles.line}>{t('affiliate.dashboard.status', { status: commissionStatus(m.status) })}</Text>
     </Card>
   );
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { APPLICATION_MESSAGE, createAffiliateLoginController } from './affiliate-login-controller';
+import { applicationMessage, createAffiliateLoginController } from './affiliate-login-controller';
 
 const LEARNER_SIGN_IN = { auth_token: 'user-token', user_name: 'Amani Wanjiru', user: '{"name":"Amani Wanjiru"}' };
 const SETTINGS = { supportEmail: 'help@zuralo.test', supportWhatsappDigits: '254700123456' };
@@ -112,12 +113,29 @@ describe('applying and leaving', () => {
     const { c, links, nav } = setup();
     await c.applyViaEmail();
     await c.applyViaWhatsApp();
-    expect(APPLICATION_MESSAGE.split('\n')).toEqual(['Hello Zuralo,', '', 'I would like to apply to become an Affiliate.', '', 'Name:', 'Phone:', 'County:', '']);
+    expect(applicationMessage().split('\n')).toEqual(['Hello Zuralo,', '', 'I would like to apply to become an Affiliate.', '', 'Name:', 'Phone:', 'County:', '']);
     expect(links.opened).toEqual([
       'mailto:help@zuralo.test?subject=Affiliate%20Application',
       'https://wa.me/254700123456?text=Hello%20Zuralo%2C%0A%0AI%20would%20like%20to%20apply%20to%20become%20an%20Affiliate.%0A%0AName%3A%0APhone%3A%0ACounty%3A%0A',
     ]);
     c.backToStudentLogin();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
+  });
+});
+
+describe('the language switch', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('turns the sign-in and the application to Kiswahili and keeps the choice', async () => {
+    const { c, alerts, links, keyValueStore } = setup();
+    await c.chooseLanguage('sw');
+    await c.login();
+    await c.applyViaEmail();
+    expect(alerts.shown).toEqual([{ title: 'Uhakiki', message: 'Tafadhali weka nambari yako ya simu' }]);
+    expect(links.opened).toEqual(['mailto:help@zuralo.test?subject=Ombi%20la%20Kuwa%20Wakala']);
+    expect(applicationMessage().split('\n')).toHaveLength(8);
+    expect(await keyValueStore.get('language')).toBe('sw');
   });
 });

@@ -5,6 +5,7 @@ import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
 import { readMarketerSignIn } from '@/core/responses';
 import { settings as appSettings, type Settings } from '@/core/settings';
+import { chooseLanguage, t, type Language } from '@/i18n';
 
 export interface AffiliateLoginState {
   phone: string;
@@ -15,16 +16,16 @@ export interface AffiliateLoginState {
 
 type ApplySettings = Pick<Settings, 'supportEmail' | 'supportWhatsappDigits'>;
 
-/** The application message, seven lines each ended by a line break. */
-export const APPLICATION_MESSAGE = 'Hello Zuralo,\n\nI would like to apply to become an Affiliate.\n\nName:\nPhone:\nCounty:\n';
+/** The application message, seven lines each ended by a line break, in the interface's language. */
+export const applicationMessage = (): string => t('affiliate.login.applicationMessage');
 
 export function applicationEmailLink(address: string): string {
-  return `mailto:${address}?subject=${encodeURIComponent('Affiliate Application')}`;
+  return `mailto:${address}?subject=${encodeURIComponent(t('affiliate.login.applicationSubject'))}`;
 }
 
 /** WhatsApp's click-to-chat address with the message prefilled; line breaks go as %0A. */
 export function applicationWhatsappLink(digits: string): string {
-  return `https://wa.me/${digits.replace(/\D/g, '')}?text=${encodeURIComponent(APPLICATION_MESSAGE)}`;
+  return `https://wa.me/${digits.replace(/\D/g, '')}?text=${encodeURIComponent(applicationMessage())}`;
 }
 
 const AFFILIATE_KEYS = ['affiliate_token', 'marketer_id', 'marketer_name'] as const;
@@ -38,11 +39,11 @@ export function createAffiliateLoginController(deps: AppDeps, config: ApplySetti
     const { busy, phone, password } = store.getState();
     if (busy) return;
     if (phone.trim() === '') {
-      void alerts.show('Validation', 'Please enter your phone number');
+      void alerts.show(t('common.validation'), t('affiliate.login.enterPhone'));
       return;
     }
     if (password.trim() === '') {
-      void alerts.show('Validation', 'Please enter your password');
+      void alerts.show(t('common.validation'), t('affiliate.login.enterPassword'));
       return;
     }
     set({ busy: true });
@@ -52,7 +53,7 @@ export function createAffiliateLoginController(deps: AppDeps, config: ApplySetti
         read: readMarketerSignIn,
       });
       if (!result.ok) {
-        void alerts.show('Login Error', bodyText(result.problem, 'Login failed'));
+        void alerts.show(t('affiliate.login.errorTitle'), bodyText(result.problem, t('affiliate.login.failed')));
         return;
       }
       const { token, marketer } = result.body;
@@ -63,7 +64,7 @@ export function createAffiliateLoginController(deps: AppDeps, config: ApplySetti
       } catch (error) {
         // Half a sign-in would open screens that cannot load: take back what was written.
         await deleteKeys(authStore, AFFILIATE_KEYS).catch(() => undefined);
-        void alerts.show('Login Error', (error instanceof Error && error.message) || 'Login failed');
+        void alerts.show(t('affiliate.login.errorTitle'), (error instanceof Error && error.message) || t('affiliate.login.failed'));
         return;
       }
       nav.startAt('/affiliate-dashboard');
@@ -87,6 +88,8 @@ export function createAffiliateLoginController(deps: AppDeps, config: ApplySetti
     setPassword: (password: string) => set({ password }),
     togglePasswordShown: () => set({ passwordShown: !store.getState().passwordShown }),
     backToStudentLogin: () => nav.replace('/login'),
+    /** The switch above the form, as on the learner's sign-in. */
+    chooseLanguage: (language: Language) => chooseLanguage(deps.keyValueStore, language),
   };
 }
 

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { LanguageSwitch } from '@/components/language-switch';
 import { PasswordField } from '@/components/password-field';
 import { Button, Field, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
@@ -8,14 +10,16 @@ import { createAffiliateLoginController } from './affiliate-login-controller';
 export function AffiliateLoginScreen() {
   const c = useController((deps) => createAffiliateLoginController(deps));
   const s = useStore(c.store);
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
-      <Title testID="affiliate-login-title">Affiliate Login</Title>
-      <Muted style={styles.centred}>Login to view referrals and commissions</Muted>
+      <Title testID="affiliate-login-title">{t('affiliate.login.title')}</Title>
+      <Muted style={styles.centred}>{t('affiliate.login.intro')}</Muted>
+      <LanguageSwitch onChoose={(language) => void c.chooseLanguage(language)} testID="affiliate-login-language" />
       <Field
         value={s.phone}
         onChangeText={c.setPhone}
-        placeholder="Phone Number (0712345678)"
+        placeholder={t('affiliate.login.phone')}
         keyboardType="numeric"
         autoCapitalize="none"
         testID="affiliate-login-phone"
@@ -23,23 +27,23 @@ export function AffiliateLoginScreen() {
       <PasswordField
         value={s.password}
         onChangeText={c.setPassword}
-        placeholder="Password"
+        placeholder={t('affiliate.login.password')}
         shown={s.passwordShown}
         onToggle={c.togglePasswordShown}
         testID="affiliate-login-password"
       />
-      <Button title="Login" onPress={() => void c.login()} busy={s.busy} busyTitle="Logging in..." testID="affiliate-login-submit" />
+      <Button title={t('affiliate.login.submit')} onPress={() => void c.login()} busy={s.busy} busyTitle={t('affiliate.login.busy')} testID="affiliate-login-submit" />
 
       <View style={styles.apply}>
-        <Text style={styles.applyTitle}>Want to become an Affiliate?</Text>
+        <Text style={styles.applyTitle}>{t('affiliate.login.applyTitle')}</Text>
         <Pressable accessibilityRole="link" onPress={() => void c.applyViaEmail()} testID="affiliate-apply-email">
           <Text style={styles.email}>{c.supportEmail}</Text>
         </Pressable>
-        <Button title="Apply via WhatsApp" variant="success" onPress={() => void c.applyViaWhatsApp()} testID="affiliate-apply-whatsapp" />
-        <Muted style={styles.centred}>Include your full name, phone number and county.</Muted>
+        <Button title={t('affiliate.login.applyWhatsapp')} variant="success" onPress={() => void c.applyViaWhatsApp()} testID="affiliate-apply-whatsapp" />
+        <Muted style={styles.centred}>{t('affiliate.login.applyNote')}</Muted>
       </View>
 
-      <Button title="Back to Student Login" variant="grey" onPress={c.backToStudentLogin} testID="affiliate-login-back" />
+      <Button title={t('affiliate.login.backToStudentLogin')} variant="grey" onPress={c.backToStudentLogin} testID="affiliate-login-back" />
     </View>
   );
 }

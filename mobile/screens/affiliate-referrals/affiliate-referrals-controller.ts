@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import type { Referral as AffiliateReferral } from '@zuralo/contract';
 import { readReferrals } from '@/core/responses';
+import { t } from '@/i18n';
 
 export interface AffiliateReferralsState {
   referrals: AffiliateReferral[];
@@ -10,7 +11,7 @@ export interface AffiliateReferralsState {
 
 /** The grade line: the grade's name, or "Not Set" while the learner has none. */
 export function gradeLine(referral: Pick<AffiliateReferral, 'class_level'>): string {
-  return `Grade: ${referral.class_level === '' ? 'Not Set' : referral.class_level}`;
+  return t('affiliate.referrals.grade', { grade: referral.class_level === '' ? t('affiliate.referrals.gradeNotSet') : referral.class_level });
 }
 
 export function createAffiliateReferralsController(deps: AppDeps) {

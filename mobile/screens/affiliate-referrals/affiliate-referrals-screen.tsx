@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Card, Muted, Title, colors, spacing } from '@/components/ui';
@@ -9,6 +10,7 @@ import { createAffiliateReferralsController, gradeLine } from './affiliate-refer
 export function AffiliateReferralsScreen() {
   const c = useController(createAffiliateReferralsController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadReferrals();
   }, [c]);
@@ -26,19 +28,20 @@ export function AffiliateReferralsScreen() {
       data={s.referrals}
       keyExtractor={(r, i) => (r.id === null ? `#${i}` : String(r.id))}
       renderItem={({ item }) => <ReferralCard referral={item} />}
-      ListHeaderComponent={<Title>My Referrals</Title>}
-      ListEmptyComponent={<Muted style={styles.empty} testID="referrals-empty">No referrals yet.</Muted>}
+      ListHeaderComponent={<Title>{t('affiliate.referrals.title')}</Title>}
+      ListEmptyComponent={<Muted style={styles.empty} testID="referrals-empty">{t('affiliate.referrals.empty')}</Muted>}
       testID="referrals-list"
     />
   );
 }
 
 function ReferralCard({ referral }: { referral: AffiliateReferral }) {
+  const { t } = useTranslation();
   return (
     <Card testID="referral-card">
       <Text style={styles.name}>{referral.name}</Text>
       <Text style={styles.line}>{gradeLine(referral)}</Text>
-      <Text style={styles.line}>{`Phone: ${referral.phone}`}</Text>
+      <Text style={styles.line}>{t('affiliate.referrals.phone', { phone: referral.phone })}</Text>
     </Card>
   );
 }

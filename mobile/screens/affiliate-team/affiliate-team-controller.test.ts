@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
+import { i18n } from '@/i18n';
 import { createAffiliateTeamController, statusLine } from './affiliate-team-controller';
 
 const SIGNED_IN = { affiliate_token: 'aff-token', marketer_id: '7' };
@@ -52,4 +53,18 @@ describe('loadTeam', () => {
     c.backToDashboard();
     expect(nav.moves).toEqual([{ op: 'backTo', route: '/affiliate-dashboard' }]);
   });
+});
+
+it('says each salesperson\'s status, and a failure, in Kiswahili when the interface is', async () => {
+  await i18n.changeLanguage('sw');
+  try {
+    const { http, c, alerts } = setup();
+    // A refusal without a body, which the contract does not allow.
+    http.replyRaw('GET', '/marketers/7/team', { status: 500 });
+    await c.loadTeam();
+    expect(alerts.shown).toEqual([{ title: 'Hitilafu', message: 'Imeshindikana kupakia timu' }]);
+    expect([KEVIN, { ...KEVIN, active: false }].map(statusLine)).toEqual(['Hali: Hai', 'Hali: Si hai']);
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });

@@ -4,6 +4,7 @@ import { plainText } from '@/core/error-text';
 import type { Salesperson as TeamMember } from '@zuralo/contract';
 import { readTeam } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface AffiliateTeamState {
   team: TeamMember[];
@@ -11,7 +12,7 @@ export interface AffiliateTeamState {
 }
 
 export function statusLine(member: Pick<TeamMember, 'active'>): string {
-  return `Status: ${member.active ? 'Active' : 'Inactive'}`;
+  return t('affiliate.team.status', { status: member.active ? t('affiliate.team.active') : t('affiliate.team.inactive') });
 }
 
 export function createAffiliateTeamController(deps: AppDeps) {
@@ -32,7 +33,7 @@ export function createAffiliateTeamController(deps: AppDeps) {
       const result = await api.call('marketerTeam', { params: { id }, token, read: readTeam });
       if (stale()) return;
       if (result.ok) store.setState({ team: result.body.team });
-      else void alerts.show('Error', plainText(result.problem, 'Failed to load team'));
+      else void alerts.show(t('common.error'), plainText(result.problem, t('affiliate.team.failed')));
     } finally {
       if (!stale()) store.setState({ loading: false });
     }

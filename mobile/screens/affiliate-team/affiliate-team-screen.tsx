@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Loading, Muted, Title, colors, spacing } from '@/components/ui';
@@ -9,10 +10,11 @@ import { createAffiliateTeamController, statusLine } from './affiliate-team-cont
 export function AffiliateTeamScreen() {
   const c = useController(createAffiliateTeamController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadTeam();
   }, [c]);
-  if (s.loading) return <Loading text="Loading team..." />;
+  if (s.loading) return <Loading text={t('affiliate.team.loading')} />;
   return (
     <FlatList
       style={styles.page}
@@ -20,12 +22,12 @@ export function AffiliateTeamScreen() {
       data={s.team}
       keyExtractor={(m, i) => (m.id === null ? `#${i}` : String(m.id))}
       renderItem={({ item }) => <MemberCard member={item} />}
-      ListHeaderComponent={<Title>My Team</Title>}
-      ListEmptyComponent={<Muted style={styles.empty} testID="team-empty">No salespeople under your account yet.</Muted>}
+      ListHeaderComponent={<Title>{t('affiliate.team.title')}</Title>}
+      ListEmptyComponent={<Muted style={styles.empty} testID="team-empty">{t('affiliate.team.empty')}</Muted>}
       ListFooterComponent={
         <View style={styles.footer}>
-          <Button title="Refresh" onPress={() => void c.loadTeam()} testID="team-refresh" />
-          <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="team-back" />
+          <Button title={t('common.refresh')} onPress={() => void c.loadTeam()} testID="team-refresh" />
+          <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="team-back" />
         </View>
       }
       testID="team-list"
@@ -34,12 +36,13 @@ export function AffiliateTeamScreen() {
 }
 
 function MemberCard({ member }: { member: TeamMember }) {
+  const { t } = useTranslation();
   return (
     <Card testID="team-card">
       <Text style={styles.name}>{member.name}</Text>
-      <Text style={styles.line}>{`Phone: ${member.phone}`}</Text>
-      <Text style={styles.line}>{`Affiliate Code: ${member.pin}`}</Text>
-      <Text style={styles.line}>{`Commission Rate: ${member.commission_rate}%`}</Text>
+      <Text style={styles.line}>{t('affiliate.team.phone', { phone: member.phone })}</Text>
+      <Text style={styles.line}>{t('affiliate.team.code', { code: member.pin })}</Text>
+      <Text style={styles.line}>{t('affiliate.team.rate', { rate: member.commission_rate })}</Text>
       <Text style={styles.line}>{statusLine(member)}</Text>
     </Card>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { useStore } from 'zustand';
 import { Title, colors, spacing } from '@/components/ui';
@@ -12,6 +13,7 @@ import { SchoolHeading, SchoolHomeworkView } from './school/school-homework-view
 export function AiHomeworkScreen() {
   const c = useController(createAiHomeworkController);
   const view = useStore(c.store, (s) => s.view);
+  const { t } = useTranslation();
   // A crop drag holds the touch until the finger lifts, so the page must not scroll meanwhile.
   const dragging = useStore(c.scan.store, (s) => s.dragging !== null);
   const scrollRef = useRef<ScrollViewInstance>(null);
@@ -29,7 +31,7 @@ export function AiHomeworkScreen() {
         onBackToHub={c.backToHome}
         header={
           <>
-            <Title>Homework Hub</Title>
+            <Title>{t('learner.homeworkHub.title')}</Title>
             <SchoolHeading />
           </>
         }
@@ -47,7 +49,7 @@ export function AiHomeworkScreen() {
       scrollEnabled={!dragging}
       testID="ai-homework-page"
     >
-      <Title>Homework Hub</Title>
+      <Title>{t('learner.homeworkHub.title')}</Title>
       {view === 'home' ? <HubView controller={c} /> : null}
       {view === 'ai' ? <AiHelpView controller={c} /> : null}
       {view === 'school' ? <SchoolHomeworkView controller={c.school} /> : null}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
-import { createAiQuizController, NO_EXPLANATION, quizPage } from './ai-quiz-controller';
+import { createAiQuizController, quizPage } from './ai-quiz-controller';
 import { ANSWER_SETTLE_MS } from '@/core/quiz-question';
 import { FIRST_RETRY_MS } from '@/core/outbox';
 
@@ -174,7 +174,7 @@ describe('answering', () => {
     const s = await generated([{ question: 'Capital of Kenya?', options: ['nairobi', 'Nairobi'], answer: 'Nairobi', explanation: '' }]);
     s.http.answer('saveQuizResult', { status: 200, body: { message: 'Result saved successfully' } });
     s.quiz.selectAnswer('nairobi');
-    expect(s.state().review[0]).toMatchObject({ isCorrect: false, explanation: NO_EXPLANATION });
+    expect(s.state().review[0]).toMatchObject({ isCorrect: false, explanation: 'Review this concept again to understand the correct answer.' });
     expect(s.state().score).toBe(0);
   });
 

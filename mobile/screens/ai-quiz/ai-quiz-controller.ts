@@ -6,6 +6,7 @@ import { errorText } from '@/core/error-text';
 import { answerSettler, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readQuizGenerate } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface QuizReviewEntry {
   question: string;
@@ -31,8 +32,6 @@ export interface AiQuizState {
 }
 
 export type AiQuizPage = 'review' | 'score' | 'generator' | 'question';
-
-export const NO_EXPLANATION = 'Review this concept again to understand the correct answer.';
 
 /** Which page shows: review, then score, then the generator while there are no questions. */
 export function quizPage(s: AiQuizState): AiQuizPage {
@@ -85,7 +84,7 @@ export function createAiQuizController(deps: AppDeps) {
       });
       if (stale()) return;
       if (!result.ok) {
-        void alerts.show('AI Quiz', errorText(result.problem, 'Failed to generate quiz.'));
+        void alerts.show(t('learner.quiz.alertTitle'), errorText(result.problem, t('learner.quiz.failed')));
         return;
       }
       const { questions, topic } = result.body;
@@ -114,7 +113,7 @@ export function createAiQuizController(deps: AppDeps) {
         question: question.question,
         userAnswer: option,
         correctAnswer: question.answer,
-        explanation: question.explanation !== '' ? question.explanation : NO_EXPLANATION,
+        explanation: question.explanation !== '' ? question.explanation : t('learner.quiz.noExplanation'),
         isCorrect,
       },
     ];
@@ -139,7 +138,7 @@ export function createAiQuizController(deps: AppDeps) {
         kind: 'quiz-result',
         endpoint: 'saveQuizResult',
         body: { topic, score, total_questions: total },
-        label: `Your quiz result for "${topic}"`,
+        label: t('learner.quiz.label', { topic }),
         ref: topic,
       })
       .catch(() => undefined);

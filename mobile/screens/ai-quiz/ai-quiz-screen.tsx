@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { CurriculumSelector } from '@/components/curriculum-selector/curriculum-selector';
 import { Button, Card, Screen, Title, colors } from '@/components/ui';
@@ -21,58 +22,65 @@ export function AiQuizScreen() {
 
 type PageProps = { state: AiQuizState; controller: AiQuizController };
 
+/** After the answer a learner gave: right or wrong, the same in every language. */
+const MARK = { right: '✅', wrong: '❌' } as const;
+
 function BackButton({ controller }: { controller: AiQuizController }) {
-  return <Button title="Back to Dashboard" variant="grey" onPress={controller.backToDashboard} testID="quiz-back" />;
+  const { t } = useTranslation();
+  return <Button title={t('common.backToDashboard')} variant="grey" onPress={controller.backToDashboard} testID="quiz-back" />;
 }
 
 function ReviewPage({ state, controller }: PageProps) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Title testID="quiz-title">Review Your Answers</Title>
+      <Title testID="quiz-title">{t('learner.quiz.reviewTitle')}</Title>
       {state.review.map((entry, i) => (
         <Card key={i} testID={`quiz-review-${i}`}>
-          <Text style={styles.reviewQuestion} testID={`quiz-review-question-${i}`}>{`Question ${i + 1}: ${entry.question}`}</Text>
+          <Text style={styles.reviewQuestion} testID={`quiz-review-question-${i}`}>{t('learner.quiz.reviewQuestion', { number: i + 1, question: entry.question })}</Text>
           <Text style={styles.line} testID={`quiz-review-answer-${i}`}>
-            <Text style={styles.label}>Your Answer:</Text>
-            {` ${entry.userAnswer} ${entry.isCorrect ? '✅' : '❌'}`}
+            <Text style={styles.label}>{t('learner.quiz.yourAnswer')}</Text>
+            {` ${entry.userAnswer} ${entry.isCorrect ? MARK.right : MARK.wrong}`}
           </Text>
           {!entry.isCorrect ? (
-            <Text style={[styles.line, styles.correct]} testID={`quiz-review-correct-${i}`}>{`Correct Answer: ${entry.correctAnswer} ✅`}</Text>
+            <Text style={[styles.line, styles.correct]} testID={`quiz-review-correct-${i}`}>{t('learner.quiz.correctAnswer', { answer: entry.correctAnswer })}</Text>
           ) : null}
           <Text style={styles.line} testID={`quiz-review-explanation-${i}`}>
-            <Text style={styles.label}>Explanation:</Text>
+            <Text style={styles.label}>{t('learner.quiz.explanation')}</Text>
             {` ${entry.explanation}`}
           </Text>
         </Card>
       ))}
-      <Button title="Continue to Score" onPress={controller.continueToScore} style={styles.gap} testID="quiz-continue" />
+      <Button title={t('learner.quiz.continueToScore')} onPress={controller.continueToScore} style={styles.gap} testID="quiz-continue" />
       <BackButton controller={controller} />
     </View>
   );
 }
 
 function ScorePage({ state, controller }: PageProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.score}>
-      <Title testID="quiz-title">Quiz Complete 🎉</Title>
-      <Text style={styles.scoreLabel}>Your Score:</Text>
+      <Title testID="quiz-title">{t('learner.quiz.completeTitle')}</Title>
+      <Text style={styles.scoreLabel}>{t('learner.quiz.yourScore')}</Text>
       <Text style={styles.scoreFigure} testID="quiz-score">{`${state.score} / ${state.questions.length}`}</Text>
-      <Button title="Start New Quiz" onPress={controller.startNewQuiz} style={styles.wide} testID="quiz-new" />
+      <Button title={t('learner.quiz.startNew')} onPress={controller.startNewQuiz} style={styles.wide} testID="quiz-new" />
       <BackButton controller={controller} />
     </View>
   );
 }
 
 function GeneratorPage({ state, controller }: PageProps) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Title testID="quiz-title">AI Quiz Generator</Title>
+      <Title testID="quiz-title">{t('learner.quiz.generatorTitle')}</Title>
       <CurriculumSelector onSelectionChange={controller.setSelection} />
       <Button
-        title="Generate Quiz"
+        title={t('learner.quiz.generate')}
         onPress={() => void controller.generateQuiz()}
         busy={state.generating}
-        busyTitle="Generating..."
+        busyTitle={t('learner.shared.generating')}
         dimWhenBusy
         style={styles.gap}
         testID="quiz-generate"
@@ -83,11 +91,12 @@ function GeneratorPage({ state, controller }: PageProps) {
 }
 
 function QuestionPage({ state, controller }: PageProps) {
+  const { t } = useTranslation();
   const question = state.questions[state.current];
   return (
     <View>
-      <Title testID="quiz-title">AI Quiz Generator</Title>
-      <Text style={styles.counter} testID="quiz-counter">{`Question ${state.current + 1} of ${state.questions.length}`}</Text>
+      <Title testID="quiz-title">{t('learner.quiz.generatorTitle')}</Title>
+      <Text style={styles.counter} testID="quiz-counter">{t('learner.shared.questionCounter', { current: state.current + 1, total: state.questions.length })}</Text>
       <Text style={styles.question} testID="quiz-question">{question.question}</Text>
       {question.options.map((option, i) => (
         <Button key={`${state.current}-${i}`} title={option} variant="outline" onPress={() => controller.selectAnswer(option, state.current)} disabled={state.settling} testID={`quiz-option-${i}`} />

@@ -3,6 +3,7 @@ import type { AppDeps } from '@/core/deps';
 import type { TopicAnalytics } from '@zuralo/contract';
 import { readTopicAnalytics } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface AnalyticsState {
   analytics: TopicAnalytics | null;
@@ -33,7 +34,7 @@ export function overallAverageText(a: TopicAnalytics | null): string {
 }
 
 export function totalAttemptsText(a: TopicAnalytics | null): string {
-  return `Total Quiz Attempts: ${shown(a?.total_attempts)}`;
+  return t('learner.analytics.totalAttempts', { total: shown(a?.total_attempts) });
 }
 
 /** The three sections in their order; the lists keep the backend's order. */
@@ -41,32 +42,43 @@ export function analyticsSections(a: TopicAnalytics | null): AnalyticsSection[] 
   return [
     {
       kind: 'strong',
-      title: 'Strong Topics',
-      emptyText: 'No strong topics yet.',
-      data: (a?.strong_topics ?? []).map((t, i) => ({
+      title: t('learner.analytics.strong'),
+      emptyText: t('learner.analytics.noStrong'),
+      data: (a?.strong_topics ?? []).map((topic, i) => ({
         key: `strong-${i}`,
-        topic: t.topic,
-        lines: [`Average: ${shown(t.average_percentage)}%`, `Best Score: ${shown(t.best_score)}%`, `Attempts: ${shown(t.attempts)}`],
+        topic: topic.topic,
+        lines: [
+          t('learner.analytics.average', { value: shown(topic.average_percentage) }),
+          t('learner.analytics.bestScore', { value: shown(topic.best_score) }),
+          t('learner.analytics.attempts', { value: shown(topic.attempts) }),
+        ],
       })),
     },
     {
       kind: 'weak',
-      title: 'Weak Topics',
-      emptyText: 'No weak topics yet.',
-      data: (a?.weak_topics ?? []).map((t, i) => ({
+      title: t('learner.analytics.weak'),
+      emptyText: t('learner.analytics.noWeak'),
+      data: (a?.weak_topics ?? []).map((topic, i) => ({
         key: `weak-${i}`,
-        topic: t.topic,
-        lines: [`Average: ${shown(t.average_percentage)}%`, `Last Score: ${shown(t.last_score)}%`, `Attempts: ${shown(t.attempts)}`],
+        topic: topic.topic,
+        lines: [
+          t('learner.analytics.average', { value: shown(topic.average_percentage) }),
+          t('learner.analytics.lastScore', { value: shown(topic.last_score) }),
+          t('learner.analytics.attempts', { value: shown(topic.attempts) }),
+        ],
       })),
     },
     {
       kind: 'recent',
-      title: 'Recent Attempts',
-      emptyText: 'No quiz attempts yet.',
-      data: (a?.recent_attempts ?? []).map((t, i) => ({
+      title: t('learner.analytics.recent'),
+      emptyText: t('learner.analytics.noAttempts'),
+      data: (a?.recent_attempts ?? []).map((attempt, i) => ({
         key: `recent-${i}`,
-        topic: t.topic,
-        lines: [`Score: ${shown(t.score)} / ${shown(t.total_questions)}`, `Percentage: ${shown(t.percentage)}%`],
+        topic: attempt.topic,
+        lines: [
+          t('learner.analytics.score', { score: shown(attempt.score), total: shown(attempt.total_questions) }),
+          t('learner.analytics.percentage', { value: shown(attempt.percentage) }),
+        ],
       })),
     },
   ];
@@ -88,7 +100,7 @@ export function createAnalyticsController(deps: AppDeps) {
       if (stale()) return;
       // An answer that is no record fails in the reader and is told like any other failure.
       if (!result.ok) {
-        void alerts.show('Error', 'Failed to load analytics');
+        void alerts.show(t('common.error'), t('learner.analytics.failed'));
         return;
       }
       store.setState({ analytics: result.body });

@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { TrendChart } from '@/components/charts';
 import { percentTrend, trendDescription } from '@/components/charts/describe';
@@ -24,14 +25,16 @@ const CARD_LOOK: Record<AnalyticsSectionKind, { backgroundColor: string; borderC
 export function AnalyticsScreen() {
   const c = useController(createAnalyticsController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadAnalytics();
   }, [c]);
-  const sections = useMemo(() => analyticsSections(s.analytics), [s.analytics]);
+  // Built at each drawing, so a change of language reaches the sections' texts.
+  const sections = analyticsSections(s.analytics);
   if (s.loading) {
     return (
       <View style={styles.page}>
-        <Title style={styles.loading} testID="analytics-loading">Loading analytics...</Title>
+        <Title style={styles.loading} testID="analytics-loading">{t('learner.analytics.loading')}</Title>
       </View>
     );
   }
@@ -44,9 +47,9 @@ export function AnalyticsScreen() {
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         <View>
-          <Title testID="analytics-title">Topic Analytics</Title>
+          <Title testID="analytics-title">{t('learner.analytics.title')}</Title>
           <Card style={styles.summary} testID="analytics-summary">
-            <Text style={styles.summaryLabel}>Overall Average</Text>
+            <Text style={styles.summaryLabel}>{t('learner.analytics.overallAverage')}</Text>
             <Text style={styles.average} testID="analytics-average">{overallAverageText(s.analytics)}</Text>
             <Muted testID="analytics-total">{totalAttemptsText(s.analytics)}</Muted>
           </Card>
@@ -60,8 +63,8 @@ export function AnalyticsScreen() {
       }
       ListFooterComponent={
         <View style={styles.footer}>
-          <Button title="Refresh Analytics" onPress={() => void c.loadAnalytics()} testID="analytics-refresh" />
-          <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="analytics-back" />
+          <Button title={t('learner.analytics.refresh')} onPress={() => void c.loadAnalytics()} testID="analytics-refresh" />
+          <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="analytics-back" />
         </View>
       }
       testID="analytics-list"
@@ -71,8 +74,9 @@ export function AnalyticsScreen() {
 
 /** The recent attempts' percentages, oldest first (the answer lists them newest first). */
 function RecentChart({ attempts }: { attempts: TopicAnalytics['recent_attempts'] }) {
+  const { t } = useTranslation();
   const points = percentTrend(attempts.map((a) => ({ percentage: a.percentage, name: a.topic })));
-  return <TrendChart points={points} description={trendDescription('Quiz percentage', points)} testID="analytics-recent-chart" />;
+  return <TrendChart points={points} description={trendDescription(t('learner.analytics.chart'), points)} testID="analytics-recent-chart" />;
 }
 
 function AnalyticsCardView({ card, kind }: { card: AnalyticsCard; kind: AnalyticsSectionKind }) {

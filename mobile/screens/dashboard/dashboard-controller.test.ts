@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
-import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
+import { createDashboardController, dashboardSections, greetingText } from './dashboard-controller';
 
 function setup(store = {}) {
   const fake = createFakeDeps(store);
@@ -26,14 +27,14 @@ describe('greeting', () => {
 
 describe('cards', () => {
   it('lists the three sections with their cards in order', () => {
-    expect(DASHBOARD_SECTIONS.map((s) => [s.title, s.cards.map((c) => `${c.emoji} ${c.title} / ${c.subtitle}`)])).toEqual([
+    expect(dashboardSections().map((s) => [s.title, s.cards.map((c) => `${c.emoji} ${c.title} / ${c.subtitle}`)])).toEqual([
       ['Learning Tools', ['📚 Homework AI / Ask CBC questions', '🎯 Practice / Revise topics', '📝 AI Quiz / Test yourself', '🧠 Study Coach / Daily guidance']],
       ['Progress', ['📈 Learning Progress / Topic mastery', '📊 Analytics / Quiz records']],
       ['Account', ['👤 Profile / Learning settings', '❓ Support / Get help', '🔒 Privacy / Privacy policy']],
     ]);
   });
 
-  const cards = DASHBOARD_SECTIONS.flatMap((s) => s.cards);
+  const cards = dashboardSections().flatMap((s) => s.cards);
   const APP_DIR = path.resolve(import.meta.dirname, '..', '..', 'app');
 
   it.each([
@@ -53,6 +54,20 @@ describe('cards', () => {
     dashboard.openCard(card.route);
     expect(nav.moves).toEqual([{ op: 'push', route }]);
     expect(existsSync(path.join(APP_DIR, `${route.slice(1)}.tsx`))).toBe(true);
+  });
+});
+
+describe('in Kiswahili', () => {
+  it('greets and names the sections and cards in Kiswahili, the routes unchanged', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      expect(greetingText('Amani')).toBe('Karibu, Amani');
+      const sections = dashboardSections();
+      expect(sections.map((s) => s.title)).toEqual(['Zana za Kujifunzia', 'Maendeleo', 'Akaunti']);
+      expect(sections[0].cards[1]).toMatchObject({ title: 'Mazoezi', subtitle: 'Rudia mada', route: '/practice' });
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import type { Route } from '@/core/routes';
 import { signOut } from '@/core/sign-out';
+import { t } from '@/i18n';
 
 export interface DashboardState {
   name: string;
@@ -27,35 +28,38 @@ export interface DashboardSection {
   cards: readonly DashboardCardInfo[];
 }
 
-export const DASHBOARD_SECTIONS: readonly DashboardSection[] = [
-  {
-    title: 'Learning Tools',
-    cards: [
-      { id: 'homework-ai', emoji: '📚', title: 'Homework AI', subtitle: 'Ask CBC questions', route: '/ai-homework' },
-      { id: 'practice', emoji: '🎯', title: 'Practice', subtitle: 'Revise topics', route: '/practice' },
-      { id: 'ai-quiz', emoji: '📝', title: 'AI Quiz', subtitle: 'Test yourself', route: '/ai-quiz' },
-      { id: 'study-coach', emoji: '🧠', title: 'Study Coach', subtitle: 'Daily guidance', route: '/study-coach' },
-    ],
-  },
-  {
-    title: 'Progress',
-    cards: [
-      { id: 'learning-progress', emoji: '📈', title: 'Learning Progress', subtitle: 'Topic mastery', route: '/topic-mastery' },
-      { id: 'analytics', emoji: '📊', title: 'Analytics', subtitle: 'Quiz records', route: '/analytics' },
-    ],
-  },
-  {
-    title: 'Account',
-    cards: [
-      { id: 'profile', emoji: '👤', title: 'Profile', subtitle: 'Learning settings', route: '/profile' },
-      { id: 'support', emoji: '❓', title: 'Support', subtitle: 'Get help', route: '/support' },
-      { id: 'privacy', emoji: '🔒', title: 'Privacy', subtitle: 'Privacy policy', route: '/privacy-policy' },
-    ],
-  },
-];
+/** The dashboard's sections and cards, in the interface's language. */
+export function dashboardSections(): readonly DashboardSection[] {
+  return [
+    {
+      title: t('learner.dashboard.sections.learningTools'),
+      cards: [
+        { id: 'homework-ai', emoji: '📚', title: t('learner.dashboard.cards.homeworkAi.title'), subtitle: t('learner.dashboard.cards.homeworkAi.subtitle'), route: '/ai-homework' },
+        { id: 'practice', emoji: '🎯', title: t('learner.dashboard.cards.practice.title'), subtitle: t('learner.dashboard.cards.practice.subtitle'), route: '/practice' },
+        { id: 'ai-quiz', emoji: '📝', title: t('learner.dashboard.cards.aiQuiz.title'), subtitle: t('learner.dashboard.cards.aiQuiz.subtitle'), route: '/ai-quiz' },
+        { id: 'study-coach', emoji: '🧠', title: t('learner.dashboard.cards.studyCoach.title'), subtitle: t('learner.dashboard.cards.studyCoach.subtitle'), route: '/study-coach' },
+      ],
+    },
+    {
+      title: t('learner.dashboard.sections.progress'),
+      cards: [
+        { id: 'learning-progress', emoji: '📈', title: t('learner.dashboard.cards.learningProgress.title'), subtitle: t('learner.dashboard.cards.learningProgress.subtitle'), route: '/topic-mastery' },
+        { id: 'analytics', emoji: '📊', title: t('learner.dashboard.cards.analytics.title'), subtitle: t('learner.dashboard.cards.analytics.subtitle'), route: '/analytics' },
+      ],
+    },
+    {
+      title: t('learner.dashboard.sections.account'),
+      cards: [
+        { id: 'profile', emoji: '👤', title: t('learner.dashboard.cards.profile.title'), subtitle: t('learner.dashboard.cards.profile.subtitle'), route: '/profile' },
+        { id: 'support', emoji: '❓', title: t('learner.dashboard.cards.support.title'), subtitle: t('learner.dashboard.cards.support.subtitle'), route: '/support' },
+        { id: 'privacy', emoji: '🔒', title: t('learner.dashboard.cards.privacy.title'), subtitle: t('learner.dashboard.cards.privacy.subtitle'), route: '/privacy-policy' },
+      ],
+    },
+  ];
+}
 
 export function greetingText(name: string): string {
-  return `Welcome, ${name}`;
+  return t('learner.dashboard.greeting', { name });
 }
 
 export function createDashboardController(deps: AppDeps) {

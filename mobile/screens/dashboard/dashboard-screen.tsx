@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Body, Button, Heading, Screen, Title } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { DashboardCard } from './dashboard-card';
-import { createDashboardController, DASHBOARD_SECTIONS, greetingText } from './dashboard-controller';
+import { createDashboardController, dashboardSections, greetingText } from './dashboard-controller';
 
 export function DashboardScreen() {
   const c = useController(createDashboardController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadName();
   }, [c]);
@@ -16,7 +18,7 @@ export function DashboardScreen() {
     <Screen>
       <Title>Zuralo CBC</Title>
       <Body style={styles.greeting} testID="dashboard-greeting">{greetingText(s.name)}</Body>
-      {DASHBOARD_SECTIONS.map((section) => (
+      {dashboardSections().map((section) => (
         <View key={section.title}>
           <Heading>{section.title}</Heading>
           <View style={styles.grid}>
@@ -33,7 +35,7 @@ export function DashboardScreen() {
           </View>
         </View>
       ))}
-      <Button title="Logout" variant="danger" onPress={() => void c.logout()} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
+      <Button title={t('learner.dashboard.logout')} variant="danger" onPress={() => void c.logout()} disabled={s.signingOut} style={styles.logout} testID="dashboard-logout" />
     </Screen>
   );
 }

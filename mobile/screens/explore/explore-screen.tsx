@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useColorScheme } from 'react-native';
 import { Collapsible } from '@/components/collapsible';
 import { ExternalLink } from '@/components/external-link';
@@ -10,6 +11,7 @@ const sample = require('@/assets/images/sample.png');
 
 export function TabTwoScreen() {
   const palette = starterPalette[appearanceOf(useColorScheme())];
+  const { t } = useTranslation();
   return (
     <ParallaxScrollView
       headerBackgroundColor={{ light: '#D0D0D0', dark: '#353636' }}
@@ -19,22 +21,22 @@ export function TabTwoScreen() {
       testID="explore"
     >
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]} testID="explore-title">
-        Explore
+        {t('common.explore.title')}
       </Text>
-      <Text style={[styles.text, { color: palette.text }]}>{exploreIntro}</Text>
+      <Text style={[styles.text, { color: palette.text }]}>{t(exploreIntro)}</Text>
       {exploreNotes.map((note, i) => (
-        <Collapsible key={note.title} title={note.title} testID={`explore-section-${i + 1}`}>
+        <Collapsible key={note.title} title={t(note.title)} testID={`explore-section-${i + 1}`}>
           {note.paragraphs.map((p) => (
             <Text key={p} style={[styles.text, { color: palette.text }]}>
-              {p}
+              {t(p)}
             </Text>
           ))}
-          {note.showsSample ? (
-            <Image source={sample} style={styles.sample} accessibilityLabel="Sample picture" testID="explore-sample-image" />
+          {'showsSample' in note && note.showsSample ? (
+            <Image source={sample} style={styles.sample} accessibilityLabel={t('common.explore.samplePicture')} testID="explore-sample-image" />
           ) : null}
-          {note.learnMore ? (
+          {'learnMore' in note ? (
             <ExternalLink href={note.learnMore} style={[styles.link, { color: palette.tint }]} testID={`explore-learn-more-${i + 1}`}>
-              Learn more
+              {t('common.explore.learnMore')}
             </ExternalLink>
           ) : null}
         </Collapsible>

@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
 import { readUserId } from '@/core/responses';
+import { t } from '@/i18n';
 
 export interface ForgotPasswordState {
   phone: string;
@@ -17,7 +18,7 @@ export function createForgotPasswordController(deps: AppDeps) {
     const { busy, phone } = store.getState();
     if (busy) return;
     if (phone.trim() === '') {
-      void alerts.show('Validation', 'Please enter your phone number');
+      void alerts.show(t('common.validation'), t('auth.forgotPassword.enterPhone'));
       return;
     }
     set({ busy: true });
@@ -28,10 +29,10 @@ export function createForgotPasswordController(deps: AppDeps) {
         read: readUserId,
       });
       if (!result.ok) {
-        void alerts.show('Error', bodyText(result.problem, 'Failed to send reset OTP'));
+        void alerts.show(t('common.error'), bodyText(result.problem, t('auth.forgotPassword.failed')));
         return;
       }
-      void alerts.show('Success', 'Password reset OTP sent');
+      void alerts.show(t('common.success'), t('auth.forgotPassword.sent'));
       nav.push('/reset-password', { user_id: result.body.user_id });
     } finally {
       set({ busy: false });

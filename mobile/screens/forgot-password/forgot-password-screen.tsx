@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Field, Muted, Screen, Title } from '@/components/ui';
@@ -7,19 +8,20 @@ import { createForgotPasswordController } from './forgot-password-controller';
 export function ForgotPasswordScreen() {
   const c = useController(createForgotPasswordController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   return (
     <Screen>
-      <Title testID="forgot-title">Forgot Password</Title>
-      <Muted style={styles.line}>Enter your registered phone number. We will send you an OTP to reset your password.</Muted>
+      <Title testID="forgot-title">{t('auth.forgotPassword.title')}</Title>
+      <Muted style={styles.line}>{t('auth.forgotPassword.intro')}</Muted>
       <Field
         value={s.phone}
         onChangeText={c.setPhone}
-        placeholder="Phone e.g. +254712345678"
+        placeholder={t('auth.forgotPassword.phone')}
         keyboardType="phone-pad"
         testID="forgot-phone"
       />
-      <Button title="Send Reset OTP" onPress={() => void c.sendResetOtp()} busy={s.busy} testID="forgot-submit" />
-      <Button title="Back to Login" variant="link" onPress={c.backToLogin} testID="forgot-back-login" />
+      <Button title={t('auth.forgotPassword.submit')} onPress={() => void c.sendResetOtp()} busy={s.busy} testID="forgot-submit" />
+      <Button title={t('auth.forgotPassword.backToLogin')} variant="link" onPress={c.backToLogin} testID="forgot-back-login" />
     </Screen>
   );
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentLanguage, i18n, restoreLanguage, t } from '@/i18n';
 import { createFakeDeps, learnerRecord, settle, type EndpointReply } from '@/test/fakes';
 import { createLoginController } from './login-controller';
 
@@ -225,5 +226,57 @@ describe('checkLogin', () => {
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user: 'not json' });
     expect(nav.moves).toEqual([]);
+  });
+});
+
+describe('the language switch', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('turns the screen to Kiswahili at once, and keeps the choice for the next start', async () => {
+    const { login, alerts, keyValueStore } = setup();
+    await login.chooseLanguage('sw');
+    expect(currentLanguage()).toBe('sw');
+    await login.loginUser();
+    login.setIdentifier('0711000001');
+    await login.loginUser();
+    expect(alerts.shown).toEqual([
+      { title: 'Uhakiki', message: 'Tafadhali weka nambari yako ya simu au barua pepe' },
+      { title: 'Uhakiki', message: 'Tafadhali weka nenosiri lako' },
+    ]);
+    // A phone set to English opens in Kiswahili next time: the choice outlives the phone's own language.
+    await i18n.changeLanguage('en');
+    expect(await restoreLanguage(keyValueStore, 'en-US')).toBe('sw');
+    await login.chooseLanguage('en');
+    expect(await restoreLanguage(keyValueStore, 'sw-KE')).toBe('en');
+    expect(t('auth.login.submit')).toBe('Login');
+  });
+
+  it.each([
+    ['kiswahili', 'en', 'sw'],
+    ['english', 'sw', 'sw'],
+    ['english', 'en', 'en'],
+  ] as const)('a profile saying %s, signed in on a phone in %s, leaves the app in %s', async (preferred, phone, after) => {
+    const { http, login, keyValueStore } = setup();
+    await login.chooseLanguage(phone);
+    http.answer('login', { status: 200, body: { message: 'Login successful', token: 't1', user: { ...learner, preferred_language: preferred } } });
+    login.setIdentifier('0711000001');
+    login.setPassword('Learner123');
+    await login.loginUser();
+    expect(currentLanguage()).toBe(after);
+    expect(await keyValueStore.get('language')).toBe(after);
+  });
+
+  it('asks for the code of a phone never verified in Kiswahili, and still knows the button pressed', async () => {
+    const { http, login, alerts, nav } = setup();
+    await login.chooseLanguage('sw');
+    http.answer('login', { status: 401, body: { message: 'Thibitisha simu kwanza.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
+    alerts.answer = 'Weka Nambari';
+    login.setIdentifier('0712345678');
+    login.setPassword('Secret123');
+    await login.loginUser();
+    expect(alerts.shown[0]?.buttons?.map((b) => b.text)).toEqual(['Ghairi', 'Weka Nambari']);
+    expect(nav.moves).toEqual([{ op: 'push', route: '/verify-otp', params: { user_id: '12', phone: '254712345678', code_sent: '1' } }]);
   });
 });

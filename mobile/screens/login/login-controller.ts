@@ -8,6 +8,7 @@ import type { ApiProblem } from '@/core/api';
 import { isObject } from '@/core/read-body';
 import { readProfile, readSignIn } from '@/core/responses';
 import { readUser, routeByRole, type UserRecord } from '@/core/user';
+import { chooseLanguage, languageOfPreferred, t, type Language } from '@/i18n';
 
 export interface LoginState {
   identifier: string;
@@ -80,11 +81,11 @@ export function createLoginController(deps: AppDeps) {
     const { busy, identifier, password, role } = store.getState();
     if (busy) return;
     if (identifier.trim() === '') {
-      void alerts.show('Validation', 'Please enter your phone number or email');
+      void alerts.show(t('common.validation'), t('auth.login.enterIdentifier'));
       return;
     }
     if (password.trim() === '') {
-      void alerts.show('Validation', 'Please enter your password');
+      void alerts.show(t('common.validation'), t('auth.login.enterPassword'));
       return;
     }
     set({ busy: true });
@@ -101,16 +102,17 @@ export function createLoginController(deps: AppDeps) {
         const unverified = unverifiedAccount(result.problem);
         if (unverified) {
           // The password was right: the account only needs its code, which the backend has just sent.
-          const pressed = await alerts.show('Login Error', errorText(result.problem, 'Login failed'), [{ text: 'Cancel', style: 'cancel' }, { text: 'Enter Code' }]);
-          if (pressed === 'Enter Code') {
+          const enterCode = t('auth.login.enterCode');
+          const pressed = await alerts.show(t('auth.login.errorTitle'), errorText(result.problem, t('auth.login.failed')), [{ text: t('common.cancel'), style: 'cancel' }, { text: enterCode }]);
+          if (pressed === enterCode) {
             nav.push('/verify-otp', { user_id: String(unverified.user_id), phone: unverified.phone, code_sent: unverified.code_sent ? '1' : '0' });
           }
           return;
         }
         if (result.problem.kind === 'timeout') {
-          void alerts.show('Connection Timeout', 'The server took too long to respond. Please try again.');
+          void alerts.show(t('auth.login.timeoutTitle'), t('auth.login.timeoutMessage'));
         } else {
-          void alerts.show('Login Error', errorText(result.problem, 'Login failed'));
+          void alerts.show(t('auth.login.errorTitle'), errorText(result.problem, t('auth.login.failed')));
         }
         return;
       }
@@ -118,9 +120,12 @@ export function createLoginController(deps: AppDeps) {
       try {
         await storeSignIn(token, user);
       } catch (error) {
-        void alerts.show('Login Error', (error instanceof Error && error.message) || 'Login failed');
+        void alerts.show(t('auth.login.errorTitle'), (error instanceof Error && error.message) || t('auth.login.failed'));
         return;
       }
+      // Kiswahili chosen in the profile on another phone follows the learner here; "english" is
+      // also what a learner who never chose is given, so it does not undo a choice made on this phone.
+      if (languageOfPreferred(user.preferred_language) === 'sw') await chooseLanguage(deps.keyValueStore, 'sw');
       routeByRole(nav, user);
     } finally {
       set({ busy: false });
@@ -138,6 +143,8 @@ export function createLoginController(deps: AppDeps) {
     openForgotPassword: () => nav.push('/forgot-password'),
     openRegister: () => nav.push('/register'),
     openAffiliateLogin: () => nav.push('/affiliate-login'),
+    /** The switch above the form: the screens follow at once, and the next start keeps it. */
+    chooseLanguage: (language: Language) => chooseLanguage(deps.keyValueStore, language),
   };
 }
 

@@ -1,19 +1,21 @@
 import { Link, usePathname } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Muted, Title, colors } from '@/components/ui';
 
 /** Any address without a screen: says so and leads back to the start. */
 export function NotFoundScreen() {
   const pathname = usePathname();
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
-      <Title testID="not-found-title">This page does not exist.</Title>
+      <Title testID="not-found-title">{t('common.notFound.title')}</Title>
       <Muted style={styles.line} testID="not-found-address">
-        {`Nothing in Zuralo CBC lives at ${pathname}.`}
+        {t('common.notFound.address', { path: pathname })}
       </Muted>
       {/* The root route goes straight on to the splash screen, the app's start. */}
       <Link href="/" dismissTo style={styles.button} testID="not-found-home">
-        Back to Start
+        {t('common.notFound.home')}
       </Link>
     </View>
   );

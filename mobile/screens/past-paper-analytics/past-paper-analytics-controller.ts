@@ -6,14 +6,13 @@ import { plainText } from '@/core/error-text';
 import { readPastPaperAnalytics, type PastPaperPerformance, type SubjectPerformance, type WeakArea } from '@/core/responses';
 import { readNumber, valueText } from '../past-paper/past-paper-values';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface PastPaperAnalyticsState {
   performance: PastPaperPerformance | null;
   refreshing: boolean;
   errorText: string;
 }
-
-export const ANALYTICS_FAILED = 'Unable to load your past paper analytics.';
 
 /** One decimal at most, without a trailing ".0": 75%, 66.7%, 80%; no number gives 0%. */
 export function formatPercentage(value: unknown): string {
@@ -23,7 +22,7 @@ export function formatPercentage(value: unknown): string {
 
 /** "1 attempt", else "n attempts"; a count sent as text ("1") reads as its number. */
 export function attemptsText(attempts: unknown): string {
-  return `${valueText(attempts)} ${readNumber(attempts) === 1 ? 'attempt' : 'attempts'}`;
+  return t('papers.analytics.attemptsCount', { count: readNumber(attempts) ?? 0, attempts: valueText(attempts) });
 }
 
 export function subjectsOf(performance: PastPaperPerformance | null | undefined): SubjectPerformance[] {
@@ -52,7 +51,7 @@ export function createPastPaperAnalyticsController(deps: AppDeps) {
       const result = await api.call('pastPaperAnalytics', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperAnalytics });
       if (stale()) return;
       if (!result.ok) {
-        set({ errorText: plainText(result.problem, ANALYTICS_FAILED) });
+        set({ errorText: plainText(result.problem, t('papers.analytics.failed')) });
         return;
       }
       set({ performance: result.body.data });

@@ -1,4 +1,5 @@
 import { memo, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { BarsChart, TrendChart, shortLabel } from '@/components/charts';
@@ -23,6 +24,7 @@ function rowsOf(performance: PastPaperPerformance): Row[] {
 }
 
 export function PastPaperAnalyticsScreen() {
+  const { t } = useTranslation();
   const c = useController(createPastPaperAnalyticsController);
   const s = useStore(c.store);
   useEffect(() => {
@@ -33,7 +35,7 @@ export function PastPaperAnalyticsScreen() {
     return (
       <ListState
         loading={s.refreshing}
-        loadingText="Loading performance..."
+        loadingText={t('papers.analytics.loading')}
         error={s.errorText}
         onRetry={() => void c.loadAnalytics()}
         testID="analytics"
@@ -50,9 +52,9 @@ export function PastPaperAnalyticsScreen() {
       <View style={[styles.page, styles.content]}>
         {summary}
         <View style={styles.empty} testID="analytics-empty">
-          <Heading style={styles.centreText}>No Performance Data Yet</Heading>
-          <Muted style={styles.centreText}>Complete a past paper to start building your performance analytics.</Muted>
-          <Button title="Practice Past Papers" onPress={c.openPastPapers} testID="analytics-practice" />
+          <Heading style={styles.centreText}>{t('papers.analytics.emptyTitle')}</Heading>
+          <Muted style={styles.centreText}>{t('papers.analytics.emptyText')}</Muted>
+          <Button title={t('papers.practicePastPapers')} onPress={c.openPastPapers} testID="analytics-practice" />
         </View>
       </View>
     );
@@ -70,8 +72,8 @@ export function PastPaperAnalyticsScreen() {
           <WeakAreaCard area={item.area} onPractise={c.practiseTopic} />
         ) : (
           <View>
-            <Heading>Topics to Improve</Heading>
-            <Muted>Focus more practice on these curriculum areas.</Muted>
+            <Heading>{t('papers.analytics.weakHeading')}</Heading>
+            <Muted>{t('papers.analytics.weakIntro')}</Muted>
             <WeakAreasChart areas={weakAreasOf(performance)} />
           </View>
         )
@@ -84,16 +86,17 @@ export function PastPaperAnalyticsScreen() {
 }
 
 function Summary({ performance }: { performance: PastPaperPerformance }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Title>Performance</Title>
-      <Body style={styles.centreText}>See how you are performing in past paper practice.</Body>
+      <Title>{t('papers.analytics.title')}</Title>
+      <Body style={styles.centreText}>{t('papers.analytics.intro')}</Body>
       <Card style={styles.summary}>
-        <Figure value={valueText(performance.total_attempts)} label="Attempts" testID="analytics-attempts" />
-        <Figure value={formatPercentage(performance.average_percentage)} label="Average" testID="analytics-average" />
-        <Figure value={formatPercentage(performance.best_percentage)} label="Best" testID="analytics-best" />
+        <Figure value={valueText(performance.total_attempts)} label={t('papers.analytics.attempts')} testID="analytics-attempts" />
+        <Figure value={formatPercentage(performance.average_percentage)} label={t('papers.analytics.average')} testID="analytics-average" />
+        <Figure value={formatPercentage(performance.best_percentage)} label={t('papers.analytics.best')} testID="analytics-best" />
       </Card>
-      <Heading>Subject Performance</Heading>
+      <Heading>{t('papers.analytics.subjectPerformance')}</Heading>
     </View>
   );
 }
@@ -118,13 +121,14 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 const SubjectCard = memo(function SubjectCard({ subject }: { subject: SubjectPerformance }) {
+  const { t } = useTranslation();
   return (
     <Card testID={`analytics-subject-${valueText(subject.subject_id)}`}>
       <Text style={styles.title}>{subject.subject_name}</Text>
       <Text style={styles.line}>{attemptsText(subject.attempts)}</Text>
       <View style={styles.row}>
-        <Labelled label="Average" value={formatPercentage(subject.average_percentage)} />
-        <Labelled label="Best" value={formatPercentage(subject.best_percentage)} />
+        <Labelled label={t('papers.analytics.average')} value={formatPercentage(subject.average_percentage)} />
+        <Labelled label={t('papers.analytics.best')} value={formatPercentage(subject.best_percentage)} />
       </View>
       <SubjectTrend subject={subject} />
     </Card>
@@ -132,11 +136,12 @@ const SubjectCard = memo(function SubjectCard({ subject }: { subject: SubjectPer
 });
 
 function SubjectTrend({ subject }: { subject: SubjectPerformance }) {
+  const { t } = useTranslation();
   const points = subject.recent_percentages.map((value, i) => ({ label: String(i + 1), value }));
   return (
     <TrendChart
       points={points}
-      description={trendDescription(`${subject.subject_name} past paper percentage`, points)}
+      description={trendDescription(t('papers.analytics.trendTitle', { subject: subject.subject_name }), points)}
       testID={`analytics-subject-chart-${valueText(subject.subject_id)}`}
     />
   );
@@ -144,27 +149,29 @@ function SubjectTrend({ subject }: { subject: SubjectPerformance }) {
 
 /** Each weak sub-strand's share of the marks, all of them marked weak. */
 function WeakAreasChart({ areas }: { areas: WeakArea[] }) {
+  const { t } = useTranslation();
   const points = areas.map((a) => ({ label: shortLabel(a.sub_strand_name), name: a.sub_strand_name, value: readNumber(a.percentage) ?? 0, marked: true }));
-  return <BarsChart points={points} maxValue={100} markedMeaning="Red: weak, under half of the marks" description={barsDescription('Past paper marks per weak sub-strand', points)} testID="analytics-weak-chart" />;
+  return <BarsChart points={points} maxValue={100} markedMeaning={t('papers.analytics.weakMarked')} description={barsDescription(t('papers.analytics.weakChartTitle'), points)} testID="analytics-weak-chart" />;
 }
 
 const WeakAreaCard = memo(function WeakAreaCard({ area, onPractise }: { area: WeakArea; onPractise: (area: WeakArea) => void }) {
+  const { t } = useTranslation();
   const id = valueText(area.sub_strand_id);
   return (
     <Card testID={`analytics-weak-${id}`}>
       <Text style={styles.title} testID={`analytics-weak-name-${id}`}>{area.sub_strand_name}</Text>
       {area.strand_name ? <Text style={styles.line}>{area.strand_name}</Text> : null}
       <View style={styles.row}>
-        <Labelled label="Past Paper Performance" value={formatPercentage(area.percentage)} />
+        <Labelled label={t('papers.analytics.pastPaperPerformance')} value={formatPercentage(area.percentage)} />
       </View>
-      <Text style={styles.line}>{`${valueText(area.marks_earned)} / ${valueText(area.marks_available)} marks`}</Text>
+      <Text style={styles.line}>{t('papers.analytics.marksOf', { earned: valueText(area.marks_earned), available: valueText(area.marks_available) })}</Text>
       {area.practice_mastery_percentage !== null ? (
         <View style={styles.mastery}>
-          <Text style={styles.masteryLabel}>Practice Mastery</Text>
+          <Text style={styles.masteryLabel}>{t('papers.analytics.practiceMastery')}</Text>
           <Text style={styles.masteryValue}>{formatPercentage(area.practice_mastery_percentage)}</Text>
         </View>
       ) : null}
-      <Button title="Practice This Topic" onPress={() => onPractise(area)} testID={`analytics-practise-${id}`} />
+      <Button title={t('papers.analytics.practiseTopic')} onPress={() => onPractise(area)} testID={`analytics-practise-${id}`} />
     </Card>
   );
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AttemptSummary } from '@zuralo/contract';
 import { createFakeDeps, pastPaperSummary, settle, type ScriptedReply } from '@/test/fakes';
 import { readPastPaperHistory } from '@/core/responses';
+import { formatDateTime } from '@/i18n';
 import { createPastPaperHistoryController, formatDate, historyPercentage } from './past-paper-history-controller';
 
 const SIGNED_IN = { auth_token: 'tok-1' };
@@ -102,8 +103,8 @@ describe('formatting', () => {
     [null, ''],
     [undefined, ''],
     ['yesterday evening', 'yesterday evening'],
-    ['2025-03-04T10:20:00Z', new Date('2025-03-04T10:20:00Z').toLocaleString()],
-    ['2025-03-04 10:20:00', new Date(2025, 2, 4, 10, 20, 0).toLocaleString()],
+    ['2025-03-04T10:20:00Z', formatDateTime(new Date('2025-03-04T10:20:00Z'))],
+    ['2025-03-04 10:20:00', formatDateTime(new Date(2025, 2, 4, 10, 20, 0))],
   ])('completed_at %j shows %j', (value, text) => {
     expect(formatDate(value)).toBe(text);
   });

@@ -4,7 +4,7 @@ import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readPastPaperHistory, type AttemptSummary } from '@/core/responses';
-import { formatDateTime } from '@/screens/ai-homework/school/school-format';
+import { formatDateTime, t } from '@/i18n';
 import { readNumber, valueText } from '../past-paper/past-paper-values';
 import { latestLoad } from '@/core/latest-load';
 
@@ -14,12 +14,11 @@ export interface PastPaperHistoryState {
   errorText: string;
 }
 
-export const HISTORY_FAILED = 'Unable to load your past paper history.';
-
-/** A completion time in the phone's own form; text that is no date shows as it came. */
+/** A completion time in the interface's language; text that is no date shows as it came. */
 export function formatDate(value: string | null | undefined): string {
   if (typeof value !== 'string' || value === '') return '';
-  return formatDateTime(value);
+  // "2025-03-04 10:20:00" is local time, which not every engine reads without the "T".
+  return formatDateTime(value.replace(/^(\d{4}-\d{2}-\d{2}) (\d)/, '$1T$2'));
 }
 
 /** Rounded to a whole number; a value that is no number shows as it came. */
@@ -45,7 +44,7 @@ export function createPastPaperHistoryController(deps: AppDeps) {
       const result = await api.call('attemptHistory', { token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperHistory });
       if (stale()) return;
       if (!result.ok) {
-        set({ errorText: plainText(result.problem, HISTORY_FAILED) });
+        set({ errorText: plainText(result.problem, t('papers.history.failed')) });
         return;
       }
       set({ attempts: result.body.data });

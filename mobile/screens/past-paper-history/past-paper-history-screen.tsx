@@ -1,5 +1,6 @@
-import { COMPLETED_OFFLINE } from '@/core/offline';
+import { completedOffline } from '@/core/offline';
 import { memo, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Body, Button, Card, Heading, ListState, Muted, Title, colors, spacing } from '@/components/ui';
@@ -9,6 +10,7 @@ import { nameOf, valueText } from '../past-paper/past-paper-values';
 import { createPastPaperHistoryController, formatDate, historyPercentage } from './past-paper-history-controller';
 
 export function PastPaperHistoryScreen() {
+  const { t } = useTranslation();
   const c = useController(createPastPaperHistoryController);
   const s = useStore(c.store);
   useEffect(() => {
@@ -17,8 +19,8 @@ export function PastPaperHistoryScreen() {
 
   const header = (
     <View>
-      <Title>Attempt History</Title>
-      <Body style={styles.centreText}>Review your completed past papers and results.</Body>
+      <Title>{t('papers.history.title')}</Title>
+      <Body style={styles.centreText}>{t('papers.history.intro')}</Body>
     </View>
   );
   const nothing = s.attempts.length === 0;
@@ -26,16 +28,16 @@ export function PastPaperHistoryScreen() {
     <View style={[styles.page, styles.content]}>
       {header}
       <View style={styles.empty} testID="history-empty">
-        <Heading style={styles.centreText}>No Attempts Yet</Heading>
-        <Muted style={styles.centreText}>Your completed past paper attempts will appear here.</Muted>
-        <Button title="Practice Past Papers" onPress={c.openPastPapers} testID="history-practice" />
+        <Heading style={styles.centreText}>{t('papers.history.emptyTitle')}</Heading>
+        <Muted style={styles.centreText}>{t('papers.history.emptyText')}</Muted>
+        <Button title={t('papers.practicePastPapers')} onPress={c.openPastPapers} testID="history-practice" />
       </View>
     </View>
   );
   return (
     <ListState
       loading={s.refreshing && nothing}
-      loadingText="Loading attempt history..."
+      loadingText={t('papers.history.loading')}
       error={nothing ? s.errorText : ''}
       onRetry={() => void c.loadHistory()}
       empty={nothing ? empty : undefined}
@@ -56,30 +58,31 @@ export function PastPaperHistoryScreen() {
 }
 
 const AttemptCard = memo(function AttemptCard({ attempt, onOpen }: { attempt: AttemptSummary; onOpen: (attempt: AttemptSummary) => void }) {
+  const { t } = useTranslation();
   const paper = attempt.past_paper;
   const id = attempt.id;
   return (
     <Card testID={`history-attempt-${id}`}>
-      <Text style={styles.title}>{paper?.title || 'Past Paper'}</Text>
-      <Text style={styles.line}>{`${nameOf(paper?.grade) ?? 'Grade'} • ${nameOf(paper?.subject) ?? 'Subject'}`}</Text>
+      <Text style={styles.title}>{paper?.title || t('papers.pastPaper')}</Text>
+      <Text style={styles.line}>{`${nameOf(paper?.grade) ?? t('papers.grade')} • ${nameOf(paper?.subject) ?? t('papers.subject')}`}</Text>
       <Text style={styles.line}>{`${valueText(paper?.year)} • ${valueText(paper?.exam_type)}`}</Text>
       <View style={styles.scoreBox}>
         <View style={styles.scoreItem}>
-          <Text style={styles.scoreLabel}>Score</Text>
+          <Text style={styles.scoreLabel}>{t('papers.history.score')}</Text>
           <Text style={styles.scoreValue} testID={`history-score-${id}`}>{`${valueText(attempt.score)}/${valueText(attempt.total_marks)}`}</Text>
         </View>
         <View style={styles.scoreItem}>
-          <Text style={styles.scoreLabel}>Percentage</Text>
+          <Text style={styles.scoreLabel}>{t('papers.history.percentage')}</Text>
           <Text style={styles.scoreValue} testID={`history-percentage-${id}`}>{historyPercentage(attempt.percentage)}</Text>
         </View>
       </View>
-      <Text style={styles.line}>{`Completed: ${formatDate(attempt.completed_at)}`}</Text>
+      <Text style={styles.line}>{t('papers.history.completed', { date: formatDate(attempt.completed_at) })}</Text>
       {attempt.completed_offline ? (
         <Text style={styles.line} testID={`history-offline-${id}`}>
-          {COMPLETED_OFFLINE}
+          {completedOffline()}
         </Text>
       ) : null}
-      <Button title="View Result" onPress={() => onOpen(attempt)} testID={`history-view-${id}`} />
+      <Button title={t('papers.paper.viewResult')} onPress={() => onOpen(attempt)} testID={`history-view-${id}`} />
     </Card>
   );
 });

@@ -1,14 +1,16 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, colors } from '@/components/ui';
 import type { MarkedAnswer } from '@/core/responses';
 import { valueText } from '../past-paper/past-paper-values';
-import { displayAnswer, getAnswerStatus, STATUS_LABELS, type AnswerStatus } from './past-paper-result-controller';
+import { displayAnswer, getAnswerStatus, statusLabel, type AnswerStatus } from './past-paper-result-controller';
 
 const BADGE_COLOURS: Record<AnswerStatus, string> = { correct: colors.success, partial: colors.warning, incorrect: colors.danger };
 
 /** One marked answer beside the expected one, with marks, explanation and feedback. */
 export const AnswerReviewCard = memo(function AnswerReviewCard({ answer, index }: { answer: MarkedAnswer; index: number }) {
+  const { t } = useTranslation();
   const status = getAnswerStatus(answer);
   const question = answer.question;
   const explanation = question?.explanation ?? '';
@@ -17,30 +19,30 @@ export const AnswerReviewCard = memo(function AnswerReviewCard({ answer, index }
   return (
     <Card testID={`review-${index}`}>
       <View style={styles.top}>
-        <Text style={styles.number}>{`Question ${valueText(question?.question_number)}`}</Text>
+        <Text style={styles.number}>{t('papers.paper.question', { number: valueText(question?.question_number) })}</Text>
         <Text style={[styles.badge, { backgroundColor: BADGE_COLOURS[status] }]} testID={`review-${index}-status`}>
-          {STATUS_LABELS[status]}
+          {statusLabel(status)}
         </Text>
       </View>
-      <Text style={styles.text}>{question ? question.question_text : 'Question unavailable'}</Text>
-      <Text style={styles.label}>Your answer</Text>
+      <Text style={styles.text}>{question ? question.question_text : t('papers.result.questionUnavailable')}</Text>
+      <Text style={styles.label}>{t('papers.result.yourAnswer')}</Text>
       <Text style={styles.value} testID={`review-${index}-answer`}>{displayAnswer(answer.answer, question)}</Text>
       {status !== 'correct' ? (
         <View>
-          <Text style={styles.label}>Expected answer</Text>
+          <Text style={styles.label}>{t('papers.result.expectedAnswer')}</Text>
           <Text style={[styles.value, styles.expected]} testID={`review-${index}-expected`}>{displayAnswer(question?.correct_answer, question)}</Text>
         </View>
       ) : null}
-      <Text style={styles.marks} testID={`review-${index}-marks`}>{`Marks: ${valueText(answer.marks_awarded)} / ${marks}`}</Text>
+      <Text style={styles.marks} testID={`review-${index}-marks`}>{t('papers.result.marks', { awarded: valueText(answer.marks_awarded), marks })}</Text>
       {explanation !== '' ? (
         <View style={styles.box}>
-          <Text style={styles.boxHeading}>Explanation</Text>
+          <Text style={styles.boxHeading}>{t('papers.result.explanation')}</Text>
           <Text style={styles.boxText}>{explanation}</Text>
         </View>
       ) : null}
       {feedback !== '' ? (
         <View style={styles.box}>
-          <Text style={styles.boxHeading}>Feedback</Text>
+          <Text style={styles.boxHeading}>{t('papers.result.feedback')}</Text>
           <Text style={styles.boxText}>{feedback}</Text>
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
 import { readPastPaperResult, type AttemptResult } from '@/core/responses';
+import { i18n } from '@/i18n';
 import {
   countStatuses,
   createPastPaperResultController,
@@ -175,5 +176,20 @@ describe('figures', () => {
     [{}, null],
   ])('the grade and subject line of %j is %j', (result, line) => {
     expect(gradeSubjectLine(held(result))).toBe(line);
+  });
+});
+
+describe('in Kiswahili', () => {
+  it('shows no answer, True and False in Kiswahili, and option keys with their text as they came', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      expect(displayAnswer('', question(choice))).toBe('Hakuna jibu');
+      expect(displayAnswer('True', question(trueFalse))).toBe('Kweli');
+      expect(displayAnswer('False', question(trueFalse))).toBe('Si kweli');
+      expect(displayAnswer('True', question(typed))).toBe('True');
+      expect(displayAnswer('A', question(choice))).toBe('A. Nairobi');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -3,8 +3,9 @@ import { TIMEOUT_READ_MS } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readPastPaperResult, type AttemptResult, type MarkedAnswer, type MarkedQuestion } from '@/core/responses';
-import { nameOf, readNumber } from '../past-paper/past-paper-values';
+import { nameOf, readNumber, trueFalseText } from '../past-paper/past-paper-values';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export type AnswerStatus = 'correct' | 'partial' | 'incorrect';
 
@@ -18,12 +19,9 @@ export interface PastPaperResultParams {
   attemptId?: string;
 }
 
-export const NO_ATTEMPT_ID = 'Past paper result could not be identified.';
-export const RESULT_FAILED = 'Unable to load your result. Please try again.';
-export const RESULT_REFUSED = 'Unable to load past paper result.';
-export const RESULT_UNAVAILABLE = 'Unable to load this result.';
-
-export const STATUS_LABELS: Record<AnswerStatus, string> = { correct: 'Correct', partial: 'Partial', incorrect: 'Incorrect' };
+export function statusLabel(status: AnswerStatus): string {
+  return t(`papers.result.status.${status}`);
+}
 
 /** Correct by the marker's verdict or by full marks; partial with some marks; else incorrect. */
 export function getAnswerStatus(answer: MarkedAnswer): AnswerStatus {
@@ -34,11 +32,12 @@ export function getAnswerStatus(answer: MarkedAnswer): AnswerStatus {
   return got > 0 ? 'partial' : 'incorrect';
 }
 
-/** An option key shows with its option text ("A. Nairobi"); anything else as it came. */
-export function displayAnswer(value: string | null | undefined, question: Pick<MarkedQuestion, 'options'> | null | undefined): string {
-  if (value === null || value === undefined || value === '') return 'No answer';
+/** An option key shows with its option text ("A. Nairobi"), True and False in the interface's words; anything else as it came. */
+export function displayAnswer(value: string | null | undefined, question: (Pick<MarkedQuestion, 'options'> & Partial<Pick<MarkedQuestion, 'question_type'>>) | null | undefined): string {
+  if (value === null || value === undefined || value === '') return t('papers.result.noAnswer');
   const options = question?.options;
   if (options && Object.prototype.hasOwnProperty.call(options, value) && options[value] !== '') return `${value}. ${options[value]}`;
+  if (question?.question_type === 'true_false') return trueFalseText(value);
   return value;
 }
 
@@ -67,7 +66,7 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
   const store = createStore<PastPaperResultState>(() => ({
     result: null,
     loading: attemptId !== '',
-    errorText: attemptId !== '' ? '' : NO_ATTEMPT_ID,
+    errorText: attemptId !== '' ? '' : t('papers.result.noAttemptId'),
   }));
   const set = (patch: Partial<PastPaperResultState>) => store.setState(patch);
   const loads = latestLoad();
@@ -92,16 +91,16 @@ export function createPastPaperResultController(deps: AppDeps, params: PastPaper
       });
       if (stale()) return;
       if (!response.ok) {
-        set({ result: null, errorText: plainText(response.problem, RESULT_FAILED) });
+        set({ result: null, errorText: plainText(response.problem, t('papers.result.failed')) });
         return;
       }
       if (!response.body.success) {
-        set({ result: null, errorText: response.body.message || RESULT_REFUSED });
+        set({ result: null, errorText: response.body.message || t('papers.result.refused') });
         return;
       }
       const data = response.body.data;
       if (!data) {
-        set({ result: null, errorText: RESULT_UNAVAILABLE });
+        set({ result: null, errorText: t('papers.result.unavailable') });
         return;
       }
       set({ result: data });

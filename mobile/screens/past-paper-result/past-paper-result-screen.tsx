@@ -1,6 +1,7 @@
-import { COMPLETED_OFFLINE_NOTE } from '@/core/offline';
+import { completedOfflineNote } from '@/core/offline';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Heading, Loading, colors, spacing } from '@/components/ui';
@@ -13,12 +14,12 @@ import {
   createPastPaperResultController,
   formatResultPercentage,
   gradeSubjectLine,
-  RESULT_UNAVAILABLE,
   type PastPaperResultController,
 } from './past-paper-result-controller';
 
 export function PastPaperResultScreen() {
   const { attemptId, notice } = useLocalSearchParams<{ attemptId?: string | string[]; notice?: string | string[] }>();
+  const { t } = useTranslation();
   const noticeText = (Array.isArray(notice) ? notice[0] : notice) ?? '';
   const c = useController((deps) =>
     createPastPaperResultController(deps, { attemptId: Array.isArray(attemptId) ? attemptId[0] : attemptId }),
@@ -31,17 +32,17 @@ export function PastPaperResultScreen() {
   if (s.loading) {
     return (
       <View style={styles.page} testID="result-loading">
-        <Loading text="Loading your result..." />
+        <Loading text={t('papers.result.loading')} />
       </View>
     );
   }
   if (s.errorText !== '' || !s.result) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <Heading style={styles.centreText}>Result Unavailable</Heading>
-        <Text style={styles.error} testID="result-error">{s.errorText !== '' ? s.errorText : RESULT_UNAVAILABLE}</Text>
-        <Button title="Try Again" onPress={() => void c.loadResult()} testID="result-try-again" />
-        <Button title="Back to Past Papers" variant="link" onPress={c.backToPastPapers} testID="result-back" />
+        <Heading style={styles.centreText}>{t('papers.result.unavailableTitle')}</Heading>
+        <Text style={styles.error} testID="result-error">{s.errorText !== '' ? s.errorText : t('papers.result.unavailable')}</Text>
+        <Button title={t('papers.tryAgain')} onPress={() => void c.loadResult()} testID="result-try-again" />
+        <Button title={t('papers.result.back')} variant="link" onPress={c.backToPastPapers} testID="result-back" />
       </View>
     );
   }
@@ -61,22 +62,23 @@ export function PastPaperResultScreen() {
 }
 
 function ResultSummary({ result, answers, notice }: { result: AttemptResult; answers: MarkedAnswer[]; notice: string }) {
+  const { t } = useTranslation();
   const paper = result.past_paper;
   const line = gradeSubjectLine(result);
   const counts = countStatuses(answers);
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">Past Paper Complete</Text>
-      <Text style={styles.paperTitle} testID="result-title">{paper?.title || 'Past Paper'}</Text>
+      <Text style={styles.heading} accessibilityRole="header">{t('papers.result.heading')}</Text>
+      <Text style={styles.paperTitle} testID="result-title">{paper?.title || t('papers.pastPaper')}</Text>
       {line !== null ? <Text style={styles.line}>{line}</Text> : null}
       <Card style={styles.scoreCard}>
         <Text style={styles.score} testID="result-score">{`${valueText(result.score)} / ${valueText(result.total_marks)}`}</Text>
         <Text style={styles.percentage} testID="result-percentage">{formatResultPercentage(result.percentage)}</Text>
-        <Text style={styles.scoreLabel}>Your Score</Text>
+        <Text style={styles.scoreLabel}>{t('papers.result.yourScore')}</Text>
       </Card>
       {result.completed_offline ? (
         <Text style={styles.notice} testID="result-completed-offline">
-          {COMPLETED_OFFLINE_NOTE}
+          {completedOfflineNote()}
         </Text>
       ) : null}
       {notice !== '' && !result.completed_offline ? (
@@ -85,12 +87,12 @@ function ResultSummary({ result, answers, notice }: { result: AttemptResult; ans
         </Text>
       ) : null}
       <View style={styles.figures}>
-        <Figure value={counts.correct} label="Correct" testID="result-correct" />
-        <Figure value={counts.partial} label="Partial" testID="result-partial" />
-        <Figure value={counts.incorrect} label="Incorrect" testID="result-incorrect" />
-        <Figure value={answers.length} label="Questions" testID="result-questions" />
+        <Figure value={counts.correct} label={t('papers.result.status.correct')} testID="result-correct" />
+        <Figure value={counts.partial} label={t('papers.result.status.partial')} testID="result-partial" />
+        <Figure value={counts.incorrect} label={t('papers.result.status.incorrect')} testID="result-incorrect" />
+        <Figure value={answers.length} label={t('papers.result.questions')} testID="result-questions" />
       </View>
-      {answers.length > 0 ? <Heading>Answer Review</Heading> : null}
+      {answers.length > 0 ? <Heading>{t('papers.result.answerReview')}</Heading> : null}
     </View>
   );
 }
@@ -105,10 +107,11 @@ function Figure({ value, label, testID }: { value: number; label: string; testID
 }
 
 function ResultActions({ c }: { c: PastPaperResultController }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.actions}>
-      <Button title="Practice Another Paper" onPress={c.practiceAnotherPaper} testID="result-another" />
-      <Button title="Go to Dashboard" variant="grey" onPress={c.goToDashboard} testID="result-dashboard" />
+      <Button title={t('papers.result.practiceAnother')} onPress={c.practiceAnotherPaper} testID="result-another" />
+      <Button title={t('papers.result.goToDashboard')} variant="grey" onPress={c.goToDashboard} testID="result-dashboard" />
     </View>
   );
 }

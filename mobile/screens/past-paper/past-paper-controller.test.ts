@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { AttemptScore } from '@zuralo/contract';
 import { createFakeDeps, settle, type EndpointReply, type ScriptedReply } from '@/test/fakes';
 import {
-  AUTO_SUBMITTED_ON_START,
-  SUBMISSION_KEPT,
   answerControlOf,
   buildSubmittedAnswers,
   createPastPaperController,
@@ -13,6 +11,10 @@ import {
 } from './past-paper-controller';
 import { readPastPaperStart, type PastPaperAttempt } from '@/core/responses';
 import { OUTBOX_TIMEOUT_MS } from '@/core/outbox';
+import { i18n, t } from '@/i18n';
+
+const AUTO_SUBMITTED_ON_START = t('papers.paper.autoSubmittedOnStart');
+const SUBMISSION_KEPT = t('papers.paper.submissionKept');
 
 const SIGNED_IN = { auth_token: 'tok-1', user: JSON.stringify({ id: 12, name: 'Amani', role: 'student' }) };
 const KEY = 'past-paper-answers.12.90';
@@ -77,11 +79,11 @@ async function started(body: StartBody = startBody(), s: Setup = setup()): Promi
 
 const saves = (s: Setup) => s.http.requests.filter((r) => r.path === ANSWER).map((r) => r.json);
 const submissions = (s: Setup) => s.http.requests.filter((r) => r.path === SUBMIT).map((r) => r.json);
-const okSubmit = (data: Partial<AttemptScore> = {}): EndpointReply<'submitAttempt'> => ({
+const okSubmit = (data: Partial<AttemptScore> = {}, message = 'Past paper submitted.'): EndpointReply<'submitAttempt'> => ({
   status: 200,
   body: {
     success: true,
-    message: 'Past paper submitted.',
+    message,
     data: {
       id: 90,
       status: 'completed',
@@ -832,5 +834,34 @@ describe('drawing helpers', () => {
 
   it('a paper without questions submits an empty list', () => {
     expect(buildSubmittedAnswers(held({ pastPaper: { title: 'Empty' } }).past_paper!, { '31': 'A' })).toEqual([]);
+  });
+});
+
+describe('in Kiswahili', () => {
+  it('asks, scores and names the counts in Kiswahili; the backend\'s Kiswahili word for a paper in time is no notice', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      const s = await started();
+      s.http.answerAt('submitAttempt', { id: 90 }, okSubmit({}, 'Karatasi ya mtihani imewasilishwa.'));
+      s.alerts.answer = t('common.submit');
+      await s.paper.submitPaper();
+      await settle();
+      expect(s.alerts.shown).toEqual([
+        {
+          title: 'Wasilisha Karatasi',
+          message: 'Una uhakika unataka kuwasilisha majibu yako?',
+          buttons: [{ text: t('common.continue'), style: 'cancel' }, { text: t('common.submit') }],
+        },
+        { title: 'Karatasi ya Mtihani Imekamilika', message: 'Alama: 3/5\nAsilimia: 60%', buttons: [{ text: 'Tazama Matokeo' }] },
+      ]);
+      expect(s.nav.moves).toEqual([{ op: 'replace', route: '/past-paper-result', params: { attemptId: '90' } }]);
+      expect([marksText(1), marksText(2)]).toEqual(['alama 1', 'alama 2']);
+      expect([t('papers.paper.answersWaiting', { count: 1 }), t('papers.paper.answersWaiting', { count: 3 })]).toEqual([
+        'Jibu 1 linasubiri kutumwa',
+        'Majibu 3 yanasubiri kutumwa',
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

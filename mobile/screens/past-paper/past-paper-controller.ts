@@ -26,6 +26,7 @@ import {
 } from './kept-answers';
 import { readNumber, valueText } from './past-paper-values';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface PastPaperState {
   attempt: PastPaperAttempt | null;
@@ -59,16 +60,8 @@ export interface PastPaperParams {
 export const TYPED_SAVE_DELAY_MS = 700;
 export const LOW_TIME_SECONDS = 300;
 
-export const NO_PAPER_ID = 'Past paper could not be identified.';
-export const START_FAILED = 'Unable to start this past paper. Please try again.';
-export const START_REFUSED = 'Unable to start past paper.';
-export const AUTO_SUBMITTED_ON_START = 'The time for this past paper expired. Your saved answers were automatically submitted.';
-export const SUBMIT_FAILED = 'Unable to submit your answers. Please try again.';
-export const SUBMIT_REFUSED = 'Unable to submit paper.';
-export const VIEW_RESULT = 'View Result';
-/** The backend's word for a submission that arrived in time. */
-const SUBMITTED = 'Past paper submitted.';
-export const SUBMISSION_KEPT = 'Your answers are kept on this phone and will be sent when you reconnect. You can press Submit to try again.';
+/** The backend's word for a submission that arrived in time, in English and in Kiswahili. */
+const SUBMITTED = ['Past paper submitted.', 'Karatasi ya mtihani imewasilishwa.'];
 
 /** h:mm:ss from an hour on, else m:ss. */
 export function formatCountdown(seconds: number | null): string {
@@ -85,8 +78,7 @@ export function isTimeLow(seconds: number | null): boolean {
 }
 
 export function marksText(marks: unknown): string {
-  const n = readNumber(marks) ?? 0;
-  return `${n} mark${n === 1 ? '' : 's'}`;
+  return t('papers.paper.marks', { count: readNumber(marks) ?? 0 });
 }
 
 export type AnswerControl = 'true-false' | 'options' | 'text';
@@ -132,7 +124,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     attempt: null,
     loading: paperId !== '',
     submitting: false,
-    errorText: paperId !== '' ? '' : NO_PAPER_ID,
+    errorText: paperId !== '' ? '' : t('papers.paper.noPaperId'),
     answers: {},
     secondsRemaining: null,
     expiry: null,
@@ -276,12 +268,12 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       });
       if (stale()) return;
       if (!result.ok) {
-        set({ errorText: plainText(result.problem, START_FAILED) });
+        set({ errorText: plainText(result.problem, t('papers.paper.startFailed')) });
         return;
       }
       const body = result.body;
       if (!body.success) {
-        set({ errorText: body.message || START_REFUSED });
+        set({ errorText: body.message || t('papers.paper.startRefused') });
         return;
       }
       const data = body.data;
@@ -291,7 +283,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
         // The backend marked the attempt while the learner was away: the phone's copy is done with.
         if (key) void createKeptAnswersWriter(keyValueStore, key).drop();
         if (stale()) return;
-        void alerts.show('Time Up', AUTO_SUBMITTED_ON_START, [{ text: VIEW_RESULT }]).then(() => viewResult(attemptId));
+        void alerts.show(t('papers.paper.timeUp'), t('papers.paper.autoSubmittedOnStart'), [{ text: t('papers.paper.viewResult') }]).then(() => viewResult(attemptId));
         return;
       }
       const keptText = key ? await keyValueStore.get(key).catch(() => null) : null;
@@ -360,7 +352,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       endpoint: 'saveAnswer',
       params: { id: ref },
       body: { question_id: questionId, answer, sequence: sent.sequence },
-      label: 'An answer',
+      label: t('papers.paper.outboxAnswer'),
       ref,
       key: `past-paper-answer.${ref}.${questionId}`,
       // Refused once the time is up or the paper is submitted: the submission carries every answer anyway.
@@ -376,11 +368,12 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       return;
     }
     if (!attempt || submitting || timeUp || finished) return;
-    const pressed = await alerts.show('Submit Past Paper', 'Are you sure you want to submit your answers?', [
-      { text: 'Continue', style: 'cancel' },
-      { text: 'Submit' },
+    const submit = t('common.submit');
+    const pressed = await alerts.show(t('papers.paper.submit'), t('papers.paper.confirmSubmit'), [
+      { text: t('common.continue'), style: 'cancel' },
+      { text: submit },
     ]);
-    if (pressed === 'Submit') await submitConfirmed(false);
+    if (pressed === submit) await submitConfirmed(false);
   }
 
   async function submitConfirmed(automatic: boolean) {
@@ -399,7 +392,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       if (!token) return;
       const paper = getPaperFromAttempt(attempt);
       if (!paper) {
-        if (!loads.left) void alerts.show('Past Paper Error', 'Unable to load the past paper questions.');
+        if (!loads.left) void alerts.show(t('papers.paper.errorTitle'), t('papers.paper.questionsFailed'));
         return;
       }
       const answers = buildSubmittedAnswers(paper, store.getState().answers, kept);
@@ -409,7 +402,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
         endpoint: 'submitAttempt',
         params: { id: ref },
         body: { answers, automatic, sealed: true },
-        label: `Your answers to "${paper.title}"`,
+        label: t('papers.paper.outboxSubmission', { title: paper.title }),
         ref,
       });
       set({ submissionWaiting: true });
@@ -417,7 +410,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       await outbox.idle();
       if (loads.left || finished) return;
       if (outbox.entries().some((e) => e.kind === 'past-paper-submit' && e.ref === ref)) {
-        void alerts.show(automatic ? 'Time Up' : 'Submission Saved', SUBMISSION_KEPT);
+        void alerts.show(automatic ? t('papers.paper.timeUp') : t('papers.paper.submissionSaved'), t('papers.paper.submissionKept'));
       }
     } finally {
       submitRunning = false;
@@ -438,7 +431,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
       sealed = store.getState().timeUp;
       if (!loads.left) {
         set({ submissionWaiting: false });
-        void alerts.show('Submission Failed', reply?.message || SUBMIT_REFUSED);
+        void alerts.show(t('papers.paper.submissionFailed'), reply?.message || t('papers.paper.submitRefused'));
       }
       return;
     }
@@ -448,13 +441,16 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     if (loads.left) return;
     set({ submissionWaiting: false });
     const data = reply.data;
-    const lines = [`Score: ${valueText(data.score)}/${valueText(data.total_marks)}`, `Percentage: ${valueText(data.percentage)}%`];
+    const lines = [
+      t('papers.paper.scoreLine', { score: valueText(data.score), total: valueText(data.total_marks) }),
+      t('papers.paper.percentageLine', { percentage: valueText(data.percentage) }),
+    ];
     const resultId = data.id ?? attemptRef();
-    const title = automatic ? 'Time Up' : 'Past Paper Completed';
-    const message = automatic ? ['Your past paper was submitted automatically.', '', ...lines].join('\n') : lines.join('\n');
+    const title = automatic ? t('papers.paper.timeUp') : t('papers.paper.completedTitle');
+    const message = automatic ? [t('papers.paper.submittedAutomatically'), '', ...lines].join('\n') : lines.join('\n');
     // A late submission's word (its saved answers were marked, or its offline ones) goes to the result.
-    const notice = reply.message && reply.message !== SUBMITTED ? reply.message : undefined;
-    void alerts.show(title, notice ? `${message}\n\n${notice}` : message, [{ text: VIEW_RESULT }]).then(() => viewResult(resultId, notice));
+    const notice = reply.message && !SUBMITTED.includes(reply.message) ? reply.message : undefined;
+    void alerts.show(title, notice ? `${message}\n\n${notice}` : message, [{ text: t('papers.paper.viewResult') }]).then(() => viewResult(resultId, notice));
   }
 
   function goBack() {

@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { WaitingNote } from '@/components/waiting-note';
-import { SUBMISSION_WAITING } from '@/core/offline';
+import { submissionWaiting } from '@/core/offline';
 import type { PastPaperWithQuestions } from '@/core/responses';
 import { createPastPaperController, formatCountdown, getPaperFromAttempt, isTimeLow, type PastPaperState } from './past-paper-controller';
 import { nameOf, valueText } from './past-paper-values';
@@ -13,6 +14,7 @@ import { QuestionCard } from './question-card';
 
 export function PastPaperScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const { t } = useTranslation();
   const c = useController((deps) => createPastPaperController(deps, { id: Array.isArray(id) ? id[0] : id }));
   const s = useStore(c.store);
   useEffect(() => {
@@ -22,16 +24,16 @@ export function PastPaperScreen() {
   if (s.loading) {
     return (
       <View style={styles.page} testID="past-paper-loading">
-        <Loading text="Starting past paper..." />
+        <Loading text={t('papers.paper.loading')} />
       </View>
     );
   }
   if (s.errorText !== '' || !s.attempt) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <Text style={styles.error} testID="past-paper-error">{s.errorText !== '' ? s.errorText : 'Past paper could not be loaded.'}</Text>
-        <Button title="Try Again" onPress={() => void c.startPaper()} testID="past-paper-try-again" />
-        <Button title="Go Back" variant="grey" onPress={c.goBack} testID="past-paper-go-back" />
+        <Text style={styles.error} testID="past-paper-error">{s.errorText !== '' ? s.errorText : t('papers.paper.notLoaded')}</Text>
+        <Button title={t('papers.tryAgain')} onPress={() => void c.startPaper()} testID="past-paper-try-again" />
+        <Button title={t('papers.paper.goBack')} variant="grey" onPress={c.goBack} testID="past-paper-go-back" />
       </View>
     );
   }
@@ -39,8 +41,8 @@ export function PastPaperScreen() {
   if (!paper) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <Text style={styles.error} testID="past-paper-no-paper">Past paper data could not be loaded.</Text>
-        <Button title="Go Back" variant="grey" onPress={c.goBack} testID="past-paper-go-back" />
+        <Text style={styles.error} testID="past-paper-no-paper">{t('papers.paper.noData')}</Text>
+        <Button title={t('papers.paper.goBack')} variant="grey" onPress={c.goBack} testID="past-paper-go-back" />
       </View>
     );
   }
@@ -68,14 +70,14 @@ export function PastPaperScreen() {
       ListHeaderComponent={<PaperHeader paper={paper} />}
       ListFooterComponent={
         <View>
-          {s.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="past-paper-submission-waiting" /> : null}
+          {s.submissionWaiting ? <WaitingNote text={submissionWaiting()} testID="past-paper-submission-waiting" /> : null}
           <Button
-            title="Submit Past Paper"
+            title={t('papers.paper.submit')}
             variant="success"
             onPress={() => void c.submitPaper()}
             disabled={submitDisabled}
             busy={s.submitting}
-            busyTitle="Submitting..."
+            busyTitle={t('papers.paper.submitting')}
             style={submitDisabled ? styles.dimmed : null}
             testID="past-paper-submit"
           />
@@ -93,12 +95,13 @@ export function PastPaperScreen() {
 
 /** Above the scrolling questions, so the time left and the answers still to send stay in view. */
 function TimerBar({ state }: { state: PastPaperState }) {
+  const { t } = useTranslation();
   if (state.secondsRemaining === null && state.waitingAnswers === 0) return null;
   return (
     <View style={styles.timerBar} testID="past-paper-timer-bar">
       {state.secondsRemaining !== null ? (
         <View style={styles.timerRow}>
-          <Text style={styles.timerLabel}>Time Remaining:</Text>
+          <Text style={styles.timerLabel}>{t('papers.paper.timeRemaining')}</Text>
           <Text style={[styles.timer, isTimeLow(state.secondsRemaining) ? styles.timerLow : null]} testID="past-paper-time">
             {formatCountdown(state.secondsRemaining)}
           </Text>
@@ -106,7 +109,7 @@ function TimerBar({ state }: { state: PastPaperState }) {
       ) : null}
       {state.waitingAnswers > 0 ? (
         <Text style={styles.waiting} testID="past-paper-waiting">
-          {`${state.waitingAnswers} answer${state.waitingAnswers === 1 ? '' : 's'} waiting to be sent`}
+          {t('papers.paper.answersWaiting', { count: state.waitingAnswers })}
         </Text>
       ) : null}
     </View>
@@ -114,20 +117,21 @@ function TimerBar({ state }: { state: PastPaperState }) {
 }
 
 function PaperHeader({ paper }: { paper: PastPaperWithQuestions }) {
+  const { t } = useTranslation();
   const instructions = paper.instructions;
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header" testID="past-paper-title">{paper.title}</Text>
-      <Text style={styles.subtitle}>{`${nameOf(paper.grade) ?? 'Grade'} • ${nameOf(paper.subject) ?? 'Subject'}`}</Text>
+      <Text style={styles.subtitle}>{`${nameOf(paper.grade) ?? t('papers.grade')} • ${nameOf(paper.subject) ?? t('papers.subject')}`}</Text>
       <Card>
-        <Text style={styles.info}>{`Year: ${valueText(paper.year)}`}</Text>
-        <Text style={styles.info}>{`Exam: ${valueText(paper.exam_type)}`}</Text>
-        <Text style={styles.info}>{`Duration: ${valueText(paper.duration_minutes) || '-'} minutes`}</Text>
-        <Text style={styles.info}>{`Total Marks: ${valueText(paper.total_marks) || '-'}`}</Text>
+        <Text style={styles.info}>{t('papers.paper.year', { year: valueText(paper.year) })}</Text>
+        <Text style={styles.info}>{t('papers.paper.exam', { exam: valueText(paper.exam_type) })}</Text>
+        <Text style={styles.info}>{t('papers.paper.duration', { minutes: valueText(paper.duration_minutes) || '-' })}</Text>
+        <Text style={styles.info}>{t('papers.paper.totalMarks', { marks: valueText(paper.total_marks) || '-' })}</Text>
       </Card>
       {instructions !== '' ? (
         <Card>
-          <Text style={styles.cardHeading}>Instructions</Text>
+          <Text style={styles.cardHeading}>{t('papers.paper.instructions')}</Text>
           <Text style={styles.body}>{instructions}</Text>
         </Card>
       ) : null}

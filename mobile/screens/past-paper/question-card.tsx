@@ -1,14 +1,10 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Field, colors } from '@/components/ui';
 import type { PastPaperQuestion } from '@/core/responses';
 import { answerControlOf, marksText, optionEntries } from './past-paper-controller';
-import { valueText } from './past-paper-values';
-
-const TRUE_FALSE: [string, string][] = [
-  ['True', 'True'],
-  ['False', 'False'],
-];
+import { TRUE_FALSE, valueText } from './past-paper-values';
 
 /** One question with its choices or its text field; drawn again only when its own answer changes. */
 export const QuestionCard = memo(function QuestionCard({ question, answer, locked, onChoose, onType }: {
@@ -18,12 +14,13 @@ export const QuestionCard = memo(function QuestionCard({ question, answer, locke
   onChoose: (questionId: number, value: string) => void;
   onType: (questionId: number, text: string) => void;
 }) {
+  const { t } = useTranslation();
   const id = question.id;
   const control = answerControlOf(question);
-  const choices = control === 'true-false' ? TRUE_FALSE : optionEntries(question).map(([key, text]): [string, string] => [key, `${key}. ${text}`]);
+  const choices = control === 'true-false' ? TRUE_FALSE.map(([value, key]): [string, string] => [value, t(key)]) : optionEntries(question).map(([key, text]): [string, string] => [key, `${key}. ${text}`]);
   return (
     <Card testID={`question-${id}`}>
-      <Text style={styles.number}>{`Question ${valueText(question.question_number)}`}</Text>
+      <Text style={styles.number}>{t('papers.paper.question', { number: valueText(question.question_number) })}</Text>
       <Text style={styles.text}>{question.question_text}</Text>
       <Text style={styles.marks}>{marksText(question.marks)}</Text>
       {control === 'text' ? (
@@ -32,7 +29,7 @@ export const QuestionCard = memo(function QuestionCard({ question, answer, locke
           onChangeText={(text) => onType(id, text)}
           editable={!locked}
           multiline
-          placeholder="Type your answer..."
+          placeholder={t('papers.paper.typeAnswer')}
           testID={`answer-${id}`}
         />
       ) : (

@@ -7,6 +7,7 @@ import { createPager } from '@/core/pages';
 import { readPastPaperCatalogue, type CatalogueEntry } from '@/core/responses';
 import { readNumber } from '../past-paper/past-paper-values';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface SubjectChoice {
   /** The subject's id in decimal: the filter's value. */
@@ -30,8 +31,6 @@ export interface PastPapersState {
   /** '' for all years, else a year in decimal. */
   yearFilter: string;
 }
-
-export const LOAD_FAILED = 'Unable to load past papers. Please try again.';
 
 const compareNames = new Intl.Collator().compare;
 
@@ -126,7 +125,7 @@ export function createPastPapersController(deps: AppDeps) {
       const result = await api.call('pastPapers', { query: {}, token, timeoutMs: TIMEOUT_READ_MS, read: readPastPaperCatalogue });
       if (stale()) return;
       if (!result.ok) {
-        set({ errorText: plainText(result.problem, LOAD_FAILED) });
+        set({ errorText: plainText(result.problem, t('papers.list.loadFailed')) });
         return;
       }
       set({ nextCursor: result.body.next_cursor });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { PageFooter } from '@/components/page-footer';
@@ -8,6 +9,7 @@ import { PastPaperCard } from './past-paper-card';
 import { createPastPapersController, type PastPapersController, type PastPapersState } from './past-papers-controller';
 
 export function PastPapersScreen() {
+  const { t } = useTranslation();
   const c = useController(createPastPapersController);
   const s = useStore(c.store);
   useEffect(() => {
@@ -20,7 +22,7 @@ export function PastPapersScreen() {
   return (
     <ListState
       loading={s.refreshing && none}
-      loadingText="Loading past papers..."
+      loadingText={t('papers.list.loading')}
       error={none ? s.errorText : ''}
       onRetry={() => void c.loadAllPastPapers()}
       testID="past-papers"
@@ -34,9 +36,9 @@ export function PastPapersScreen() {
         ListHeaderComponent={<CatalogueHeader c={c} s={s} filtered={filtered} />}
         ListEmptyComponent={
           <View style={styles.empty} testID="past-papers-empty">
-            <Heading style={styles.centreText}>No Past Papers Found</Heading>
-            <Muted style={styles.centreText}>No published past papers match the selected filters yet.</Muted>
-            {filtered ? <Button title="Show All Past Papers" onPress={c.clearFilters} testID="past-papers-show-all" /> : null}
+            <Heading style={styles.centreText}>{t('papers.list.emptyTitle')}</Heading>
+            <Muted style={styles.centreText}>{t('papers.list.emptyText')}</Muted>
+            {filtered ? <Button title={t('papers.list.showAll')} onPress={c.clearFilters} testID="past-papers-show-all" /> : null}
           </View>
         }
         // Pulling reloads only from the list of cards; the empty state has no pull.
@@ -52,36 +54,37 @@ export function PastPapersScreen() {
 }
 
 function CatalogueHeader({ c, s, filtered }: { c: PastPapersController; s: PastPapersState; filtered: boolean }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Title>Past Papers</Title>
-      <Body style={styles.centreText}>Practice previous examinations for your grade.</Body>
-      <Button title="View Attempt History" variant="outline" onPress={c.openHistory} testID="past-papers-history" />
-      <Button title="View Performance" variant="outline" onPress={c.openPerformance} testID="past-papers-performance" />
+      <Title>{t('papers.list.title')}</Title>
+      <Body style={styles.centreText}>{t('papers.list.intro')}</Body>
+      <Button title={t('papers.list.viewHistory')} variant="outline" onPress={c.openHistory} testID="past-papers-history" />
+      <Button title={t('papers.list.viewPerformance')} variant="outline" onPress={c.openPerformance} testID="past-papers-performance" />
       <Card>
-        <Text style={styles.cardHeading}>Filter Past Papers</Text>
-        <Text style={styles.label}>Subject</Text>
+        <Text style={styles.cardHeading}>{t('papers.list.filterHeading')}</Text>
+        <Text style={styles.label}>{t('papers.list.subject')}</Text>
         <Select
-          label="Subject"
+          label={t('papers.list.subject')}
           value={s.subjectFilter}
-          options={[{ label: 'All Subjects', value: '' }, ...s.subjectChoices.map((subject) => ({ label: subject.name, value: subject.id }))]}
+          options={[{ label: t('papers.list.allSubjects'), value: '' }, ...s.subjectChoices.map((subject) => ({ label: subject.name, value: subject.id }))]}
           onChange={c.setSubjectFilter}
           testID="past-papers-subject"
         />
-        <Text style={styles.label}>Year</Text>
+        <Text style={styles.label}>{t('papers.list.year')}</Text>
         <Select
-          label="Year"
+          label={t('papers.list.year')}
           value={s.yearFilter}
-          options={[{ label: 'All Years', value: '' }, ...s.yearChoices.map((year) => ({ label: year, value: year }))]}
+          options={[{ label: t('papers.list.allYears'), value: '' }, ...s.yearChoices.map((year) => ({ label: year, value: year }))]}
           onChange={c.setYearFilter}
           testID="past-papers-year"
         />
-        {filtered ? <Button title="Clear Filters" variant="link" onPress={c.clearFilters} testID="past-papers-clear" /> : null}
+        {filtered ? <Button title={t('papers.list.clearFilters')} variant="link" onPress={c.clearFilters} testID="past-papers-clear" /> : null}
       </Card>
       {s.refreshing ? (
         <View style={styles.updating} testID="past-papers-updating">
           <ActivityIndicator size="small" color={colors.accent} />
-          <Text style={styles.updatingText}>Updating papers...</Text>
+          <Text style={styles.updatingText}>{t('papers.list.updating')}</Text>
         </View>
       ) : null}
     </View>

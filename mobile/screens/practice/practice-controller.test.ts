@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle, type EndpointReply, type ScriptedReply } from '@/test/fakes';
-import { createPracticeController, type PracticeParams } from './practice-controller';
+import { createPracticeController, difficulties, type PracticeParams } from './practice-controller';
 import { ANSWER_SETTLE_MS } from '@/core/quiz-question';
 
 const TOKEN = { auth_token: 'tok-1' };
@@ -209,6 +210,24 @@ describe('answering', () => {
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Practice Complete', message: 'You scored 1 out of 1.' }]);
+  });
+
+  it('in Kiswahili, the feedback, the score alert and the difficulties read in Kiswahili; the values sent do not change', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      const s = await generated([q(1)]);
+      s.practice.selectAnswer('C');
+      expect(s.state().feedback).toBe('❌ Si sahihi kabisa.\n\nJibu sahihi: B\n\nBecause 1.');
+      await s.practice.nextQuestion();
+      expect(s.alerts.shown).toEqual([{ title: 'Mazoezi Yamekamilika', message: 'Umepata 0 kati ya 1.' }]);
+      expect(difficulties()).toEqual([
+        { value: 'easy', label: 'Rahisi' },
+        { value: 'medium', label: 'Wastani' },
+        { value: 'hard', label: 'Ngumu' },
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('without a stored token the save is skipped and the score still shows', async () => {

@@ -6,6 +6,7 @@ import { errorText } from '@/core/error-text';
 import { answerSettler, isRightAnswer, type QuizQuestion } from '@/core/quiz-question';
 import { readPracticeGenerate } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export type Difficulty = 'easy' | 'medium' | 'hard';
 
@@ -30,19 +31,22 @@ export interface PracticeState {
   settling: boolean;
 }
 
-export const DIFFICULTIES: readonly { value: Difficulty; label: string }[] = [
-  { value: 'easy', label: 'Easy' },
-  { value: 'medium', label: 'Medium' },
-  { value: 'hard', label: 'Hard' },
-];
+/** The difficulties offered, with their labels in the interface's language; the value is what is sent. */
+export function difficulties(): readonly { value: Difficulty; label: string }[] {
+  return [
+    { value: 'easy', label: t('learner.practice.easy') },
+    { value: 'medium', label: t('learner.practice.medium') },
+    { value: 'hard', label: t('learner.practice.hard') },
+  ];
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The feedback under an answered question; lines apart by line breaks. */
 export function feedbackText(question: QuizQuestion, right: boolean): string {
   return right
-    ? `✅ Correct!\n\n${question.explanation}`
-    : `❌ Not quite.\n\nCorrect answer: ${question.answer}\n\n${question.explanation}`;
+    ? t('learner.practice.right', { explanation: question.explanation })
+    : t('learner.practice.wrong', { answer: question.answer, explanation: question.explanation });
 }
 
 export function createPracticeController(deps: AppDeps, params: PracticeParams = {}) {
@@ -94,7 +98,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
       });
       if (stale()) return;
       if (!result.ok) {
-        void alerts.show('Practice', errorText(result.problem, 'Failed to generate practice questions.'));
+        void alerts.show(t('learner.practice.alertTitle'), errorText(result.problem, t('learner.practice.failed')));
         return;
       }
       const { questions } = result.body;
@@ -133,7 +137,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
     try {
       await savePracticeResult(s.score, total);
     } finally {
-      void alerts.show('Practice Complete', `You scored ${s.score} out of ${total}.`);
+      void alerts.show(t('learner.practice.completeTitle'), t('learner.practice.scored', { score: s.score, total }));
       // A fresh selector starts over from the route's ids, so the topic is picked again.
       set({ questions: [], current: 0, score: 0, finishing: false, selection: initialSelection });
     }
@@ -148,7 +152,7 @@ export function createPracticeController(deps: AppDeps, params: PracticeParams =
         kind: 'practice-result',
         endpoint: 'savePracticeResult',
         body: { sub_strand_id: setFor.subStrandId, lesson_id: setFor.topicId, score, total_questions: total },
-        label: 'Your practice result',
+        label: t('learner.practice.label'),
         ref: String(setFor.topicId ?? ''),
       })
       .catch(() => undefined);

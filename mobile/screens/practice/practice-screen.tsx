@@ -1,20 +1,22 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { CurriculumSelector } from '@/components/curriculum-selector/curriculum-selector';
 import { Button, Heading, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { createPracticeController, DIFFICULTIES, type PracticeController, type PracticeState } from './practice-controller';
+import { createPracticeController, difficulties, type PracticeController, type PracticeState } from './practice-controller';
 
 export function PracticeScreen() {
   const params = useLocalSearchParams<{ subjectId?: string | string[]; strandId?: string | string[]; subStrandId?: string | string[] }>();
   const c = useController((deps) => createPracticeController(deps, params));
   const s = useStore(c.store);
+  const { t } = useTranslation();
   return (
     <Screen>
-      <Title testID="practice-title">Practice Questions</Title>
+      <Title testID="practice-title">{t('learner.practice.title')}</Title>
       {s.questions.length === 0 ? <GeneratorPage state={s} controller={c} /> : <QuestionPage state={s} controller={c} />}
-      <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} disabled={s.generating} style={styles.back} testID="practice-back" />
+      <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} disabled={s.generating} style={styles.back} testID="practice-back" />
     </Screen>
   );
 }
@@ -22,6 +24,7 @@ export function PracticeScreen() {
 type PageProps = { state: PracticeState; controller: PracticeController };
 
 function GeneratorPage({ state, controller }: PageProps) {
+  const { t } = useTranslation();
   const { subjectId, strandId, subStrandId } = controller.routeIds;
   return (
     <View>
@@ -31,9 +34,9 @@ function GeneratorPage({ state, controller }: PageProps) {
         initialStrandId={strandId}
         initialSubStrandId={subStrandId}
       />
-      <Heading>Difficulty</Heading>
+      <Heading>{t('learner.practice.difficulty')}</Heading>
       <View style={styles.row}>
-        {DIFFICULTIES.map((d) => (
+        {difficulties().map((d) => (
           <Button
             key={d.value}
             title={d.label}
@@ -45,10 +48,10 @@ function GeneratorPage({ state, controller }: PageProps) {
         ))}
       </View>
       <Button
-        title="Start Practice"
+        title={t('learner.practice.start')}
         onPress={() => void controller.generatePractice()}
         busy={state.generating}
-        busyTitle="Generating..."
+        busyTitle={t('learner.shared.generating')}
         dimWhenBusy
         style={styles.start}
         testID="practice-start"
@@ -58,11 +61,12 @@ function GeneratorPage({ state, controller }: PageProps) {
 }
 
 function QuestionPage({ state, controller }: PageProps) {
+  const { t } = useTranslation();
   const question = state.questions[state.current];
   const answered = state.feedback !== '';
   return (
     <View>
-      <Text style={styles.counter} testID="practice-counter">{`Question ${state.current + 1} of ${state.questions.length}`}</Text>
+      <Text style={styles.counter} testID="practice-counter">{t('learner.shared.questionCounter', { current: state.current + 1, total: state.questions.length })}</Text>
       <Text style={styles.question} testID="practice-question">{question.question}</Text>
       {question.options.map((option, i) => (
         <Button
@@ -77,7 +81,7 @@ function QuestionPage({ state, controller }: PageProps) {
       {answered ? (
         <View style={styles.feedback}>
           <Text style={styles.feedbackText} testID="practice-feedback">{state.feedback}</Text>
-          <Button title="Next Question" onPress={() => void controller.nextQuestion(state.current)} disabled={state.finishing} testID="practice-next" />
+          <Button title={t('learner.practice.nextQuestion')} onPress={() => void controller.nextQuestion(state.current)} disabled={state.finishing} testID="practice-next" />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectKiswahiliVersion } from '@/test/legal';
 import { privacyPolicyDocument } from './privacy-policy-text';
 
 const policy = privacyPolicyDocument({ supportEmail: 'help@school.example' });
@@ -24,4 +25,8 @@ describe('PrivacyPolicyScreen text', () => {
   it('ends with one line giving the support e-mail from the settings', () => {
     expect(policy.sections[4].lines).toEqual(['Email: help@school.example']);
   });
+});
+
+it('has a Kiswahili version of the same shape, with the same contacts', async () => {
+  await expectKiswahiliVersion(() => privacyPolicyDocument({ supportEmail: 'help@school.example' }), 'help@school.example');
 });

@@ -1,49 +1,39 @@
 import { settings as appSettings, type Settings } from '@/core/settings';
+import { t } from '@/i18n';
+
+const bullet = (text: string) => `• ${text}`;
 
 // Written for Kenyan learners, their parents and their schools, under the Data Protection Act, 2019.
+// Read in the interface's language each time the page is drawn.
 export function privacyPolicyDocument(config: Pick<Settings, 'supportEmail'> = appSettings) {
   return {
-    title: 'Privacy Policy',
-    intro:
-      'Zuralo CBC is committed to protecting the privacy of learners, parents, teachers and schools. This policy explains what information the app keeps, why, and how we look after it.',
+    title: t('auth.privacy.title'),
+    intro: t('auth.privacy.intro'),
     sections: [
       {
-        heading: '1. Information We Collect',
+        heading: t('auth.privacy.collectHeading'),
         lines: [
-          '• Your name',
-          '• Your e-mail address and phone number',
-          '• Learning profile information: your grade, learning style and school details',
-          '• Quiz results, practice scores and past paper answers',
-          '• Learning progress, such as the topics you have mastered',
-          '• The homework you send: typed answers, photos of homework pages and the questions you ask the AI',
+          bullet(t('auth.privacy.collectName')),
+          bullet(t('auth.privacy.collectContacts')),
+          bullet(t('auth.privacy.collectProfile')),
+          bullet(t('auth.privacy.collectResults')),
+          bullet(t('auth.privacy.collectProgress')),
+          bullet(t('auth.privacy.collectHomework')),
         ],
       },
       {
-        heading: '2. How We Use Your Information',
+        heading: t('auth.privacy.useHeading'),
         lines: [
-          '• To personalise learning to your grade and your progress',
-          '• To give AI answers that suit your age and grade',
-          '• To track your progress and show it to you',
-          "• To improve the study coach's recommendations",
-          '• To let your teacher see and mark the homework you submit',
+          bullet(t('auth.privacy.usePersonalise')),
+          bullet(t('auth.privacy.useAnswers')),
+          bullet(t('auth.privacy.useProgress')),
+          bullet(t('auth.privacy.useCoach')),
+          bullet(t('auth.privacy.useTeacher')),
         ],
       },
-      {
-        heading: '3. Data Protection',
-        lines: [
-          'We do not sell learner data. We use secure technologies to protect user information, and only people who need it to run the service can reach it. We handle personal data as the Data Protection Act, 2019 of Kenya requires: you may ask us to show, correct or delete the information we hold about you, and you may complain to the Office of the Data Protection Commissioner.',
-        ],
-      },
-      {
-        heading: "4. Children's Privacy",
-        lines: [
-          'Zuralo CBC is designed for learners. Learners under 18 need the consent of a parent or guardian to use the app. Parents, guardians, schools and authorised educators may help to manage learner accounts.',
-        ],
-      },
-      {
-        heading: '5. Contact Us',
-        lines: [`Email: ${config.supportEmail}`],
-      },
+      { heading: t('auth.privacy.protectionHeading'), lines: [t('auth.privacy.protection')] },
+      { heading: t('auth.privacy.childrenHeading'), lines: [t('auth.privacy.children')] },
+      { heading: t('auth.privacy.contactHeading'), lines: [t('auth.privacy.email', { email: config.supportEmail })] },
     ],
   };
 }

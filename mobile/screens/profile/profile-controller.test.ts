@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { LearnerRecord } from '@zuralo/contract';
+import { currentLanguage, i18n } from '@/i18n';
 import { createFakeDeps, learnerRecord, settle, type ScriptedReply } from '@/test/fakes';
 import { createProfileController, type ProfileController } from './profile-controller';
-import { COUNTY_OPTIONS, LEARNING_STYLE_OPTIONS } from './profile-options';
+import { countyOptions, learningStyleOptions } from './profile-options';
 
 // The shapes the backend answers with.
 const grades = [
@@ -52,6 +53,7 @@ describe('loadProfile', () => {
       schoolName: 'Moi Primary',
       schoolCode: 'MP01',
       county: 'Nakuru',
+      language: 'en',
       loading: false,
       saving: false,
     });
@@ -189,16 +191,52 @@ describe('saveProfile', () => {
   });
 });
 
+describe('the preferred language', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it('is sent as "kiswahili", and once saved the app speaks it and keeps it on the phone', async () => {
+    const { profile, http, alerts, keyValueStore } = await loaded(schoolLearner);
+    http.answer('updateProfile', { status: 200, body: { message: 'Learning profile updated', user: schoolLearner } });
+    profile.setLanguage('sw');
+    expect(currentLanguage()).toBe('en');
+    await profile.saveProfile();
+    expect(http.last().json).toMatchObject({ preferred_language: 'kiswahili' });
+    expect(currentLanguage()).toBe('sw');
+    expect(await keyValueStore.get('language')).toBe('sw');
+    expect(alerts.shown).toEqual([{ title: 'Imefaulu', message: 'Wasifu wa kujifunza umesasishwa' }]);
+  });
+
+  it('is not applied when the save fails', async () => {
+    const { profile, http, keyValueStore } = await loaded(schoolLearner);
+    // A refusal without a body, which the contract does not allow.
+    http.replyRaw('POST', '/profile/update', { status: 500 });
+    profile.setLanguage('sw');
+    await profile.saveProfile();
+    expect(currentLanguage()).toBe('en');
+    expect(await keyValueStore.get('language')).toBeNull();
+  });
+
+  it.each([
+    ['kiswahili', 'sw'],
+    ['english', 'en'],
+  ] as const)('loads stored %s as %s on an English phone', async (stored, language) => {
+    const { profile } = await loaded({ ...schoolLearner, preferred_language: stored });
+    expect(profile.store.getState().language).toBe(language);
+  });
+});
+
 describe('options', () => {
   it('offers "Select county" and the 47 counties, each once', () => {
-    expect(COUNTY_OPTIONS[0]).toEqual({ label: 'Select county', value: '' });
-    expect(COUNTY_OPTIONS).toHaveLength(48);
-    expect(new Set(COUNTY_OPTIONS.map((o) => o.value)).size).toBe(48);
-    expect(COUNTY_OPTIONS.slice(1).every((o) => o.label === o.value && o.value !== '')).toBe(true);
+    expect(countyOptions()[0]).toEqual({ label: 'Select county', value: '' });
+    expect(countyOptions()).toHaveLength(48);
+    expect(new Set(countyOptions().map((o) => o.value)).size).toBe(48);
+    expect(countyOptions().slice(1).every((o) => o.label === o.value && o.value !== '')).toBe(true);
   });
 
   it('labels each learning style value', () => {
-    expect(LEARNING_STYLE_OPTIONS.map((o) => `${o.label}=${o.value}`)).toEqual([
+    expect(learningStyleOptions().map((o) => `${o.label}=${o.value}`)).toEqual([
       'Select learning style=',
       'Step-by-step explanation=step_by_step',
       'Examples first=examples_first',

@@ -5,6 +5,7 @@ import { bodyText } from '@/core/error-text';
 import type { Grade } from '@zuralo/contract';
 import { readGrades, readProfile } from '@/core/responses';
 import { wholeNumberOr } from '@/core/read-body';
+import { chooseLanguage, currentLanguage, languageOfPreferred, preferredLanguageOf, t, type Language } from '@/i18n';
 
 export interface ProfileState {
   grades: Grade[];
@@ -15,6 +16,8 @@ export interface ProfileState {
   schoolName: string;
   schoolCode: string;
   county: string;
+  /** The interface's language; it is saved with the profile and applied once saved. */
+  language: Language;
   loading: boolean;
   saving: boolean;
 }
@@ -30,8 +33,8 @@ const initialForm = {
 };
 
 export function createProfileController(deps: AppDeps) {
-  const { api, authStore, alerts, nav } = deps;
-  const store = createStore<ProfileState>(() => ({ grades: [], ...initialForm, loading: true, saving: false }));
+  const { api, authStore, alerts, nav, keyValueStore } = deps;
+  const store = createStore<ProfileState>(() => ({ grades: [], ...initialForm, language: currentLanguage(), loading: true, saving: false }));
   const set = (patch: Partial<ProfileState>) => store.setState(patch);
 
   async function loadProfile() {
@@ -48,7 +51,7 @@ export function createProfileController(deps: AppDeps) {
       if (grades) set({ grades });
       const user = profile.ok ? profile.body.user : undefined;
       if (!grades || !user) {
-        void alerts.show('Error', 'Failed to load profile');
+        void alerts.show(t('common.error'), t('profile.loadFailed'));
         return;
       }
       set({
@@ -59,9 +62,11 @@ export function createProfileController(deps: AppDeps) {
         schoolName: user.school_name || '',
         schoolCode: user.school_code || '',
         county: user.county || '',
+        // "english" is also what the backend says for a learner who never chose, so only a choice of Kiswahili is taken.
+        ...(languageOfPreferred(user.preferred_language) === 'sw' ? { language: 'sw' as const } : {}),
       });
     } catch {
-      void alerts.show('Error', 'Failed to load profile');
+      void alerts.show(t('common.error'), t('profile.loadFailed'));
     } finally {
       set({ loading: false });
     }
@@ -77,16 +82,16 @@ export function createProfileController(deps: AppDeps) {
     const s = store.getState();
     if (s.saving) return;
     if (!s.gradeId || s.classLevel === '') {
-      void alerts.show('Validation', 'Please select learner grade');
+      void alerts.show(t('common.validation'), t('profile.needGrade'));
       return;
     }
     if (s.learningStyle === '') {
-      void alerts.show('Validation', 'Please select learning style');
+      void alerts.show(t('common.validation'), t('profile.needStyle'));
       return;
     }
     const school = s.learnerType === 'school';
     if (school && (s.schoolName.trim() === '' || s.schoolCode.trim() === '')) {
-      void alerts.show('Validation', 'School name and School ID are required for school learners');
+      void alerts.show(t('common.validation'), t('profile.needSchool'));
       return;
     }
     set({ saving: true });
@@ -96,7 +101,7 @@ export function createProfileController(deps: AppDeps) {
         token,
         body: {
           grade_id: s.gradeId,
-          preferred_language: 'english',
+          preferred_language: preferredLanguageOf(s.language),
           learning_style: s.learningStyle,
           class_level: s.classLevel,
           learner_type: s.learnerType,
@@ -106,13 +111,15 @@ export function createProfileController(deps: AppDeps) {
         },
       });
       if (!result.ok) {
-        void alerts.show('Profile Error', bodyText(result.problem, 'Failed to save profile'));
+        void alerts.show(t('profile.saveErrorTitle'), bodyText(result.problem, t('profile.saveFailed')));
         return;
       }
-      void alerts.show('Success', 'Learning profile updated');
+      // The screens that follow speak the saved language, this alert included.
+      await chooseLanguage(keyValueStore, s.language);
+      void alerts.show(t('common.success'), t('profile.saved'));
       nav.backTo('/dashboard');
     } catch (error) {
-      void alerts.show('Profile Error', (error instanceof Error && error.message) || 'Failed to save profile');
+      void alerts.show(t('profile.saveErrorTitle'), (error instanceof Error && error.message) || t('profile.saveFailed'));
     } finally {
       set({ saving: false });
     }
@@ -126,6 +133,7 @@ export function createProfileController(deps: AppDeps) {
     setLearningStyle: (learningStyle: string) => set({ learningStyle }),
     setLearnerType: (learnerType: LearnerType) => set({ learnerType }),
     setCounty: (county: string) => set({ county }),
+    setLanguage: (language: Language) => set({ language }),
     setSchoolName: (schoolName: string) => set({ schoolName }),
     setSchoolCode: (schoolCode: string) => set({ schoolCode }),
     backToDashboard: () => nav.backTo('/dashboard'),

@@ -1,24 +1,34 @@
-import { COUNTIES, LEARNER_TYPES, LEARNER_TYPE_NAMES, LEARNING_STYLES, LEARNING_STYLE_NAMES, type LearnerType } from '@zuralo/contract/rules';
+import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES, type LearnerType } from '@zuralo/contract/rules';
+import { t, type Language } from '@/i18n';
 
 // The choices of the learning profile. The values are the ones the backend checks against;
-// the labels come from the contract's lists.
+// the labels are read in the interface's language when the screen draws.
 
 export interface ProfileOption {
   label: string;
   value: string;
 }
 
-export const LEARNING_STYLE_OPTIONS: readonly ProfileOption[] = [
-  { label: 'Select learning style', value: '' },
-  ...LEARNING_STYLES.map((value) => ({ label: LEARNING_STYLE_NAMES[value], value })),
-];
+export function learningStyleOptions(): ProfileOption[] {
+  return [
+    { label: t('profile.selectLearningStyle'), value: '' },
+    ...LEARNING_STYLES.map((value) => ({ label: t(`profile.learningStyles.${value}`), value })),
+  ];
+}
 
-export const COUNTY_OPTIONS: readonly ProfileOption[] = [
-  { label: 'Select county', value: '' },
-  ...COUNTIES.map((name) => ({ label: name, value: name })),
-];
+export function countyOptions(): ProfileOption[] {
+  // County names are the same in both languages.
+  return [{ label: t('profile.selectCounty'), value: '' }, ...COUNTIES.map((name) => ({ label: name, value: name }))];
+}
 
-export const LEARNER_TYPE_OPTIONS: readonly { label: string; value: LearnerType }[] = LEARNER_TYPES.map((value) => ({
-  label: LEARNER_TYPE_NAMES[value],
-  value,
-}));
+export function learnerTypeOptions(): { label: string; value: LearnerType }[] {
+  return LEARNER_TYPES.map((value) => ({ label: t(`profile.learnerTypes.${value}`), value }));
+}
+
+/** Each language under its own name, as people look for it. */
+export function languageOptions(): { label: string; value: Language }[] {
+  return [
+    { label: t('common.language.english'), value: 'en' },
+    { label: t('common.language.kiswahili'), value: 'sw' },
+  ];
+}

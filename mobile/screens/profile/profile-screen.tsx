@@ -1,44 +1,46 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { Body, Button, Card, Field, Heading, Loading, Muted, Screen, Select, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { createProfileController } from './profile-controller';
-import { COUNTY_OPTIONS, LEARNER_TYPE_OPTIONS, LEARNING_STYLE_OPTIONS } from './profile-options';
+import { countyOptions, languageOptions, learnerTypeOptions, learningStyleOptions } from './profile-options';
 
 export function ProfileScreen() {
   const c = useController(createProfileController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadProfile();
   }, [c]);
-  if (s.loading) return <Loading text="Loading profile..." />;
+  if (s.loading) return <Loading text={t('profile.loading')} />;
   const gradeOptions = [
-    { label: 'Select learner grade', value: '' },
+    { label: t('profile.selectGrade'), value: '' },
     ...s.grades.map((g) => ({ label: g.name, value: String(g.id) })),
   ];
   return (
     <Screen>
-      <Title>Learning Profile</Title>
-      <Muted style={styles.centred}>This helps Zuralo generate questions and explanations that match the learner.</Muted>
+      <Title>{t('profile.title')}</Title>
+      <Muted style={styles.centred}>{t('profile.intro')}</Muted>
 
-      <Heading>Learner Grade</Heading>
+      <Heading>{t('profile.grade')}</Heading>
       <Select
-        label="Learner Grade"
+        label={t('profile.grade')}
         testID="profile-grade"
         value={s.gradeId === null ? '' : String(s.gradeId)}
         options={gradeOptions}
         onChange={(value) => c.selectGrade(value === '' ? null : Number(value))}
       />
 
-      <Heading>Learning Style</Heading>
-      <Muted>Learning style controls how AI explains.</Muted>
-      <Select label="Learning Style" testID="profile-learning-style" value={s.learningStyle} options={LEARNING_STYLE_OPTIONS} onChange={c.setLearningStyle} />
+      <Heading>{t('profile.learningStyle')}</Heading>
+      <Muted>{t('profile.learningStyleHint')}</Muted>
+      <Select label={t('profile.learningStyle')} testID="profile-learning-style" value={s.learningStyle} options={learningStyleOptions()} onChange={c.setLearningStyle} />
 
-      <Heading>Learner Type</Heading>
+      <Heading>{t('profile.learnerType')}</Heading>
       <View style={styles.row}>
-        {LEARNER_TYPE_OPTIONS.map((o) => (
+        {learnerTypeOptions().map((o) => (
           <Card
             key={o.value}
             selected={s.learnerType === o.value}
@@ -52,18 +54,21 @@ export function ProfileScreen() {
         ))}
       </View>
 
-      <Heading>County</Heading>
-      <Select label="County" testID="profile-county" value={s.county} options={COUNTY_OPTIONS} onChange={c.setCounty} />
+      <Heading>{t('profile.county')}</Heading>
+      <Select label={t('profile.county')} testID="profile-county" value={s.county} options={countyOptions()} onChange={c.setCounty} />
+
+      <Heading>{t('profile.language')}</Heading>
+      <Select label={t('profile.language')} testID="profile-language" value={s.language} options={languageOptions()} onChange={c.setLanguage} />
 
       {s.learnerType === 'school' ? (
         <View>
-          <Field value={s.schoolName} onChangeText={c.setSchoolName} placeholder="School Name" testID="profile-school-name" />
-          <Field value={s.schoolCode} onChangeText={c.setSchoolCode} placeholder="School ID / School Code" testID="profile-school-code" />
+          <Field value={s.schoolName} onChangeText={c.setSchoolName} placeholder={t('profile.schoolName')} testID="profile-school-name" />
+          <Field value={s.schoolCode} onChangeText={c.setSchoolCode} placeholder={t('profile.schoolCode')} testID="profile-school-code" />
         </View>
       ) : null}
 
-      <Button title="Save / Update Profile" onPress={() => void c.saveProfile()} busy={s.saving} style={styles.save} testID="profile-save" />
-      <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="profile-back" />
+      <Button title={t('profile.save')} onPress={() => void c.saveProfile()} busy={s.saving} style={styles.save} testID="profile-save" />
+      <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="profile-back" />
       <DeleteAccountSection account="learner" />
     </Screen>
   );

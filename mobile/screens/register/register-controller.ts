@@ -1,8 +1,9 @@
-import { meetsPasswordRule, normalizePhone, PASSWORD_RULE_TEXT, type Role } from '@zuralo/contract/rules';
+import { meetsPasswordRule, normalizePhone, type Role } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
 import { readUserId } from '@/core/responses';
+import { t } from '@/i18n';
 
 export type TeacherType = 'school' | 'independent';
 
@@ -42,16 +43,16 @@ const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
 /** The first failing local check as [title, message], or null when the form may be sent. */
 function firstProblem(s: RegisterState): [string, string] | null {
-  if (s.name.trim() === '') return ['Validation', 'Please enter your full name'];
-  if (s.phone.trim() === '') return ['Validation', 'Please enter your phone number'];
-  if (s.password.trim() === '') return ['Validation', 'Please enter your password'];
-  if (s.confirmation.trim() === '') return ['Validation', 'Please confirm your password'];
-  if (!meetsPasswordRule(s.password)) return ['Weak Password', PASSWORD_RULE_TEXT];
-  if (s.password !== s.confirmation) return ['Password Mismatch', 'Password and confirmation do not match.'];
+  if (s.name.trim() === '') return [t('common.validation'), t('auth.register.enterName')];
+  if (s.phone.trim() === '') return [t('common.validation'), t('auth.register.enterPhone')];
+  if (s.password.trim() === '') return [t('common.validation'), t('auth.register.enterPassword')];
+  if (s.confirmation.trim() === '') return [t('common.validation'), t('auth.register.confirmPassword')];
+  if (!meetsPasswordRule(s.password)) return [t('auth.register.weakTitle'), t('auth.register.passwordRule')];
+  if (s.password !== s.confirmation) return [t('auth.register.mismatchTitle'), t('auth.register.mismatch')];
   if (s.role === 'teacher' && s.teacherType === 'school' && s.schoolCode.trim() === '') {
-    return ['School Code Required', 'Please enter the school code provided by your school.'];
+    return [t('auth.register.schoolCodeTitle'), t('auth.register.schoolCodeMessage')];
   }
-  if (!s.termsAccepted) return ['Terms Required', 'Please accept the Terms & Conditions'];
+  if (!s.termsAccepted) return [t('auth.register.termsTitle'), t('auth.register.termsMessage')];
   return null;
 }
 
@@ -98,10 +99,10 @@ export function createRegisterController(deps: AppDeps, params: RegisterParams =
         read: readUserId,
       });
       if (!result.ok) {
-        void alerts.show('Registration Error', bodyText(result.problem, 'Registration failed'));
+        void alerts.show(t('auth.register.errorTitle'), bodyText(result.problem, t('auth.register.failed')));
         return;
       }
-      void alerts.show('Success', 'Account created. OTP sent to your phone.');
+      void alerts.show(t('common.success'), t('auth.register.created'));
       nav.replace('/verify-otp', { user_id: result.body.user_id });
     } finally {
       set({ busy: false });

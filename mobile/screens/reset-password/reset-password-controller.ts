@@ -2,6 +2,7 @@ import { sentAsTyped } from '@/core/api';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
+import { t } from '@/i18n';
 
 export interface ResetPasswordState {
   code: string;
@@ -22,7 +23,7 @@ export function createResetPasswordController(deps: AppDeps, params: ResetPasswo
     const { busy, code, password } = store.getState();
     if (busy) return;
     if (code.trim() === '' || password.trim() === '') {
-      void alerts.show('Validation', 'Please enter OTP and new password');
+      void alerts.show(t('common.validation'), t('auth.resetPassword.enterBoth'));
       return;
     }
     set({ busy: true });
@@ -32,10 +33,10 @@ export function createResetPasswordController(deps: AppDeps, params: ResetPasswo
         body: { user_id: sentAsTyped<string>(params.user_id), otp_code: code, password },
       });
       if (!result.ok) {
-        void alerts.show('Error', bodyText(result.problem, 'Password reset failed'));
+        void alerts.show(t('common.error'), bodyText(result.problem, t('auth.resetPassword.failed')));
         return;
       }
-      void alerts.show('Success', 'Password reset successfully. You can now login.');
+      void alerts.show(t('common.success'), t('auth.resetPassword.done'));
       nav.replace('/login');
     } finally {
       set({ busy: false });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { Button, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
@@ -7,12 +8,13 @@ const learner = require('@/assets/images/splash-learner.png');
 
 export function SplashScreen() {
   const c = useController(createSplashController);
+  const { t } = useTranslation();
   return (
     <ImageBackground source={learner} resizeMode="cover" style={styles.page} imageStyle={styles.picture}>
       <View style={styles.centre}>
         <Text style={styles.title}>Zuralo CBC</Text>
-        <Text style={styles.slogan}>Learn smarter. Practice better. Grow confidently.</Text>
-        <Button title="Get Started" onPress={c.getStarted} style={styles.button} />
+        <Text style={styles.slogan}>{t('auth.splash.slogan')}</Text>
+        <Button title={t('auth.splash.getStarted')} onPress={c.getStarted} style={styles.button} />
       </View>
     </ImageBackground>
   );

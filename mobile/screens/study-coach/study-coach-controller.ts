@@ -1,14 +1,13 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
+import { t } from '@/i18n';
 
 export interface StudyCoachState {
   advice: string;
   /** On from the start: the first load begins as the screen opens. */
   busy: boolean;
 }
-
-export const COACH_FALLBACK = 'Failed to get AI response';
 
 export function createStudyCoachController(deps: AppDeps) {
   const { api, authStore, alerts, nav } = deps;
@@ -28,7 +27,7 @@ export function createStudyCoachController(deps: AppDeps) {
       if (!live) return;
       if (!result.ok) {
         // The old advice stays under the alert.
-        void alerts.show('Study Coach', bodyText(result.problem, COACH_FALLBACK));
+        void alerts.show(t('learner.studyCoach.alertTitle'), bodyText(result.problem, t('learner.studyCoach.failed')));
         return;
       }
       set({ advice: result.body.advice });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { Button, Card, Screen, Title, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
@@ -8,18 +9,19 @@ import { createStudyCoachController } from './study-coach-controller';
 export function StudyCoachScreen() {
   const c = useController(createStudyCoachController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.start();
   }, [c]);
   return (
     <Screen>
-      <Title testID="coach-title">AI Study Coach</Title>
+      <Title testID="coach-title">{t('learner.studyCoach.title')}</Title>
       <Card testID="coach-card">
-        <Text style={styles.heading}>Personalized Study Guidance</Text>
-        <Text style={styles.advice} testID="coach-advice">{s.busy ? 'Loading study coach...' : s.advice}</Text>
+        <Text style={styles.heading}>{t('learner.studyCoach.heading')}</Text>
+        <Text style={styles.advice} testID="coach-advice">{s.busy ? t('learner.studyCoach.loading') : s.advice}</Text>
       </Card>
-      <Button title={s.busy ? 'Loading...' : 'Refresh Advice'} onPress={() => void c.loadCoach()} disabled={s.busy} style={styles.refresh} testID="coach-refresh" />
-      <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="coach-back" />
+      <Button title={s.busy ? t('common.loading') : t('learner.studyCoach.refresh')} onPress={() => void c.loadCoach()} disabled={s.busy} style={styles.refresh} testID="coach-refresh" />
+      <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="coach-back" />
     </Screen>
   );
 }

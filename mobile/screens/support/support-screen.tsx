@@ -1,43 +1,45 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Body, Button, Card, Heading, Muted, Screen, Title } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import { createSupportController } from './support-controller';
 
-const helpTopics = ['• Login Problems', '• AI Homework Assistance', '• Quiz Generation'];
+const helpTopics = ['common.support.topicLogin', 'common.support.topicHomework', 'common.support.topicQuiz'] as const;
 
 export function SupportScreen() {
   const c = useController((deps) => createSupportController(deps));
+  const { t } = useTranslation();
   return (
     <Screen>
-      <Title>{'Help & Support'}</Title>
-      <Muted style={styles.centred}>Need assistance with Zuralo CBC?</Muted>
+      <Title>{t('common.support.title')}</Title>
+      <Muted style={styles.centred}>{t('common.support.intro')}</Muted>
 
       <Card>
-        <Heading style={styles.first}>Email Support</Heading>
+        <Heading style={styles.first}>{t('common.support.emailHeading')}</Heading>
         <Body testID="support-email-address">{c.email}</Body>
-        <Button title="Send Email" onPress={() => void c.sendEmail()} testID="support-email" />
+        <Button title={t('common.support.sendEmail')} onPress={() => void c.sendEmail()} testID="support-email" />
       </Card>
 
       <Card>
-        <Heading style={styles.first}>WhatsApp Support</Heading>
+        <Heading style={styles.first}>{t('common.support.whatsappHeading')}</Heading>
         <Body testID="support-whatsapp-number">{c.whatsappDisplay}</Body>
-        <Button title="Open WhatsApp" variant="success" onPress={() => void c.openWhatsApp()} testID="support-whatsapp" />
+        <Button title={t('common.support.openWhatsapp')} variant="success" onPress={() => void c.openWhatsApp()} testID="support-whatsapp" />
       </Card>
 
       <Card>
-        <Heading style={styles.first}>Business Hours</Heading>
-        <Body>Monday - Friday</Body>
-        <Body>8:00 AM - 5:00 PM</Body>
+        <Heading style={styles.first}>{t('common.support.hoursHeading')}</Heading>
+        <Body>{t('common.support.days')}</Body>
+        <Body>{t('common.support.hours')}</Body>
       </Card>
 
       <Card>
-        <Heading style={styles.first}>Common Help Topics</Heading>
+        <Heading style={styles.first}>{t('common.support.topicsHeading')}</Heading>
         {helpTopics.map((topic) => (
-          <Body key={topic}>{topic}</Body>
+          <Body key={topic}>{`• ${t(topic)}`}</Body>
         ))}
       </Card>
 
-      <Button title="Back" variant="grey" onPress={c.goBack} style={styles.back} testID="support-back" />
+      <Button title={t('common.back')} variant="grey" onPress={c.goBack} style={styles.back} testID="support-back" />
     </Screen>
   );
 }

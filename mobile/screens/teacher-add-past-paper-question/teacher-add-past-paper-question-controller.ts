@@ -6,12 +6,14 @@ import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText, plainText } from '@/core/error-text';
 import { readMessage, readTeacherPastPaperAnswer, type Figure, type TeacherPastPaper, type TeacherPastPaperQuestion } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+import { t } from '@/i18n';
 
+/** The types a question may have; `label` is the catalogue key of its name. */
 export const QUESTION_TYPES = [
-  { type: 'short_answer', label: 'Short Answer' },
-  { type: 'multiple_choice', label: 'Multiple Choice' },
-  { type: 'true_false', label: 'True / False' },
-  { type: 'essay', label: 'Essay' },
+  { type: 'short_answer', label: 'papers.teacher.editor.types.shortAnswer' },
+  { type: 'multiple_choice', label: 'papers.teacher.editor.types.multipleChoice' },
+  { type: 'true_false', label: 'papers.teacher.editor.types.trueFalse' },
+  { type: 'essay', label: 'papers.teacher.editor.types.essay' },
 ] as const;
 
 export const LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -104,12 +106,12 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
       if (!token) return;
       const result = await api.call('teacherPastPaper', { params: { id: params.pastPaperId }, token, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
-        void alerts.show('Unable to Load', plainText(result.problem, 'Could not load the past paper.'));
+        void alerts.show(t('papers.teacher.editor.loadFailedTitle'), plainText(result.problem, t('papers.teacher.editor.loadFailed')));
         return;
       }
       const paper = result.body.paper;
       if (paper.status !== 'draft') {
-        await alerts.show('Paper Already Published', 'Questions can only be added to draft past papers.', [{ text: 'OK' }]);
+        await alerts.show(t('papers.teacher.editor.alreadyPublishedTitle'), t('papers.teacher.editor.alreadyPublished'), [{ text: t('common.ok') }]);
         nav.back();
         return;
       }
@@ -117,7 +119,7 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
       if (editing) {
         const question = paper.questions.find((q) => String(q.id) === params.questionId);
         if (!question) {
-          await alerts.show('Question Not Found', 'The selected question could not be found.', [{ text: 'OK' }]);
+          await alerts.show(t('papers.teacher.editor.notFoundTitle'), t('papers.teacher.editor.notFound'), [{ text: t('common.ok') }]);
           nav.back();
           return;
         }
@@ -130,18 +132,18 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
 
   /** The first failed check's alert, or null when the question may be sent. */
   function failedCheck(s: QuestionEditorState, paper: TeacherPastPaper): [string, string] | null {
-    if (s.questionText.trim() === '') return ['Question Required', 'Please enter the question.'];
+    if (s.questionText.trim() === '') return [t('papers.teacher.editor.questionRequiredTitle'), t('papers.teacher.editor.questionRequired')];
     const marks = wholeNumberOfAtLeastOne(s.marks);
-    if (marks === null) return ['Invalid Marks', 'Please enter valid marks for the question.'];
+    if (marks === null) return [t('papers.teacher.editor.invalidMarksTitle'), t('papers.teacher.editor.invalidMarks')];
     const { budget } = marksBudget(paper, params.questionId);
-    if (marks > budget) return ['Marks Too High', `This paper has only ${budget} marks remaining.`];
+    if (marks > budget) return [t('papers.teacher.editor.marksTooHighTitle'), t('papers.teacher.editor.marksTooHigh', { budget })];
     if (s.questionType === 'multiple_choice') {
-      if (s.options.some((o) => o.trim() === '')) return ['Options Required', 'Please enter all four answer options.'];
-      if (s.correctOption === null) return ['Correct Answer Required', 'Please select the correct answer.'];
+      if (s.options.some((o) => o.trim() === '')) return [t('papers.teacher.editor.optionsRequiredTitle'), t('papers.teacher.editor.optionsRequired')];
+      if (s.correctOption === null) return [t('papers.teacher.editor.correctRequiredTitle'), t('papers.teacher.editor.correctRequired')];
     } else if (s.questionType === 'true_false') {
-      if (s.trueFalse === null) return ['Correct Answer Required', 'Please select True or False.'];
+      if (s.trueFalse === null) return [t('papers.teacher.editor.correctRequiredTitle'), t('papers.teacher.editor.trueFalseRequired')];
     } else if (s.markingAnswer.trim() === '') {
-      return ['Marking Answer Required', 'Please enter the expected answer or marking guide.'];
+      return [t('papers.teacher.editor.markingRequiredTitle'), t('papers.teacher.editor.markingRequired')];
     }
     return null;
   }
@@ -176,7 +178,7 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
         ? await api.call('updateTeacherPastPaperQuestion', { params: { id: params.pastPaperId, questionId: params.questionId ?? '' }, token, body, read: readMessage })
         : await api.call('addTeacherPastPaperQuestion', { params: { id: params.pastPaperId }, token, body, read: readMessage });
       if (!result.ok) {
-        void alerts.show(editing ? 'Unable to Update Question' : 'Unable to Add Question', fieldErrorsText(result.problem, 'Please check the question and try again.'));
+        void alerts.show(editing ? t('papers.teacher.editor.updateFailedTitle') : t('papers.teacher.editor.addFailedTitle'), fieldErrorsText(result.problem, t('papers.teacher.editor.saveFailed')));
         return;
       }
       message = result.body.message;
@@ -184,8 +186,8 @@ export function createQuestionEditorController(deps: AppDeps, params: EditorPara
       set({ saving: false });
     }
     if (message === null) return;
-    const fallback = editing ? 'Past paper question updated successfully.' : 'Past paper question added successfully.';
-    await alerts.show(editing ? 'Question Updated' : 'Question Added', message || fallback, [{ text: 'OK' }]);
+    const fallback = editing ? t('papers.teacher.editor.updated') : t('papers.teacher.editor.added');
+    await alerts.show(editing ? t('papers.teacher.editor.updatedTitle') : t('papers.teacher.editor.addedTitle'), message || fallback, [{ text: t('common.ok') }]);
     nav.replace('/teacher-past-paper-details', { pastPaperId: params.pastPaperId });
   }
 

@@ -19,6 +19,8 @@ import {
 } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
+import type { teacher } from '@/i18n/en/teacher';
 
 export type Difficulty = 'easy' | 'medium' | 'hard' | 'mixed';
 export type AiQuestionType = 'mixed' | 'multiple_choice' | 'short_answer' | 'essay';
@@ -103,59 +105,68 @@ export function marksSum(questions: readonly GeneratedHomeworkQuestion[]): numbe
 }
 
 export function summaryLine(questions: readonly GeneratedHomeworkQuestion[]): string {
-  return `${questions.length} questions generated • ${marksSum(questions)} marks`;
+  return t('teacher.ai.summary', { questions: questions.length, marks: marksSum(questions) });
 }
 
 /** "1 mark", "2 marks"; only marks that read as the number 1 go without the "s". */
 export function marksLabel(marks: Figure): string {
   const shown = marks ?? 0;
-  return `${shown} mark${Number(shown) === 1 ? '' : 's'}`;
+  return Number(shown) === 1 ? t('teacher.marks.one', { marks: shown }) : t('teacher.marks.many', { marks: shown });
 }
 
 export function questionTypeLabel(type: string): string {
-  if (type === 'multiple_choice') return 'Multiple Choice';
-  if (type === 'short_answer') return 'Short Answer';
-  return 'Essay';
+  if (type === 'multiple_choice') return t('teacher.questionType.multipleChoice');
+  if (type === 'short_answer') return t('teacher.questionType.shortAnswer');
+  return t('teacher.questionType.essay');
 }
 
 // ---- Checks, each in its order; the first that fails is the one shown
 
+/** The checks whose alerts the creation form shares with this mode. */
+export type TeacherCheck = keyof typeof teacher.checks;
+
 interface Check {
   failed: (s: AiHostState) => boolean;
-  title: string;
-  message: string | ((s: AiHostState) => string);
+  title: () => string;
+  message: (s: AiHostState) => string;
 }
+
+const shared = (failed: Check['failed'], alert: TeacherCheck): Check => ({
+  failed,
+  title: () => t(`teacher.checks.${alert}.title`),
+  message: () => t(`teacher.checks.${alert}.message`),
+});
 
 const questionCount = (s: AiHostState): number | null => {
   const n = wholeNumberOfAtLeastOne(s.numberOfQuestions);
   return n !== null && n <= 20 ? n : null;
 };
 const totalOf = (s: AiHostState): number | null => wholeNumberOfAtLeastOne(s.totalMarks);
-const NO_CLASS: Check = { failed: (s) => s.selectedId === null, title: 'Class Required', message: 'Please select a class and subject.' };
+const NO_CLASS: Check = shared((s) => s.selectedId === null, 'classRequired');
 
 const GENERATE_CHECKS: readonly Check[] = [
   NO_CLASS,
   {
     failed: (s) => s.strandId === null || s.subStrandId === null || s.topicId === null,
-    title: 'Curriculum Required',
-    message: 'Please select a strand, sub-strand and topic.',
+    title: () => t('teacher.ai.curriculumRequired'),
+    message: () => t('teacher.ai.chooseCurriculum'),
   },
-  { failed: (s) => questionCount(s) === null, title: 'Invalid Question Count', message: 'Number of questions must be between 1 and 20.' },
-  { failed: (s) => totalOf(s) === null, title: 'Total Marks Required', message: 'Please enter valid total marks under Homework Details.' },
-  { failed: (s) => totalOf(s)! < questionCount(s)!, title: 'Invalid Total Marks', message: 'Total marks cannot be less than the number of questions.' },
+  { failed: (s) => questionCount(s) === null, title: () => t('teacher.ai.invalidCountTitle'), message: () => t('teacher.ai.invalidCount') },
+  { failed: (s) => totalOf(s) === null, title: () => t('teacher.ai.totalRequiredTitle'), message: () => t('teacher.ai.totalRequired') },
+  { failed: (s) => totalOf(s)! < questionCount(s)!, title: () => t('teacher.ai.invalidTotalTitle'), message: () => t('teacher.ai.invalidTotal') },
 ];
 
 const SAVE_CHECKS: readonly Check[] = [
   NO_CLASS,
-  { failed: (s) => s.subStrandId === null || s.topicId === null, title: 'Curriculum Required', message: 'Please select the sub-strand and topic.' },
-  { failed: (s) => s.generatedQuestions.length === 0, title: 'Questions Required', message: 'Please generate the AI questions first.' },
-  { failed: (s) => s.title.trim() === '', title: 'Title Required', message: 'Please enter a homework title.' },
-  { failed: (s) => s.dueDate.trim() === '', title: 'Due Date Required', message: 'Please enter the due date.' },
-  { failed: (s) => totalOf(s) === null, title: 'Invalid Marks', message: 'Please enter valid total marks.' },
+  { failed: (s) => s.subStrandId === null || s.topicId === null, title: () => t('teacher.ai.curriculumRequired'), message: () => t('teacher.ai.chooseSubStrandAndTopic') },
+  { failed: (s) => s.generatedQuestions.length === 0, title: () => t('teacher.ai.questionsRequiredTitle'), message: () => t('teacher.ai.questionsRequired') },
+  shared((s) => s.title.trim() === '', 'titleRequired'),
+  shared((s) => s.dueDate.trim() === '', 'dueDateRequired'),
+  shared((s) => totalOf(s) === null, 'invalidMarks'),
   {
     failed: (s) => marksSum(s.generatedQuestions) !== totalOf(s),
-    title: 'Marks Mismatch',
-    message: (s) => `The generated questions total ${marksSum(s.generatedQuestions)} marks, but Total Marks is ${totalOf(s)}. Please regenerate the questions.`,
+    title: () => t('teacher.ai.mismatchTitle'),
+    message: (s) => t('teacher.ai.mismatch', { sum: marksSum(s.generatedQuestions), total: totalOf(s) }),
   },
 ];
 
@@ -163,14 +174,14 @@ const SAVE_CHECKS: readonly Check[] = [
 function stopsAt(checks: readonly Check[], s: AiHostState, alerts: AppDeps['alerts']): boolean {
   const failed = checks.find((c) => c.failed(s));
   if (!failed) return false;
-  void alerts.show(failed.title, typeof failed.message === 'string' ? failed.message : failed.message(s));
+  void alerts.show(failed.title(), failed.message(s));
   return true;
 }
 
-const SAVED: Record<AiHomeworkStatus, { title: string; fallback: string }> = {
-  draft: { title: 'AI Draft Saved', fallback: 'The AI homework draft was saved successfully.' },
-  published: { title: 'AI Homework Published', fallback: 'The AI homework was published successfully.' },
-};
+const savedAlert = (status: AiHomeworkStatus): { title: string; fallback: string } =>
+  status === 'draft'
+    ? { title: t('teacher.ai.draftSavedTitle'), fallback: t('teacher.ai.draftSaved') }
+    : { title: t('teacher.ai.publishedTitle'), fallback: t('teacher.ai.published') };
 
 const OPEN_FLAG = { strand: 'strandListOpen', subStrand: 'subStrandListOpen', topic: 'topicListOpen' } as const;
 
@@ -196,7 +207,7 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
       const result = await api.call('teachingCurriculum', { params: { id: teachingAssignmentId }, token, read: readHomeworkCurriculum });
       if (stale()) return;
       if (!result.ok) {
-        void alerts.show('Unable to Load Curriculum', plainText(result.problem, 'Could not load the curriculum for this class and subject.'));
+        void alerts.show(t('teacher.ai.curriculumFailedTitle'), plainText(result.problem, t('teacher.ai.curriculumFailed')));
         return;
       }
       host.set({ curriculum: result.body });
@@ -262,16 +273,16 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
       // Written for a class, choice or setting no longer in view: neither shown nor kept for a save.
       if (stale()) return;
       if (!result.ok) {
-        void alerts.show('Unable to Generate Homework', fieldErrorsText(result.problem, 'Could not generate the questions. Please try again.'));
+        void alerts.show(t('teacher.ai.generateFailedTitle'), fieldErrorsText(result.problem, t('teacher.ai.generateFailed')));
         return;
       }
       const { questions } = result.body;
       if (questions.length === 0) {
-        void alerts.show('No Questions Generated', 'The AI did not return any questions. Please try again.');
+        void alerts.show(t('teacher.ai.noneGeneratedTitle'), t('teacher.ai.noneGenerated'));
         return;
       }
       host.set({ generatedQuestions: questions });
-      void alerts.show('Questions Generated', `${questions.length} questions were generated successfully.`);
+      void alerts.show(t('teacher.ai.generatedTitle'), t('teacher.ai.generatedMessage', { number: questions.length }));
     } finally {
       host.set({ generating: false });
     }
@@ -299,7 +310,7 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
       if (!token) return;
       const result = await api.call('saveAiHomework', { token, body: body, read: readMessage });
       if (!result.ok) {
-        void alerts.show('Unable to Save AI Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
+        void alerts.show(t('teacher.ai.saveFailedTitle'), fieldErrorsText(result.problem, t('teacher.saveFailedMessage')));
         return;
       }
       saved = result.body;
@@ -307,8 +318,8 @@ export function createAiMode(deps: AppDeps, host: AiHost) {
       host.set({ saving: false });
     }
     if (!saved) return;
-    const { title, fallback } = SAVED[status];
-    await alerts.show(title, saved.message === '' ? fallback : saved.message, [{ text: 'OK' }]);
+    const { title, fallback } = savedAlert(status);
+    await alerts.show(title, saved.message === '' ? fallback : saved.message, [{ text: t('common.ok') }]);
     nav.backTo('/teacher-dashboard');
   }
 

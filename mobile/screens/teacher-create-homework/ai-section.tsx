@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Field, Heading, Muted, colors } from '@/components/ui';
 import type { GeneratedHomeworkQuestion } from '@/core/responses';
@@ -16,19 +17,17 @@ import type { TeacherCreateHomeworkController, TeacherCreateHomeworkState } from
 
 export const AI_VIOLET = '#7C3AED';
 
-const DIFFICULTIES: readonly { label: string; value: Difficulty }[] = [
-  { label: 'Easy', value: 'easy' },
-  { label: 'Medium', value: 'medium' },
-  { label: 'Hard', value: 'hard' },
-  { label: 'Mixed', value: 'mixed' },
-];
+// The values sent; their labels come from the catalogue.
+const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard', 'mixed'];
 
-const QUESTION_TYPES: readonly { label: string; value: AiQuestionType }[] = [
-  { label: 'Mixed', value: 'mixed' },
-  { label: 'Multiple Choice', value: 'multiple_choice' },
-  { label: 'Short Answer', value: 'short_answer' },
-  { label: 'Essay', value: 'essay' },
-];
+const QUESTION_TYPES = [
+  { key: 'mixed', value: 'mixed' },
+  { key: 'multipleChoice', value: 'multiple_choice' },
+  { key: 'shortAnswer', value: 'short_answer' },
+  { key: 'essay', value: 'essay' },
+] as const satisfies readonly { key: string; value: AiQuestionType }[];
+
+const ARROW = { open: '▲', closed: '▼' };
 
 interface Props {
   controller: TeacherCreateHomeworkController;
@@ -37,26 +36,27 @@ interface Props {
 
 /** Between the class cards and the details form, in AI mode with a class chosen. */
 export function AiSection({ controller: c, state: s }: Props) {
+  const { t } = useTranslation();
   const curriculum = s.curriculum;
   return (
     <View testID="create-homework-ai">
-      <Heading>AI Homework Curriculum</Heading>
+      <Heading>{t('teacher.ai.curriculum')}</Heading>
       {s.curriculumLoading ? (
         <View style={styles.loadingRow} testID="ai-curriculum-loading">
           <ActivityIndicator size="small" color={AI_VIOLET} />
-          <Muted>Loading curriculum...</Muted>
+          <Muted>{t('teacher.ai.loadingCurriculum')}</Muted>
         </View>
       ) : !curriculum ? (
-        <Muted testID="ai-curriculum-none">Select Generate with AI to load the curriculum.</Muted>
+        <Muted testID="ai-curriculum-none">{t('teacher.ai.noCurriculum')}</Muted>
       ) : (
         <>
           <Text style={styles.highlight} testID="ai-curriculum-heading">
             {`${curriculum.teaching_assignment?.grade?.name ?? ''} • ${curriculum.teaching_assignment?.subject?.name ?? ''}`}
           </Text>
           <DropDown
-            label="Strand"
+            label={t('teacher.ai.strand')}
             list="strand"
-            empty="Select Strand"
+            empty={t('teacher.ai.selectStrand')}
             open={s.strandListOpen}
             chosen={s.strandId}
             options={strandOptions(curriculum).map((o) => ({ id: o.id, label: o.name }))}
@@ -65,9 +65,9 @@ export function AiSection({ controller: c, state: s }: Props) {
           />
           {s.strandId !== null ? (
             <DropDown
-              label="Sub-strand"
+              label={t('teacher.ai.subStrand')}
               list="subStrand"
-              empty="Select Sub-strand"
+              empty={t('teacher.ai.selectSubStrand')}
               open={s.subStrandListOpen}
               chosen={s.subStrandId}
               options={subStrandOptions(curriculum, s.strandId).map((o) => ({ id: o.id, label: o.name }))}
@@ -77,9 +77,9 @@ export function AiSection({ controller: c, state: s }: Props) {
           ) : null}
           {s.subStrandId !== null ? (
             <DropDown
-              label="Topic"
+              label={t('teacher.ai.topic')}
               list="topic"
-              empty="Select Topic"
+              empty={t('teacher.ai.selectTopic')}
               open={s.topicListOpen}
               chosen={s.topicId}
               options={topicOptions(curriculum, s.subStrandId).map((o) => ({ id: o.id, label: o.title }))}
@@ -120,7 +120,7 @@ function DropDown({ label, list, empty, open, chosen, options, onToggle, onChoos
         testID={`ai-${list}-button`}
       >
         <Text style={[styles.dropDownText, shown ? null : styles.placeholder]}>{shown ? shown.label : empty}</Text>
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+        <Text style={styles.arrow}>{open ? ARROW.open : ARROW.closed}</Text>
       </Pressable>
       {open ? (
         <View style={styles.options} testID={`ai-${list}-options`}>
@@ -156,38 +156,39 @@ function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boo
 }
 
 function Settings({ controller: c, state: s }: Props) {
+  const { t } = useTranslation();
   return (
     <View testID="ai-settings">
-      <Heading>AI Generation Settings</Heading>
-      <Text style={styles.label}>Number of Questions</Text>
-      <Field value={s.numberOfQuestions} onChangeText={c.ai.setNumberOfQuestions} placeholder="e.g. 5" keyboardType="numeric" testID="ai-number-of-questions" />
-      <Text style={styles.label}>Total Marks</Text>
-      <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder="e.g. 10" keyboardType="numeric" testID="ai-total-marks" />
-      <Text style={styles.label}>Difficulty</Text>
+      <Heading>{t('teacher.ai.settings')}</Heading>
+      <Text style={styles.label}>{t('teacher.ai.numberOfQuestions')}</Text>
+      <Field value={s.numberOfQuestions} onChangeText={c.ai.setNumberOfQuestions} placeholder={t('teacher.ai.numberOfQuestionsPlaceholder')} keyboardType="numeric" testID="ai-number-of-questions" />
+      <Text style={styles.label}>{t('teacher.totalMarks')}</Text>
+      <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder={t('teacher.totalMarksPlaceholder')} keyboardType="numeric" testID="ai-total-marks" />
+      <Text style={styles.label}>{t('teacher.ai.difficulty')}</Text>
       <View style={styles.row}>
         {DIFFICULTIES.map((d) => (
-          <Choice key={d.value} label={d.label} chosen={s.difficulty === d.value} onPress={() => c.ai.setDifficulty(d.value)} testID={`ai-difficulty-${d.value}`} />
+          <Choice key={d} label={t(`teacher.ai.difficulties.${d}`)} chosen={s.difficulty === d} onPress={() => c.ai.setDifficulty(d)} testID={`ai-difficulty-${d}`} />
         ))}
       </View>
-      <Text style={styles.label}>Question Type</Text>
+      <Text style={styles.label}>{t('teacher.ai.questionType')}</Text>
       <View style={[styles.row, styles.wrap]}>
-        {QUESTION_TYPES.map((t) => (
-          <Choice key={t.value} label={t.label} chosen={s.questionType === t.value} onPress={() => c.ai.setQuestionType(t.value)} testID={`ai-type-${t.value}`} />
+        {QUESTION_TYPES.map((q) => (
+          <Choice key={q.value} label={t(`teacher.questionType.${q.key}`)} chosen={s.questionType === q.value} onPress={() => c.ai.setQuestionType(q.value)} testID={`ai-type-${q.value}`} />
         ))}
       </View>
-      <Text style={styles.label}>AI Instructions (Optional)</Text>
+      <Text style={styles.label}>{t('teacher.ai.aiInstructions')}</Text>
       <Field
         value={s.aiInstructions}
         onChangeText={c.ai.setAiInstructions}
-        placeholder="e.g. Focus on practical examples suitable for Grade 4 learners"
+        placeholder={t('teacher.ai.aiInstructionsPlaceholder')}
         multiline
         testID="ai-instructions"
       />
       <Button
-        title="✨ Generate Questions with AI"
+        title={t('teacher.ai.generate')}
         onPress={() => void c.ai.generateAiHomework()}
         busy={s.generating}
-        busyTitle="Generating Questions..."
+        busyTitle={t('teacher.ai.generating')}
         dimWhenBusy
         style={styles.violet}
         testID="ai-generate"
@@ -197,16 +198,17 @@ function Settings({ controller: c, state: s }: Props) {
 }
 
 function Generated({ controller: c, state: s }: Props) {
+  const { t } = useTranslation();
   return (
     <View testID="ai-generated">
-      <Heading>Generated Questions</Heading>
+      <Heading>{t('teacher.ai.generated')}</Heading>
       <Muted testID="ai-generated-summary">{summaryLine(s.generatedQuestions)}</Muted>
       {s.generatedQuestions.map((q, i) => (
         <QuestionCard key={i} number={i + 1} question={q} />
       ))}
       <View style={styles.row}>
         <Button
-          title="Save AI Draft"
+          title={t('teacher.ai.saveDraft')}
           variant="outline"
           onPress={() => void c.ai.saveAiHomework('draft')}
           disabled={s.saving}
@@ -214,7 +216,7 @@ function Generated({ controller: c, state: s }: Props) {
           testID="ai-save-draft"
         />
         <Button
-          title="Publish AI Homework"
+          title={t('teacher.ai.publish')}
           onPress={() => void c.ai.saveAiHomework('published')}
           busy={s.saving}
           dimWhenBusy
@@ -227,10 +229,11 @@ function Generated({ controller: c, state: s }: Props) {
 }
 
 function QuestionCard({ number, question: q }: { number: number; question: GeneratedHomeworkQuestion }) {
+  const { t } = useTranslation();
   return (
     <Card testID={`ai-question-${number}`}>
       <View style={styles.cardHead}>
-        <Text style={styles.cardTitle}>Question {number}</Text>
+        <Text style={styles.cardTitle}>{t('teacher.questionNumber', { number })}</Text>
         <Text style={styles.marks}>{marksLabel(q.marks)}</Text>
       </View>
       <Text style={styles.questionText}>{q.question_text}</Text>
@@ -244,13 +247,13 @@ function QuestionCard({ number, question: q }: { number: number; question: Gener
         : null}
       {q.correct_answer !== '' ? (
         <View style={styles.answer}>
-          <Text style={styles.boxTitle}>Answer</Text>
+          <Text style={styles.boxTitle}>{t('teacher.ai.answer')}</Text>
           <Text style={styles.boxText}>{q.correct_answer}</Text>
         </View>
       ) : null}
       {q.explanation !== '' ? (
         <View style={styles.explanation}>
-          <Text style={styles.boxTitle}>Explanation</Text>
+          <Text style={styles.boxTitle}>{t('teacher.ai.explanation')}</Text>
           <Text style={styles.boxText}>{q.explanation}</Text>
         </View>
       ) : null}

@@ -6,7 +6,8 @@ import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText } from '@/core/error-text';
 import { readMessage, type TeachingAssignmentEntry } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
-import { createAiMode, INITIAL_AI_STATE, type AiModeState } from './ai-mode-controller';
+import { t } from '@/i18n';
+import { createAiMode, INITIAL_AI_STATE, type AiModeState, type TeacherCheck } from './ai-mode-controller';
 
 export type CreationMode = 'manual' | 'ai';
 export type HomeworkStatus = 'draft' | 'published';
@@ -28,19 +29,19 @@ export interface TeacherCreateHomeworkState extends AiModeState {
 
 interface Check {
   failed: (s: TeacherCreateHomeworkState) => boolean;
-  title: string;
-  message: string;
+  /** Its alert, under `teacher.checks`. */
+  alert: TeacherCheck;
 }
 
 // In this order; the first that fails is the one shown.
 const CHECKS: readonly Check[] = [
-  { failed: (s) => s.selectedId === null, title: 'Class Required', message: 'Please select a class and subject.' },
-  { failed: (s) => s.title.trim() === '', title: 'Title Required', message: 'Please enter a homework title.' },
-  { failed: (s) => s.dueDate.trim() === '', title: 'Due Date Required', message: 'Please enter the due date.' },
-  { failed: (s) => wholeNumberOfAtLeastOne(s.totalMarks) === null, title: 'Invalid Marks', message: 'Please enter valid total marks.' },
+  { failed: (s) => s.selectedId === null, alert: 'classRequired' },
+  { failed: (s) => s.title.trim() === '', alert: 'titleRequired' },
+  { failed: (s) => s.dueDate.trim() === '', alert: 'dueDateRequired' },
+  { failed: (s) => wholeNumberOfAtLeastOne(s.totalMarks) === null, alert: 'invalidMarks' },
 ];
 
-const SAVED_TITLES: Record<HomeworkStatus, string> = { draft: 'Draft Saved', published: 'Homework Published' };
+const savedTitle = (status: HomeworkStatus) => (status === 'draft' ? t('teacher.createHomework.draftSaved') : t('teacher.createHomework.published'));
 
 export function createTeacherCreateHomeworkController(deps: AppDeps) {
   const { api, authStore, nav, alerts } = deps;
@@ -91,7 +92,7 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
     if (state.saving) return;
     const failed = CHECKS.find((c) => c.failed(state));
     if (failed) {
-      void alerts.show(failed.title, failed.message);
+      void alerts.show(t(`teacher.checks.${failed.alert}.title`), t(`teacher.checks.${failed.alert}.message`));
       return;
     }
     // The values as they were when the checks passed: the fields stay editable meanwhile.
@@ -110,7 +111,7 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
       if (!token) return;
       const result = await api.call('createTeacherHomework', { token, body: body, read: readMessage });
       if (!result.ok) {
-        void alerts.show('Unable to Save Homework', fieldErrorsText(result.problem, 'Please check the homework details and try again.'));
+        void alerts.show(t('teacher.createHomework.saveFailedTitle'), fieldErrorsText(result.problem, t('teacher.saveFailedMessage')));
         return;
       }
       saved = result.body;
@@ -119,7 +120,7 @@ export function createTeacherCreateHomeworkController(deps: AppDeps) {
     }
     if (!saved) return;
     // The screen waits under its alert; "OK" returns to the dashboard on the stack.
-    await alerts.show(SAVED_TITLES[status], saved.message === '' ? undefined : saved.message, [{ text: 'OK' }]);
+    await alerts.show(savedTitle(status), saved.message === '' ? undefined : saved.message, [{ text: t('common.ok') }]);
     nav.backTo('/teacher-dashboard');
   }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { TeachingClassCard } from '@/components/teaching-class-card';
@@ -15,24 +16,25 @@ import { AI_VIOLET, AiSection } from './ai-section';
 export function TeacherCreateHomeworkScreen() {
   const c = useController((deps) => createTeacherCreateHomeworkController(deps));
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadTeachingAssignments();
   }, [c]);
-  if (s.loadingClasses) return <Loading text="Loading your classes..." />;
+  if (s.loadingClasses) return <Loading text={t('teacher.createHomework.loadingClasses')} />;
   return (
     <Screen>
-      <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="create-homework-back" />
-      <Title style={styles.title}>Create Homework</Title>
-      <Muted>Choose the class and subject for this homework.</Muted>
+      <Button title={t('teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="create-homework-back" />
+      <Title style={styles.title}>{t('teacher.createHomework.title')}</Title>
+      <Muted>{t('teacher.createHomework.intro')}</Muted>
       <View style={styles.modes}>
-        <ModeButton label="Manual Homework" mode="manual" state={s} onPress={() => c.selectMode('manual')} />
-        <ModeButton label="✨ Generate with AI" mode="ai" state={s} onPress={() => c.selectMode('ai')} />
+        <ModeButton label={t('teacher.createHomework.manualMode')} mode="manual" state={s} onPress={() => c.selectMode('manual')} />
+        <ModeButton label={t('teacher.createHomework.aiMode')} mode="ai" state={s} onPress={() => c.selectMode('ai')} />
       </View>
-      <Heading>Class & Subject</Heading>
+      <Heading>{t('teacher.createHomework.classAndSubject')}</Heading>
       {s.teachingAssignments.length === 0 ? (
         <Card testID="create-homework-no-class">
-          <Text style={styles.cardTitle}>No Teaching Assignment</Text>
-          <Muted>You do not currently have an active class and subject assignment.</Muted>
+          <Text style={styles.cardTitle}>{t('teacher.createHomework.noClassTitle')}</Text>
+          <Muted>{t('teacher.createHomework.noClassText')}</Muted>
         </Card>
       ) : (
         s.teachingAssignments.map((a) => (
@@ -62,22 +64,23 @@ function ModeButton({ label, mode, state, onPress }: { label: string; mode: Crea
 }
 
 function DetailsForm({ controller: c, state: s }: { controller: TeacherCreateHomeworkController; state: TeacherCreateHomeworkState }) {
+  const { t } = useTranslation();
   return (
     <View testID="create-homework-form">
-      <Heading>Homework Details</Heading>
-      <Text style={styles.label}>Homework Title</Text>
-      <Field value={s.title} onChangeText={c.setTitle} placeholder="e.g. Pillars of Iman" testID="create-homework-title" />
-      <Text style={styles.label}>Instructions</Text>
-      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder="Enter instructions for your learners" multiline testID="create-homework-instructions" />
-      <Text style={styles.label}>Due Date</Text>
-      <Field value={s.dueDate} onChangeText={c.setDueDate} placeholder="YYYY-MM-DD" autoCapitalize="none" testID="create-homework-due-date" />
+      <Heading>{t('teacher.createHomework.details')}</Heading>
+      <Text style={styles.label}>{t('teacher.createHomework.homeworkTitle')}</Text>
+      <Field value={s.title} onChangeText={c.setTitle} placeholder={t('teacher.createHomework.titlePlaceholder')} testID="create-homework-title" />
+      <Text style={styles.label}>{t('teacher.instructions')}</Text>
+      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder={t('teacher.createHomework.instructionsPlaceholder')} multiline testID="create-homework-instructions" />
+      <Text style={styles.label}>{t('teacher.dueDate')}</Text>
+      <Field value={s.dueDate} onChangeText={c.setDueDate} placeholder={t('teacher.datePlaceholder')} autoCapitalize="none" testID="create-homework-due-date" />
       {s.mode === 'manual' ? (
         <>
-          <Text style={styles.label}>Total Marks</Text>
-          <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder="e.g. 10" keyboardType="numeric" testID="create-homework-total-marks" />
+          <Text style={styles.label}>{t('teacher.totalMarks')}</Text>
+          <Field value={s.totalMarks} onChangeText={c.setTotalMarks} placeholder={t('teacher.totalMarksPlaceholder')} keyboardType="numeric" testID="create-homework-total-marks" />
           <View style={styles.saveRow}>
             <Button
-              title="Save Draft"
+              title={t('teacher.createHomework.saveDraft')}
               variant="outline"
               onPress={() => void c.submitHomework('draft')}
               disabled={s.saving}
@@ -85,7 +88,7 @@ function DetailsForm({ controller: c, state: s }: { controller: TeacherCreateHom
               testID="create-homework-save-draft"
             />
             <Button
-              title="Publish Homework"
+              title={t('teacher.createHomework.publish')}
               onPress={() => void c.submitHomework('published')}
               busy={s.saving}
               dimWhenBusy

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TeachingAssignment } from '@zuralo/contract';
 import { createFakeDeps, settle, teacherPastPaper, teachingAssignment, type EndpointReply } from '@/test/fakes';
+import { i18n } from '@/i18n';
 import { createTeacherCreatePastPaperController, type TeacherCreatePastPaperState } from './teacher-create-past-paper-controller';
 
 const maths = teachingAssignment({ id: 3 });
@@ -136,5 +137,25 @@ describe('submitPastPaper', () => {
     release({ status: 201, body: { data: { id: 9 } } });
     await first;
     expect(s.http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('in Kiswahili', () => {
+  it('says what is missing in Kiswahili, the first failed check first', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      const s = await loaded();
+      await s.create.submitPastPaper();
+      s.create.selectAssignment(3);
+      s.create.setTitle('Hisabati');
+      s.create.setYear('1999');
+      await s.create.submitPastPaper();
+      expect(s.alerts.shown).toEqual([
+        { title: 'Darasa Linahitajika', message: 'Tafadhali chagua darasa na somo.' },
+        { title: 'Mwaka Si Sahihi', message: 'Tafadhali andika mwaka sahihi wa mtihani.' },
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -6,6 +6,8 @@ import type { AppDeps } from '@/core/deps';
 import { fieldErrorsText } from '@/core/error-text';
 import { readTeacherPastPaperAnswer, type TeachingAssignmentEntry } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+import type { ParseKeys } from 'i18next';
+import { t } from '@/i18n';
 
 export interface TeacherCreatePastPaperState {
   assignments: TeachingAssignmentEntry[];
@@ -28,18 +30,19 @@ function wholeNumberWithin(text: string, min: number, max: number): number | nul
 
 interface Check {
   failed: (s: TeacherCreatePastPaperState, currentYear: number) => boolean;
-  title: string;
-  message: string;
+  /** Catalogue keys, read when the alert shows. */
+  title: ParseKeys;
+  message: ParseKeys;
 }
 
 // In this order; the first that fails is the one shown.
 const CHECKS: readonly Check[] = [
-  { failed: (s) => s.selectedId === null, title: 'Class Required', message: 'Please select a class and subject.' },
-  { failed: (s) => s.title.trim() === '', title: 'Title Required', message: 'Please enter a past paper title.' },
-  { failed: (s, year) => wholeNumberWithin(s.year, 2000, year + 1) === null, title: 'Invalid Year', message: 'Please enter a valid examination year.' },
-  { failed: (s) => s.examType.trim() === '', title: 'Exam Type Required', message: 'Please enter the exam type.' },
-  { failed: (s) => wholeNumberWithin(s.duration, 1, 600) === null, title: 'Invalid Duration', message: 'Please enter the duration in minutes.' },
-  { failed: (s) => wholeNumberOfAtLeastOne(s.totalMarks) === null, title: 'Invalid Marks', message: 'Please enter valid total marks.' },
+  { failed: (s) => s.selectedId === null, title: 'papers.teacher.create.classRequiredTitle', message: 'papers.teacher.create.classRequired' },
+  { failed: (s) => s.title.trim() === '', title: 'papers.teacher.create.titleRequiredTitle', message: 'papers.teacher.create.titleRequired' },
+  { failed: (s, year) => wholeNumberWithin(s.year, 2000, year + 1) === null, title: 'papers.teacher.create.invalidYearTitle', message: 'papers.teacher.create.invalidYear' },
+  { failed: (s) => s.examType.trim() === '', title: 'papers.teacher.create.examTypeRequiredTitle', message: 'papers.teacher.create.examTypeRequired' },
+  { failed: (s) => wholeNumberWithin(s.duration, 1, 600) === null, title: 'papers.teacher.create.invalidDurationTitle', message: 'papers.teacher.create.invalidDuration' },
+  { failed: (s) => wholeNumberOfAtLeastOne(s.totalMarks) === null, title: 'papers.teacher.create.invalidMarksTitle', message: 'papers.teacher.create.invalidMarks' },
 ];
 
 export function createTeacherCreatePastPaperController(deps: AppDeps) {
@@ -77,7 +80,7 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
     const year = currentYear();
     const failed = CHECKS.find((c) => c.failed(state, year));
     if (failed) {
-      void alerts.show(failed.title, failed.message);
+      void alerts.show(t(failed.title), t(failed.message));
       return;
     }
     // The values as they were when the checks passed: the fields stay editable meanwhile.
@@ -98,7 +101,7 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
       if (!token) return;
       const result = await api.call('createTeacherPastPaper', { token, body: body, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
-        void alerts.show('Unable to Create Past Paper', fieldErrorsText(result.problem, 'Please check the paper details and try again.'));
+        void alerts.show(t('papers.teacher.create.createFailedTitle'), fieldErrorsText(result.problem, t('papers.teacher.create.createFailed')));
         return;
       }
       saved = { message: result.body.message, id: result.body.paper.id };
@@ -106,7 +109,7 @@ export function createTeacherCreatePastPaperController(deps: AppDeps) {
       set({ saving: false });
     }
     if (!saved) return;
-    await alerts.show('Draft Created', saved.message === '' ? 'Past paper created successfully.' : saved.message, [{ text: 'Continue' }]);
+    await alerts.show(t('papers.teacher.create.createdTitle'), saved.message === '' ? t('papers.teacher.create.created') : saved.message, [{ text: t('common.continue') }]);
     // Replaced, so that back from the details leads to the list.
     nav.replace('/teacher-past-paper-details', { pastPaperId: String(saved.id) });
   }

@@ -2,6 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { readMyTeaching, type EnrollmentEntry, type TeachingAssignmentEntry } from '@/core/responses';
 import { signOutTeacher } from '@/core/sign-out';
+import { t } from '@/i18n';
 
 export interface TeacherDashboardState {
   teacher: { name: string } | null;
@@ -13,7 +14,7 @@ export interface TeacherDashboardState {
 
 /** "Welcome, " and the teacher's name, or "Teacher" while there is none. */
 export function welcomeText(teacher: { name: string } | null): string {
-  return `Welcome, ${teacher?.name || 'Teacher'}`;
+  return t('teacher.dashboard.welcome', { name: teacher?.name || t('teacher.dashboard.welcomeName') });
 }
 
 export function createTeacherDashboardController(deps: AppDeps) {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { Body, Button, Card, Heading, Muted, Title, colors, spacing } from '@/components/ui';
@@ -11,6 +12,7 @@ import { createTeacherDashboardController, welcomeText, type TeacherDashboardCon
 export function TeacherDashboardScreen() {
   const c = useController(createTeacherDashboardController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.testMyTeaching();
   }, [c]);
@@ -25,7 +27,7 @@ export function TeacherDashboardScreen() {
       ListHeaderComponent={<DashboardTop controller={c} state={s} />}
       ListFooterComponent={
         <View>
-          <Button title="Logout" variant="danger" onPress={() => void c.handleLogout()} disabled={s.signingOut} style={styles.logout} testID="teacher-logout" />
+          <Button title={t('teacher.logout')} variant="danger" onPress={() => void c.handleLogout()} disabled={s.signingOut} style={styles.logout} testID="teacher-logout" />
           <DeleteAccountSection account="teacher" />
         </View>
       }
@@ -35,32 +37,36 @@ export function TeacherDashboardScreen() {
 }
 
 function DashboardTop({ controller, state }: { controller: TeacherDashboardController; state: TeacherDashboardState }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Title>Teacher Dashboard</Title>
+      <Title>{t('teacher.dashboard.title')}</Title>
       <Body style={styles.welcome} testID="teacher-welcome">{welcomeText(state.teacher)}</Body>
-      <LinkCard icon="📚" title="My Homework" text="View homework, submissions and marking" onPress={controller.openHomework} testID="teacher-card-homework" />
-      <LinkCard icon="📝" title="My Past Papers" text="Create, manage and publish past papers" onPress={controller.openPastPapers} testID="teacher-card-past-papers" />
+      <LinkCard icon="📚" title={t('teacher.dashboard.homework')} text={t('teacher.dashboard.homeworkText')} onPress={controller.openHomework} testID="teacher-card-homework" />
+      <LinkCard icon="📝" title={t('teacher.dashboard.pastPapers')} text={t('teacher.dashboard.pastPapersText')} onPress={controller.openPastPapers} testID="teacher-card-past-papers" />
       <Card testID="teacher-teaching-card">
-        <Heading style={styles.cardTitle}>My Teaching</Heading>
+        <Heading style={styles.cardTitle}>{t('teacher.dashboard.teaching')}</Heading>
         {state.loading ? (
-          <Muted testID="teacher-teaching-loading">Loading your assignments...</Muted>
+          <Muted testID="teacher-teaching-loading">{t('teacher.dashboard.teachingLoading')}</Muted>
         ) : state.assignments.length === 0 ? (
-          <Muted testID="teacher-teaching-empty">No active teaching assignments found.</Muted>
+          <Muted testID="teacher-teaching-empty">{t('teacher.dashboard.teachingEmpty')}</Muted>
         ) : (
           state.assignments.map((a) => <TeachingEntry key={a.id} assignment={a} />)
         )}
       </Card>
       <Card style={state.learners.length > 0 && !state.loading ? styles.learnersCard : null} testID="teacher-learners-card">
-        <Heading style={styles.cardTitle}>My Learners</Heading>
-        {state.loading ? <Muted testID="teacher-learners-loading">Loading learners...</Muted> : null}
+        <Heading style={styles.cardTitle}>{t('teacher.dashboard.learners')}</Heading>
+        {state.loading ? <Muted testID="teacher-learners-loading">{t('teacher.dashboard.learnersLoading')}</Muted> : null}
         {!state.loading && state.learners.length === 0 ? (
-          <Muted testID="teacher-learners-empty">No active learners found in your assigned classes.</Muted>
+          <Muted testID="teacher-learners-empty">{t('teacher.dashboard.learnersEmpty')}</Muted>
         ) : null}
       </Card>
     </View>
   );
 }
+
+// A sign, not a word: the same in every language.
+const CHEVRON = '›';
 
 function LinkCard({ icon, title, text, onPress, testID }: { icon: string; title: string; text: string; onPress?: () => void; testID: string }) {
   return (
@@ -78,7 +84,7 @@ function LinkCard({ icon, title, text, onPress, testID }: { icon: string; title:
         <Text style={styles.linkTitle}>{title}</Text>
         <Muted>{text}</Muted>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron}>{CHEVRON}</Text>
     </Pressable>
   );
 }
@@ -95,12 +101,13 @@ function TeachingEntry({ assignment }: { assignment: TeachingAssignmentEntry }) 
 }
 
 function LearnerRow({ learner, last, onOpen }: { learner: EnrollmentEntry; last: boolean; onOpen: () => void }) {
+  const { t } = useTranslation();
   const name = learner.student?.name ?? '';
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={[styles.learner, last ? styles.lastLearner : null]} testID={`teacher-learner-${learner.id}`}>
       <Text style={styles.entryTitle}>{name}</Text>
       <Text style={styles.entryLine}>{classLine(learner.grade, learner.stream)}</Text>
-      <Text style={styles.entryLine}>{`Admission No: ${learner.admission_number}`}</Text>
+      <Text style={styles.entryLine}>{t('teacher.dashboard.admissionNumber', { number: learner.admission_number })}</Text>
     </Pressable>
   );
 }

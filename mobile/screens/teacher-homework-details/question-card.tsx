@@ -1,15 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, colors } from '@/components/ui';
 import type { TeacherQuestion } from '@/core/responses';
-import { typeLabel } from './question-editing';
+import { marksText, typeLabel } from './question-editing';
 import { QuestionForm } from './question-form';
 import type { HomeworkDetailsState, TeacherHomeworkDetailsController } from './teacher-homework-details-controller';
-
-/** "2 marks", "1 mark": the "s" goes only when the marks read as the number 1. */
-function marksText(marks: number | string | null): string {
-  const shown = marks === null ? '' : String(marks);
-  return `${shown} mark${Number(marks) === 1 ? '' : 's'}`;
-}
 
 function optionLines(options: TeacherQuestion['options']): string[] {
   if (options === null) return [];
@@ -26,13 +21,14 @@ export function QuestionCard({ question, position, draftHomework, controller: c,
   controller: TeacherHomeworkDetailsController;
   state: HomeworkDetailsState;
 }) {
+  const { t } = useTranslation();
   const number = question.question_number ?? position;
   const edited = draftHomework && state.editedQuestionId === question.id;
   const id = question.id;
   return (
     <Card testID={`question-${id}`}>
       <View style={styles.head}>
-        <Text style={styles.number} testID={`question-number-${id}`}>{`Question ${number}`}</Text>
+        <Text style={styles.number} testID={`question-number-${id}`}>{t('teacher.questionNumber', { number })}</Text>
         <Text style={styles.marks}>{marksText(question.marks)}</Text>
       </View>
       {question.question_type ? <Text style={styles.type}>{typeLabel(question.question_type)}</Text> : null}
@@ -46,27 +42,27 @@ export function QuestionCard({ question, position, draftHomework, controller: c,
         : null}
       {question.correct_answer !== '' ? (
         <View style={styles.answerBox}>
-          <Text style={styles.boxLabel}>Marking Answer</Text>
+          <Text style={styles.boxLabel}>{t('teacher.question.markingAnswer')}</Text>
           <Text style={styles.boxText} testID={`question-answer-${id}`}>{question.correct_answer}</Text>
         </View>
       ) : null}
       {question.explanation !== '' ? (
         <View style={styles.guideBox}>
-          <Text style={styles.boxLabel}>Explanation / Marking Guide</Text>
+          <Text style={styles.boxLabel}>{t('teacher.question.markingGuide')}</Text>
           <Text style={styles.boxText}>{question.explanation}</Text>
         </View>
       ) : null}
       {draftHomework ? (
         <View style={styles.controls}>
-          <Button title="Edit Question" variant="outline" onPress={() => c.startEditing(question)} style={styles.control} testID={`question-edit-${id}`} />
+          <Button title={t('teacher.question.edit')} variant="outline" onPress={() => c.startEditing(question)} style={styles.control} testID={`question-edit-${id}`} />
           {!edited ? (
-            <Button title="Delete Question" variant="danger" onPress={() => void c.deleteQuestion(id)} style={styles.control} testID={`question-delete-${id}`} />
+            <Button title={t('teacher.question.delete')} variant="danger" onPress={() => void c.deleteQuestion(id)} style={styles.control} testID={`question-delete-${id}`} />
           ) : null}
         </View>
       ) : null}
       {edited ? (
         <View style={styles.inline} testID={`question-edit-form-${id}`}>
-          <Text style={styles.formTitle}>{`Edit Question ${number}`}</Text>
+          <Text style={styles.formTitle}>{t('teacher.question.editNumber', { number })}</Text>
           <QuestionForm
             controller={c}
             draft={state.draft}

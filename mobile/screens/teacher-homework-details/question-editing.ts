@@ -7,15 +7,13 @@ import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { readTeacherHomeworkAnswer, type TeacherHomework, type TeacherQuestion } from '@/core/responses';
 import { trimmedOrNull, wholeNumberOfAtLeastOne } from '@/core/teaching';
+import { t } from '@/i18n';
 
 export const OPTION_KEYS = ['A', 'B', 'C', 'D'] as const;
 export type OptionKey = (typeof OPTION_KEYS)[number];
 
-export const QUESTION_TYPES = [
-  { type: 'short_answer', label: 'Short Answer' },
-  { type: 'multiple_choice', label: 'Multiple Choice' },
-  { type: 'essay', label: 'Essay' },
-] as const;
+/** The types the add form offers, in its order. */
+export const QUESTION_TYPES = ['short_answer', 'multiple_choice', 'essay'] as const;
 
 export interface QuestionDraft {
   questionText: string;
@@ -59,21 +57,35 @@ function draftFromQuestion(q: TeacherQuestion): QuestionDraft {
   };
 }
 
+/** A type's name in the interface's language; a type the app does not know reads as stored, "_" as spaces. */
+export function questionTypeName(type: string): string {
+  if (type === 'short_answer') return t('teacher.questionType.shortAnswer');
+  if (type === 'multiple_choice') return t('teacher.questionType.multipleChoice');
+  if (type === 'essay') return t('teacher.questionType.essay');
+  return type.replace(/_/g, ' ');
+}
+
 /** The type as the cards and the edit form show it: "multiple_choice" reads MULTIPLE CHOICE. */
 export function typeLabel(type: string): string {
-  return type.replace(/_/g, ' ').toUpperCase();
+  return questionTypeName(type).toUpperCase();
+}
+
+/** "2 marks", "1 mark": the "s" goes only when the marks read as the number 1. */
+export function marksText(marks: number | string | null): string {
+  const shown = marks === null ? '' : String(marks);
+  return Number(marks) === 1 ? t('teacher.marks.one', { marks: shown }) : t('teacher.marks.many', { marks: shown });
 }
 
 const isMultipleChoice = (d: QuestionDraft) => d.questionType === 'multiple_choice';
 
 /** The first check the draft fails, in order, as its alert; null when it may be sent. */
 function draftProblem(d: QuestionDraft): { title: string; message: string } | null {
-  if (d.questionText.trim() === '') return { title: 'Question Required', message: 'Please enter the question text.' };
-  if (wholeNumberOfAtLeastOne(d.marks) === null) return { title: 'Invalid Marks', message: 'Question marks must be a whole number of at least 1.' };
+  if (d.questionText.trim() === '') return { title: t('teacher.question.questionRequiredTitle'), message: t('teacher.question.questionRequired') };
+  if (wholeNumberOfAtLeastOne(d.marks) === null) return { title: t('teacher.question.invalidMarksTitle'), message: t('teacher.question.invalidMarks') };
   if (isMultipleChoice(d)) {
-    if (OPTION_KEYS.some((k) => d.options[k].trim() === '')) return { title: 'Options Required', message: 'Please complete options A, B, C and D.' };
+    if (OPTION_KEYS.some((k) => d.options[k].trim() === '')) return { title: t('teacher.question.optionsRequiredTitle'), message: t('teacher.question.optionsRequired') };
     if (!(OPTION_KEYS as readonly string[]).includes(d.answer.trim().toUpperCase())) {
-      return { title: 'Correct Answer Required', message: 'The correct answer must be A, B, C or D.' };
+      return { title: t('teacher.question.answerRequiredTitle'), message: t('teacher.question.answerRequired') };
     }
   }
   return null;
@@ -130,11 +142,11 @@ export function createQuestionEditing(deps: AppDeps, host: QuestionEditingHost) 
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
-        void alerts.show('Unable to Add Question', plainText(result.problem, 'The homework question could not be added.'));
+        void alerts.show(t('teacher.question.addFailedTitle'), plainText(result.problem, t('teacher.question.addFailed')));
         return;
       }
       store.setState({ homework: result.body.assignment, adding: false, draft: emptyDraft() });
-      void alerts.show('Question Added', result.body.message || 'Homework question added successfully.');
+      void alerts.show(t('teacher.question.addedTitle'), result.body.message || t('teacher.question.added'));
     } finally {
       store.setState({ savingNew: false });
     }
@@ -158,12 +170,12 @@ export function createQuestionEditing(deps: AppDeps, host: QuestionEditingHost) 
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
-        void alerts.show('Unable to Update Question', plainText(result.problem, 'The homework question could not be updated.'));
+        void alerts.show(t('teacher.question.updateFailedTitle'), plainText(result.problem, t('teacher.question.updateFailed')));
         return;
       }
       // The inline form closes; the draft keeps its values.
       store.setState({ homework: result.body.assignment, editedQuestionId: null });
-      void alerts.show('Question Updated', result.body.message || 'Homework question updated successfully.');
+      void alerts.show(t('teacher.question.updatedTitle'), result.body.message || t('teacher.question.updated'));
     } finally {
       store.setState({ savingEdit: false });
     }
@@ -172,21 +184,22 @@ export function createQuestionEditing(deps: AppDeps, host: QuestionEditingHost) 
   async function deleteQuestion(questionId: number) {
     const homework = store.getState().homework;
     if (!homework) return;
-    const pressed = await alerts.show('Delete Question', 'Are you sure you want to delete this question? This cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive' },
+    const remove = t('common.delete');
+    const pressed = await alerts.show(t('teacher.question.delete'), t('teacher.question.deleteConfirm'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: remove, style: 'destructive' },
     ]);
-    if (pressed !== 'Delete') return;
+    if (pressed !== remove) return;
     const token = await host.tokenOrLogin();
     if (!token) return;
     const result = await api.call('deleteTeacherHomeworkQuestion', { params: { id: homework.id, questionId }, token, read: readTeacherHomeworkAnswer });
     if (!result.ok) {
-      void alerts.show('Unable to Delete Question', plainText(result.problem, 'The homework question could not be deleted.'));
+      void alerts.show(t('teacher.question.deleteFailedTitle'), plainText(result.problem, t('teacher.question.deleteFailed')));
       return;
     }
     const { editedQuestionId } = store.getState();
     store.setState({ homework: result.body.assignment, editedQuestionId: editedQuestionId === questionId ? null : editedQuestionId });
-    void alerts.show('Question Deleted', result.body.message || 'Homework question deleted successfully.');
+    void alerts.show(t('teacher.question.deletedTitle'), result.body.message || t('teacher.question.deleted'));
   }
 
   return {

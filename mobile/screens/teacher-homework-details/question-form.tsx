@@ -1,6 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Field, colors } from '@/components/ui';
-import { OPTION_KEYS, QUESTION_TYPES, typeLabel, type QuestionDraft } from './question-editing';
+import { OPTION_KEYS, QUESTION_TYPES, questionTypeName, typeLabel, type QuestionDraft } from './question-editing';
 import type { TeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
 /**
@@ -16,25 +17,26 @@ export function QuestionForm({ controller: c, draft, variant, saving, onCancel, 
   onSave: () => void;
   cancelDisabled: boolean;
 }) {
+  const { t } = useTranslation();
   const adding = variant === 'add';
   const id = (field: string) => `question-${variant}-${field}`;
   return (
     <View>
-      <Text style={styles.label}>Question</Text>
+      <Text style={styles.label}>{t('teacher.question.question')}</Text>
       <Field
         value={draft.questionText}
         onChangeText={c.setQuestionText}
-        placeholder={adding ? 'Enter the homework question' : undefined}
-        accessibilityLabel="Question"
+        placeholder={adding ? t('teacher.question.questionPlaceholder') : undefined}
+        accessibilityLabel={t('teacher.question.question')}
         multiline
         testID={id('text')}
       />
-      <Text style={styles.label}>Marks</Text>
-      <Field value={draft.marks} onChangeText={c.setMarks} placeholder={adding ? 'e.g. 5' : undefined} accessibilityLabel="Marks" keyboardType="numeric" testID={id('marks')} />
-      <Text style={styles.label}>Question Type</Text>
+      <Text style={styles.label}>{t('teacher.question.marks')}</Text>
+      <Field value={draft.marks} onChangeText={c.setMarks} placeholder={adding ? t('teacher.question.marksPlaceholder') : undefined} accessibilityLabel={t('teacher.question.marks')} keyboardType="numeric" testID={id('marks')} />
+      <Text style={styles.label}>{t('teacher.question.questionType')}</Text>
       {adding ? (
         <View style={styles.types}>
-          {QUESTION_TYPES.map(({ type, label }) => {
+          {QUESTION_TYPES.map((type) => {
             const chosen = draft.questionType === type;
             return (
               <Pressable
@@ -45,7 +47,7 @@ export function QuestionForm({ controller: c, draft, variant, saving, onCancel, 
                 style={[styles.type, chosen ? styles.typeChosen : null]}
                 testID={id(`type-${type}`)}
               >
-                <Text style={[styles.typeText, chosen ? styles.typeTextChosen : null]}>{label}</Text>
+                <Text style={[styles.typeText, chosen ? styles.typeTextChosen : null]}>{questionTypeName(type)}</Text>
               </Pressable>
             );
           })}
@@ -57,21 +59,21 @@ export function QuestionForm({ controller: c, draft, variant, saving, onCancel, 
         <>
           {OPTION_KEYS.map((key) => (
             <View key={key}>
-              <Text style={styles.label}>{`Option ${key}`}</Text>
+              <Text style={styles.label}>{t('teacher.question.option', { key })}</Text>
               <Field
                 value={draft.options[key]}
                 onChangeText={(text) => c.setOption(key, text)}
-                placeholder={adding ? `Option ${key}` : undefined}
-                accessibilityLabel={`Option ${key}`}
+                placeholder={adding ? t('teacher.question.option', { key }) : undefined}
+                accessibilityLabel={t('teacher.question.option', { key })}
                 testID={id(`option-${key}`)}
               />
             </View>
           ))}
-          <Text style={styles.label}>Correct Answer</Text>
+          <Text style={styles.label}>{t('teacher.question.correctAnswer')}</Text>
           <Field
             value={draft.answer}
             onChangeText={c.setCorrectAnswer}
-            placeholder="A, B, C or D"
+            placeholder={t('teacher.question.correctAnswerPlaceholder')}
             maxLength={1}
             autoCapitalize="characters"
             testID={id('correct-answer')}
@@ -79,29 +81,29 @@ export function QuestionForm({ controller: c, draft, variant, saving, onCancel, 
         </>
       ) : (
         <>
-          <Text style={styles.label}>Marking Answer</Text>
+          <Text style={styles.label}>{t('teacher.question.markingAnswer')}</Text>
           <Field
             value={draft.answer}
             onChangeText={c.setAnswer}
-            placeholder={adding ? 'Enter the expected answer' : undefined}
-            accessibilityLabel="Marking Answer"
+            placeholder={adding ? t('teacher.question.markingAnswerPlaceholder') : undefined}
+            accessibilityLabel={t('teacher.question.markingAnswer')}
             multiline
             testID={id('marking-answer')}
           />
         </>
       )}
-      <Text style={styles.label}>Explanation / Marking Guide</Text>
+      <Text style={styles.label}>{t('teacher.question.markingGuide')}</Text>
       <Field
         value={draft.explanation}
         onChangeText={c.setExplanation}
-        placeholder={adding ? 'Optional marking guide or explanation' : undefined}
-        accessibilityLabel="Explanation / Marking Guide"
+        placeholder={adding ? t('teacher.question.markingGuidePlaceholder') : undefined}
+        accessibilityLabel={t('teacher.question.markingGuide')}
         multiline
         testID={id('explanation')}
       />
       <View style={styles.actions}>
-        <Button title="Cancel" variant="grey" onPress={onCancel} disabled={cancelDisabled} style={styles.action} testID={id('cancel')} />
-        <Button title="Save Question" onPress={onSave} busy={saving} dimWhenBusy style={styles.action} testID={id('save')} />
+        <Button title={t('common.cancel')} variant="grey" onPress={onCancel} disabled={cancelDisabled} style={styles.action} testID={id('cancel')} />
+        <Button title={t('teacher.question.save')} onPress={onSave} busy={saving} dimWhenBusy style={styles.action} testID={id('save')} />
       </View>
     </View>
   );

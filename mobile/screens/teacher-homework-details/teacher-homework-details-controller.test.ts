@@ -1,5 +1,6 @@
 import type { HomeworkSubmissionSummary, TeacherHomework, TeacherQuestion } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, settle, teacherHomework, type EndpointReply } from '@/test/fakes';
 import { createTeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
@@ -198,6 +199,27 @@ describe('publishHomework', () => {
     await s.details.publishHomework();
     expect(s.alerts.shown[1]).toEqual({ title: 'Unable to Publish', message: 'The homework could not be published.' });
     expect(s.details.store.getState().homework?.status).toBe('draft');
+  });
+
+  it('asks in Kiswahili, publishes on its "Chapisha", and says so in Kiswahili where the backend gives no message', async () => {
+    const s = await loaded(homework({ total_marks: 3 }));
+    await i18n.changeLanguage('sw');
+    try {
+      s.alerts.answer = 'Chapisha';
+      s.http.answerAt('publishTeacherHomework', { id: 9 }, { status: 200, body: { message: '', assignment: homework({ status: 'published' }) } });
+      await s.details.publishHomework();
+      expect(s.alerts.shown).toEqual([
+        {
+          title: 'Chapisha Kazi ya Nyumbani',
+          message: 'Una uhakika unataka kuchapisha kazi hii ya nyumbani? Wanafunzi wataweza kuifikia.',
+          buttons: [{ text: 'Ghairi', style: 'cancel' }, { text: 'Chapisha' }],
+        },
+        { title: 'Kazi ya Nyumbani Imechapishwa', message: 'Kazi ya nyumbani imechapishwa kwa mafanikio.' },
+      ]);
+      expect(s.details.store.getState().homework?.status).toBe('published');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { readHomeworkSubmissionPage, readTeacherHomeworkAnswer, type TeacherHome
 import { publishRefusal, trimmedOrNull } from '@/core/teaching';
 import { createQuestionEditing, emptyDraft, type QuestionEditingState } from './question-editing';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface HomeworkDetailsState extends QuestionEditingState {
   homework: TeacherHomework | null;
@@ -88,7 +89,7 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
       const result = await api.call('teacherHomework', { params: { id: assignmentId }, token, read: readTeacherHomeworkAnswer });
       if (stale()) return;
       if (result.ok) set({ homework: result.body.assignment, ...detailsFields(result.body.assignment) });
-      else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load this homework.'));
+      else void alerts.show(t('teacher.homework.loadFailedTitle'), plainText(result.problem, t('teacher.homeworkDetails.loadFailed')));
     } finally {
       if (!stale()) set({ loading: false });
     }
@@ -104,11 +105,11 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     const { homework, title, instructions, dueDate, savingDetails } = store.getState();
     if (!homework || savingDetails) return;
     if (title.trim() === '') {
-      void alerts.show('Title Required', 'Please enter a homework title.');
+      void alerts.show(t('teacher.checks.titleRequired.title'), t('teacher.checks.titleRequired.message'));
       return;
     }
     if (dueDate.trim() === '') {
-      void alerts.show('Due Date Required', 'Please enter the homework due date.');
+      void alerts.show(t('teacher.checks.dueDateRequired.title'), t('teacher.homeworkDetails.dueDateMessage'));
       return;
     }
     set({ savingDetails: true });
@@ -122,12 +123,12 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
         read: readTeacherHomeworkAnswer,
       });
       if (!result.ok) {
-        void alerts.show('Unable to Update', plainText(result.problem, 'The homework could not be updated.'));
+        void alerts.show(t('teacher.homeworkDetails.updateFailedTitle'), plainText(result.problem, t('teacher.homeworkDetails.updateFailed')));
         return;
       }
       // The fields stay as typed; "Cancel" and the next load refill them.
       set({ homework: result.body.assignment, editingDetails: false });
-      void alerts.show('Homework Updated', result.body.message || 'Homework updated successfully.');
+      void alerts.show(t('teacher.homeworkDetails.updatedTitle'), result.body.message || t('teacher.homeworkDetails.updated'));
     } finally {
       set({ savingDetails: false });
     }
@@ -138,23 +139,24 @@ export function createTeacherHomeworkDetailsController(deps: AppDeps, params: { 
     if (!homework) return;
     const refusal = publishRefusal(homework);
     if (refusal) {
-      void alerts.show('Unable to Publish', refusal);
+      void alerts.show(t('teacher.homeworkDetails.publishFailedTitle'), refusal);
       return;
     }
-    const pressed = await alerts.show('Publish Homework', 'Are you sure you want to publish this homework? Learners will be able to access it.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Publish' },
+    const publish = t('teacher.homeworkDetails.publishButton');
+    const pressed = await alerts.show(t('teacher.homeworkDetails.publish'), t('teacher.homeworkDetails.publishConfirm'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: publish },
     ]);
-    if (pressed !== 'Publish') return;
+    if (pressed !== publish) return;
     const token = await tokenOrLogin();
     if (!token) return;
     const result = await api.call('publishTeacherHomework', { params: { id: homework.id }, token, body: {}, read: readTeacherHomeworkAnswer });
     if (!result.ok) {
-      void alerts.show('Unable to Publish', plainText(result.problem, 'The homework could not be published.'));
+      void alerts.show(t('teacher.homeworkDetails.publishFailedTitle'), plainText(result.problem, t('teacher.homeworkDetails.publishFailed')));
       return;
     }
     set({ homework: result.body.assignment });
-    void alerts.show('Homework Published', result.body.message || 'Homework published successfully.');
+    void alerts.show(t('teacher.homeworkDetails.publishedTitle'), result.body.message || t('teacher.homeworkDetails.published'));
   }
 
   const questions = createQuestionEditing(deps, { store, tokenOrLogin });

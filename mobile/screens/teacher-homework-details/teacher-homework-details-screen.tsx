@@ -1,5 +1,6 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Badge, Button, Card, Field, Heading, Loading, Muted, colors, spacing } from '@/components/ui';
@@ -15,19 +16,20 @@ export function TeacherHomeworkDetailsScreen() {
   const { assignmentId } = useLocalSearchParams<{ assignmentId?: string | string[] }>();
   const c = useController((deps) => createTeacherHomeworkDetailsController(deps, { assignmentId: Array.isArray(assignmentId) ? assignmentId[0] : assignmentId }));
   const s = useStore(c.store);
+  const { t } = useTranslation();
   // Every return from a screen above (the marking screen) shows the submissions as they now are.
   useFocusEffect(
     useCallback(() => {
       void c.loadHomework();
     }, [c]),
   );
-  if (s.loading) return <Loading text="Loading homework..." />;
+  if (s.loading) return <Loading text={t('teacher.loadingHomework')} />;
   const homework = s.homework;
   if (!homework) {
     return (
       <View style={[styles.page, styles.content]}>
-        <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
-        <Text style={styles.notFound} testID="homework-not-found">Homework Not Found</Text>
+        <Button title={t('teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
+        <Text style={styles.notFound} testID="homework-not-found">{t('teacher.homeworkDetails.notFound')}</Text>
       </View>
     );
   }
@@ -44,8 +46,8 @@ export function TeacherHomeworkDetailsScreen() {
       ListHeaderComponent={<HomeworkBody controller={c} state={s} homework={homework} />}
       ListEmptyComponent={
         <Card testID="homework-no-submissions">
-          <Text style={styles.cardTitle}>No Submissions Yet</Text>
-          <Muted>Learner submissions for this homework will appear here.</Muted>
+          <Text style={styles.cardTitle}>{t('teacher.homeworkDetails.noSubmissionsTitle')}</Text>
+          <Muted>{t('teacher.homeworkDetails.noSubmissionsText')}</Muted>
         </Card>
       }
       onEndReached={() => void c.loadMoreSubmissions()}
@@ -61,12 +63,13 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
   const noQuestionOpen = s.editedQuestionId === null;
   const marksLine = questionMarksLine(homework);
   const refusal = draft ? publishRefusal(homework) : null;
+  const { t } = useTranslation();
   return (
     <View>
-      <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
+      <Button title={t('teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="homework-details-back" />
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>Homework Details</Text>
-        <Badge text={draft ? 'Draft' : 'Published'} tone={draft ? 'amber' : 'green'} testID="homework-status" />
+        <Text accessibilityRole="header" style={styles.title}>{t('teacher.homeworkDetails.title')}</Text>
+        <Badge text={draft ? t('teacher.status.draft') : t('teacher.status.published')} tone={draft ? 'amber' : 'green'} testID="homework-status" />
       </View>
       <Card testID="homework-card">
         <Text style={styles.cardTitle} testID="homework-title">{homework.title}</Text>
@@ -75,17 +78,17 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
         <Text style={styles.line}>{homework.school?.name ?? ''}</Text>
         {homework.instructions !== '' ? (
           <View testID="homework-instructions">
-            <Text style={styles.label}>Instructions</Text>
+            <Text style={styles.label}>{t('teacher.instructions')}</Text>
             <Text style={styles.body}>{homework.instructions}</Text>
           </View>
         ) : null}
         <View style={styles.figures}>
           <View>
-            <Muted>Total Marks</Muted>
+            <Muted>{t('teacher.totalMarks')}</Muted>
             <Text style={styles.figure} testID="homework-total-marks">{homework.total_marks ?? ''}</Text>
           </View>
           <View>
-            <Muted>Submissions</Muted>
+            <Muted>{t('teacher.homeworkDetails.submissions')}</Muted>
             <Text style={styles.figure} testID="homework-submissions-count">{homework.submissions.length}</Text>
           </View>
         </View>
@@ -97,12 +100,12 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
       </Card>
 
       {draft && !s.editingDetails && noQuestionOpen && !s.adding ? (
-        <Button title="+ Add Question" onPress={c.startAdding} testID="homework-add-question" />
+        <Button title={t('teacher.homeworkDetails.addQuestion')} onPress={c.startAdding} testID="homework-add-question" />
       ) : null}
 
       {homework.questions.length > 0 ? (
         <View>
-          <Heading testID="homework-questions-heading">{`Homework Questions (${homework.questions.length})`}</Heading>
+          <Heading testID="homework-questions-heading">{t('teacher.homeworkDetails.questions', { number: homework.questions.length })}</Heading>
           {homework.questions.map((q, i) => (
             <QuestionCard key={q.id} question={q} position={i + 1} draftHomework={draft} controller={c} state={s} />
           ))}
@@ -111,7 +114,7 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
 
       {draft && s.adding ? (
         <Card testID="question-add-form">
-          <Text style={styles.cardTitle}>Add Homework Question</Text>
+          <Text style={styles.cardTitle}>{t('teacher.homeworkDetails.addQuestionTitle')}</Text>
           <QuestionForm
             controller={c}
             draft={s.draft}
@@ -124,7 +127,7 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
         </Card>
       ) : null}
 
-      {draft && !s.editingDetails ? <Button title="Edit Homework" variant="outline" onPress={c.openDetailsForm} testID="homework-edit" /> : null}
+      {draft && !s.editingDetails ? <Button title={t('teacher.homeworkDetails.edit')} variant="outline" onPress={c.openDetailsForm} testID="homework-edit" /> : null}
       {draft && s.editingDetails ? <DetailsForm controller={c} state={s} /> : null}
       {draft && !s.editingDetails && noQuestionOpen && refusal ? (
         <Text style={styles.warning} testID="homework-publish-refusal">
@@ -132,50 +135,52 @@ function HomeworkBody({ controller: c, state: s, homework }: { controller: Teach
         </Text>
       ) : null}
       {draft && !s.editingDetails && noQuestionOpen ? (
-        <Button title="Publish Homework" variant="success" onPress={() => void c.publishHomework()} disabled={refusal !== null} testID="homework-publish" />
+        <Button title={t('teacher.homeworkDetails.publish')} variant="success" onPress={() => void c.publishHomework()} disabled={refusal !== null} testID="homework-publish" />
       ) : null}
 
-      <Heading>Learner Submissions</Heading>
+      <Heading>{t('teacher.homeworkDetails.learnerSubmissions')}</Heading>
     </View>
   );
 }
 
 function DetailsForm({ controller: c, state: s }: { controller: TeacherHomeworkDetailsController; state: HomeworkDetailsState }) {
+  const { t } = useTranslation();
   return (
     <Card testID="homework-details-form">
-      <Text style={styles.cardTitle}>Edit Homework Details</Text>
-      <Text style={styles.label}>Title</Text>
-      <Field value={s.title} onChangeText={c.setTitle} placeholder="Homework title" testID="homework-form-title" />
-      <Text style={styles.label}>Instructions</Text>
-      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder="Homework instructions" multiline testID="homework-form-instructions" />
-      <Text style={styles.label}>Due Date</Text>
-      <Field value={s.dueDate} onChangeText={c.setDueDate} placeholder="YYYY-MM-DD" autoCapitalize="none" testID="homework-form-due-date" />
+      <Text style={styles.cardTitle}>{t('teacher.homeworkDetails.editDetails')}</Text>
+      <Text style={styles.label}>{t('teacher.homeworkDetails.formTitle')}</Text>
+      <Field value={s.title} onChangeText={c.setTitle} placeholder={t('teacher.homeworkDetails.titlePlaceholder')} testID="homework-form-title" />
+      <Text style={styles.label}>{t('teacher.instructions')}</Text>
+      <Field value={s.instructions} onChangeText={c.setInstructions} placeholder={t('teacher.homeworkDetails.instructionsPlaceholder')} multiline testID="homework-form-instructions" />
+      <Text style={styles.label}>{t('teacher.dueDate')}</Text>
+      <Field value={s.dueDate} onChangeText={c.setDueDate} placeholder={t('teacher.datePlaceholder')} autoCapitalize="none" testID="homework-form-due-date" />
       <View style={styles.actions}>
-        <Button title="Cancel" variant="grey" onPress={c.cancelDetails} style={styles.action} testID="homework-form-cancel" />
-        <Button title="Save Changes" onPress={() => void c.saveHomeworkEdit()} busy={s.savingDetails} dimWhenBusy style={styles.action} testID="homework-form-save" />
+        <Button title={t('common.cancel')} variant="grey" onPress={c.cancelDetails} style={styles.action} testID="homework-form-cancel" />
+        <Button title={t('teacher.homeworkDetails.saveChanges')} onPress={() => void c.saveHomeworkEdit()} busy={s.savingDetails} dimWhenBusy style={styles.action} testID="homework-form-save" />
       </View>
     </Card>
   );
 }
 
 function SubmissionCard({ submission, totalMarks, onOpen }: { submission: HomeworkSubmissionEntry; totalMarks: number | string | null; onOpen: () => void }) {
+  const { t } = useTranslation();
   const marked = submission.status === 'marked';
   const id = submission.id;
   return (
     <Card onPress={onOpen} testID={`submission-${id}`}>
       <View style={styles.titleRow}>
         <View style={styles.learner}>
-          <Text style={styles.cardTitle} testID={`submission-name-${id}`}>{submission.student?.name || 'Learner'}</Text>
+          <Text style={styles.cardTitle} testID={`submission-name-${id}`}>{submission.student?.name || t('teacher.learner')}</Text>
           {submission.student?.student_code ? <Muted>{submission.student.student_code}</Muted> : null}
         </View>
-        <Badge text={marked ? 'Marked' : 'Submitted'} tone={marked ? 'green' : 'blue'} testID={`submission-status-${id}`} />
+        <Badge text={marked ? t('teacher.status.marked') : t('teacher.status.submitted')} tone={marked ? 'green' : 'blue'} testID={`submission-status-${id}`} />
       </View>
       {marked && submission.marks_awarded !== null ? (
         <Text style={styles.score} testID={`submission-score-${id}`}>{`${submission.marks_awarded} / ${totalMarks ?? ''}`}</Text>
       ) : null}
       {submission.teacher_feedback !== '' ? (
         <View style={styles.feedback}>
-          <Text style={styles.label}>Teacher Feedback</Text>
+          <Text style={styles.label}>{t('teacher.teacherFeedback')}</Text>
           <Text style={styles.body}>{submission.teacher_feedback}</Text>
         </View>
       ) : null}

@@ -2,10 +2,10 @@ import { createStore } from 'zustand/vanilla';
 import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { countText } from '@/core/teaching';
 import { createPager, type PagedState } from '@/core/pages';
 import type { TeacherHomeworkSummary as TeacherHomework } from '@zuralo/contract';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface TeacherHomeworkState extends PagedState<TeacherHomework> {
   loading: boolean;
@@ -14,7 +14,7 @@ export interface TeacherHomeworkState extends PagedState<TeacherHomework> {
 
 /** The submissions figure: the count, or 0 when missing; the plural stays for 1. */
 export function submissionsText(count: number | string | null): string {
-  return countText(count, 'submissions');
+  return t('teacher.homework.submissions', { number: count === null || count === '' ? 0 : count });
 }
 
 export function createTeacherHomeworkController(deps: AppDeps) {
@@ -40,7 +40,7 @@ export function createTeacherHomeworkController(deps: AppDeps) {
       const result = await api.call('teacherHomeworkList', { query: {}, token });
       if (stale()) return;
       if (result.ok) store.setState({ items: result.body.assignments, nextCursor: result.body.next_cursor });
-      else void alerts.show('Unable to Load Homework', plainText(result.problem, 'Could not load your homework.'));
+      else void alerts.show(t('teacher.homework.loadFailedTitle'), plainText(result.problem, t('teacher.homework.loadFailed')));
     } finally {
       if (!stale()) store.setState({ loading: false });
     }

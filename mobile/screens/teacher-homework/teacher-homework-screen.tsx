@@ -1,24 +1,26 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Badge, Button, Card, Loading, Muted, colors, spacing } from '@/components/ui';
 import { PageFooter } from '@/components/page-footer';
 import { useController } from '@/components/use-controller';
 import type { TeacherHomeworkSummary as TeacherHomework } from '@zuralo/contract';
-import { classLine, isPublished, statusBadge } from '@/core/teaching';
+import { classLine, isPublished } from '@/core/teaching';
 import { createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
 
 export function TeacherHomeworkScreen() {
   const c = useController(createTeacherHomeworkController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   // Every return from the details or the creation screen shows the homework as it now is.
   useFocusEffect(
     useCallback(() => {
       void c.loadHomework();
     }, [c]),
   );
-  if (s.loading) return <Loading text="Loading homework..." />;
+  if (s.loading) return <Loading text={t('teacher.loadingHomework')} />;
   return (
     <FlatList
       style={styles.page}
@@ -28,20 +30,20 @@ export function TeacherHomeworkScreen() {
       renderItem={({ item }) => <HomeworkCard homework={item} onOpen={() => c.openHomework(item.id)} />}
       ListHeaderComponent={
         <View>
-          <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="teacher-homework-back" />
+          <Button title={t('teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="teacher-homework-back" />
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Text accessibilityRole="header" style={styles.title}>My Homework</Text>
-              <Muted>View homework you have created for your learners.</Muted>
+              <Text accessibilityRole="header" style={styles.title}>{t('teacher.homework.title')}</Text>
+              <Muted>{t('teacher.homework.intro')}</Muted>
             </View>
-            <Button title="+ Create" onPress={c.openCreate} style={styles.create} testID="teacher-homework-create" />
+            <Button title={t('teacher.homework.create')} onPress={c.openCreate} style={styles.create} testID="teacher-homework-create" />
           </View>
         </View>
       }
       ListEmptyComponent={
         <Card testID="teacher-homework-empty">
-          <Text style={styles.cardTitle}>No Homework Yet</Text>
-          <Muted>Homework you create will appear here.</Muted>
+          <Text style={styles.cardTitle}>{t('teacher.homework.emptyTitle')}</Text>
+          <Muted>{t('teacher.homework.emptyText')}</Muted>
         </Card>
       }
       onEndReached={() => void c.loadMore()}
@@ -53,18 +55,20 @@ export function TeacherHomeworkScreen() {
 }
 
 function HomeworkCard({ homework, onOpen }: { homework: TeacherHomework; onOpen: () => void }) {
+  const { t } = useTranslation();
   const id = homework.id;
+  const published = isPublished(homework.status);
   return (
     <Card onPress={onOpen} accessibilityLabel={homework.title} testID={`teacher-homework-${id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.cardTitle} testID={`teacher-homework-title-${id}`}>{homework.title}</Text>
-        <Badge text={statusBadge(homework.status)} tone={isPublished(homework.status) ? 'green' : 'amber'} testID={`teacher-homework-badge-${id}`} />
+        <Badge text={published ? t('teacher.status.published') : t('teacher.status.draft')} tone={published ? 'green' : 'amber'} testID={`teacher-homework-badge-${id}`} />
       </View>
       <Text style={styles.line}>{homework.subject?.name ?? ''}</Text>
       <Text style={styles.line}>{classLine(homework.grade, homework.stream)}</Text>
       <Text style={styles.line}>{homework.school?.name ?? ''}</Text>
       <View style={styles.footer}>
-        <Text style={styles.figure}>{`${homework.total_marks ?? ''} marks`}</Text>
+        <Text style={styles.figure}>{t('teacher.homework.totalMarks', { marks: homework.total_marks ?? '' })}</Text>
         <Text style={styles.figure} testID={`teacher-homework-submissions-${id}`}>{submissionsText(homework.submissions_count)}</Text>
       </View>
     </Card>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps, type EndpointReply } from '@/test/fakes';
 import { createTeacherLearnerController, detailRows, hasActivity, noActivityText } from './teacher-learner-controller';
 
@@ -106,6 +107,23 @@ describe('the learner details', () => {
     const e = { id: 1, student: { name: 'A', student_code: '', ...student }, grade: null, stream: null, school: null, academic_year: null, admission_number: '' };
     const rows = Object.fromEntries(detailRows(e, 'Grade 4 - East'));
     expect([rows['Preferred Language'], rows['Learning Style'], rows['Learner Type']]).toEqual(names);
+  });
+
+  it('read in Kiswahili, each row keeping its English label as its id', async () => {
+    const e = { id: 1, student: { name: 'A', student_code: '', preferred_language: 'kiswahili', learning_style: 'examples_first', learner_type: null }, grade: null, stream: null, school: null, academic_year: null, admission_number: 'ZDS/1' };
+    await i18n.changeLanguage('sw');
+    try {
+      expect(detailRows(e, 'Grade 4 - East').slice(2)).toEqual([
+        ['Nambari ya Usajili', 'ZDS/1', 'Admission No.'],
+        ['Mwaka wa Masomo', '', 'Academic Year'],
+        ['Lugha Inayopendelewa', 'Kiswahili', 'Preferred Language'],
+        ['Mtindo wa Kujifunza', 'Mifano kwanza', 'Learning Style'],
+        ['Aina ya Mwanafunzi', 'Haijawekwa', 'Learner Type'],
+      ]);
+      expect(noActivityText(null)).toBe('Mwanafunzi huyu bado hajarekodi mazoezi, tathmini, wala shughuli za umahiri wa mada katika somo hili.');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { LANGUAGE_NAMES, LEARNER_TYPE_NAMES, LEARNING_STYLE_NAMES, nameOf } from '@zuralo/contract/rules';
+import { nameOf, type LearnerType, type LearningStyle } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import {
@@ -9,6 +9,7 @@ import {
   type PastPaperAttemptEntry,
 } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 /** The learner's progress in one subject the teacher teaches them. */
 export interface SubjectProgress {
@@ -32,21 +33,41 @@ export function hasActivity(s: Pick<SubjectProgress, 'submissions' | 'attempts' 
 
 /** The sentence of a learner without activity, naming the subject or "this subject". */
 export function noActivityText(subject: LearnerSubjectProgress['subject']): string {
-  return `This learner has not yet recorded ${subject?.name || 'this subject'} assignments, assessments, or topic mastery activity.`;
+  return t('teacher.learnerRecord.noActivityText', { subject: subject?.name || t('teacher.learnerRecord.thisSubject') });
 }
 
-/** The labelled rows of the learner's details, stored codes shown by their names. */
-export function detailRows(e: EnrollmentEntry, classText: string): [string, string][] {
-  const named = (names: Readonly<Record<string, string>>, value: string | null | undefined) => (value ? nameOf(names, value) : 'Not set');
-  return [
-    ['School', e.school?.name ?? ''],
-    ['Class', classText],
-    ['Admission No.', e.admission_number],
-    ['Academic Year', e.academic_year?.name ?? ''],
-    ['Preferred Language', named(LANGUAGE_NAMES, e.student?.preferred_language)],
-    ['Learning Style', named(LEARNING_STYLE_NAMES, e.student?.learning_style)],
-    ['Learner Type', named(LEARNER_TYPE_NAMES, e.student?.learner_type)],
-  ];
+// The names of the stored codes, in the interface's language.
+const languageNames = (): Record<string, string> => ({ english: t('common.language.english'), kiswahili: t('common.language.kiswahili') });
+const learningStyleNames = (): Record<LearningStyle, string> => ({
+  step_by_step: t('teacher.learnerRecord.learningStyles.stepByStep'),
+  examples_first: t('teacher.learnerRecord.learningStyles.examplesFirst'),
+  short_explanations: t('teacher.learnerRecord.learningStyles.shortExplanations'),
+  detailed_explanations: t('teacher.learnerRecord.learningStyles.detailedExplanations'),
+  practice: t('teacher.learnerRecord.learningStyles.practice'),
+});
+const learnerTypeNames = (): Record<LearnerType, string> => ({
+  independent: t('teacher.learnerRecord.learnerTypes.independent'),
+  school: t('teacher.learnerRecord.learnerTypes.school'),
+});
+
+const ROWS = ['school', 'class', 'admissionNumber', 'academicYear', 'preferredLanguage', 'learningStyle', 'learnerType'] as const;
+
+/**
+ * The labelled rows of the learner's details, stored codes shown by their names: label, value,
+ * and the row's English label, which names it for tests in every language.
+ */
+export function detailRows(e: EnrollmentEntry, classText: string): [label: string, value: string, id: string][] {
+  const named = (names: Readonly<Record<string, string>>, value: string | null | undefined) => (value ? nameOf(names, value) : t('teacher.learnerRecord.notSet'));
+  const values: Record<(typeof ROWS)[number], string> = {
+    school: e.school?.name ?? '',
+    class: classText,
+    admissionNumber: e.admission_number,
+    academicYear: e.academic_year?.name ?? '',
+    preferredLanguage: named(languageNames(), e.student?.preferred_language),
+    learningStyle: named(learningStyleNames(), e.student?.learning_style),
+    learnerType: named(learnerTypeNames(), e.student?.learner_type),
+  };
+  return ROWS.map((row) => [t(`teacher.learnerRecord.rows.${row}`), values[row], t(`teacher.learnerRecord.rows.${row}`, { lng: 'en' })]);
 }
 
 export function createTeacherLearnerController(deps: AppDeps) {

@@ -1,6 +1,7 @@
-import { COMPLETED_OFFLINE } from '@/core/offline';
+import { completedOffline } from '@/core/offline';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { TrendChart } from '@/components/charts';
@@ -18,6 +19,7 @@ import {
   type TeacherLearnerState,
 } from './teacher-learner-controller';
 
+// A heading's `title` names it for tests in every language; the view shows its text.
 type Item =
   | { kind: 'heading'; title: 'Assignments' | 'Past Papers' }
   | { kind: 'none' }
@@ -62,17 +64,18 @@ export function TeacherLearnerScreen() {
 }
 
 function LearnerTop({ state: s, onBack }: { state: TeacherLearnerState; onBack: () => void }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Button title="← Back to My Learners" variant="link" onPress={onBack} style={styles.back} testID="learner-back" />
-      <Text accessibilityRole="header" style={styles.title}>Learner Profile</Text>
-      <Muted>Learner information and progress</Muted>
+      <Button title={t('teacher.learnerRecord.back')} variant="link" onPress={onBack} style={styles.back} testID="learner-back" />
+      <Text accessibilityRole="header" style={styles.title}>{t('teacher.learnerRecord.title')}</Text>
+      <Muted>{t('teacher.learnerRecord.intro')}</Muted>
       <Card testID="learner-details">
-        <Text style={styles.cardTitle}>Learner Details</Text>
+        <Text style={styles.cardTitle}>{t('teacher.learnerRecord.details')}</Text>
         {s.loading ? (
-          <Muted testID="learner-loading">Loading learner information...</Muted>
+          <Muted testID="learner-loading">{t('teacher.learnerRecord.loading')}</Muted>
         ) : s.enrollment === null ? (
-          <Muted testID="learner-not-loaded">Learner information could not be loaded.</Muted>
+          <Muted testID="learner-not-loaded">{t('teacher.learnerRecord.notLoaded')}</Muted>
         ) : (
           <LearnerDetails enrollment={s.enrollment} />
         )}
@@ -82,10 +85,11 @@ function LearnerTop({ state: s, onBack }: { state: TeacherLearnerState; onBack: 
 }
 
 function SubjectHeader({ progress: p }: { progress: SubjectProgress }) {
-  const name = p.subject?.name || 'Subject';
+  const { t } = useTranslation();
+  const name = p.subject?.name || t('teacher.learnerRecord.subject');
   return (
     <View style={styles.progress} testID={`learner-progress-${name}`}>
-      <Text style={styles.cardTitle}>Academic Progress</Text>
+      <Text style={styles.cardTitle}>{t('teacher.learnerRecord.academicProgress')}</Text>
       <Muted testID="learner-subject">{name}</Muted>
       <MarksChart progress={p} />
     </View>
@@ -93,14 +97,19 @@ function SubjectHeader({ progress: p }: { progress: SubjectProgress }) {
 }
 
 function ItemView({ item, progress }: { item: Item; progress: SubjectProgress }) {
-  const name = progress.subject?.name || 'Subject';
+  const { t } = useTranslation();
+  const name = progress.subject?.name || t('teacher.learnerRecord.subject');
   switch (item.kind) {
     case 'heading':
-      return <Text style={styles.section} testID={`learner-section-${item.title}`}>{item.title}</Text>;
+      return (
+        <Text style={styles.section} testID={`learner-section-${item.title}`}>
+          {item.title === 'Assignments' ? t('teacher.learnerRecord.assignments') : t('teacher.learnerRecord.pastPapers')}
+        </Text>
+      );
     case 'none':
       return (
         <View testID={`learner-no-activity-${name}`} style={styles.item}>
-          <Text style={styles.itemTitle}>No academic activity yet</Text>
+          <Text style={styles.itemTitle}>{t('teacher.learnerRecord.noActivity')}</Text>
           <Muted>{noActivityText(progress.subject)}</Muted>
         </View>
       );
@@ -117,10 +126,10 @@ function LearnerDetails({ enrollment: e }: { enrollment: EnrollmentEntry }) {
     <View>
       <Text style={styles.name} testID="learner-name">{e.student?.name ?? ''}</Text>
       <Muted testID="learner-code">{e.student?.student_code ?? ''}</Muted>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
+      {rows.map(([label, value, id]) => (
+        <View key={id} style={styles.row}>
           <Text style={styles.rowLabel}>{label}</Text>
-          <Text style={styles.rowValue} testID={`learner-row-${label}`}>{value}</Text>
+          <Text style={styles.rowValue} testID={`learner-row-${id}`}>{value}</Text>
         </View>
       ))}
     </View>
@@ -129,21 +138,23 @@ function LearnerDetails({ enrollment: e }: { enrollment: EnrollmentEntry }) {
 
 /** The subject's past paper percentages, oldest first (the record lists them newest first). */
 function MarksChart({ progress: p }: { progress: SubjectProgress }) {
+  const { t } = useTranslation();
   const points = percentTrend(p.attempts);
-  const subject = p.subject?.name || 'Subject';
-  return <TrendChart points={points} description={trendDescription(`${subject} past paper percentage`, points)} testID="learner-marks-chart" />;
+  const subject = p.subject?.name || t('teacher.learnerRecord.subject');
+  return <TrendChart points={points} description={trendDescription(t('teacher.learnerRecord.chart', { subject }), points)} testID="learner-marks-chart" />;
 }
 
 function SubmissionItem({ entry }: { entry: LearnerSubmissionEntry }) {
+  const { t } = useTranslation();
   const marked = entry.status === 'marked';
   return (
     <View style={styles.item} testID="learner-submission">
-      <Text style={styles.itemTitle}>{entry.assignment?.title || 'Assignment'}</Text>
-      <Muted>{marked ? 'Marked' : 'Submitted'}</Muted>
+      <Text style={styles.itemTitle}>{entry.assignment?.title || t('teacher.learnerRecord.assignment')}</Text>
+      <Muted>{marked ? t('teacher.status.marked') : t('teacher.status.submitted')}</Muted>
       {marked && entry.marks_awarded !== null ? <Text style={styles.score}>{`${entry.marks_awarded} / ${entry.assignment?.total_marks ?? ''}`}</Text> : null}
       {entry.teacher_feedback !== '' ? (
         <View>
-          <Text style={styles.rowLabel}>Teacher Feedback</Text>
+          <Text style={styles.rowLabel}>{t('teacher.teacherFeedback')}</Text>
           <Text style={styles.feedback}>{entry.teacher_feedback}</Text>
         </View>
       ) : null}
@@ -152,12 +163,13 @@ function SubmissionItem({ entry }: { entry: LearnerSubmissionEntry }) {
 }
 
 function AttemptItem({ entry }: { entry: PastPaperAttemptEntry }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.item} testID="learner-attempt">
-      <Text style={styles.itemTitle}>{entry.title || 'Past Paper'}</Text>
-      <Muted>{entry.completed_offline ? COMPLETED_OFFLINE : 'Completed'}</Muted>
+      <Text style={styles.itemTitle}>{entry.title || t('teacher.learnerRecord.pastPaper')}</Text>
+      <Muted>{entry.completed_offline ? completedOffline() : t('teacher.learnerRecord.completed')}</Muted>
       <Text style={styles.score}>{`${entry.score ?? ''} / ${entry.total_marks ?? ''}`}</Text>
-      {entry.percentage !== null ? <Muted>{`${entry.percentage}% Score`}</Muted> : null}
+      {entry.percentage !== null ? <Muted>{t('teacher.learnerRecord.percentScore', { percentage: entry.percentage })}</Muted> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TeacherPastPaper, TeacherPastPaperQuestion } from '@zuralo/contract';
 import { createFakeDeps, settle, teacherPastPaper } from '@/test/fakes';
 import { canGenerate, createTeacherPastPaperDetailsController, typeLabel } from './teacher-past-paper-details-controller';
+import { i18n } from '@/i18n';
 
 const q = (id: number, n: number, extra: Partial<TeacherPastPaperQuestion> = {}): TeacherPastPaperQuestion => ({
   id,
@@ -164,6 +165,15 @@ describe('rules of the view', () => {
     ['essay', 'ESSAY'],
   ])('labels %s as %s', (type, label) => {
     expect(typeLabel(type)).toBe(label);
+  });
+
+  it('labels the known types in Kiswahili, and any other as it came', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      expect(['multiple_choice', 'true_false', 'fill_in'].map(typeLabel)).toEqual(['CHAGUO NYINGI', 'KWELI AU SI KWELI', 'FILL IN']);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('offers generation only on a draft without questions, and reads options that are no list as none', async () => {

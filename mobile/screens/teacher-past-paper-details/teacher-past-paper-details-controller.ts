@@ -4,6 +4,7 @@ import { showSessionExpired } from '@/core/alerts';
 import { plainText } from '@/core/error-text';
 import { readMessage, readTeacherPastPaperAnswer, type Figure, type TeacherPastPaper } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t as translate } from '@/i18n';
 
 export interface TeacherPastPaperDetailsState {
   paper: TeacherPastPaper | null;
@@ -14,8 +15,16 @@ export interface TeacherPastPaperDetailsState {
   generating: boolean;
 }
 
-/** MULTIPLE CHOICE, TRUE FALSE …: the type with its underscores as blanks, in capitals. */
+const TYPE_LABELS = {
+  short_answer: 'papers.teacher.details.types.shortAnswer',
+  multiple_choice: 'papers.teacher.details.types.multipleChoice',
+  true_false: 'papers.teacher.details.types.trueFalse',
+  essay: 'papers.teacher.details.types.essay',
+} as const;
+
+/** MULTIPLE CHOICE, TRUE FALSE …: a known type in the interface's words, any other with its underscores as blanks, in capitals. */
 export function typeLabel(type: string): string {
+  if (Object.prototype.hasOwnProperty.call(TYPE_LABELS, type)) return translate(TYPE_LABELS[type as keyof typeof TYPE_LABELS]);
   return type.replace(/_/g, ' ').toUpperCase();
 }
 
@@ -51,11 +60,12 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
   }
 
   async function deleteQuestion(questionId: number, questionNumber: Figure) {
-    const choice = await alerts.show('Delete Question', `Are you sure you want to delete Question ${questionNumber ?? ''}?`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive' },
+    const remove = translate('common.delete');
+    const choice = await alerts.show(translate('papers.teacher.details.deleteTitle'), translate('papers.teacher.details.deleteConfirm', { number: questionNumber ?? '' }), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: remove, style: 'destructive' },
     ]);
-    if (choice !== 'Delete') return;
+    if (choice !== remove) return;
     set({ deleting: questionId });
     try {
       const t = await token();
@@ -65,11 +75,11 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
       }
       const result = await api.call('deleteTeacherPastPaperQuestion', { params: { id: pastPaperId, questionId }, token: t });
       if (!result.ok) {
-        void alerts.show('Unable to Delete', plainText(result.problem, 'The question could not be deleted.'));
+        void alerts.show(translate('papers.teacher.details.deleteFailedTitle'), plainText(result.problem, translate('papers.teacher.details.deleteFailed')));
         return;
       }
       await loadPastPaper();
-      void alerts.show('Question Deleted', 'The question was deleted successfully.');
+      void alerts.show(translate('papers.teacher.details.deletedTitle'), translate('papers.teacher.details.deleted'));
     } finally {
       set({ deleting: null });
     }
@@ -78,12 +88,13 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
   async function generateAiPastPaper() {
     const paper = store.getState().paper;
     if (!paper) return;
+    const generate = translate('papers.teacher.details.generateButton');
     const choice = await alerts.show(
-      'Generate Past Paper with AI',
-      `AI will generate a complete ${paper.total_marks ?? ''}-mark past paper using the curriculum for this subject. You can review and edit the questions before publishing.`,
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Generate' }],
+      translate('papers.teacher.details.generateTitle'),
+      translate('papers.teacher.details.generateConfirm', { marks: paper.total_marks ?? '' }),
+      [{ text: translate('common.cancel'), style: 'cancel' }, { text: generate }],
     );
-    if (choice !== 'Generate') return;
+    if (choice !== generate) return;
     set({ generating: true });
     try {
       const t = await token();
@@ -93,23 +104,24 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
       }
       const result = await api.call('generateTeacherPastPaperQuestions', { params: { id: paper.id }, token: t, body: {}, read: readMessage });
       if (!result.ok) {
-        void alerts.show('AI Generation Failed', plainText(result.problem, 'AI could not generate the past paper. Please try again.'));
+        void alerts.show(translate('papers.teacher.details.generateFailedTitle'), plainText(result.problem, translate('papers.teacher.details.generateFailed')));
         return;
       }
       await loadPastPaper();
-      void alerts.show('Past Paper Generated', result.body.message || 'AI questions were generated successfully. Review them before publishing.');
+      void alerts.show(translate('papers.teacher.details.generatedTitle'), result.body.message || translate('papers.teacher.details.generated'));
     } finally {
       set({ generating: false });
     }
   }
 
   async function publishPastPaper() {
+    const publish = translate('papers.teacher.details.publishButton');
     const choice = await alerts.show(
-      'Publish Past Paper',
-      'Are you sure you want to publish this past paper? Learners will be able to access it and the paper will become read-only.',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Publish' }],
+      translate('papers.teacher.details.publish'),
+      translate('papers.teacher.details.publishConfirm'),
+      [{ text: translate('common.cancel'), style: 'cancel' }, { text: publish }],
     );
-    if (choice !== 'Publish') return;
+    if (choice !== publish) return;
     set({ publishing: true });
     try {
       const t = await token();
@@ -119,11 +131,11 @@ export function createTeacherPastPaperDetailsController(deps: AppDeps, pastPaper
       }
       const result = await api.call('publishTeacherPastPaper', { params: { id: pastPaperId }, token: t, body: {}, read: readTeacherPastPaperAnswer });
       if (!result.ok) {
-        void alerts.show('Unable to Publish', plainText(result.problem, 'The past paper could not be published.'));
+        void alerts.show(translate('papers.teacher.details.publishFailedTitle'), plainText(result.problem, translate('papers.teacher.details.publishFailed')));
         return;
       }
       set({ paper: result.body.paper });
-      void alerts.show('Past Paper Published', result.body.message || 'Past paper published successfully.');
+      void alerts.show(translate('papers.teacher.details.publishedTitle'), result.body.message || translate('papers.teacher.details.published'));
     } finally {
       set({ publishing: false });
     }

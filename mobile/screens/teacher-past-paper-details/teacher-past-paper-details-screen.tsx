@@ -1,12 +1,13 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Badge, Button, Card, Heading, Loading, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { TeacherPastPaper, TeacherPastPaperQuestion } from '@/core/responses';
-import { countText, isPublished, statusBadge } from '@/core/teaching';
-import { gradeLine } from '../teacher-past-papers/teacher-past-papers-controller';
+import { isPublished } from '@/core/teaching';
+import { countOf, gradeLine, statusText } from '../teacher-past-papers/teacher-past-papers-controller';
 import {
   canGenerate,
   createTeacherPastPaperDetailsController,
@@ -24,6 +25,7 @@ export function TeacherPastPaperDetailsScreen() {
 }
 
 function Details({ pastPaperId }: { pastPaperId: string }) {
+  const { t } = useTranslation();
   const c = useController((deps) => createTeacherPastPaperDetailsController(deps, pastPaperId));
   const s = useStore(c.store);
   // Every return from the question editor shows the paper as it now is.
@@ -32,13 +34,13 @@ function Details({ pastPaperId }: { pastPaperId: string }) {
       void c.loadPastPaper();
     }, [c]),
   );
-  if (s.loading) return <Loading text="Loading past paper..." />;
+  if (s.loading) return <Loading text={t('papers.teacher.loadingPaper')} />;
   const paper = s.paper;
   if (!paper) {
     return (
       <View style={[styles.page, styles.content]}>
-        <Button title="‹ Back" variant="link" onPress={c.back} style={styles.back} testID="past-paper-details-back" />
-        <Text style={styles.notFound} testID="past-paper-details-missing">Past paper could not be loaded.</Text>
+        <Button title={t('papers.teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="past-paper-details-back" />
+        <Text style={styles.notFound} testID="past-paper-details-missing">{t('papers.paper.notLoaded')}</Text>
       </View>
     );
   }
@@ -53,7 +55,7 @@ function Details({ pastPaperId }: { pastPaperId: string }) {
       ListHeaderComponent={<PaperTop paper={paper} controller={c} state={s} />}
       ListFooterComponent={
         draft ? (
-          <Button title="Publish Past Paper" onPress={() => void c.publishPastPaper()} busy={s.publishing} dimWhenBusy={0.6} testID="past-paper-publish" />
+          <Button title={t('papers.teacher.details.publish')} onPress={() => void c.publishPastPaper()} busy={s.publishing} dimWhenBusy={0.6} testID="past-paper-publish" />
         ) : undefined
       }
       testID="past-paper-details"
@@ -62,12 +64,13 @@ function Details({ pastPaperId }: { pastPaperId: string }) {
 }
 
 function PaperTop({ paper, controller: c, state: s }: { paper: TeacherPastPaper; controller: TeacherPastPaperDetailsController; state: TeacherPastPaperDetailsState }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Button title="‹ Back" variant="link" onPress={c.back} style={styles.back} testID="past-paper-details-back" />
+      <Button title={t('papers.teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="past-paper-details-back" />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>{paper.title}</Text>
-        <Badge text={statusBadge(paper.status)} tone={isPublished(paper.status) ? 'green' : 'amber'} testID="past-paper-details-badge" />
+        <Badge text={statusText(paper.status)} tone={isPublished(paper.status) ? 'green' : 'amber'} testID="past-paper-details-badge" />
       </View>
       <Card testID="past-paper-details-info">
         <Text style={styles.cardTitle}>{paper.subject?.name ?? ''}</Text>
@@ -76,19 +79,19 @@ function PaperTop({ paper, controller: c, state: s }: { paper: TeacherPastPaper;
         <Text style={styles.line}>{paper.academic_year?.name ?? ''}</Text>
         <Text style={styles.line}>{`${paper.exam_type} • ${paper.year ?? ''}`}</Text>
         <View style={styles.figures}>
-          <Text style={styles.figure}>{countText(paper.questions_count, 'Questions')}</Text>
-          <Text style={styles.figure}>{`${paper.total_marks ?? ''} Marks`}</Text>
-          <Text style={styles.figure}>{`${paper.duration_minutes ?? ''} Minutes`}</Text>
-          <Text style={styles.figure}>{countText(paper.attempts_count, 'Attempts')}</Text>
+          <Text style={styles.figure}>{t('papers.teacher.questions', { count: countOf(paper.questions_count) })}</Text>
+          <Text style={styles.figure}>{t('papers.teacher.marks', { marks: paper.total_marks ?? '' })}</Text>
+          <Text style={styles.figure}>{t('papers.teacher.minutes', { minutes: paper.duration_minutes ?? '' })}</Text>
+          <Text style={styles.figure}>{t('papers.teacher.attempts', { count: countOf(paper.attempts_count) })}</Text>
         </View>
       </Card>
       {paper.instructions !== '' ? (
         <Card>
-          <Text style={styles.cardTitle}>Instructions</Text>
+          <Text style={styles.cardTitle}>{t('papers.teacher.details.instructions')}</Text>
           <Text style={styles.line}>{paper.instructions}</Text>
         </Card>
       ) : null}
-      <Heading>Questions</Heading>
+      <Heading>{t('papers.teacher.details.questions')}</Heading>
       {canGenerate(paper) ? (
         <Pressable
           accessibilityRole="button"
@@ -100,14 +103,14 @@ function PaperTop({ paper, controller: c, state: s }: { paper: TeacherPastPaper;
           {s.generating ? (
             <View style={styles.generatingRow}>
               <ActivityIndicator size="small" color="#FFFFFF" />
-              <Text style={styles.generateText}>Generating paper with AI...</Text>
+              <Text style={styles.generateText}>{t('papers.teacher.details.generating')}</Text>
             </View>
           ) : (
-            <Text style={styles.generateText}>✨ Generate with AI</Text>
+            <Text style={styles.generateText}>{t('papers.teacher.details.generate')}</Text>
           )}
         </Pressable>
       ) : null}
-      {isDraft(paper) ? <Button title="+ Add Question" variant="outline" onPress={c.openAddQuestion} testID="past-paper-add-question" /> : null}
+      {isDraft(paper) ? <Button title={t('papers.teacher.details.addQuestion')} variant="outline" onPress={c.openAddQuestion} testID="past-paper-add-question" /> : null}
     </View>
   );
 }
@@ -123,31 +126,32 @@ function QuestionCard({
   controller: TeacherPastPaperDetailsController;
   state: TeacherPastPaperDetailsState;
 }) {
+  const { t } = useTranslation();
   const deleting = s.deleting === q.id;
   return (
     <Card testID={`past-paper-question-${q.id}`}>
       <View style={styles.titleRow}>
-        <Text style={styles.cardTitle}>{`Question ${q.question_number ?? ''}`}</Text>
-        <Text style={styles.figure}>{`${q.marks ?? ''} Marks`}</Text>
+        <Text style={styles.cardTitle}>{t('papers.teacher.details.question', { number: q.question_number ?? '' })}</Text>
+        <Text style={styles.figure}>{t('papers.teacher.marks', { marks: q.marks ?? '' })}</Text>
       </View>
       <Text style={styles.type}>{typeLabel(q.question_type)}</Text>
       <Text style={styles.text}>{q.question_text}</Text>
       {q.options && q.options.length > 0 ? q.options.map((o, i) => <Text key={i} style={styles.line}>{o}</Text>) : null}
       {q.correct_answer !== '' ? (
         <View style={styles.answer}>
-          <Text style={styles.answerTitle}>Marking Answer</Text>
+          <Text style={styles.answerTitle}>{t('papers.teacher.details.markingAnswer')}</Text>
           <Text style={styles.text}>{q.correct_answer}</Text>
         </View>
       ) : null}
       {q.explanation !== '' ? (
         <View style={styles.explanation}>
-          <Text style={styles.answerTitle}>Explanation / Marking Guide</Text>
+          <Text style={styles.answerTitle}>{t('papers.teacher.details.explanation')}</Text>
           <Text style={styles.text}>{q.explanation}</Text>
         </View>
       ) : null}
       {draft ? (
         <View style={styles.actions}>
-          <Button title="Edit" variant="outline" onPress={() => c.openEditQuestion(q.id)} style={styles.action} testID={`past-paper-question-edit-${q.id}`} />
+          <Button title={t('papers.teacher.details.edit')} variant="outline" onPress={() => c.openEditQuestion(q.id)} style={styles.action} testID={`past-paper-question-edit-${q.id}`} />
           <Pressable
             accessibilityRole="button"
             disabled={deleting}
@@ -155,7 +159,7 @@ function QuestionCard({
             style={[styles.action, styles.delete]}
             testID={`past-paper-question-delete-${q.id}`}
           >
-            {deleting ? <ActivityIndicator size="small" color={colors.danger} /> : <Text style={styles.deleteText}>Delete</Text>}
+            {deleting ? <ActivityIndicator size="small" color={colors.danger} /> : <Text style={styles.deleteText}>{t('common.delete')}</Text>}
           </Pressable>
         </View>
       ) : null}

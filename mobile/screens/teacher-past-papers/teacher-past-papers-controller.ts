@@ -1,18 +1,30 @@
 import { createStore } from 'zustand/vanilla';
 import { tokenOrLogin } from '@/core/auth-store';
+import { isPublished } from '@/core/teaching';
 import type { AppDeps } from '@/core/deps';
 import { readTeacherPastPaperList, type TeacherPastPaper } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface TeacherPastPapersState {
   papers: TeacherPastPaper[];
   loading: boolean;
 }
 
+/** A paper's status as its badge shows it: "Published" only for exactly that status, a draft otherwise. */
+export function statusText(status: string): string {
+  return isPublished(status) ? t('papers.teacher.published') : t('papers.teacher.draft');
+}
+
+/** A count the backend may leave out: 0 then. */
+export function countOf(value: number | string | null): number {
+  const n = Number(value);
+  return value === null || value === '' || !Number.isFinite(n) ? 0 : n;
+}
 
 /** The grade, then " • " and the stream when the paper has one. */
 export function gradeLine(paper: Pick<TeacherPastPaper, 'grade' | 'stream'>): string {
-  const grade = paper.grade?.name ?? 'Grade';
+  const grade = paper.grade?.name ?? t('papers.grade');
   return paper.stream ? `${grade} • ${paper.stream.name}` : grade;
 }
 

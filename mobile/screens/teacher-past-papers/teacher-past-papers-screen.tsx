@@ -1,14 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Badge, Button, Card, Loading, Muted, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { TeacherPastPaper } from '@/core/responses';
-import { countText, isPublished, statusBadge } from '@/core/teaching';
-import { createTeacherPastPapersController, gradeLine } from './teacher-past-papers-controller';
+import { isPublished } from '@/core/teaching';
+import { countOf, createTeacherPastPapersController, gradeLine, statusText } from './teacher-past-papers-controller';
 
 export function TeacherPastPapersScreen() {
+  const { t } = useTranslation();
   const c = useController(createTeacherPastPapersController);
   const s = useStore(c.store);
   // Every return to the list shows the papers as they now are.
@@ -26,19 +28,19 @@ export function TeacherPastPapersScreen() {
       renderItem={({ item }) => <PaperCard paper={item} onOpen={() => c.openPaper(item.id)} />}
       ListHeaderComponent={
         <View>
-          <Button title="‹ Back" variant="link" onPress={c.back} style={styles.back} testID="teacher-past-papers-back" />
-          <Text accessibilityRole="header" style={styles.title}>My Past Papers</Text>
-          <Muted>Create, manage and publish past papers for your learners.</Muted>
-          <Button title="+ Create Past Paper" onPress={c.openCreate} style={styles.create} testID="teacher-past-papers-create" />
+          <Button title={t('papers.teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="teacher-past-papers-back" />
+          <Text accessibilityRole="header" style={styles.title}>{t('papers.teacher.list.title')}</Text>
+          <Muted>{t('papers.teacher.list.intro')}</Muted>
+          <Button title={t('papers.teacher.list.create')} onPress={c.openCreate} style={styles.create} testID="teacher-past-papers-create" />
         </View>
       }
       ListEmptyComponent={
         s.loading ? (
-          <Loading text="Loading past papers..." />
+          <Loading text={t('papers.list.loading')} />
         ) : (
           <Card testID="teacher-past-papers-empty">
-            <Text style={styles.cardTitle}>No Past Papers Yet</Text>
-            <Muted>Your teacher-created past papers will appear here.</Muted>
+            <Text style={styles.cardTitle}>{t('papers.teacher.list.emptyTitle')}</Text>
+            <Muted>{t('papers.teacher.list.emptyText')}</Muted>
           </Card>
         )
       }
@@ -48,20 +50,21 @@ export function TeacherPastPapersScreen() {
 }
 
 function PaperCard({ paper, onOpen }: { paper: TeacherPastPaper; onOpen: () => void }) {
+  const { t } = useTranslation();
   const id = paper.id;
   return (
     <Card onPress={onOpen} accessibilityLabel={paper.title} testID={`teacher-past-paper-${id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.cardTitle}>{paper.title}</Text>
-        <Badge text={statusBadge(paper.status)} tone={isPublished(paper.status) ? 'green' : 'amber'} testID={`teacher-past-paper-badge-${id}`} />
+        <Badge text={statusText(paper.status)} tone={isPublished(paper.status) ? 'green' : 'amber'} testID={`teacher-past-paper-badge-${id}`} />
       </View>
-      <Text style={styles.line}>{paper.subject?.name ?? 'Subject'}</Text>
+      <Text style={styles.line}>{paper.subject?.name ?? t('papers.subject')}</Text>
       <Text style={styles.line}>{gradeLine(paper)}</Text>
       <Text style={styles.line}>{`${paper.exam_type} • ${paper.year ?? ''}`}</Text>
       <View style={styles.footer}>
-        <Text style={styles.figure}>{countText(paper.questions_count, 'Questions')}</Text>
-        <Text style={styles.figure}>{`${paper.total_marks ?? ''} Marks`}</Text>
-        <Text style={styles.figure}>{countText(paper.attempts_count, 'Attempts')}</Text>
+        <Text style={styles.figure}>{t('papers.teacher.questions', { count: countOf(paper.questions_count) })}</Text>
+        <Text style={styles.figure}>{t('papers.teacher.marks', { marks: paper.total_marks ?? '' })}</Text>
+        <Text style={styles.figure}>{t('papers.teacher.attempts', { count: countOf(paper.attempts_count) })}</Text>
       </View>
     </Card>
   );

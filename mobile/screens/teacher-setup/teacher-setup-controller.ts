@@ -21,9 +21,6 @@ export function showsIndependentCard(user: UserRecord | null): boolean {
   return user?.teacher_type === 'independent' && user.teacher_status === 'pending';
 }
 
-export const INDEPENDENT_NEXT_STEP =
-  'The Zuralo team reviews every independent teacher account before teaching access is activated. Once yours is active, this screen takes you to your teacher dashboard: open the app again later, or press "Check Again".';
-
 export function createTeacherSetupController(deps: AppDeps) {
   const { api, authStore, nav } = deps;
   const store = createStore<TeacherSetupState>(() => ({ user: null, loading: true, signingOut: false }));

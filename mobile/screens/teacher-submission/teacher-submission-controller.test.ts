@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SubmissionAnswerRecord, TeacherHomework, TeacherSubmission, TeacherSubmissionAnswer } from '@zuralo/contract';
 import { createFakeDeps, settle, teacherHomework, type EndpointReply, type ScriptedReply } from '@/test/fakes';
-import { createTeacherSubmissionController, MARKS_KEPT, suggestionText } from './teacher-submission-controller';
+import { createTeacherSubmissionController, marksKeptText, suggestionText } from './teacher-submission-controller';
 
 const PATH = '/teacher/homework/9/submissions/31';
 
@@ -264,7 +264,7 @@ describe('saveMark, as a whole', () => {
 describe('saveMark, failures and busy', () => {
   it.each<[string, EndpointReply<'markSubmission'>, string, string]>([
     ['refused', { status: 422, body: { message: 'Marks must be between 0 and 2.' } }, 'Not Sent', 'Your marks for this submission could not be sent: Marks must be between 0 and 2.'],
-    ['offline', { networkError: 'Network Error' }, 'Marks Kept', MARKS_KEPT],
+    ['offline', { networkError: 'Network Error' }, 'Marks Kept', marksKeptText()],
   ])('says so when the save is %s, keeping every field as typed', async (_case, reply, title, message) => {
     const s = await loaded();
     s.marking.setAnswerMarks(71, '1');

@@ -11,6 +11,7 @@ import {
 } from '@/core/responses';
 import { decimalOrNull, trimmedOrNull } from '@/core/teaching';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export interface TeacherSubmissionState {
   homework: TeacherHomework | null;
@@ -46,7 +47,9 @@ export function suggestionOf(answer: SubmissionAnswerEntry): SubmissionAnswerEnt
  */
 export function suggestionText(suggestion: NonNullable<SubmissionAnswerEntry['suggestion']>): string {
   if (suggestion.marks_awarded === null) return suggestion.reason;
-  return suggestion.reason === '' ? `Suggested: ${suggestion.marks_awarded}` : `Suggested: ${suggestion.marks_awarded} — ${suggestion.reason}`;
+  return suggestion.reason === ''
+    ? t('teacher.submission.suggested', { marks: suggestion.marks_awarded })
+    : t('teacher.submission.suggestedWithReason', { marks: suggestion.marks_awarded, reason: suggestion.reason });
 }
 
 /** The marks fields as a load fills them: the teacher's marks, else the drafted ones, else empty. */
@@ -66,7 +69,8 @@ type MarkBody =
   | { answers: { id: number; marks_awarded: number; feedback: string | null }[]; teacher_feedback: string | null }
   | { marks_awarded: number; teacher_feedback: string | null };
 
-export const MARKS_KEPT = 'Your marks are kept on this phone and will be sent when you reconnect.';
+/** What the marking screen says when the marks wait on the phone for the connection. */
+export const marksKeptText = () => t('teacher.submission.kept');
 
 export function createTeacherSubmissionController(deps: AppDeps) {
   const { api, authStore, nav, alerts, outbox } = deps;
@@ -107,7 +111,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
       const result = await api.call('teacherSubmission', { params: paramsOf(ids), token, read: readTeacherSubmissionAnswer });
       if (stale()) return;
       if (!result.ok) {
-        void alerts.show('Unable to Load Submission', plainText(result.problem, 'Could not load this learner submission.'));
+        void alerts.show(t('teacher.submission.loadFailedTitle'), plainText(result.problem, t('teacher.submission.loadFailed')));
         return;
       }
       set({ homework: result.body.assignment, submission: result.body.submission, ...fieldsOf(result.body.submission) });
@@ -121,18 +125,18 @@ export function createTeacherSubmissionController(deps: AppDeps) {
     const teacher_feedback = trimmedOrNull(s.overallFeedback);
     if (!marksPerQuestion(submission)) {
       const marks = decimalOrNull(s.overallMarks);
-      if (marks === null) return { title: 'Marks Required', message: 'Enter the marks awarded.' };
+      if (marks === null) return { title: t('teacher.submission.marksRequiredTitle'), message: t('teacher.submission.marksRequired') };
       if (marks < 0 || marks > figureNumber(homework.total_marks)) {
-        return { title: 'Invalid Marks', message: `Marks must be between 0 and ${homework.total_marks ?? ''}.` };
+        return { title: t('teacher.submission.invalidMarksTitle'), message: t('teacher.submission.invalidMarks', { max: homework.total_marks ?? '' }) };
       }
       return { marks_awarded: marks, teacher_feedback };
     }
     const answers: { id: number; marks_awarded: number; feedback: string | null }[] = [];
     for (const a of submission.answers) {
       const marks = decimalOrNull(s.answerMarks[a.id] ?? '');
-      if (marks === null) return { title: 'Marks Required', message: 'Enter marks for every question.' };
+      if (marks === null) return { title: t('teacher.submission.marksRequiredTitle'), message: t('teacher.submission.questionMarksRequired') };
       const max = figureNumber(a.question?.marks ?? null);
-      if (marks < 0 || marks > max) return { title: 'Invalid Marks', message: `Question marks must be between 0 and ${max}.` };
+      if (marks < 0 || marks > max) return { title: t('teacher.submission.invalidMarksTitle'), message: t('teacher.submission.invalidQuestionMarks', { max }) };
       answers.push({ id: a.id, marks_awarded: marks, feedback: trimmedOrNull(s.answerFeedback[a.id] ?? '') });
     }
     return { answers, teacher_feedback };
@@ -158,7 +162,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
         endpoint: 'markSubmission',
         params: paramsOf(target),
         body,
-        label: 'Your marks for this submission',
+        label: t('teacher.submission.outboxLabel'),
         ref: `${target.assignmentId}/${target.submissionId}`,
         key: `homework-mark.${target.assignmentId}/${target.submissionId}`,
       });
@@ -172,7 +176,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
       await outbox.idle();
       stop();
       if (!done) {
-        void alerts.show('Marks Kept', MARKS_KEPT);
+        void alerts.show(t('teacher.submission.keptTitle'), marksKeptText());
         return;
       }
       if (accepted === undefined) return;
@@ -184,7 +188,7 @@ export function createTeacherSubmissionController(deps: AppDeps) {
       }
       // The fields keep what was typed; the status and the button follow the backend's record.
       if (marked && ids === target) set({ submission: marked.submission });
-      void alerts.show('Mark Saved', 'The learner submission has been marked successfully.');
+      void alerts.show(t('teacher.submission.savedTitle'), t('teacher.submission.saved'));
     } finally {
       set({ saving: false });
     }

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Field, Heading, Loading, Muted, colors, spacing } from '@/components/ui';
@@ -24,25 +25,27 @@ export function TeacherSubmissionScreen() {
   const submissionId = first(params.submissionId);
   const c = useController(createTeacherSubmissionController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadSubmission(assignmentId, submissionId);
   }, [c, assignmentId, submissionId]);
 
-  if (s.loading) return <Loading text="Loading submission..." />;
+  if (s.loading) return <Loading text={t('teacher.submission.loading')} />;
   const { homework, submission } = s;
   if (!homework || !submission) {
     return (
       <View style={[styles.page, styles.content]}>
-        <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="submission-back" />
-        <Text style={styles.notFound} testID="submission-not-found">Submission Not Found</Text>
+        <Button title={t('teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="submission-back" />
+        <Text style={styles.notFound} testID="submission-not-found">{t('teacher.submission.notFound')}</Text>
       </View>
     );
   }
   // The answers and the photographed pages are the long part: drawn virtualised, between the
   // learner's details and the marking form.
+  // `id` names a section for tests and keys in every language.
   const sections = [
-    { title: 'Answers', data: submission.answers.map((answer, i): Item => ({ kind: 'answer', answer, position: i + 1 })) },
-    { title: 'Attachments', data: submission.attachments.map((attachment, i): Item => ({ kind: 'page', attachment, position: i + 1 })) },
+    { id: 'Answers', title: t('teacher.submission.answers'), data: submission.answers.map((answer, i): Item => ({ kind: 'answer', answer, position: i + 1 })) },
+    { id: 'Attachments', title: t('teacher.submission.attachments'), data: submission.attachments.map((attachment, i): Item => ({ kind: 'page', attachment, position: i + 1 })) },
   ].filter((section) => section.data.length > 0);
   return (
     <SectionList
@@ -52,7 +55,7 @@ export function TeacherSubmissionScreen() {
       keyboardDismissMode="on-drag"
       sections={sections}
       keyExtractor={(item) => (item.kind === 'answer' ? `answer-${item.answer.id}` : `page-${item.position}`)}
-      renderSectionHeader={({ section }) => <Heading testID={`submission-section-${section.title}`}>{section.title}</Heading>}
+      renderSectionHeader={({ section }) => <Heading testID={`submission-section-${section.id}`}>{section.title}</Heading>}
       renderItem={({ item }) =>
         item.kind === 'answer' ? <AnswerCard item={item} answer={item.answer} controller={c} state={s} /> : <PageCard attachment={item.attachment} position={item.position} />
       }
@@ -65,22 +68,23 @@ export function TeacherSubmissionScreen() {
 }
 
 function SubmissionTop({ controller: c, homework, submission }: { controller: TeacherSubmissionController; homework: TeacherHomework; submission: TeacherSubmissionRecord }) {
+  const { t } = useTranslation();
   return (
     <View>
-      <Button title="← Back" variant="link" onPress={c.back} style={styles.back} testID="submission-back" />
-      <Text accessibilityRole="header" style={styles.title}>Learner Submission</Text>
+      <Button title={t('teacher.back')} variant="link" onPress={c.back} style={styles.back} testID="submission-back" />
+      <Text accessibilityRole="header" style={styles.title}>{t('teacher.submission.title')}</Text>
       <Card testID="submission-learner">
-        <Text style={styles.cardTitle} testID="submission-learner-name">{submission.student?.name || 'Learner'}</Text>
+        <Text style={styles.cardTitle} testID="submission-learner-name">{submission.student?.name || t('teacher.learner')}</Text>
         {submission.student?.student_code ? <Muted testID="submission-learner-code">{submission.student.student_code}</Muted> : null}
         <Text style={styles.line} testID="submission-homework-title">{homework.title}</Text>
         <View style={styles.statusRow}>
-          <Text style={styles.label}>Status</Text>
-          <Text style={styles.status} testID="submission-status">{submission.status === 'marked' ? 'Marked' : 'Submitted'}</Text>
+          <Text style={styles.label}>{t('teacher.submission.status')}</Text>
+          <Text style={styles.status} testID="submission-status">{submission.status === 'marked' ? t('teacher.status.marked') : t('teacher.status.submitted')}</Text>
         </View>
       </Card>
       {submission.submission_text !== '' ? (
         <View>
-          <Heading>Learner Answer</Heading>
+          <Heading>{t('teacher.submission.learnerAnswer')}</Heading>
           <Card testID="submission-text">
             <Text style={styles.body}>{submission.submission_text}</Text>
           </Card>
@@ -91,14 +95,15 @@ function SubmissionTop({ controller: c, homework, submission }: { controller: Te
 }
 
 function AnswerCard({ item, answer: a, controller: c, state: s }: { item: { position: number }; answer: SubmissionAnswerEntry; controller: TeacherSubmissionController; state: TeacherSubmissionState }) {
+  const { t } = useTranslation();
   const draft = suggestionOf(a);
   return (
     <Card testID={`answer-${a.id}`}>
-      <Text style={styles.cardTitle}>{`Question ${item.position}`}</Text>
+      <Text style={styles.cardTitle}>{t('teacher.questionNumber', { number: item.position })}</Text>
       {a.question?.question_text ? <Text style={styles.body}>{a.question.question_text}</Text> : null}
-      <Text style={styles.label}>Learner Answer</Text>
-      <Text style={styles.body} testID={`answer-text-${a.id}`}>{a.answer_text !== '' ? a.answer_text : 'No answer provided'}</Text>
-      <Text style={styles.label}>Marks Awarded</Text>
+      <Text style={styles.label}>{t('teacher.submission.learnerAnswer')}</Text>
+      <Text style={styles.body} testID={`answer-text-${a.id}`}>{a.answer_text !== '' ? a.answer_text : t('teacher.submission.noAnswer')}</Text>
+      <Text style={styles.label}>{t('teacher.submission.marksAwarded')}</Text>
       <View style={styles.marksRow}>
         <Field
           value={s.answerMarks[a.id] ?? ''}
@@ -113,11 +118,11 @@ function AnswerCard({ item, answer: a, controller: c, state: s }: { item: { posi
       {draft ? (
         <Text style={styles.suggestion} testID={`answer-suggestion-${a.id}`}>{suggestionText(draft)}</Text>
       ) : null}
-      <Text style={styles.label}>Question Feedback</Text>
+      <Text style={styles.label}>{t('teacher.submission.questionFeedback')}</Text>
       <Field
         value={s.answerFeedback[a.id] ?? ''}
         onChangeText={(text) => c.setAnswerFeedback(a.id, text)}
-        placeholder="Feedback for this answer..."
+        placeholder={t('teacher.submission.questionFeedbackPlaceholder')}
         multiline
         testID={`answer-feedback-${a.id}`}
       />
@@ -127,6 +132,7 @@ function AnswerCard({ item, answer: a, controller: c, state: s }: { item: { posi
 
 /** A page at the list's full width, its height following the picture's shape once it has loaded. */
 function PageCard({ attachment, position }: { attachment: SubmissionAttachmentEntry; position: number }) {
+  const { t } = useTranslation();
   const [ratio, setRatio] = useState(3 / 4);
   const { url } = attachment;
   useEffect(() => {
@@ -145,47 +151,48 @@ function PageCard({ attachment, position }: { attachment: SubmissionAttachmentEn
   }, [url]);
   return (
     <Card testID={`page-${position}`}>
-      <Text style={styles.cardTitle}>{`Page ${position}`}</Text>
+      <Text style={styles.cardTitle}>{t('teacher.submission.page', { number: position })}</Text>
       {attachment.url !== '' ? (
         <Image
           source={{ uri: attachment.url }}
           style={[styles.picture, { aspectRatio: ratio }]}
           resizeMode="contain"
-          accessibilityLabel={`Page ${position}`}
+          accessibilityLabel={t('teacher.submission.page', { number: position })}
           testID={`page-image-${position}`}
         />
       ) : (
-        <Muted testID={`page-missing-${position}`}>Attachment available</Muted>
+        <Muted testID={`page-missing-${position}`}>{t('teacher.submission.attachmentAvailable')}</Muted>
       )}
     </Card>
   );
 }
 
 function MarkingCard({ controller: c, state: s, homework, submission }: { controller: TeacherSubmissionController; state: TeacherSubmissionState; homework: TeacherHomework; submission: TeacherSubmissionRecord }) {
+  const { t } = useTranslation();
   const nothingSent = submission.answers.length === 0 && submission.attachments.length === 0 && submission.submission_text === '';
   return (
     <View>
       {nothingSent ? (
         <Card testID="submission-no-content">
-          <Text style={styles.cardTitle}>No Answer Content</Text>
-          <Muted>No typed answers or attachments were returned for this submission.</Muted>
+          <Text style={styles.cardTitle}>{t('teacher.submission.noContentTitle')}</Text>
+          <Muted>{t('teacher.submission.noContentText')}</Muted>
         </Card>
       ) : null}
-      <Heading>Marking</Heading>
+      <Heading>{t('teacher.submission.marking')}</Heading>
       <Card testID="submission-marking">
         {!marksPerQuestion(submission) ? (
           <View>
-            <Text style={styles.label}>Marks Awarded</Text>
+            <Text style={styles.label}>{t('teacher.submission.marksAwarded')}</Text>
             <View style={styles.marksRow}>
               <Field value={s.overallMarks} onChangeText={c.setOverallMarks} placeholder="0" keyboardType="numeric" style={styles.marks} testID="marking-marks" />
               <Text style={styles.outOf}>{`/ ${homework.total_marks ?? ''}`}</Text>
             </View>
           </View>
         ) : null}
-        <Text style={styles.label}>Teacher Feedback</Text>
-        <Field value={s.overallFeedback} onChangeText={c.setOverallFeedback} placeholder="Enter feedback for the learner..." multiline testID="marking-feedback" />
+        <Text style={styles.label}>{t('teacher.teacherFeedback')}</Text>
+        <Field value={s.overallFeedback} onChangeText={c.setOverallFeedback} placeholder={t('teacher.submission.feedbackPlaceholder')} multiline testID="marking-feedback" />
         <Button
-          title={submission.status === 'marked' ? 'Update Mark' : 'Save Mark'}
+          title={submission.status === 'marked' ? t('teacher.submission.updateMark') : t('teacher.submission.saveMark')}
           onPress={() => void c.saveMark()}
           busy={s.saving}
           dimWhenBusy

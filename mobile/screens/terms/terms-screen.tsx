@@ -1,9 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { LegalPage } from '@/components/legal-page';
 import { appDeps } from '@/platform/app-deps';
 import { termsDocument } from './terms-text';
 
-const document = termsDocument();
-
 export function TermsScreen() {
-  return <LegalPage document={document} onBack={() => appDeps.nav.back()} testID="terms" />;
+  // The page is redrawn, and its text read again, when the language changes.
+  useTranslation();
+  return <LegalPage document={termsDocument()} onBack={() => appDeps.nav.back()} testID="terms" />;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectKiswahiliVersion } from '@/test/legal';
 import { termsDocument } from './terms-text';
 
 const terms = termsDocument({ supportEmail: 'help@school.example', websiteUrl: 'https://school.example' });
@@ -20,4 +21,8 @@ describe('TermsScreen text', () => {
   it('ends with the support e-mail and the web site from the settings', () => {
     expect(terms.sections[8].lines).toEqual(['Email: help@school.example', 'Website: https://school.example']);
   });
+});
+
+it('has a Kiswahili version of the same shape, with the same contacts', async () => {
+  await expectKiswahiliVersion(() => termsDocument({ supportEmail: 'help@school.example', websiteUrl: 'https://school.example' }), 'help@school.example');
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, masteryFigure, MASTERY_LOAD_FAILED } from './topic-mastery-controller';
+import { createTopicMasteryController, detailsLine, getBarWidth, getStatus, masteryFigure } from './topic-mastery-controller';
 
 function setup(store: Record<string, string> = { auth_token: 'tok-1' }) {
   const fake = createFakeDeps(store);
@@ -72,12 +72,12 @@ describe('loadMastery', () => {
     await s.mastery.loadMastery();
     await s.mastery.loadMastery();
     expect(s.alerts.shown).toEqual([]);
-    expect(s.state()).toMatchObject({ errorText: MASTERY_LOAD_FAILED, loaded: true });
+    expect(s.state()).toMatchObject({ errorText: 'Your progress could not be loaded.', loaded: true });
     expect(s.state().masteries).toHaveLength(1);
     const first = setup();
     first.http.answer('mastery',  { networkError: 'Network request failed' });
     await first.mastery.loadMastery();
-    expect(first.state()).toMatchObject({ masteries: [], errorText: MASTERY_LOAD_FAILED, loaded: false });
+    expect(first.state()).toMatchObject({ masteries: [], errorText: 'Your progress could not be loaded.', loaded: false });
 
     const release = s.http.hold('GET', '/analytics/mastery');
     const refreshing = s.mastery.loadMastery();

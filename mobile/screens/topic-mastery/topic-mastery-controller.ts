@@ -4,6 +4,7 @@ import { plainText } from '@/core/error-text';
 import type { TopicMastery as TopicMasteryEntry } from '@zuralo/contract';
 import { readMastery } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 /** One topic's card, with its figures as the backend sent them. */
 export interface TopicMastery {
@@ -25,17 +26,15 @@ export interface TopicMasteryState {
   loaded: boolean;
 }
 
-export const MASTERY_LOAD_FAILED = 'Your progress could not be loaded.';
-
 export type BarWidth = `${number}%`;
 
 /** Under this mastery a topic needs attention. */
 export const WEAK_BELOW = 50;
 
 export function getStatus(p: number): string {
-  if (p >= 75) return '🟢 Strong';
-  if (p >= WEAK_BELOW) return '🟡 Improving';
-  return '🔴 Needs Attention';
+  if (p >= 75) return t('learner.mastery.strong');
+  if (p >= WEAK_BELOW) return t('learner.mastery.improving');
+  return t('learner.mastery.needsAttention');
 }
 
 /** The filled part of the bar: the figure kept within 0 to 100 per cent of the track. */
@@ -53,7 +52,11 @@ export function masteryFigure(value: unknown): number {
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function detailsLine(m: TopicMastery): string {
-  return `Attempts: ${m.attempts} | Correct: ${m.correctAnswers}/${m.totalQuestions}`;
+  return t('learner.mastery.details', { attempts: m.attempts, correct: m.correctAnswers, total: m.totalQuestions });
+}
+
+export function masteryFigureText(m: TopicMastery): string {
+  return t('learner.mastery.figure', { value: m.mastery });
 }
 
 function masteryCards(entries: readonly TopicMasteryEntry[]): TopicMastery[] {
@@ -82,7 +85,7 @@ export function createTopicMasteryController(deps: AppDeps) {
       const result = await api.call('mastery', { token, read: readMastery });
       if (stale()) return;
       if (result.ok) store.setState({ masteries: masteryCards(result.body.masteries), errorText: '', loaded: true });
-      else store.setState({ errorText: plainText(result.problem, MASTERY_LOAD_FAILED) });
+      else store.setState({ errorText: plainText(result.problem, t('learner.mastery.loadFailed')) });
     } finally {
       if (!stale()) store.setState({ loading: false });
     }

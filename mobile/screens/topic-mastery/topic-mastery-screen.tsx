@@ -1,19 +1,21 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { BarsChart, shortLabel } from '@/components/charts';
 import { barsDescription } from '@/components/charts/describe';
 import { Button, Card, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import { WEAK_BELOW, createTopicMasteryController, detailsLine, getBarWidth, getStatus, type TopicMastery } from './topic-mastery-controller';
+import { WEAK_BELOW, createTopicMasteryController, detailsLine, getBarWidth, getStatus, masteryFigureText, type TopicMastery } from './topic-mastery-controller';
 
 export function TopicMasteryScreen() {
   const c = useController(createTopicMasteryController);
   const s = useStore(c.store);
+  const { t } = useTranslation();
   useEffect(() => {
     void c.loadMastery();
   }, [c]);
-  if (s.loading) return <Loading text="Loading progress..." />;
+  if (s.loading) return <Loading text={t('learner.mastery.loading')} />;
   return (
     <FlatList
       style={styles.page}
@@ -23,11 +25,11 @@ export function TopicMasteryScreen() {
       renderItem={({ item }) => <MasteryCard mastery={item} />}
       ListHeaderComponent={
         <View>
-          <Title testID="mastery-title">My Learning Progress</Title>
+          <Title testID="mastery-title">{t('learner.mastery.title')}</Title>
           {s.errorText !== '' ? (
             <View style={styles.failed}>
               <Text style={styles.error} testID="mastery-error">{s.errorText}</Text>
-              <Button title="Retry" onPress={() => void c.loadMastery()} testID="mastery-retry" />
+              <Button title={t('common.retry')} onPress={() => void c.loadMastery()} testID="mastery-retry" />
             </View>
           ) : null}
           <MasteryChart masteries={s.masteries} />
@@ -35,13 +37,13 @@ export function TopicMasteryScreen() {
       }
       ListEmptyComponent={
         s.loaded && s.errorText === '' ? (
-          <Muted style={styles.empty} testID="mastery-empty">No topic progress yet. Complete a quiz to start tracking mastery.</Muted>
+          <Muted style={styles.empty} testID="mastery-empty">{t('learner.mastery.empty')}</Muted>
         ) : undefined
       }
       ListFooterComponent={
         <View style={styles.footer}>
-          <Button title="Refresh Progress" onPress={() => void c.loadMastery()} testID="mastery-refresh" />
-          <Button title="Back to Dashboard" variant="grey" onPress={c.backToDashboard} testID="mastery-back" />
+          <Button title={t('learner.mastery.refresh')} onPress={() => void c.loadMastery()} testID="mastery-refresh" />
+          <Button title={t('common.backToDashboard')} variant="grey" onPress={c.backToDashboard} testID="mastery-back" />
         </View>
       }
       testID="mastery-list"
@@ -51,11 +53,14 @@ export function TopicMasteryScreen() {
 
 /** Mastery per topic, those that need attention marked. */
 function MasteryChart({ masteries }: { masteries: TopicMastery[] }) {
+  const { t } = useTranslation();
   const points = masteries.map((m) => ({ label: shortLabel(m.topic), name: m.topic, value: m.mastery, marked: m.mastery < WEAK_BELOW }));
-  return <BarsChart points={points} maxValue={100} markedMeaning="Red: needs attention, under 50% mastery" description={barsDescription('Mastery per topic', points)} testID="mastery-chart" />;
+  return <BarsChart points={points} maxValue={100} markedMeaning={t('learner.mastery.chartMarked', { limit: WEAK_BELOW })} description={barsDescription(t('learner.mastery.chart'), points)} testID="mastery-chart" />;
 }
 
 function MasteryCard({ mastery }: { mastery: TopicMastery }) {
+  // Redrawn when the language changes: its texts come from the catalogue.
+  useTranslation();
   return (
     <Card testID="mastery-card">
       <Text style={styles.topic} testID="mastery-topic">{mastery.topic}</Text>
@@ -63,7 +68,7 @@ function MasteryCard({ mastery }: { mastery: TopicMastery }) {
       <View style={styles.track}>
         <View style={[styles.fill, { width: getBarWidth(mastery.mastery) }]} testID="mastery-bar" />
       </View>
-      <Text style={styles.figure} testID="mastery-figure">{`${mastery.mastery}% mastery`}</Text>
+      <Text style={styles.figure} testID="mastery-figure">{masteryFigureText(mastery)}</Text>
       <Muted testID="mastery-details">{detailsLine(mastery)}</Muted>
     </Card>
   );

@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
 import { readSignIn } from '@/core/responses';
+import { t } from '@/i18n';
 
 export interface VerifyOtpState {
   code: string;
@@ -20,11 +21,11 @@ export interface VerifyOtpParams {
 /** What the screen says about the code under its title. */
 export function codeNote(params: VerifyOtpParams): string {
   const phone = params.phone?.trim() ?? '';
-  if (phone === '') return 'Enter the OTP sent to your phone.';
+  if (phone === '') return t('auth.verifyOtp.note');
   if (params.code_sent === '0') {
-    return `A code was sent to ${phone} less than a minute ago. Enter it, or wait a minute and sign in again for a new one.`;
+    return t('auth.verifyOtp.noteRecent', { phone });
   }
-  return `We have sent a new code to ${phone}. Enter it below.`;
+  return t('auth.verifyOtp.noteNew', { phone });
 }
 
 export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams = {}) {
@@ -36,7 +37,7 @@ export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams
     const { busy, code } = store.getState();
     if (busy) return;
     if (code.trim() === '') {
-      void alerts.show('Validation', 'Please enter the OTP code');
+      void alerts.show(t('common.validation'), t('auth.verifyOtp.enterCode'));
       return;
     }
     set({ busy: true });
@@ -46,7 +47,7 @@ export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams
         read: readSignIn,
       });
       if (!result.ok) {
-        void alerts.show('OTP Error', bodyText(result.problem, 'OTP verification failed'));
+        void alerts.show(t('auth.verifyOtp.errorTitle'), bodyText(result.problem, t('auth.verifyOtp.failed')));
         return;
       }
       const { token, user } = result.body;
@@ -55,10 +56,10 @@ export function createVerifyOtpController(deps: AppDeps, params: VerifyOtpParams
         await authStore.set('user_name', user.name ?? '');
         await authStore.set('user', JSON.stringify(user));
       } catch (error) {
-        void alerts.show('OTP Error', (error instanceof Error && error.message) || 'OTP verification failed');
+        void alerts.show(t('auth.verifyOtp.errorTitle'), (error instanceof Error && error.message) || t('auth.verifyOtp.failed'));
         return;
       }
-      void alerts.show('Success', 'Phone verified successfully');
+      void alerts.show(t('common.success'), t('auth.verifyOtp.verified'));
       // A new account goes to its first step whatever the record says: teachers to the
       // activation gate, learners to the profile to pick a grade.
       nav.replace(user.role === 'teacher' ? '/teacher-setup' : '/profile');

@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Field, Muted, Screen, Title } from '@/components/ui';
@@ -12,24 +13,25 @@ export function VerifyOtpScreen() {
   const params = { user_id: first(search.user_id), phone: first(search.phone), code_sent: first(search.code_sent) };
   const c = useController((deps) => createVerifyOtpController(deps, params));
   const s = useStore(c.store);
+  const { t } = useTranslation();
   return (
     <Screen>
-      <Title testID="otp-title">Verify Phone</Title>
+      <Title testID="otp-title">{t('auth.verifyOtp.title')}</Title>
       <Muted style={styles.line} testID="otp-note">{codeNote(params)}</Muted>
       {params.phone ? (
-        <Field value={params.phone} editable={false} placeholder="Phone Number" keyboardType="phone-pad" testID="otp-phone" />
+        <Field value={params.phone} editable={false} placeholder={t('auth.verifyOtp.phone')} keyboardType="phone-pad" testID="otp-phone" />
       ) : null}
       <Field
         value={s.code}
         onChangeText={c.setCode}
-        placeholder="Enter OTP"
+        placeholder={t('auth.verifyOtp.code')}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         style={styles.code}
         testID="otp-code"
       />
-      <Button title="Verify OTP" onPress={() => void c.verifyOtp()} busy={s.busy} testID="otp-verify" />
+      <Button title={t('auth.verifyOtp.submit')} onPress={() => void c.verifyOtp()} busy={s.busy} testID="otp-verify" />
     </Screen>
   );
 }

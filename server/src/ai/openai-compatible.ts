@@ -1,24 +1,30 @@
 // A chat model behind an OpenAI-compatible /chat/completions endpoint, through the maintained
 // `openai` client (its retries, time-outs and errors). Questions and marks are asked for as
 // structured output and checked against the contract's schemas; what does not fit is made offline.
-import { DraftedMarkReply, GeneratedQuizReply, QuizQuestion } from '@zuralo/contract';
+import { DraftedMarkReply, GeneratedQuizReply, QuizQuestion, type Language } from '@zuralo/contract';
 import type OpenAI from 'openai';
 import type { TSchema } from 'typebox';
 import type { AiConfig } from '../config.js';
 import { offlineEssayMarker, withFallback, type EssayToMark, type EssayVerdict } from '../past-papers/essay.js';
 import type { AiProvider, CoachRequest, CoachTopic, LearnerContext, QuizRequest } from '../services.js';
 import { AiUnavailableError } from './errors.js';
+import { answerLanguage, LANGUAGE_PROMPT_NAMES, quizLanguage } from './language.js';
+import { bareQuestion } from './offline.js';
 import { validQuestions } from './quiz/validate.js';
 import { STYLE_PROMPTS, styleOf } from './style.js';
 
-export function systemPrompt(learner: LearnerContext): string {
+/** Curriculum names are the designs' own in either language. */
+const CURRICULUM_NAMES = 'Keep the names of learning areas, strands, sub-strands and topics exactly as the KICD curriculum designs write them; do not translate them.';
+
+/** The system prompt for a question answered in `language` (ai/language.ts answerLanguage). */
+export function systemPrompt(learner: LearnerContext, language: Language = learner.language ?? 'english'): string {
   const grade = learner.gradeName ?? 'primary or junior school (the grade is not set)';
   return [
     "You are Zuralo, a friendly homework helper for learners in Kenya following the Competency-Based Curriculum (CBC).",
     `The learner is in ${grade} and ${STYLE_PROMPTS[styleOf(learner)]}.`,
     `Give an age-appropriate answer for ${learner.gradeName ?? 'the learner'}: simple words, short sentences and a step-by-step explanation that the learner can follow and write down.`,
     'Show the working for sums and give the final answer clearly. Use Kenyan examples (shillings, local places, names and foods) where they help.',
-    'Answer in the language of the question (English or Kiswahili). Write plain text: no tables, no Markdown headings.',
+    `Answer in ${LANGUAGE_PROMPT_NAMES[language]}. ${CURRICULUM_NAMES} Write plain text: no tables, no Markdown headings.`,
     'If the question is not about school work or is not suitable for a child, say so kindly and invite a homework question instead.',
   ].join(' ');
 }
@@ -106,7 +112,7 @@ export function quizPrompts(request: QuizRequest): { system: string; user: strin
     'Every question has exactly four different options. "answer" is copied character for character from one of the options.',
     '"explanation" says in one or two sentences why that answer is right. Do not number the questions or put letters before the options.',
     'No two questions may ask the same thing. Use Kenyan names, places and shillings where they fit.',
-    `Write for a learner in ${t.grade}, in the language of the topic (Kiswahili for Kiswahili topics, otherwise English).`,
+    `Write for a learner in ${t.grade}, in ${LANGUAGE_PROMPT_NAMES[quizLanguage(request)]}. ${CURRICULUM_NAMES}`,
   ].join(' ');
   const user = [
     `Write ${request.count + EXTRA_QUESTIONS} questions on the topic "${t.name}" (${t.grade} ${t.subject}: ${t.strand}, ${t.subStrand}).`,
@@ -128,6 +134,7 @@ export function coachPrompts(request: CoachRequest): { system: string; user: str
     'Name the topics you are given with their figures and say exactly what to do next with the app: an AI Quiz (5 questions on one topic),',
     'a Practice set on Easy, Medium or Hard, and re-reading the topic notes. Never invent topics or figures, and write no encouragement without a concrete step.',
     `The learner ${STYLE_PROMPTS[styleOf(request.learner)]}.`,
+    `Write in ${LANGUAGE_PROMPT_NAMES[request.learner.language ?? 'english']}. ${CURRICULUM_NAMES}`,
   ].join(' ');
   const lines = [`Learner: ${request.learnerName}, ${request.learner.gradeName ?? 'grade not set'}.`];
   if (request.weakest.length > 0) lines.push('Weakest topics, weakest first:', ...request.weakest.map((t) => `- ${coachTopicLine(t)}`));
@@ -263,7 +270,7 @@ export function createOpenAiCompatibleProvider(ai: AiConfig, offline?: Pick<AiPr
   return {
     async answerHomework(question, learner) {
       return chat([
-        { role: 'system', content: systemPrompt(learner) },
+        { role: 'system', content: systemPrompt(learner, answerLanguage(bareQuestion(question), learner.language)) },
         { role: 'user', content: question },
       ]);
     },

@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest, onSendHookHandler, preHandlerHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { referenceVersion } from '../db/reference-versions.js';
+import { answerLanguage } from './language.js';
 import { COMPRESS_THRESHOLD_BYTES, DYNAMIC_BROTLI_QUALITY, DYNAMIC_GZIP_LEVEL } from './vendor/compression.js';
 
 /** What a reference answer is made of: the version row it follows, and the key of this answer within it. */
@@ -70,12 +71,12 @@ function encodingFor(request: FastifyRequest): 'br' | 'gzip' | null {
   return null;
 }
 
-function headers(reply: FastifyReply, etag: string): void {
+function headers(reply: FastifyReply, etag: string, spoken: boolean): void {
   reply.header('etag', etag);
   // The answer is the caller's own (their grade, their papers): kept by the caller only, and
   // asked after again each time, which the tag makes cheap.
   reply.header('cache-control', 'private, no-cache');
-  reply.header('vary', 'Accept-Encoding, Authorization');
+  reply.header('vary', spoken ? 'Accept-Encoding, Authorization, Accept-Language' : 'Accept-Encoding, Authorization');
 }
 
 /**
@@ -92,21 +93,24 @@ function compressed(kept: Kept, encoding: 'br' | 'gzip'): Buffer {
 
 export const etagPlugin = fp(async (app) => {
   const kept = new Map<string, Kept>();
-  const pending = new WeakMap<FastifyRequest, { id: string; version: number; perCallerId: string }>();
+  const pending = new WeakMap<FastifyRequest, { id: string; version: number; perCallerId: string; spoken: boolean }>();
   const { db } = app.services;
 
   const lookUp: preHandlerHookHandler = (request, reply, done) => {
     if (request.method !== 'GET') return done();
     const ref = request.routeOptions.config.etag!(request);
-    const base = `${request.routeOptions.url ?? ''}|${ref.key}`;
+    // An answer with a message is said in the caller's language (plugins/language.ts): one copy each.
+    const language = answerLanguage(request);
+    const base = `${request.routeOptions.url ?? ''}|${ref.key}${language === null ? '' : `|${language}`}`;
     const perCallerId = `${base}|${request.user?.id ?? 0}`;
+    const spoken = language !== null;
     referenceVersion(db, ref.version).then((version) => {
       const hit = kept.get(base) ?? kept.get(perCallerId);
       if (!hit || hit.version !== version) {
-        pending.set(request, { id: base, version, perCallerId });
+        pending.set(request, { id: base, version, perCallerId, spoken });
         return done();
       }
-      headers(reply, hit.etag);
+      headers(reply, hit.etag, spoken);
       if (noneMatchHolds(request.headers['if-none-match'], hit.etag)) {
         void reply.code(304).send();
         return;
@@ -129,7 +133,7 @@ export const etagPlugin = fp(async (app) => {
     kept.delete(id);
     if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value as string);
     kept.set(id, entry);
-    headers(reply, entry.etag);
+    headers(reply, entry.etag, wanted.spoken);
     if (!noneMatchHolds(request.headers['if-none-match'], entry.etag)) return done(null, payload);
     reply.code(304);
     reply.removeHeader('content-type');

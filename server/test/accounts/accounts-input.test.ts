@@ -29,7 +29,8 @@ describe('account endpoints', () => {
     ['/api/register', { ...REGISTER, email: 'neema\u0000@example.com' }, false, 'email'],
     ['/api/register', { ...REGISTER, role: 'teacher', teacher_type: 'school', school_code: 'DEMO01\u0000' }, false, 'school_code'],
     ['/api/profile/update', { ...PROFILE, learner_type: 'school', school_name: 'Nyeri\u0000 Primary', school_code: 'NP1' }, true, 'school_name'],
-    ['/api/profile/update', { ...PROFILE, preferred_language: 'english\u0000' }, true, 'preferred_language'],
+    // The preferred language is one of a list, refused as such before its text is read (test/language).
+    ['/api/profile/update', { ...PROFILE, learner_type: 'school', school_name: 'Nyeri Primary', school_code: 'NP1\u0000' }, true, 'school_code'],
   ] as const)('refuses a NUL character: POST %s %j', async ([url, payload, auth, field], t) => {
     const { db, sms, post } = await setup(t);
     const res = await post(url, payload, auth);

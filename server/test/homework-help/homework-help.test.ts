@@ -42,8 +42,8 @@ describe('POST /api/ai-homework', () => {
     expect(res.json()).toEqual({ answer: 'An answer.' });
     await app.inject({ ...ask('Hello'), headers: await signIn(app, newLearner.phone, newLearner.password) });
     expect(asked).toEqual([
-      { question: 'Name two sources of water.', learner: { gradeName: 'Grade 4', learningStyle: 'step_by_step' } },
-      { question: 'Hello', learner: { gradeName: null, learningStyle: null } },
+      { question: 'Name two sources of water.', learner: { gradeName: 'Grade 4', learningStyle: 'step_by_step', language: 'english' } },
+      { question: 'Hello', learner: { gradeName: null, learningStyle: null, language: 'english' } },
     ]);
   });
 

@@ -110,13 +110,13 @@ describe('offline provider', () => {
     ['Explain place value', 'Grade 6', 'Place value up to millions (Grade 6'],
     ['Explain place value', 'Grade 3', 'Place value up to 1,000 (Grade 3'],
     ['Why do magnets attract iron nails?', 'Grade 5', 'Magnets and magnetism'],
-    ['Eleza umoja na wingi wa mtoto', 'Grade 3', 'Umoja na wingi'],
-    ['What is a proper noun?', 'Grade 4', 'Common and proper nouns'],
-    ['Explain how the heart pumps blood to all parts of the body', 'Grade 6', 'The circulatory system'],
-  ])('answers %j for a %s learner from the matching note', async ([question, gradeName, heading], t) => {
+    ['Eleza umoja na wingi wa mtoto', 'Grade 3', 'Haya ndiyo maelezo yako ya CBC kuhusu Umoja na wingi'],
+    ['What is a proper noun?', 'Grade 4', 'Here is what your CBC notes say about Common and proper nouns'],
+    ['Explain how the heart pumps blood to all parts of the body', 'Grade 6', 'Here is what your CBC notes say about The circulatory system'],
+  ])('answers %j for a %s learner from the matching note, in the language of the question', async ([question, gradeName, heading], t) => {
     const { db } = await build(t);
     const answer = await createOfflineProvider(db).answerHomework(question, { gradeName, learningStyle: 'step_by_step' });
-    expect(answer).toContain(`Here is what your CBC notes say about ${heading}`);
+    expect(answer).toContain(heading);
   });
 
   it('says plainly when it cannot help', async (t) => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { offlineAdvice, practiceLevel } from '../../src/ai/coach.js';
 import { topicAnalytics } from '../../src/learning/analytics.js';
 import { masteryList, masteryOf, summarise, type Attempt } from '../../src/learning/mastery.js';
-import type { CoachRequest, CoachTopic } from '../../src/services.js';
+import type { CoachRequest } from '../../src/services.js';
+import { COACH_UNTRIED, coachTopic } from '../learning-fixtures.js';
 
 /** Attempts from a table: [topic id, score, total, minute saved]. */
 function table(rows: [number, number, number, number][]): Attempt[] {
@@ -84,26 +85,13 @@ describe('topic analytics', () => {
 });
 
 describe('offline study coach', () => {
-  const topic = (over: Partial<CoachTopic>): CoachTopic => ({
-    topic: 'Fractions as parts of a whole',
-    subject: 'Mathematics',
-    path: 'Mathematics → Numbers → Fractions → Fractions as parts of a whole',
-    mastery: 42.2,
-    attempts: 2,
-    lastScore: 3,
-    lastTotal: 5,
-    firstNote: 'A fraction is a part of a whole that has been divided into equal parts.',
-    ...over,
-  });
+  const topic = coachTopic;
   const base: CoachRequest = {
     learnerName: 'Amani Wanjiru',
     learner: { gradeName: 'Grade 4', learningStyle: 'step_by_step' },
     weakest: [],
     recent: null,
-    untried: [
-      { topic: 'Simple past tense', subject: 'English', path: 'English → Grammar → Verbs → Simple past tense' },
-      { topic: 'Types of soil', subject: 'Science and Technology', path: 'Science and Technology → Environment → Soil → Types of soil' },
-    ],
+    untried: COACH_UNTRIED,
   };
 
   it.for<[number, string]>([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { createFakeDeps } from '@/test/fakes';
 import { createAiHelpController, quickHelpInstruction, withQuickHelp } from './ai-help-controller';
 
@@ -33,6 +34,20 @@ describe('Quick Help on the typed question', () => {
     ai.applyTypedQuickHelp(quickHelpInstruction('explain'));
     ai.applyTypedQuickHelp(quickHelpInstruction('solve'));
     expect(ai.store.getState().typedQuestion).toBe(SOLVE + 'Find the area of a 3 m by 4 m room');
+  });
+
+  it('puts the Kiswahili instruction in Kiswahili, and swaps one left from the other language', async () => {
+    const { ai } = setup();
+    ai.setTypedQuestion('Eneo la chumba cha m 3 kwa m 4');
+    await i18n.changeLanguage('sw');
+    try {
+      ai.applyTypedQuickHelp(quickHelpInstruction('explain'));
+      expect(ai.store.getState().typedQuestion).toBe('Tafadhali eleza swali hili hatua kwa hatua: Eneo la chumba cha m 3 kwa m 4');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+    ai.applyTypedQuickHelp(quickHelpInstruction('solve'));
+    expect(ai.store.getState().typedQuestion).toBe(SOLVE + 'Eneo la chumba cha m 3 kwa m 4');
   });
 
   it('appends symbols at the end of the question', () => {

@@ -4,30 +4,43 @@ import { isUnauthorised } from '@/core/api';
 import type { AppDeps } from '@/core/deps';
 import { errorText } from '@/core/error-text';
 import { readAiAnswer } from '@/core/responses';
+import { t, type Language } from '@/i18n';
 
 export type QuickHelpKind = 'explain' | 'solve' | 'example' | 'help-answer';
 
-/** Quick Help instructions in the order they are tried when one is swapped for another. */
-export const QUICK_HELP: readonly { kind: QuickHelpKind; label: string; instruction: string }[] = [
-  { kind: 'explain', label: '📝 Explain', instruction: 'Please explain this question step by step: ' },
-  { kind: 'solve', label: '🧮 Solve', instruction: 'Please solve this question step by step: ' },
-  { kind: 'example', label: '💡 Example', instruction: 'Give me a simple example of: ' },
-  { kind: 'help-answer', label: '✍️ Help Answer', instruction: 'Help me understand how to answer this: ' },
-];
+export interface QuickHelp {
+  kind: QuickHelpKind;
+  label: string;
+  instruction: string;
+}
+
+const LANGUAGES: readonly Language[] = ['en', 'sw'];
+
+/** Quick Help buttons and their instructions in `lng` (the interface's language by default), in the order they are tried when one is swapped for another. */
+export function quickHelp(lng?: Language): readonly QuickHelp[] {
+  const o = lng ? { lng } : {};
+  return [
+    { kind: 'explain', label: t('learner.aiHelp.explain', o), instruction: t('learner.aiHelp.explainInstruction', o) },
+    { kind: 'solve', label: t('learner.aiHelp.solve', o), instruction: t('learner.aiHelp.solveInstruction', o) },
+    { kind: 'example', label: t('learner.aiHelp.example', o), instruction: t('learner.aiHelp.exampleInstruction', o) },
+    { kind: 'help-answer', label: t('learner.aiHelp.helpAnswer', o), instruction: t('learner.aiHelp.helpAnswerInstruction', o) },
+  ];
+}
 
 export const MATH_SYMBOLS = ['²', '√', 'π', '÷', '×'] as const;
 
 export function quickHelpInstruction(kind: QuickHelpKind): string {
-  return QUICK_HELP.find((q) => q.kind === kind)!.instruction;
+  return quickHelp().find((q) => q.kind === kind)!.instruction;
 }
 
 /**
  * Puts `instruction` in front of the question, replacing a Quick Help instruction already
  * there, so pressing another button swaps the instruction instead of stacking a second one.
+ * Either language's instruction is recognised: the language may have changed since it was put there.
  */
 export function withQuickHelp(question: string, instruction: string): string {
   let rest = question.trim();
-  for (const { instruction: known } of QUICK_HELP) {
+  for (const { instruction: known } of LANGUAGES.flatMap((lng) => quickHelp(lng))) {
     const head = known.trim();
     if (rest.startsWith(head)) {
       rest = rest.slice(head.length).trim();
@@ -53,8 +66,6 @@ export interface AiAsk {
   onAnswer: (answer: string) => void;
 }
 
-const AI_FALLBACK = 'Failed to get AI response. Please try again.';
-
 export function createAiHelpController(deps: AppDeps) {
   const { api, authStore, alerts } = deps;
   const store = createStore<AiHelpState>(() => ({ typedQuestion: '', typedAnswer: '', aiBusy: false }));
@@ -65,7 +76,7 @@ export function createAiHelpController(deps: AppDeps) {
     if (store.getState().aiBusy) return;
     const question = text.trim();
     if (question === '') {
-      void alerts.show('Question Required', blankMessage);
+      void alerts.show(t('learner.aiHelp.questionRequiredTitle'), blankMessage);
       return;
     }
     set({ aiBusy: true });
@@ -83,7 +94,7 @@ export function createAiHelpController(deps: AppDeps) {
       });
       if (!result.ok) {
         if (isUnauthorised(result.problem)) void showSessionExpired(alerts);
-        else void alerts.show('AI Homework', errorText(result.problem, AI_FALLBACK));
+        else void alerts.show(t('learner.aiHelp.alertTitle'), errorText(result.problem, t('learner.aiHelp.failed')));
         return;
       }
       onAnswer(result.body.answer);
@@ -106,7 +117,7 @@ export function createAiHelpController(deps: AppDeps) {
     askAI: () =>
       askHomeworkAI({
         text: store.getState().typedQuestion,
-        blankMessage: 'Please enter your homework question.',
+        blankMessage: t('learner.aiHelp.enterQuestion'),
         onAnswer: (typedAnswer) => set({ typedAnswer }),
       }),
   };

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Field, Heading, colors } from '@/components/ui';
@@ -19,10 +20,11 @@ const SYMBOL_IDS: Record<(typeof MATH_SYMBOLS)[number], string> = {
 // offsets the scan half reports are page offsets.
 export function AiHelpView({ controller: c }: { controller: AiHomeworkController }) {
   const s = useStore(c.ai.store);
+  const { t } = useTranslation();
   return (
     <>
-      <Heading>Ask Your Homework Question</Heading>
-      <Text style={styles.label}>Quick Help</Text>
+      <Heading>{t('learner.aiHelp.heading')}</Heading>
+      <Text style={styles.label}>{t('learner.aiHelp.quickHelp')}</Text>
       <QuickHelpButtons
         idPrefix="ai"
         onPick={(kind) => c.ai.applyTypedQuickHelp(quickHelpInstruction(kind))}
@@ -42,21 +44,21 @@ export function AiHelpView({ controller: c }: { controller: AiHomeworkController
       <Field
         value={s.typedQuestion}
         onChangeText={c.ai.setTypedQuestion}
-        placeholder="Ask your homework question..."
+        placeholder={t('learner.aiHelp.placeholder')}
         multiline
         testID="ai-question"
       />
-      <Button title="Ask AI" onPress={() => void c.ai.askAI()} busy={s.aiBusy} busyTitle="Thinking..." dimWhenBusy testID="ai-ask" />
+      <Button title={t('learner.aiHelp.ask')} onPress={() => void c.ai.askAI()} busy={s.aiBusy} busyTitle={t('learner.shared.thinking')} dimWhenBusy testID="ai-ask" />
       {s.typedAnswer !== '' ? <AnswerBox answer={s.typedAnswer} testID="ai-response" /> : null}
       <ScanView controller={c} />
       <View style={styles.sponsor}>
-        <Text style={styles.sponsorLabel}>Sponsored by</Text>
+        <Text style={styles.sponsorLabel}>{t('learner.aiHelp.sponsoredBy')}</Text>
         <Text style={styles.sponsorName} testID="sponsor-name">
           {settings.sponsorName}
         </Text>
-        <Text style={styles.sponsorLine}>Supporting innovative digital learning for Kenyan learners.</Text>
+        <Text style={styles.sponsorLine}>{t('learner.aiHelp.sponsorLine')}</Text>
       </View>
-      <Button title="Back to Homework Hub" variant="grey" onPress={c.backToHome} disabled={s.aiBusy} testID="ai-back" />
+      <Button title={t('learner.shared.backToHub')} variant="grey" onPress={c.backToHome} disabled={s.aiBusy} testID="ai-back" />
     </>
   );
 }

@@ -1,12 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, colors } from '@/components/ui';
-import { QUICK_HELP, type QuickHelpKind } from './ai-help-controller';
+import { quickHelp, type QuickHelpKind } from './ai-help-controller';
 
 /** The green "🤖 AI Response" box; the answer is shown as received, line breaks and all. */
 export function AnswerBox({ answer, testID }: { answer: string; testID: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.answer}>
-      <Text style={styles.answerHeading}>🤖 AI Response</Text>
+      <Text style={styles.answerHeading}>{t('learner.aiHelp.response')}</Text>
       <Text style={styles.answerText} selectable testID={testID}>
         {answer}
       </Text>
@@ -16,7 +18,10 @@ export function AnswerBox({ answer, testID }: { answer: string; testID: string }
 
 /** The four Quick Help buttons, two per row. testIDs: `<prefix>-explain`, -solve, -example, -help-answer. */
 export function QuickHelpButtons({ idPrefix, onPick }: { idPrefix: string; onPick: (kind: QuickHelpKind) => void }) {
-  const rows = [QUICK_HELP.slice(0, 2), QUICK_HELP.slice(2, 4)];
+  // Redrawn when the language changes: the labels come from the catalogue.
+  useTranslation();
+  const buttons = quickHelp();
+  const rows = [buttons.slice(0, 2), buttons.slice(2, 4)];
   return (
     <>
       {rows.map((row, i) => (

@@ -1,21 +1,23 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, colors } from '@/components/ui';
 import { AnswerBox, QuickHelpButtons } from '../help/answer-box';
 import type { ScanController, ScanState } from './scan-controller';
 
 function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.panel} testID="selection-panel">
-      <Text style={styles.panelHeading}>🤖 Selected for AI Help</Text>
+      <Text style={styles.panelHeading}>{t('learner.scan.selectedHeading')}</Text>
       <Text style={styles.prompt} testID="panel-prompt">
         {s.scanPrompt}
       </Text>
       <QuickHelpButtons idPrefix="panel" onPick={scan.applyScanQuickHelp} />
       <Button
-        title="🤖 Ask AI"
+        title={t('learner.scan.ask')}
         onPress={() => void scan.askScannedHomeworkAI()}
         busy={aiBusy}
-        busyTitle="Thinking..."
+        busyTitle={t('learner.shared.thinking')}
         dimWhenBusy
         testID="panel-ask"
       />
@@ -29,14 +31,15 @@ function SelectionPanel({ scan, s, aiBusy }: { scan: ScanController; s: ScanStat
  * directly in the box, so their layout offsets add up to a row's place on the page.
  */
 export function DetectedQuestions({ scan, s, aiBusy }: { scan: ScanController; s: ScanState; aiBusy: boolean }) {
+  const { t } = useTranslation();
   return (
     <Card
       style={styles.box}
       testID="detected-box"
       onLayout={(e) => scan.setDetectedBoxOffset(e.nativeEvent.layout.y)}
     >
-      <Text style={styles.heading}>📖 Homework Detected</Text>
-      <Text style={styles.line}>Check that Zuralo has read your homework correctly.</Text>
+      <Text style={styles.heading}>{t('learner.scan.detectedHeading')}</Text>
+      <Text style={styles.line}>{t('learner.scan.detectedCheck')}</Text>
       {s.detectedQuestions.map((q, i) => {
         const selected = s.selectedQuestion === i;
         return (
@@ -50,7 +53,7 @@ export function DetectedQuestions({ scan, s, aiBusy }: { scan: ScanController; s
               {`${q.number}. ${q.text}`}
             </Text>
             <Button
-              title={selected ? '✓ Question Selected' : 'Use This Question'}
+              title={selected ? t('learner.scan.questionSelected') : t('learner.scan.useQuestion')}
               variant={selected ? 'success' : 'primary'}
               onPress={() => scan.selectDetectedQuestion(i)}
               testID={`detected-use-${i}`}

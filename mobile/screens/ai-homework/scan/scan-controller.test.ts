@@ -3,7 +3,7 @@ import type { PickedImage } from '@/core/device';
 import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createAiHelpController } from '../help/ai-help-controller';
 import { MAX_UPLOAD_FILES } from '@zuralo/contract/rules';
-import { createScanController, PAGE_LIMIT_TEXT } from './scan-controller';
+import { createScanController, pageLimitText } from './scan-controller';
 
 const NOW = 1_700_000_000_000;
 const photo: PickedImage = { uri: 'file:///cam/IMG_1.jpg', width: 400, height: 300, fileName: 'IMG_1.jpg', mimeType: 'image/png' };
@@ -475,7 +475,7 @@ describe('the page limit and single pages', () => {
     const calls = imagePicker.cameraCalls.length;
     await scan.takeAiHomeworkPhoto();
     expect(imagePicker.cameraCalls).toHaveLength(calls);
-    expect(alerts.shown).toEqual([{ title: 'Page Limit Reached', message: PAGE_LIMIT_TEXT }]);
+    expect(alerts.shown).toEqual([{ title: 'Page Limit Reached', message: pageLimitText() }]);
     expect(scan.store.getState().capturedPages).toHaveLength(MAX_UPLOAD_FILES);
   });
 

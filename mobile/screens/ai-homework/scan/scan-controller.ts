@@ -7,6 +7,7 @@ import type { SizedHomeworkPhoto } from '@/core/homework-photo';
 import { readScan, type ScannedQuestion } from '@/core/responses';
 import type { TimerHandle } from '@/core/time';
 import { createUploadShrinker } from '@/core/upload-photo';
+import { t } from '@/i18n';
 import type { AiHelpController, QuickHelpKind } from '../help/ai-help-controller';
 import { quickHelpInstruction } from '../help/ai-help-controller';
 import {
@@ -41,7 +42,9 @@ const SCROLL_DELAY_MS = 150;
 const CAMERA_QUALITY = 0.9;
 const CROP_QUALITY = 0.9;
 
-export const PAGE_LIMIT_TEXT = `A scan takes at most ${MAX_UPLOAD_FILES} pages. Analyze these pages first, or remove one to add another.`;
+export function pageLimitText(): string {
+  return t('learner.scan.pageLimit', { max: MAX_UPLOAD_FILES });
+}
 
 /** The photo half of the AI help view: camera, crop box, pages, scan and detected questions. */
 export function createScanController(deps: AppDeps, ai: AiHelpController) {
@@ -82,20 +85,20 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     if (scanning || ai.store.getState().aiBusy || cameraOpen) return;
     // The backend takes at most this many pages a scan: say so before the learner photographs another.
     if (capturedPages.length >= MAX_UPLOAD_FILES) {
-      void alerts.show('Page Limit Reached', PAGE_LIMIT_TEXT);
+      void alerts.show(t('learner.scan.pageLimitTitle'), pageLimitText());
       return;
     }
     cameraOpen = true;
     try {
       if (!(await imagePicker.requestCameraPermission())) {
-        void alerts.show('Camera Permission Required', 'Please allow camera access to scan your homework.');
+        void alerts.show(t('learner.shared.cameraPermissionTitle'), t('learner.scan.cameraPermission'));
         return;
       }
       const result = await imagePicker.launchCamera({ quality: CAMERA_QUALITY });
       if (result.canceled) return;
       const image = result.assets[0];
       if (!image || !(image.width > 0) || !(image.height > 0)) {
-        void alerts.show('Photo Error', 'Unable to determine the size of this homework photo.');
+        void alerts.show(t('learner.shared.photoErrorTitle'), t('learner.scan.noSize'));
         return;
       }
       set({
@@ -108,7 +111,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
         },
       });
     } catch {
-      void alerts.show('Camera Error', 'Unable to take the homework photo. Please try again.');
+      void alerts.show(t('learner.shared.cameraErrorTitle'), t('learner.shared.cameraError'));
     } finally {
       cameraOpen = false;
     }
@@ -122,7 +125,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     try {
       edited = await imageEditor.cropToJpeg(photo.uri, rect, CROP_QUALITY);
     } catch {
-      void alerts.show('Crop Error', 'Unable to crop this homework photo. Please try again.');
+      void alerts.show(t('learner.scan.cropErrorTitle'), t('learner.scan.cropError'));
       return;
     }
     // A photo retaken or dropped while the crop ran must not be overwritten by the old one's crop.
@@ -146,7 +149,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     if (!photo) return;
     if (capturedPages.length >= MAX_UPLOAD_FILES) {
       set({ previewPhoto: null });
-      void alerts.show('Page Limit Reached', PAGE_LIMIT_TEXT);
+      void alerts.show(t('learner.scan.pageLimitTitle'), pageLimitText());
       return;
     }
     set({
@@ -165,7 +168,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     const { capturedPages, scanning } = store.getState();
     if (scanning) return;
     if (capturedPages.length === 0) {
-      void alerts.show('No Homework Photo', 'Please take a photo of your homework first.');
+      void alerts.show(t('learner.scan.noPhotoTitle'), t('learner.scan.noPhoto'));
       return;
     }
     set({ scanning: true });
@@ -185,13 +188,13 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
         read: readScan,
       });
       if (!result.ok) {
-        void alerts.show('Scan Error', fixedText(result.problem, 'Unable to scan the homework. Please try again.'));
+        void alerts.show(t('learner.scan.scanErrorTitle'), fixedText(result.problem, t('learner.scan.scanError')));
         return;
       }
       set({ detectedQuestions: result.body.questions });
       // Our count of pages stands in when the backend leaves its own out.
-      const received = result.body.pages_received ?? capturedPages.length;
-      void alerts.show('Scan Successful', `${String(received)} homework page(s) received successfully.`);
+      const received = Number(result.body.pages_received ?? capturedPages.length);
+      void alerts.show(t('learner.scan.successTitle'), t('learner.scan.received', { count: Number.isFinite(received) ? received : capturedPages.length }));
     } finally {
       set({ scanning: false });
     }
@@ -239,7 +242,7 @@ export function createScanController(deps: AppDeps, ai: AiHelpController) {
     const askedFor = selection;
     return ai.askHomeworkAI({
       text: store.getState().scanPrompt,
-      blankMessage: 'Please select a scanned homework question first.',
+      blankMessage: t('learner.scan.selectQuestion'),
       onStart: () => set({ scanAnswer: '' }),
       // An answer that arrives after the learner chose another row belongs to the old question.
       onAnswer: (scanAnswer) => {

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, colors } from '@/components/ui';
@@ -5,15 +6,16 @@ import type { AiHomeworkController } from '../ai-homework-controller';
 import { CropBoxOverlay } from './crop-box';
 import { FRAME_HEIGHT, displayedPhotoRect } from './crop-geometry';
 import { DetectedQuestions } from './detected-questions';
-import { PAGE_LIMIT_TEXT, type ScanController, type ScanState } from './scan-controller';
+import { pageLimitText, type ScanController, type ScanState } from './scan-controller';
 import { MAX_UPLOAD_FILES } from '@zuralo/contract/rules';
 
 function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
+  const { t } = useTranslation();
   const photo = s.previewPhoto!;
   const rect = displayedPhotoRect(s.frameWidth, photo.width, photo.height);
   return (
     <Card style={styles.box} testID="photo-preview">
-      <Text style={styles.boxHeading}>Preview Homework Photo</Text>
+      <Text style={styles.boxHeading}>{t('learner.scan.previewHeading')}</Text>
       <View
         style={styles.frame}
         testID="photo-frame"
@@ -30,51 +32,52 @@ function PreviewBox({ scan, s }: { scan: ScanController; s: ScanState }) {
         {s.cropMode && rect ? <CropBoxOverlay scan={scan} box={s.cropBox} rect={rect} /> : null}
       </View>
       <Text style={styles.size} testID="photo-size">
-        {photo.width} × {photo.height}
+        {`${photo.width} × ${photo.height}`}
       </Text>
       <View style={styles.row}>
-        <Button title="📷 Retake" variant="grey" onPress={scan.retakePhoto} style={styles.third} testID="retake-photo" />
+        <Button title={t('learner.scan.retake')} variant="grey" onPress={scan.retakePhoto} style={styles.third} testID="retake-photo" />
         <Button
-          title={s.cropMode ? '✂️ Crop Photo' : '✂️ Crop Again'}
+          title={s.cropMode ? t('learner.scan.crop') : t('learner.scan.cropAgain')}
           onPress={() => void scan.pressCropButton()}
           style={styles.third}
           testID="crop-apply"
         />
-        <Button title="✓ Use Photo" variant="success" onPress={scan.acceptPhoto} style={styles.third} testID="use-photo" />
+        <Button title={t('learner.scan.usePhoto')} variant="success" onPress={scan.acceptPhoto} style={styles.third} testID="use-photo" />
       </View>
     </Card>
   );
 }
 
 function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
+  const { t } = useTranslation();
   return (
     <Card style={styles.box}>
       <Text style={styles.boxHeading} testID="pages-count">
-        Homework pages captured: {s.capturedPages.length}
+        {t('learner.scan.pagesCaptured', { count: s.capturedPages.length })}
       </Text>
-      <Text style={styles.line}>Ready for AI scanning.</Text>
+      <Text style={styles.line}>{t('learner.scan.ready')}</Text>
       {s.capturedPages.map((page, i) => (
         <View key={`${page.uri}#${i}`} style={styles.pageRow}>
-          <Text style={styles.pageName} numberOfLines={1}>{`Page ${i + 1}`}</Text>
+          <Text style={styles.pageName} numberOfLines={1}>{t('learner.scan.page', { number: i + 1 })}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove page ${i + 1}`}
+            accessibilityLabel={t('learner.shared.removePage', { number: i + 1 })}
             disabled={s.scanning}
             onPress={() => scan.removePage(i)}
             testID={`remove-page-${i}`}
           >
-            <Text style={styles.clearText}>Remove</Text>
+            <Text style={styles.clearText}>{t('learner.shared.remove')}</Text>
           </Pressable>
         </View>
       ))}
       {s.capturedPages.length >= MAX_UPLOAD_FILES ? (
-        <Text style={styles.line} testID="page-limit">{PAGE_LIMIT_TEXT}</Text>
+        <Text style={styles.line} testID="page-limit">{pageLimitText()}</Text>
       ) : null}
       <Button
-        title="🔍 Analyze Homework"
+        title={t('learner.scan.analyze')}
         onPress={() => void scan.scanAiHomework()}
         busy={s.scanning}
-        busyTitle="Analyzing Homework..."
+        busyTitle={t('learner.scan.analyzing')}
         dimWhenBusy
         testID="analyse"
       />
@@ -86,7 +89,7 @@ function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
         style={styles.clear}
         testID="clear-scan"
       >
-        <Text style={styles.clearText}>🗑️ Clear Scan</Text>
+        <Text style={styles.clearText}>{t('learner.scan.clear')}</Text>
       </Pressable>
     </Card>
   );
@@ -96,10 +99,11 @@ function PagesBox({ scan, s }: { scan: ScanController; s: ScanState }) {
 export function ScanView({ controller: c }: { controller: AiHomeworkController }) {
   const s = useStore(c.scan.store);
   const aiBusy = useStore(c.ai.store, (state) => state.aiBusy);
+  const { t } = useTranslation();
   return (
     <>
       <Button
-        title="📷 Scan Homework"
+        title={t('learner.scan.scanButton')}
         onPress={() => void c.scan.takeAiHomeworkPhoto()}
         disabled={aiBusy || s.scanning}
         testID="scan-button"

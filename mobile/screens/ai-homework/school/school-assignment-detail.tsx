@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Field, Heading, colors } from '@/components/ui';
 import {
@@ -6,7 +7,7 @@ import {
   type SchoolHomeworkState,
   type StudentAssignment,
 } from './school-homework-controller';
-import { formatDate } from './school-format';
+import { dueDateText } from './school-format';
 import { SchoolPhotoSection } from './school-photo-section';
 import { SchoolQuestionAnswer } from './school-question-answer';
 import { SchoolSubmissionStatus } from './school-submission-status';
@@ -16,6 +17,7 @@ export function SchoolAssignmentDetail({ controller, state, assignment }: {
   state: SchoolHomeworkState;
   assignment: StudentAssignment;
 }) {
+  const { t } = useTranslation();
   const questions = questionsOf(assignment);
   const submission = assignment.submission ?? null;
   const instructions = assignment.instructions ?? '';
@@ -23,22 +25,22 @@ export function SchoolAssignmentDetail({ controller, state, assignment }: {
     <View>
       <Card testID="school-detail">
         <Text style={styles.title} testID="school-detail-title">{assignment.title}</Text>
-        {assignment.teacher?.name ? <Line testID="school-detail-teacher">{`Teacher: ${assignment.teacher.name}`}</Line> : null}
-        {assignment.grade?.name ? <Line testID="school-detail-grade">{`Grade: ${assignment.grade.name}`}</Line> : null}
-        {assignment.subject?.name ? <Line testID="school-detail-subject">{`Subject: ${assignment.subject.name}`}</Line> : null}
-        {assignment.due_date ? <Line testID="school-detail-due">{`Due: ${formatDate(assignment.due_date)}`}</Line> : null}
+        {assignment.teacher?.name ? <Line testID="school-detail-teacher">{t('learner.schoolHomework.teacher', { name: assignment.teacher.name })}</Line> : null}
+        {assignment.grade?.name ? <Line testID="school-detail-grade">{t('learner.schoolHomework.grade', { name: assignment.grade.name })}</Line> : null}
+        {assignment.subject?.name ? <Line testID="school-detail-subject">{t('learner.schoolHomework.subject', { name: assignment.subject.name })}</Line> : null}
+        {assignment.due_date ? <Line testID="school-detail-due">{t('learner.schoolHomework.due', { date: dueDateText(assignment.due_date) })}</Line> : null}
         {assignment.total_marks !== null && assignment.total_marks !== undefined ? (
-          <Line testID="school-detail-total-marks">{`Total Marks: ${assignment.total_marks}`}</Line>
+          <Line testID="school-detail-total-marks">{t('learner.schoolHomework.totalMarks', { marks: assignment.total_marks })}</Line>
         ) : null}
-        <Text style={styles.subheading}>Instructions</Text>
+        <Text style={styles.subheading}>{t('learner.schoolHomework.instructions')}</Text>
         <Text style={styles.body} testID="school-instructions">
-          {instructions !== '' ? instructions : 'No instructions provided.'}
+          {instructions !== '' ? instructions : t('learner.schoolHomework.noInstructions')}
         </Text>
       </Card>
 
       {questions.length > 0 ? (
         <View>
-          <Heading>Homework Questions</Heading>
+          <Heading>{t('learner.schoolHomework.questions')}</Heading>
           {questions.map((question) => (
             <SchoolQuestionAnswer
               key={question.id}
@@ -51,11 +53,11 @@ export function SchoolAssignmentDetail({ controller, state, assignment }: {
         </View>
       ) : (
         <View>
-          <Heading>Your Answer</Heading>
+          <Heading>{t('learner.schoolHomework.yourAnswer')}</Heading>
           <Field
             value={state.freeAnswer}
             onChangeText={controller.setFreeAnswer}
-            placeholder="Write your answer here..."
+            placeholder={t('learner.shared.writeAnswer')}
             multiline
             testID="school-free-answer"
           />
@@ -68,7 +70,7 @@ export function SchoolAssignmentDetail({ controller, state, assignment }: {
         <SchoolPhotoSection controller={controller} state={state} />
       )}
 
-      <Button title="Back to Homework List" variant="grey" onPress={controller.backToList} testID="school-back-list" />
+      <Button title={t('learner.schoolHomework.backToList')} variant="grey" onPress={controller.backToList} testID="school-back-list" />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { PageFooter } from '@/components/page-footer';
 import { Button, Card, Loading, colors, spacing } from '@/components/ui';
 import type { SchoolHomeworkController, SchoolHomeworkState, StudentAssignment } from './school-homework-controller';
-import { formatDate } from './school-format';
+import { dueDateText } from './school-format';
 
 /**
  * The list view of school homework, drawn as the page itself: a virtualised list under `header`
@@ -16,6 +17,7 @@ export function SchoolAssignmentList({ controller, onBackToHub, header }: {
   header: ReactNode;
 }) {
   const state = useStore(controller.store);
+  const { t } = useTranslation();
   const listed = !state.loading && state.listError === '';
   return (
     <FlatList
@@ -33,7 +35,7 @@ export function SchoolAssignmentList({ controller, onBackToHub, header }: {
       ListEmptyComponent={
         listed ? (
           <Text style={styles.empty} testID="school-empty">
-            🎉 You have no published homework assignments at the moment.
+            {t('learner.schoolHomework.empty')}
           </Text>
         ) : undefined
       }
@@ -42,7 +44,7 @@ export function SchoolAssignmentList({ controller, onBackToHub, header }: {
       ListFooterComponent={
         <View>
           <PageFooter loading={state.loadingMore} />
-          <Button title="Back to Homework Hub" variant="grey" onPress={onBackToHub} testID="school-back-hub" />
+          <Button title={t('learner.shared.backToHub')} variant="grey" onPress={onBackToHub} testID="school-back-hub" />
         </View>
       }
       testID="school-list"
@@ -51,10 +53,11 @@ export function SchoolAssignmentList({ controller, onBackToHub, header }: {
 }
 
 function ListState({ controller, state }: { controller: SchoolHomeworkController; state: SchoolHomeworkState }) {
+  const { t } = useTranslation();
   if (state.loading) {
     return (
       <View testID="school-loading">
-        <Loading text="Loading your homework..." />
+        <Loading text={t('learner.schoolHomework.loading')} />
       </View>
     );
   }
@@ -62,7 +65,7 @@ function ListState({ controller, state }: { controller: SchoolHomeworkController
     return (
       <View style={styles.message}>
         <Text style={styles.error} testID="school-list-error">{state.listError}</Text>
-        <Button title="Try Again" onPress={() => void controller.loadSchoolHomework()} testID="school-try-again" />
+        <Button title={t('learner.schoolHomework.tryAgain')} onPress={() => void controller.loadSchoolHomework()} testID="school-try-again" />
       </View>
     );
   }
@@ -70,6 +73,7 @@ function ListState({ controller, state }: { controller: SchoolHomeworkController
 }
 
 function AssignmentCard({ assignment, onOpen }: { assignment: StudentAssignment; onOpen: () => void }) {
+  const { t } = useTranslation();
   const id = assignment.id;
   return (
     <Card onPress={onOpen} testID={`school-assignment-${id}`} accessibilityLabel={assignment.title ?? undefined}>
@@ -77,9 +81,9 @@ function AssignmentCard({ assignment, onOpen }: { assignment: StudentAssignment;
       {assignment.subject?.name ? <Text style={styles.line}>{assignment.subject.name}</Text> : null}
       {assignment.grade?.name ? <Text style={styles.line}>{assignment.grade.name}</Text> : null}
       {assignment.due_date ? (
-        <Text style={styles.line} testID={`school-assignment-due-${id}`}>{`Due: ${formatDate(assignment.due_date)}`}</Text>
+        <Text style={styles.line} testID={`school-assignment-due-${id}`}>{t('learner.schoolHomework.due', { date: dueDateText(assignment.due_date) })}</Text>
       ) : null}
-      <Text style={styles.open}>Tap to open →</Text>
+      <Text style={styles.open}>{t('learner.schoolHomework.tapToOpen')}</Text>
     </Card>
   );
 }

@@ -1,4 +1,5 @@
-// Dates and labels of the school homework view, in the phone's locale.
+// Dates and labels of the school homework view.
+import { formatDate as formatInLanguage, formatDateTime as formatDateTimeInLanguage, t } from '@/i18n';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SPACED_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d)/;
@@ -12,13 +13,26 @@ function parseDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A due date as the phone writes dates; text that is no date is shown as it came. */
-export function formatDate(text: string): string {
-  return parseDate(text)?.toLocaleDateString() ?? text;
+/** A date or date-time from the backend as a Date; text that is no date stays as it came. */
+export function backendDate(text: string): Date | string {
+  return parseDate(text) ?? text;
 }
 
-export function formatDateTime(text: string): string {
-  return parseDate(text)?.toLocaleString() ?? text;
+/** A due date in the interface's language; text that is no date is shown as it came. */
+export function dueDateText(text: string): string {
+  return formatInLanguage(backendDate(text));
+}
+
+/** When a submission was sent, in the interface's language. */
+export function submittedAtText(text: string): string {
+  return formatDateTimeInLanguage(backendDate(text));
+}
+
+/** A submission's status in the interface's language; one this app does not know is shown capitalised. */
+export function statusText(status: string): string {
+  if (status === 'submitted') return t('learner.schoolHomework.status.submitted');
+  if (status === 'marked') return t('learner.schoolHomework.status.marked');
+  return capitalizeWords(status);
 }
 
 /** "under review" reads "Under Review"; the rest of each word is left as it came. */

@@ -3,9 +3,10 @@ import type { PickedImage, PickResult } from '@/core/device';
 import type { AssignmentDetail, AssignmentSummary, StudentSubmission } from '@zuralo/contract';
 import { readAssignmentDetail } from '@/core/responses';
 import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
-import { createSchoolHomeworkController, SUBMISSION_KEPT } from './school-homework-controller';
+import { createSchoolHomeworkController } from './school-homework-controller';
 
 const TOKEN = { auth_token: 'tok-1' };
+const KEPT = 'Your homework is kept on this phone and will be sent when you reconnect.';
 
 // Homework as the backend sends it.
 const listEntry: AssignmentSummary = {
@@ -408,8 +409,8 @@ describe('submitAssignment', () => {
 
   it.each<[string, EndpointReply<'submitSchoolHomework'>, string, string]>([
     ['refused for good', { status: 422, body: { message: 'The attachments must be images.' } }, 'Not Sent', 'Your homework "Fractions" could not be sent: The attachments must be images.'],
-    ['offline', { networkError: 'Network Error' }, 'Submission Saved', SUBMISSION_KEPT],
-    ['failing on the server', { status: 503, body: { message: 'Busy.' } }, 'Submission Saved', SUBMISSION_KEPT],
+    ['offline', { networkError: 'Network Error' }, 'Submission Saved', KEPT],
+    ['failing on the server', { status: 503, body: { message: 'Busy.' } }, 'Submission Saved', KEPT],
   ])('when %s says so, keeps every answer and photo, and the next Submit sends the same', async (_case, reply, title, message) => {
     const { http, school, alerts, imagePicker } = await opened();
     school.setAnswer(31, '3/4');

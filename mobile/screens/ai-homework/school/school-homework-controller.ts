@@ -19,6 +19,7 @@ import { signedInUserKey, type OutboxEvent } from '@/core/outbox';
 import { isObject } from '@/core/read-body';
 import { createUploadShrinker } from '@/core/upload-photo';
 import { latestLoad } from '@/core/latest-load';
+import { t } from '@/i18n';
 
 export type { StudentAssignment, StudentQuestion, StudentSubmission } from '@/core/responses';
 
@@ -64,8 +65,6 @@ export interface HomeworkDraft {
 export function homeworkDraftKey(userId: string, assignmentId: number | string): string {
   return `homework-draft.${userId}.${assignmentId}`;
 }
-
-export const SUBMISSION_KEPT = 'Your homework is kept on this phone and will be sent when you reconnect.';
 
 function isPhoto(value: unknown): value is SizedHomeworkPhoto {
   return isObject(value) && typeof value.uri === 'string' && typeof value.name === 'string' && typeof value.type === 'string';
@@ -196,7 +195,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     if (current?.id === assignmentId) {
       draft = null;
       set({ submissionWaiting: false, attachments: [], openedAssignment: { ...current, submission: reply?.submission ?? current.submission } });
-      void alerts.show('Submitted', nonEmptyText(reply?.message) ?? 'Homework submitted successfully.');
+      void alerts.show(t('learner.schoolHomework.submittedTitle'), nonEmptyText(reply?.message) ?? t('learner.schoolHomework.submitted'));
     }
     await loadSchoolHomework();
   }
@@ -232,7 +231,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
       if (result.ok) {
         set({ assignments: result.body.assignments, nextCursor: result.body.next_cursor });
       } else {
-        set({ listError: plainText(result.problem, 'Failed to load school homework.') });
+        set({ listError: plainText(result.problem, t('learner.schoolHomework.listFailed')) });
       }
     } finally {
       if (!stale()) set({ loading: false });
@@ -255,7 +254,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     const result = await api.call('schoolHomework', { params: { id }, token: auth, read: readAssignmentDetail });
     if (stale()) return;
     if (!result.ok) {
-      void alerts.show('Homework', plainText(result.problem, 'Unable to open this assignment.'));
+      void alerts.show(t('learner.schoolHomework.openTitle'), plainText(result.problem, t('learner.schoolHomework.openFailed')));
       return;
     }
     const { assignment } = result.body;
@@ -315,17 +314,14 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     picking = true;
     try {
       if (!(await imagePicker.requestCameraPermission())) {
-        void alerts.show(
-          'Camera Permission Required',
-          'Please allow camera access so you can photograph your handwritten homework.',
-        );
+        void alerts.show(t('learner.shared.cameraPermissionTitle'), t('learner.schoolHomework.cameraPermission'));
         return;
       }
       const result = await imagePicker.launchCamera({ quality: CAMERA_QUALITY, allowsEditing: false });
       if (result.canceled || result.assets.length === 0) return;
       appendPhotos([namePhoto(result.assets[0], clock.now())], forAssignment);
     } catch {
-      void alerts.show('Camera Error', 'Unable to take the homework photo. Please try again.');
+      void alerts.show(t('learner.shared.cameraErrorTitle'), t('learner.shared.cameraError'));
     } finally {
       picking = false;
     }
@@ -337,7 +333,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     picking = true;
     try {
       if (!(await imagePicker.requestLibraryPermission())) {
-        void alerts.show('Photo Permission Required', 'Please allow photo access so you can select your handwritten homework.');
+        void alerts.show(t('learner.schoolHomework.photoPermissionTitle'), t('learner.schoolHomework.photoPermission'));
         return;
       }
       const result = await imagePicker.launchLibrary({
@@ -352,7 +348,7 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         forAssignment,
       );
     } catch {
-      void alerts.show('Photo Error', 'Unable to select homework photos. Please try again.');
+      void alerts.show(t('learner.shared.photoErrorTitle'), t('learner.schoolHomework.photoError'));
     } finally {
       picking = false;
     }
@@ -379,10 +375,8 @@ export function createSchoolHomeworkController(deps: AppDeps) {
     const parts = buildSubmissionParts(assignment, answers, freeAnswer, attachments);
     if (parts.length === 0) {
       void alerts.show(
-        'Submission Required',
-        hasQuestions
-          ? 'Please answer at least one question or attach a photo of your homework.'
-          : 'Please enter your answer or attach a photo of your homework.',
+        t('learner.schoolHomework.requiredTitle'),
+        hasQuestions ? t('learner.schoolHomework.answerOrPhoto') : t('learner.schoolHomework.enterOrPhoto'),
       );
       return;
     }
@@ -402,16 +396,16 @@ export function createSchoolHomeworkController(deps: AppDeps) {
         endpoint: 'submitSchoolHomework',
         params: { id: assignment.id },
         form: buildSubmissionParts(assignment, answers, freeAnswer, photos),
-        label: `Your homework "${assignment.title ?? ''}"`,
+        label: t('learner.schoolHomework.label', { title: assignment.title ?? '' }),
         ref,
       });
       set({ submissionWaiting: true });
       await outbox.idle();
       if (outbox.entries().some((e) => e.kind === 'homework-submission' && e.ref === ref)) {
-        void alerts.show('Submission Saved', SUBMISSION_KEPT);
+        void alerts.show(t('learner.schoolHomework.savedTitle'), t('learner.schoolHomework.kept'));
       }
     } catch {
-      void alerts.show('Submission Failed', 'Unable to submit homework.');
+      void alerts.show(t('learner.schoolHomework.failedTitle'), t('learner.schoolHomework.failed'));
     } finally {
       submitRunning = false;
       set({ submitting: false });

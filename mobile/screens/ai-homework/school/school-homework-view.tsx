@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { colors } from '@/components/ui';
@@ -5,9 +6,10 @@ import type { SchoolHomeworkController } from './school-homework-controller';
 import { SchoolAssignmentDetail } from './school-assignment-detail';
 
 export function SchoolHeading() {
+  const { t } = useTranslation();
   return (
     <Text accessibilityRole="header" style={styles.heading} testID="school-heading">
-      📝 School Homework
+      {t('learner.schoolHomework.heading')}
     </Text>
   );
 }

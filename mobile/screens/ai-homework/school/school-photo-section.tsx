@@ -1,19 +1,21 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Heading, Muted, colors } from '@/components/ui';
 import { WaitingNote } from '@/components/waiting-note';
-import { SUBMISSION_WAITING } from '@/core/offline';
+import { submissionWaiting } from '@/core/offline';
 import type { SchoolHomeworkController, SchoolHomeworkState } from './school-homework-controller';
 
 /** Photos of handwritten work and the submit button, shown until the homework is submitted. */
 export function SchoolPhotoSection({ controller, state }: { controller: SchoolHomeworkController; state: SchoolHomeworkState }) {
   const { attachments, submitting } = state;
+  const { t } = useTranslation();
   return (
     <View>
-      <Heading>Handwritten Homework / Drawing</Heading>
-      <Muted>Take clear photos of your handwritten work or drawing, or choose existing photos from your phone.</Muted>
+      <Heading>{t('learner.schoolHomework.photosHeading')}</Heading>
+      <Muted>{t('learner.schoolHomework.photosHint')}</Muted>
       <View style={styles.row}>
         <Button
-          title="📷 Take Photo"
+          title={t('learner.schoolHomework.takePhoto')}
           variant="outline"
           onPress={() => void controller.takeHomeworkPhoto()}
           disabled={submitting}
@@ -21,7 +23,7 @@ export function SchoolPhotoSection({ controller, state }: { controller: SchoolHo
           testID="school-take-photo"
         />
         <Button
-          title="🖼️ Choose Photos"
+          title={t('learner.schoolHomework.choosePhotos')}
           variant="outline"
           onPress={() => void controller.chooseHomeworkPhotos()}
           disabled={submitting}
@@ -31,31 +33,31 @@ export function SchoolPhotoSection({ controller, state }: { controller: SchoolHo
       </View>
       {attachments.length > 0 ? (
         <Card testID="school-pages">
-          <Text style={styles.pagesTitle} testID="school-pages-count">{`Selected Pages (${attachments.length})`}</Text>
+          <Text style={styles.pagesTitle} testID="school-pages-count">{t('learner.schoolHomework.selectedPages', { count: attachments.length })}</Text>
           {attachments.map((photo, index) => (
             <View key={`${index}-${photo.uri}`} style={styles.page}>
               <Text style={styles.pageName} numberOfLines={1} testID={`school-page-${index + 1}`}>
-                {`Page ${index + 1}: ${photo.name}`}
+                {t('learner.schoolHomework.pageName', { number: index + 1, name: photo.name })}
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remove page ${index + 1}`}
+                accessibilityLabel={t('learner.shared.removePage', { number: index + 1 })}
                 disabled={submitting}
                 onPress={() => controller.removeAttachment(index)}
                 testID={`school-remove-${index + 1}`}
               >
-                <Text style={styles.remove}>Remove</Text>
+                <Text style={styles.remove}>{t('learner.shared.remove')}</Text>
               </Pressable>
             </View>
           ))}
         </Card>
       ) : null}
-      {state.submissionWaiting ? <WaitingNote text={SUBMISSION_WAITING} testID="school-submission-waiting" /> : null}
+      {state.submissionWaiting ? <WaitingNote text={submissionWaiting()} testID="school-submission-waiting" /> : null}
       <Button
-        title="Submit Homework"
+        title={t('learner.schoolHomework.submit')}
         onPress={() => void controller.submitAssignment()}
         busy={submitting}
-        busyTitle="Submitting..."
+        busyTitle={t('learner.schoolHomework.submitting')}
         dimWhenBusy
         testID="school-submit"
       />

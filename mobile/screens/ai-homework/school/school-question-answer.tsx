@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Field, colors } from '@/components/ui';
 import { isMarked, type StudentQuestion, type StudentSubmission } from './school-homework-controller';
@@ -10,6 +11,7 @@ export function SchoolQuestionAnswer({ question, answer, submission, onAnswer }:
   submission: StudentSubmission | null;
   onAnswer: (text: string) => void;
 }) {
+  const { t } = useTranslation();
   const id = question.id;
   const locked = submission !== null;
   const entry = isMarked(submission)
@@ -17,9 +19,9 @@ export function SchoolQuestionAnswer({ question, answer, submission, onAnswer }:
     : undefined;
   return (
     <Card testID={`school-question-${id}`}>
-      <Text style={styles.number}>{`Question ${numberText(question.question_number)}`}</Text>
+      <Text style={styles.number}>{t('learner.schoolHomework.question', { number: numberText(question.question_number) })}</Text>
       <Text style={styles.text}>{question.question_text}</Text>
-      <Text style={styles.marks}>{`Marks: ${numberText(question.marks)}`}</Text>
+      <Text style={styles.marks}>{t('learner.schoolHomework.marks', { marks: numberText(question.marks) })}</Text>
       {question.question_type === 'multiple_choice' ? (
         <Options question={question} chosen={answer} locked={locked} onChoose={onAnswer} />
       ) : (
@@ -28,15 +30,15 @@ export function SchoolQuestionAnswer({ question, answer, submission, onAnswer }:
           onChangeText={onAnswer}
           editable={!locked}
           multiline={question.question_type === 'essay'}
-          placeholder={question.question_type === 'essay' ? 'Write your answer here...' : 'Enter your answer...'}
+          placeholder={question.question_type === 'essay' ? t('learner.shared.writeAnswer') : t('learner.schoolHomework.enterAnswer')}
           testID={`school-answer-${id}`}
         />
       )}
       {entry ? (
         <View style={styles.markBox} testID={`school-mark-${id}`}>
-          <Text style={styles.markText}>{`Mark: ${entry.marks_awarded ?? 0} / ${numberText(question.marks)}`}</Text>
+          <Text style={styles.markText}>{t('learner.schoolHomework.mark', { awarded: entry.marks_awarded ?? 0, marks: numberText(question.marks) })}</Text>
           {entry.feedback ? (
-            <Text style={styles.feedback} testID={`school-feedback-${id}`}>{`Feedback: ${entry.feedback}`}</Text>
+            <Text style={styles.feedback} testID={`school-feedback-${id}`}>{t('learner.schoolHomework.feedback', { feedback: entry.feedback })}</Text>
           ) : null}
         </View>
       ) : null}

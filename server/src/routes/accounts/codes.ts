@@ -5,6 +5,7 @@ import { maskPhone } from '../../auth/sms.js';
 import type { CodePurpose } from '../../db/tables/verification.js';
 import { HttpError, validationError } from '../../errors.js';
 import type { Services } from '../../services.js';
+import { callerLanguage, say } from '../../language/index.js';
 
 export const CODE_INVALID = 'The OTP code is invalid or has expired.';
 export const WAIT_FOR_NEW_CODE = 'A code was sent to this phone less than a minute ago. Please wait a minute before asking for another.';
@@ -33,10 +34,10 @@ export function codeError(result: Exclude<CodeCheck, 'ok'>, purpose: CodePurpose
   return validationError({ otp_code: [message] });
 }
 
-/** Sends a text with a code; a provider failure becomes a 503 the app can show. */
+/** Sends a text with a code, in the caller's language; a provider failure becomes a 503 the app can show. */
 export async function sendCodeText(request: FastifyRequest, phone: string, text: string): Promise<void> {
   try {
-    await request.server.services.sms.send(phone, text);
+    await request.server.services.sms.send(phone, say(text, callerLanguage(request)));
   } catch (err) {
     request.log.error({ err: { type: (err as Error).name, message: (err as Error).message } }, `sending a code to ${maskPhone(phone)} failed`);
     throw new HttpError(503, SMS_FAILED);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES } from '@zuralo/contract';
+import { COUNTIES, LEARNER_TYPES, LEARNING_STYLES, readLanguage } from '@zuralo/contract';
 import { gradeCatalogue } from '../../db/grades.js';
 import { CURRICULUM } from '../../db/reference-versions.js';
 import { validationError } from '../../errors.js';
@@ -53,7 +53,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
         school_name: school ? schoolName! : null,
         school_code: school ? schoolCode! : null,
         county: county === '' ? null : county,
-        preferred_language: body.preferred_language ?? stored.preferred_language ?? 'english',
+        preferred_language: body.preferred_language ?? readLanguage(stored.preferred_language),
       });
       return { message: 'Learning profile updated', user: await userRecord(db, updated) };
     },

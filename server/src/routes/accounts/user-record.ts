@@ -1,4 +1,4 @@
-import type { UserRecord } from '@zuralo/contract';
+import { readLanguage, type UserRecord } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
 import { gradeCatalogue } from '../../db/grades.js';
 import type { User } from '../../plugins/auth.js';
@@ -30,6 +30,6 @@ export async function userRecord(db: Db, user: User): Promise<UserRecord> {
     school_name: user.school_name,
     school_code: user.school_code,
     county: user.county ?? '',
-    preferred_language: user.preferred_language ?? 'english',
+    preferred_language: readLanguage(user.preferred_language),
   };
 }

@@ -10,6 +10,7 @@ import { MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES, formParts, formsPlugin } from '../.
 import { detectImageType } from '../../store/image-type.js';
 import { serve } from '../endpoint.js';
 import { learnerContext } from './queries.js';
+import { callerLanguage, varyByLanguage } from '../../language/index.js';
 
 export const QUESTIONS_PER_MINUTE = 20;
 export const SCANS_PER_MINUTE = 10;
@@ -52,14 +53,15 @@ export const homeworkHelpRoutes: FastifyPluginAsyncTypebox = async (app) => {
   serve(
     app,
     'askHomework',
-    async (request) => {
+    async (request, reply) => {
+      varyByLanguage(reply);
       const question = request.body.student_question.trim();
       if (question === '') throw validationError({ student_question: ['The student question field is required.'] });
       if (question.length > MAX_QUESTION_LENGTH) {
         throw validationError({ student_question: [`The student question field must not be greater than ${MAX_QUESTION_LENGTH} characters.`] });
       }
       await askLimit(request);
-      const learner = await learnerContext(db, request.user);
+      const learner = await learnerContext(db, request.user, callerLanguage(request));
       let answer: string;
       try {
         answer = await within(app.services.ai.answerHomework(question, learner), answerWithin);

@@ -8,6 +8,7 @@ import type { CoachRequest, CoachTopic } from '../../services.js';
 import { askAi } from './ai-call.js';
 import { learnerAttempts, topicDetails, untriedTopics, type TopicDetails } from './queries.js';
 import { serve } from '../endpoint.js';
+import { callerLanguage, varyByLanguage } from '../../language/index.js';
 
 /** Topics the coach names to work on, and new topics it suggests. */
 const COACH_WEAKEST = 3;
@@ -44,7 +45,8 @@ export async function progressRoutes(instance: FastifyInstance): Promise<void> {
     return topicAnalytics(attempts, summarise(attempts));
   });
 
-  serve(app, 'studyCoach', async (request) => {
+  serve(app, 'studyCoach', async (request, reply) => {
+    varyByLanguage(reply);
     const learner = request.user;
     const attempts = await learnerAttempts(db, learner.id);
     const summaries = summarise(attempts);
@@ -59,7 +61,7 @@ export async function progressRoutes(instance: FastifyInstance): Promise<void> {
       : [];
     const coach: CoachRequest = {
       learnerName: learner.name,
-      learner: { gradeName: grade?.name ?? null, learningStyle: learner.learning_style },
+      learner: { gradeName: grade?.name ?? null, learningStyle: learner.learning_style, language: callerLanguage(request) },
       weakest: weakest.map((s) => coachTopic(s, details.get(s.topicId))),
       recent: recent ? coachTopic(recent, details.get(recent.topicId)) : null,
       untried,

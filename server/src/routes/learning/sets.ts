@@ -9,6 +9,7 @@ import { askAi } from './ai-call.js';
 import { parseId } from './ids.js';
 import { chainParents, recordResult, recordSet, relatedTopics, setsSince, topicOfGrade, type SaveOutcome, type SetKind, type TopicPlace } from './queries.js';
 import { serve } from '../endpoint.js';
+import { callerLanguage, varyByLanguage } from '../../language/index.js';
 
 export const QUIZ_QUESTIONS = 5;
 export const PRACTICE_QUESTIONS = 5;
@@ -65,7 +66,7 @@ async function generateSet(request: FastifyRequest, learner: User, place: TopicP
   const topic = { id: place.id, name: place.name, notes: place.notes, subStrand: place.subStrand, strand: place.strand, subject: place.subject, grade: place.grade };
   const raw = await askAi(
     request,
-    () => ai.generateQuiz({ topic, related, count, difficulty, learner: { gradeName: place.grade, learningStyle: learner.learning_style } }),
+    () => ai.generateQuiz({ topic, related, count, difficulty, learner: { gradeName: place.grade, learningStyle: learner.learning_style, language: callerLanguage(request) } }),
     TOO_FEW_QUESTIONS,
   );
   const questions = validQuestions(raw, count);
@@ -87,14 +88,16 @@ export async function setRoutes(instance: FastifyInstance): Promise<void> {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db, now } = app.services;
 
-  serve(app, 'generateQuiz', async (request) => {
+  serve(app, 'generateQuiz', async (request, reply) => {
+    varyByLanguage(reply);
     const learner = request.user;
     const place = await checkedTopic(request, learner, request.body);
     // A quiz has no difficulty of its own: it is pitched in the middle.
     return { topic: place.name, questions: await generateSet(request, learner, place, 'quiz', 'medium', QUIZ_QUESTIONS) };
   });
 
-  serve(app, 'generatePractice', async (request) => {
+  serve(app, 'generatePractice', async (request, reply) => {
+    varyByLanguage(reply);
     const learner = request.user;
     const place = await checkedTopic(request, learner, request.body);
     return { questions: await generateSet(request, learner, place, 'practice', request.body.difficulty, PRACTICE_QUESTIONS) };

@@ -8,6 +8,7 @@ import type {
   NamedRecord,
   TeachingAssignment,
 } from '@zuralo/contract';
+import { readLanguage } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
 
 interface PlaceRow {
@@ -142,7 +143,7 @@ export async function taughtEnrolment(db: Db, teacherId: number, enrolmentId: nu
   return {
     enrollment: {
       ...summary,
-      student: { ...summary.student, preferred_language: row.preferred_language, learning_style: row.learning_style, learner_type: row.learner_type },
+      student: { ...summary.student, preferred_language: row.preferred_language === null ? null : readLanguage(row.preferred_language), learning_style: row.learning_style, learner_type: row.learner_type },
     },
     learnerId: row.learner_id,
     classId: row.class_id,
