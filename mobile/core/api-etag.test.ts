@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createPastPapersController } from '@/screens/past-papers/past-papers-controller';
 import { createDashboardController } from '@/screens/dashboard/dashboard-controller';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, pastPaperSummary, settle } from '@/test/fakes';
 import { createApi } from './api';
 import { EtagCache } from './etag-cache';
 import type { HttpClient, HttpOutcome, HttpRequest } from './http';
-import { readGrades } from './responses';
 
 const GRADES = [{ id: 4, name: 'Grade 4' }];
 const TAG = 'W/"grades-1"';
@@ -13,18 +12,18 @@ const TAG = 'W/"grades-1"';
 describe('tagged GET answers', () => {
   it('asks again with If-None-Match and hands the kept body to the reader on 304', async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
-    const first = await deps.api.call('grades', { token: 'tk-a', read: readGrades });
+    http.answer('grades',  { status: 200, body: GRADES, etag: TAG }, { status: 304 });
+    const first = await deps.api.call('grades', { token: 'tk-a' });
     expect(http.requests[0].headers['If-None-Match']).toBeUndefined();
-    const second = await deps.api.call('grades', { token: 'tk-a', read: readGrades });
+    const second = await deps.api.call('grades', { token: 'tk-a' });
     expect(http.last().headers).toMatchObject({ Authorization: 'Bearer tk-a', 'If-None-Match': TAG });
     expect(second).toEqual({ ok: true, status: 200, body: first.ok && first.body });
-    expect(second.ok && second.body).toEqual(readGrades(GRADES));
+    expect(second.ok && second.body).toEqual(GRADES);
   });
 
   it("keeps each user's copy apart: another token asks plainly, and a 304 it was never owed is a failure", async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('GET', '/grades', { status: 200, body: GRADES, etag: TAG }, { status: 304 });
+    http.answer('grades',  { status: 200, body: GRADES, etag: TAG }, { status: 304 });
     await deps.api.call('grades', { token: 'tk-a' });
     const other = await deps.api.call('grades', { token: 'tk-b' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
@@ -33,7 +32,8 @@ describe('tagged GET answers', () => {
 
   it('tags only GETs, and forgets a copy once the answer comes back without a tag', async () => {
     const { deps, http } = createFakeDeps();
-    http.reply('POST', '/logout', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
+    // A sign-out answered with a tagged body, as no backend does: raw, to show that only a GET is kept.
+    http.replyRaw('POST', '/logout', { status: 200, body: GRADES, etag: TAG }, { status: 200, body: {} });
     await deps.api.call('logout', { token: 'tk-a' });
     await deps.api.call('logout', { token: 'tk-a' });
     expect(http.last().headers['If-None-Match']).toBeUndefined();
@@ -48,9 +48,7 @@ describe('tagged GET answers', () => {
   it('keeps the copy through a failure and replaces it with a newer tagged answer', async () => {
     const { deps, http } = createFakeDeps();
     const newer = [...GRADES, { id: 5, name: 'Grade 5' }];
-    http.reply(
-      'GET',
-      '/grades',
+    http.answer('grades', 
       { status: 200, body: GRADES, etag: TAG },
       { timeout: true },
       { status: 200, body: newer, etag: 'W/"grades-2"' },
@@ -82,8 +80,8 @@ describe('tagged GET answers', () => {
 
   it('shows the past paper catalogue from the kept copy when it has not changed', async () => {
     const { deps, http } = createFakeDeps({ auth_token: 'tk-a' });
-    const catalogue = { success: true, data: [{ id: 1, title: 'Paper 1', subject: { id: 2, name: 'Mathematics' }, year: 2025 }] };
-    http.reply('GET', '/past-papers', { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
+    const catalogue = { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 1, title: 'Paper 1', year: 2025 })], next_cursor: null };
+    http.answer('pastPapers', { status: 200, body: catalogue, etag: 'W/"c1"' }, { status: 304 });
     await createPastPapersController(deps).loadAllPastPapers();
     const again = createPastPapersController(deps);
     await again.loadAllPastPapers();

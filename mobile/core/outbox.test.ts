@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createOutbox, FIRST_RETRY_MS, outboxKey, refusedTitle, type NewOutboxEntry } from './outbox';
+
+const SAVED = { status: 201 as const, body: { message: 'Result saved.' } };
 
 const LEARNER = { auth_token: 'tok', user: JSON.stringify({ id: 7, name: 'Amina', role: 'student' }) };
 
@@ -29,7 +31,7 @@ describe('outbox', () => {
     await settle();
     // The second waits for the first to be answered.
     expect(s.sent()).toEqual([1]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 }, { status: 201 });
+    s.http.answer('saveQuizResult', SAVED, SAVED);
     hold({ status: 201 });
     await settle();
     expect(s.sent()).toEqual([1, 2, 3]);
@@ -38,7 +40,7 @@ describe('outbox', () => {
     expect(s.keyValueStore.values.has(outboxKey('7'))).toBe(false);
   });
 
-  it.each<[string, ScriptedReply]>([
+  it.each<[string, EndpointReply<'saveQuizResult'>]>([
     ['no connection', { networkError: 'Network request failed' }],
     ['a time-out', { timeout: true }],
     ['a server error', { status: 500, body: { message: 'Server error.' } }],
@@ -46,7 +48,7 @@ describe('outbox', () => {
     ['too many requests', { status: 429, body: { message: 'Slow down.' } }],
   ])('keeps an entry through %s and tries again later, doubling the wait, with the later ones behind it', async (_, failure) => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', failure, failure);
+    s.http.answer('saveQuizResult', failure, failure);
     await s.outbox.add(result(1));
     await s.outbox.add(result(2));
     await settle();
@@ -59,7 +61,7 @@ describe('outbox', () => {
     await settle();
     expect(s.sent()).toEqual([1, 1]);
     // The second failure waits twice as long.
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 }, { status: 201 });
+    s.http.answer('saveQuizResult', SAVED, SAVED);
     s.time.advance(2 * FIRST_RETRY_MS - 1);
     await settle();
     expect(s.sent()).toEqual([1, 1]);
@@ -71,13 +73,13 @@ describe('outbox', () => {
 
   it('waits as long as a 503 asks with Retry-After', async () => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 503, retryAfter: '30', body: { message: 'Busy.' } });
+    s.http.answer('saveQuizResult',  { status: 503, retryAfter: '30', body: { message: 'Busy.' } });
     await s.outbox.add(result(1));
     await settle();
     s.time.advance(29_999);
     await settle();
     expect(s.sent()).toEqual([1]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 });
+    s.http.answer('saveQuizResult', SAVED);
     s.time.advance(1);
     await settle();
     expect(s.sent()).toEqual([1, 1]);
@@ -89,11 +91,11 @@ describe('outbox', () => {
     await s.outbox.add(result(1));
     await settle();
     expect(s.sent()).toEqual([]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { networkError: 'Network request failed' });
+    s.http.answer('saveQuizResult',  { networkError: 'Network request failed' });
     s.network.set(true);
     await settle();
     expect(s.outbox.entries()[0].tries).toBe(1);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 });
+    s.http.answer('saveQuizResult', SAVED);
     // Offline and back again inside the first wait: it goes at once.
     s.network.set(false);
     s.network.set(true);
@@ -116,7 +118,7 @@ describe('outbox', () => {
     await settle();
     s.network.set(true);
     const again = createOutbox({ ...s.deps, clock: s.time, timers: s.time });
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 }, { status: 201 });
+    s.http.answer('saveQuizResult', SAVED, SAVED);
     again.start();
     await settle();
     expect(s.sent()).toEqual([1, 2]);
@@ -131,7 +133,7 @@ describe('outbox', () => {
 
   it('drops an entry the backend refuses for good and tells the user what was refused; the next one still goes', async () => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 422, body: { message: 'That topic is not in your grade.' } }, { status: 201 });
+    s.http.answer('saveQuizResult', { status: 422, body: { message: 'That topic is not in your grade.' } }, SAVED);
     await s.outbox.add(result(1));
     await s.outbox.add(result(2));
     await settle();
@@ -144,7 +146,7 @@ describe('outbox', () => {
 
   it('refuses a quiet entry without an alert, and keeps entries while the token is refused', async () => {
     const s = setup();
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 409, body: { message: 'Closed.' } }, { status: 401, body: { message: 'Unauthenticated.' } });
+    s.http.answer('saveQuizResult',  { status: 409, body: { message: 'Closed.' } }, { status: 401, body: { message: 'Unauthenticated.' } });
     await s.outbox.add({ ...result(1), quiet: true });
     await s.outbox.add(result(2));
     await settle();
@@ -159,7 +161,7 @@ describe('outbox', () => {
     await settle();
     await s.outbox.add({ ...result(2), key: 'q' });
     await s.outbox.add({ ...result(3), key: 'q' });
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 201 });
+    s.http.answer('saveQuizResult', SAVED);
     hold({ status: 201 });
     await settle();
     expect(s.sent()).toEqual([1, 3]);

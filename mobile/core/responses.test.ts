@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { UnreadableBody } from './read-body';
 import {
+  readAffiliateDashboard,
   readAiAnswer,
   readAssignmentDetail,
   readAssignmentList,
+  readGeneratedHomework,
   readGrades,
+  readHomeworkCurriculum,
+  readHomeworkSubmissionPage,
   readLearnerRecord,
+  readMarketerSignIn,
+  readMarkSubmission,
   readMastery,
   readMessage,
   readMyTeaching,
+  readNewSalesperson,
   readOptionalProfile,
   readPastPaperAnalytics,
   readPastPaperCatalogue,
@@ -19,15 +26,18 @@ import {
   readPracticeGenerate,
   readProfile,
   readQuizGenerate,
+  readReferrals,
   readScan,
   readSignIn,
   readStrands,
-  readStudyCoach,
   readSubjects,
   readSubmit,
   readSubStrands,
   readTeacherHomeworkAnswer,
-  readTeacherHomeworkList,
+  readTeacherPastPaperAnswer,
+  readTeacherPastPaperList,
+  readTeacherSubmissionAnswer,
+  readTeam,
   readTopicAnalytics,
   readTopics,
   readUserId,
@@ -132,7 +142,6 @@ describe('the learning tools read an answer without their field as having none, 
     ['sub-strands', readSubStrands, []],
     ['quiz', readQuizGenerate, { questions: [], topic: '' }],
     ['practice', readPracticeGenerate, { questions: [] }],
-    ['study coach', readStudyCoach, { advice: '' }],
     ['mastery', readMastery, { masteries: [] }],
   ])('%s', (_what, read, nothing) => {
     for (const body of [...notRecords, { data: [] }]) expect(read(body)).toEqual(nothing);
@@ -140,7 +149,7 @@ describe('the learning tools read an answer without their field as having none, 
 
   it('only the analytics record, the whole answer, is refused when it is no object', () => {
     for (const body of notRecords) expect(refusal(() => readTopicAnalytics(body))).toBe('no analytics record');
-    expect(readTopicAnalytics({})).toEqual({ overall_average: null, total_attempts: null, strong_topics: [], weak_topics: [], recent_attempts: [] });
+    expect(readTopicAnalytics({ overall_average: 72.5, total_attempts: 6 })).toEqual({ overall_average: 72.5, total_attempts: 6, strong_topics: [], weak_topics: [], recent_attempts: [] });
   });
 
   it.each<[string, () => unknown, unknown]>([
@@ -155,15 +164,11 @@ describe('the learning tools read an answer without their field as having none, 
       topic: '',
       questions: [{ question: 'Add', options: ['3', '4', ''], answer: '4', explanation: '' }],
     }],
-    ['advice that is no text as none', () => readStudyCoach({ advice: ['Revise'] }), { advice: '' }],
-    ['mastery figures of another type as absent', () => readMastery({ masteries: ['x', { topic: 5, mastery_percentage: { p: 80 }, attempts: '2' }] }), {
-      masteries: [{ topic_id: null, topic: '5', mastery_percentage: null, attempts: '2', correct_answers: null, total_questions: null }],
-    }],
-    ['analytics lists that are no lists as empty and figures of another type as absent', () => readTopicAnalytics({ overall_average: [72], strong_topics: 'none', weak_topics: [null, { topic: 'Division', last_score: '0' }] }), {
-      overall_average: null,
-      total_attempts: null,
+    ['analytics lists that are no lists as empty, the rest as sent', () => readTopicAnalytics({ overall_average: 72.5, total_attempts: 1, strong_topics: 'none', weak_topics: null }), {
+      overall_average: 72.5,
+      total_attempts: 1,
       strong_topics: [],
-      weak_topics: [{ topic: 'Division', average_percentage: null, last_score: '0', attempts: null }],
+      weak_topics: [],
       recent_attempts: [],
     }],
   ])('reads %s', (_case, read, expected) => {
@@ -304,7 +309,6 @@ describe('the teacher workspace', () => {
   it.each<[string, () => unknown, string]>([
     ['a teaching assignment without an id', () => readMyTeaching({ assignments: [{ subject: { name: 'Maths' } }] }), 'no teaching assignment identifier'],
     ['a learner row without an id', () => readMyTeaching({ learners: [{ student: { name: 'A' } }] }), 'no enrolment identifier'],
-    ['homework without an id', () => readTeacherHomeworkList({ assignments: [{ title: 'T' }] }), 'no homework identifier'],
     ['a change without the record', () => readTeacherHomeworkAnswer({ message: 'Saved.' }), 'no homework'],
     ['a question without an id', () => readTeacherHomeworkAnswer({ assignment: { id: 1, questions: [{}] } }), 'no question identifier'],
     ['a submission without an id', () => readTeacherHomeworkAnswer({ assignment: { id: 1, submissions: [{ status: 'marked' }] } }), 'no submission identifier'],
@@ -340,5 +344,94 @@ describe('the teacher workspace', () => {
     ]);
     expect(readMessage({ message: 'Homework saved as a draft.', assignment: 'anything' })).toEqual({ message: 'Homework saved as a draft.' });
     expect(readMessage('')).toEqual({ message: '' });
+  });
+});
+
+describe('the affiliate programme', () => {
+  const DASHBOARD = {
+    marketer: { id: 7, name: 'Wanjiku', phone: '254733000001', pin: 'AB12', commission_rate: 10 },
+    stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
+    commissions: [],
+    salespeople: { may_add: true, max_commission_rate: 10 },
+    monthly_commissions: [],
+  };
+
+  it.each<[string, () => unknown, string]>([
+    ['a sign-in without the marketer', () => readMarketerSignIn({ token: 't' }), 'no affiliate record'],
+    ['a sign-in without a token', () => readMarketerSignIn({ marketer: { id: 7 } }), 'no sign-in token'],
+    ['a sign-in whose marketer has no id', () => readMarketerSignIn({ token: 't', marketer: { name: 'W' } }), 'no affiliate id'],
+    ['a dashboard without the marketer', () => readAffiliateDashboard({ stats: DASHBOARD.stats }), 'no affiliate record'],
+    ['a dashboard without the figures', () => readAffiliateDashboard({ marketer: DASHBOARD.marketer }), 'no affiliate figures'],
+  ])('refuses %s', (_case, read, detail) => {
+    expect(refusal(read)).toBe(detail);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a dashboard as sent', () => readAffiliateDashboard(DASHBOARD), DASHBOARD],
+    ['absent commissions and terms as none and "may not"', () => readAffiliateDashboard({ ...DASHBOARD, commissions: null, salespeople: undefined }), {
+      ...DASHBOARD,
+      salespeople: { may_add: false, max_commission_rate: null },
+    }],
+    ['a month without a name or figure as left out', () => readAffiliateDashboard({ ...DASHBOARD, monthly_commissions: [{ month: '2026-11', commission_amount: '5' }, { month: '' }, { month: '2026-12' }] }), {
+      ...DASHBOARD,
+      monthly_commissions: [{ month: '2026-11', commission_amount: 5 }],
+    }],
+    ['referrals that are no list as none', () => readReferrals({ referrals: 'none' }), { referrals: [] }],
+    ['a team with only a true flag as active', () => readTeam({ team: [{ id: 8, active: true }, { id: 9, active: 'yes' }, 'x'] }), { team: [{ id: 8, active: true }, { id: 9, active: false }] }],
+    ['a new salesperson without a code as blank', () => readNewSalesperson({ message: 'Added.' }), { salesperson: { pin: '' } }],
+    ['a new salesperson with its code', () => readNewSalesperson({ salesperson: { pin: 'KEVIN5' } }), { salesperson: { pin: 'KEVIN5' } }],
+  ])('reads %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('the teacher workspace, further', () => {
+  const submission = { id: 31, student: { id: 12, name: 'Brian', student_code: 'ZC-1002' }, status: 'submitted', marks_awarded: null, teacher_feedback: null };
+
+  it.each<[string, () => unknown, string]>([
+    ['a submission page entry without an id', () => readHomeworkSubmissionPage({ submissions: [{ status: 'submitted' }] }), 'no submission identifier'],
+    ['a marking answer without its id', () => readTeacherSubmissionAnswer({ assignment: { id: 9 }, submission: { ...submission, answers: [{ answer_text: 'x' }] } }), 'no answer identifier'],
+    ['a marked submission without its record', () => readMarkSubmission({ message: 'Marked.' }), 'no submission'],
+    ['a past paper without its id', () => readTeacherPastPaperAnswer({ data: { title: 'T' } }), 'no past paper identifier'],
+    ['a curriculum topic without its id', () => readHomeworkCurriculum({ strands: [{ id: 1, sub_strands: [{ id: 2, lessons: [{ title: 'x' }] }] }] }), 'no topic identifier'],
+    ['a generated question that is no object', () => readGeneratedHomework({ questions: ['What?'] }), 'no generated question'],
+  ])('refuses %s', (_case, read, detail) => {
+    expect(refusal(read)).toBe(detail);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a page with its cursor, a missing feedback as ""', () => readHomeworkSubmissionPage({ submissions: [submission], next_cursor: 'p3' }), {
+      submissions: [{ id: 31, student: { name: 'Brian', student_code: 'ZC-1002' }, status: 'submitted', marks_awarded: null, teacher_feedback: '' }],
+      next_cursor: 'p3',
+    }],
+    ['a suggestion without a mark or reason as none, and photos by their older names', () => readMarkSubmission({
+      submission: {
+        ...submission,
+        answers: [{ id: 71, answer_text: 'a', suggestion: { marks_awarded: null, reason: null } }],
+        attachments: [{ id: 5, file_url: 'https://x/5' }, { path: 'uploads/6.jpg' }],
+      },
+    }), {
+      submission: {
+        id: 31,
+        student: { name: 'Brian', student_code: 'ZC-1002' },
+        status: 'submitted',
+        marks_awarded: null,
+        teacher_feedback: '',
+        submission_text: '',
+        answers: [{ id: 71, question: null, answer_text: 'a', marks_awarded: null, feedback: '', suggestion: null }],
+        attachments: [{ id: 5, url: 'https://x/5' }, { id: null, url: 'uploads/6.jpg' }],
+      },
+    }],
+    ['a past paper list without its data as none', () => readTeacherPastPaperList({}), { papers: [] }],
+    ['a past paper whose options are no list as none', () => readTeacherPastPaperAnswer({ data: { id: 7, questions: [{ id: 1, options: { A: 'x' } }] } }).paper.questions[0].options, null],
+    ['a curriculum with missing lists as empty', () => readHomeworkCurriculum({ teaching_assignment: { grade: { id: 6, name: 'Grade 4' } }, strands: [{ id: 1, name: 'Numbers', sub_strands: null }] }), {
+      teaching_assignment: { grade: { name: 'Grade 4' }, subject: null },
+      strands: [{ id: 1, name: 'Numbers', sub_strands: [] }],
+    }],
+    ['a generated question with its marks as text, kept as it came to be saved', () => readGeneratedHomework({ questions: [{ question_text: 'Q', marks: '5', source: 'offline' }] }), {
+      questions: [{ question_text: 'Q', question_type: '', marks: '5', markValue: 5, options: null, correct_answer: '', explanation: '', original: { question_text: 'Q', marks: '5', source: 'offline' } }],
+    }],
+  ])('reads %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

@@ -1,6 +1,74 @@
-// The success bodies the app reads, each with the reader that checks it (see api.ts `read`).
-// The types are written here until the contract has them; each is shaped as the backend sends
-// it, so that it can become `import type { … } from '@zuralo/contract'` with its reader kept.
+// The tolerant readings of answers: each named for what it forgives, and kept because a screen
+// relies on it (a list that may be absent, a figure that may come as text, a field an older
+// backend names otherwise). Everything else the app reads as the contract types it: a call
+// without `read` gets `AnswerOf<'name'>` (core/api.ts). Each reading is typed by the contract's
+// own types, widened only where it forgives.
+import type {
+  AttemptHistory,
+  HomeworkSubmissionPage,
+  MasteryResponse,
+  PastPaperAnalytics,
+  PastPaperCatalogue,
+  ProfileAnswer,
+  EnrollmentDetail,
+  EnrollmentSummary,
+  GeneratedHomeworkQuestion as ContractGeneratedQuestion,
+  HomeworkCurriculum,
+  HomeworkSubmissionSummary,
+  LearnerHomeworkSubmission,
+  LearnerPastPaperAttempt,
+  LearnerSubjectRecord,
+  MessageOnly,
+  MyTeaching,
+  SubmissionAnswerRecord,
+  SubmissionAttachment,
+  TeacherHomework as ContractTeacherHomework,
+  TeacherHomeworkChange,
+  TeacherPastPaper as ContractTeacherPastPaper,
+  TeacherPastPaperChange,
+  TeacherPastPaperQuestion as ContractTeacherPastPaperQuestion,
+  TeacherQuestion as ContractTeacherQuestion,
+  TeacherSubmission,
+  TeachingAssignment,
+  AssignmentDetail,
+  AssignmentList,
+  LearnerQuestion,
+  StudentSubmission as ContractStudentSubmission,
+  SubmissionAnswer,
+  SubmitAnswer,
+  AttemptScore,
+  AttemptSummary as ContractAttemptSummary,
+  AttemptTimer,
+  MarkedAnswer as ContractMarkedAnswer,
+  PastPaperPerformance as ContractPerformance,
+  PastPaperQuestion as ContractPastPaperQuestion,
+  PastPaperSummary,
+  ResultQuestion,
+  SavedAnswer as ContractSavedAnswer,
+  StartedAttempt,
+  StartResponse,
+  SubjectPerformance as ContractSubjectPerformance,
+  WeakArea as ContractWeakArea,
+  AffiliateDashboard,
+  AskAnswer,
+  DetectedQuestion,
+  ForgotPasswordAnswer,
+  Grade,
+  MarketerRecord,
+  MarketerSignInAnswer,
+  PracticeGenerateResponse,
+  QuizGenerateResponse,
+  QuizQuestion,
+  ReferralList,
+  RegisterAnswer,
+  Salesperson,
+  SalespersonTerms,
+  ScanAnswer,
+  SignInAnswer,
+  TeamList,
+  TopicAnalytics,
+  TopicItem,
+} from '@zuralo/contract';
 import {
   isObject,
   listOf,
@@ -16,50 +84,49 @@ import {
   type JsonObject,
 } from './read-body';
 import { cursorOf } from './pages';
-import type { QuizQuestion } from './quiz-question';
 import { readUser, type UserRecord } from './user';
 
 const answerOf = (body: unknown): JsonObject => objectOf(body, 'answer');
 
-/** POST /login, POST /verify-otp. */
-export interface SignInResponse {
-  token: string;
-  user: UserRecord;
-}
+/** A figure shown as the backend sent it; null when absent or of another type. */
+export type Figure = number | string | null;
 
-export function readSignIn(body: unknown): SignInResponse {
+const figure = (value: unknown): Figure => scalarOr(value, null);
+
+/** Fields `K` of `T` shown as the backend sent them: a number, its text, or null when absent. */
+type Figures<T, K extends keyof T> = { [P in K]: T[P] | Figure };
+/** Fields `K` of `T` that may be absent, read as null. */
+type OrNull<T, K extends keyof T> = { [P in K]: T[P] | null };
+/** A named record of which only the name is shown; null when absent. */
+type NameOf<T extends { name: string }> = Pick<T, 'name'> | null;
+
+/** The records of a list; anything else in it is left out, and anything but a list counts as none. */
+const records = (value: unknown): JsonObject[] => listOf(value, (e) => e).filter(isObject);
+
+/** A list as it came when it is one; absent, null or anything else counts as none. */
+const listOrNone = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// Accounts.
+
+/**
+ * POST /login, POST /verify-otp: the user record is read as the stored one is (core/user.ts),
+ * field by field, so that a field of another type reads as absent instead of reaching a view; a
+ * sign-in without a token cannot be kept and is refused.
+ */
+export function readSignIn(body: unknown): Pick<SignInAnswer, 'token'> & { user: UserRecord } {
   const answer = answerOf(body);
   return { token: requiredText(answer.token, 'sign-in token'), user: readUser(answer.user) };
 }
 
-/** GET /profile. */
-export interface ProfileResponse {
-  user: UserRecord;
-}
-
-export function readProfile(body: unknown): ProfileResponse {
+/** GET /profile: the user record read as the stored one is, as readSignIn does. */
+export function readProfile(body: unknown): { [K in keyof ProfileAnswer]: UserRecord } {
   return { user: readUser(answerOf(body).user) };
 }
 
-/** POST /register, POST /forgot-password: the account the one-time code belongs to, as text. */
-export interface UserIdResponse {
-  user_id: string;
-}
-
-export function readUserId(body: unknown): UserIdResponse {
-  return { user_id: requiredText(answerOf(body).user_id, 'account identifier') };
-}
-
-/** GET /grades. */
-export interface GradeEntry {
-  id: number;
-  name: string;
-}
-
-/** The grade list; entries without an identifier cannot be chosen and are left out. */
-export function readGrades(body: unknown): GradeEntry[] {
+/** GET /grades: an id may come as decimal text ("2.0"); an entry without one cannot be chosen and is left out. */
+export function readGrades(body: unknown): Grade[] {
   if (!Array.isArray(body)) throw new UnreadableBody('no grade list');
-  const grades: GradeEntry[] = [];
+  const grades: Grade[] = [];
   for (const entry of body) {
     if (!isObject(entry)) continue;
     const id = wholeNumberOr(entry.id, null);
@@ -68,83 +135,141 @@ export function readGrades(body: unknown): GradeEntry[] {
   return grades;
 }
 
-/** POST /ai-homework. */
-export interface AiHomeworkResponse {
-  /** Absent counts as "". */
-  answer: string;
+/**
+ * POST /register (an integer) and POST /forgot-password (opaque text): the account the one-time
+ * code belongs to, as the text the code screen takes in its address, whichever of the two came.
+ */
+export function readUserId(body: unknown): { user_id: string } {
+  const id: RegisterAnswer['user_id'] | ForgotPasswordAnswer['user_id'] | undefined = textOr(answerOf(body).user_id, undefined);
+  return { user_id: requiredText(id, 'account identifier') };
 }
 
-export function readAiAnswer(body: unknown): AiHomeworkResponse {
+/** GET /profile as the curriculum selector reads it: without a user record it says so in its own words. */
+export function readOptionalProfile(body: unknown): { user: UserRecord | null } {
+  return { user: isObject(body) && isObject(body.user) ? readUser(body.user) : null };
+}
+
+// AI help.
+
+/** POST /ai-homework: an absent answer shows as empty rather than failing the question. */
+export function readAiAnswer(body: unknown): AskAnswer {
   return { answer: textOr(answerOf(body).answer, '') };
 }
 
-/** A question read off a scanned page. */
-export interface DetectedQuestion {
-  number: string | number;
-  text: string;
-}
+/** A question read off a page: its number shown as it came, "2b" as well as 2. */
+export type ScannedQuestion = Omit<DetectedQuestion, 'number'> & { number: DetectedQuestion['number'] | string };
 
-/** POST /ai-homework/scan. */
-export interface ScanResponse {
-  questions: DetectedQuestion[];
-  pages_received?: number | string;
-}
-
-export function readScan(body: unknown): ScanResponse {
+/**
+ * POST /ai-homework/scan: an absent list is no questions, a number may come as text, and an
+ * absent page count leaves the screen to count its own pages.
+ */
+export function readScan(body: unknown): { questions: ScannedQuestion[]; pages_received?: ScanAnswer['pages_received'] | string } {
   const answer = answerOf(body);
-  const questions = listOf(answer.questions, (q) => q)
-    .filter(isObject)
-    .map((q) => ({ number: scalarOr(q.number, ''), text: textOr(q.text, '') }));
+  const questions = records(answer.questions).map((q) => ({ number: scalarOr(q.number, ''), text: textOr(q.text, '') }));
   return { questions, pages_received: scalarOr(answer.pages_received, undefined) };
 }
 
-// School homework, as the learner sees it.
+// The learning tools.
 
-export interface NamedRecord {
-  name: string;
+/** An entry of a curriculum list as the selector holds it: its id as the decimal text it sends back. */
+export type CurriculumChoice = Omit<TopicItem, 'id'> & { id: string };
+
+/**
+ * A curriculum list: under the first of `keys` the answer holds, else the whole answer (older
+ * backends send the bare list). Anything but a list is an empty one; entries without an id
+ * cannot be chosen and are left out. Subjects, strands and sub-strands carry no title ("").
+ */
+function curriculumList(keys: readonly string[]): (body: unknown) => CurriculumChoice[] {
+  return (body) => {
+    let list = body;
+    if (isObject(body)) {
+      const key = keys.find((k) => body[k] !== undefined && body[k] !== null);
+      if (key !== undefined) list = body[key];
+    }
+    const items: CurriculumChoice[] = [];
+    for (const entry of records(list)) {
+      const id = textOr(entry.id, '');
+      if (id !== '') items.push({ id, name: textOr(entry.name, ''), title: textOr(entry.title, '') });
+    }
+    return items;
+  };
 }
 
-export interface StudentQuestion {
-  id: number;
-  question_number: number | string | null;
-  question_text: string;
-  marks: number | string | null;
-  /** "multiple_choice", "essay", or any other value for a short answer. */
-  question_type: string;
-  /** Multiple choice: option key to option text, in display order. */
-  options: Record<string, string>;
+/** GET /subjects. */
+export const readSubjects = curriculumList(['subjects']);
+/** GET /strands/{subjectId}. */
+export const readStrands = curriculumList(['strands']);
+/** GET /substrands/{strandId}: `sub_strands` from an older backend. */
+export const readSubStrands = curriculumList(['substrands', 'sub_strands']);
+/** GET /topics/{subStrandId}. */
+export const readTopics = curriculumList(['topics']);
+
+/**
+ * Generated questions: absent, null or anything but a list is none; an absent text of a question
+ * (its explanation, say) reads as empty, so the feedback ends after the empty line.
+ */
+function readQuizQuestions(value: unknown): QuizQuestion[] {
+  return records(value).map((q) => ({
+    question: textOr(q.question, ''),
+    options: listOf(q.options, (o) => textOr(o, '')),
+    answer: textOr(q.answer, ''),
+    explanation: textOr(q.explanation, ''),
+  }));
 }
 
-export interface StudentAnswerEntry {
-  assignment_question_id: number;
-  answer_text: string;
-  marks_awarded: number | string | null;
-  feedback: string;
+/** POST /mobile-quiz/generate: questions as readQuizQuestions reads them, and an absent topic is "". */
+export function readQuizGenerate(body: unknown): QuizGenerateResponse {
+  const answer = isObject(body) ? body : {};
+  return { questions: readQuizQuestions(answer.questions), topic: textOr(answer.topic, '') };
 }
 
-export interface StudentSubmission {
-  /** "marked" once marked; any other value is shown as it comes. */
-  status: string;
-  submitted_at: string | null;
-  marks_awarded: number | string | null;
-  teacher_feedback: string;
-  submission_text: string;
-  answers: StudentAnswerEntry[];
+/** POST /practice/generate: questions as readQuizQuestions reads them. */
+export function readPracticeGenerate(body: unknown): PracticeGenerateResponse {
+  return { questions: readQuizQuestions(isObject(body) ? body.questions : undefined) };
 }
 
-export interface StudentAssignment {
-  id: number;
-  title: string;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  due_date: string | null;
-  teacher: NamedRecord | null;
-  total_marks: number | string | null;
-  instructions: string;
-  /** The list leaves them out; the detail carries them. */
-  questions: StudentQuestion[];
-  submission: StudentSubmission | null;
+/** GET /analytics/mastery: an answer without its list (absent, null, no object) is no progress. */
+export function readMastery(body: unknown): MasteryResponse {
+  return { masteries: listOrNone(isObject(body) ? body.masteries : undefined) };
 }
+
+/** GET /analytics/topics: the whole answer is the record, refused when it is none; an absent list is empty. */
+export function readTopicAnalytics(body: unknown): TopicAnalytics {
+  const a = objectOf(body, 'analytics record');
+  return {
+    ...(a as Partial<TopicAnalytics>),
+    strong_topics: listOrNone(a.strong_topics),
+    weak_topics: listOrNone(a.weak_topics),
+    recent_attempts: listOrNone(a.recent_attempts),
+  } as TopicAnalytics;
+}
+
+// School homework, as the learner sees it: names, texts and figures read as they came, a
+// missing one as blank; a homework, question or answer without its id is refused.
+
+/** Multiple choice: option key to option text, in display order; none is an empty record. */
+export type StudentQuestion = Pick<LearnerQuestion, 'id' | 'question_text' | 'question_type'> &
+  Figures<LearnerQuestion, 'question_number' | 'marks'> & { options: Exclude<NonNullable<LearnerQuestion['options']>, string[]> };
+
+export type StudentAnswerEntry = Pick<SubmissionAnswer, 'assignment_question_id' | 'answer_text' | 'feedback'> & Figures<SubmissionAnswer, 'marks_awarded'>;
+
+/** `status` "marked" once marked; any other value is shown as it comes. */
+export type StudentSubmission = Pick<ContractStudentSubmission, 'status' | 'teacher_feedback'> &
+  OrNull<ContractStudentSubmission, 'submitted_at'> &
+  Figures<ContractStudentSubmission, 'marks_awarded'> & {
+    submission_text: NonNullable<ContractStudentSubmission['submission_text']>;
+    answers: StudentAnswerEntry[];
+  };
+
+/** A homework of the list or in full: the list leaves the questions out (none), the detail carries them. */
+export type StudentAssignment = Pick<AssignmentDetail, 'id' | 'title' | 'instructions' | 'due_date'> &
+  Figures<AssignmentDetail, 'total_marks'> & {
+    subject: NameOf<AssignmentDetail['subject']>;
+    grade: NameOf<AssignmentDetail['grade']>;
+    teacher: NameOf<AssignmentDetail['teacher']>;
+    questions: StudentQuestion[];
+    submission: StudentSubmission | null;
+  };
 
 function readOptions(value: unknown): Record<string, string> {
   const options: Record<string, string> = {};
@@ -202,222 +327,21 @@ function readAssignment(value: unknown): StudentAssignment {
   };
 }
 
-/** GET /student/assignments. */
-export interface StudentAssignmentList {
-  /** Absent counts as empty. */
-  assignments: StudentAssignment[];
-  /** The next page's cursor; null on the last page. */
-  next_cursor: string | null;
-}
-
-export function readAssignmentList(body: unknown): StudentAssignmentList {
+/** GET /student/assignments: absent homework is none. */
+export function readAssignmentList(body: unknown): Pick<AssignmentList, 'next_cursor'> & { assignments: StudentAssignment[] } {
   const answer = answerOf(body);
   return { assignments: listOf(answer.assignments, readAssignment), next_cursor: cursorOf(answer.next_cursor) };
 }
 
 /** GET /student/assignments/{id}. */
-export interface StudentAssignmentDetail {
-  assignment: StudentAssignment;
-}
-
-export function readAssignmentDetail(body: unknown): StudentAssignmentDetail {
+export function readAssignmentDetail(body: unknown): { assignment: StudentAssignment } {
   return { assignment: readAssignment(answerOf(body).assignment) };
 }
 
-/** POST /student/assignments/{id}/submit. */
-export interface SubmitResponse {
-  message: string;
-  submission: StudentSubmission | null;
-}
-
-export function readSubmit(body: unknown): SubmitResponse {
+/** POST /student/assignments/{id}/submit: the submission as far as it came, an absent message as "". */
+export function readSubmit(body: unknown): Pick<SubmitAnswer, 'message'> & { submission: StudentSubmission | null } {
   const answer = isObject(body) ? body : {};
   return { message: textOr(answer.message, ''), submission: readSubmission(answer.submission) };
-}
-
-// The learning tools. Their screens give an absent list or text a meaning of its own (an empty
-// list, a blank), so these readers take any answer without the field, an answer that is no object
-// included, as having none; only the analytics record, which is the whole answer, is refused.
-
-/** The records of a list; anything else in it is left out, and anything but a list counts as none. */
-const records = (value: unknown): JsonObject[] => listOf(value, (e) => e).filter(isObject);
-
-/** GET /profile as the curriculum selector reads it: without a user record it says so in its own words. */
-export interface OptionalProfileResponse {
-  user: UserRecord | null;
-}
-
-export function readOptionalProfile(body: unknown): OptionalProfileResponse {
-  return { user: isObject(body) && isObject(body.user) ? readUser(body.user) : null };
-}
-
-/** An entry of a curriculum list: the id as decimal text, its name, and for topics a title shown when the name is empty. */
-export interface CurriculumItem {
-  id: string;
-  name: string;
-  title: string;
-}
-
-/**
- * A curriculum list: under the first of `keys` the answer holds, else the whole answer (older
- * backends send the bare list). Anything but a list is an empty one; entries without an id
- * cannot be chosen and are left out.
- */
-function curriculumList(keys: readonly string[]): (body: unknown) => CurriculumItem[] {
-  return (body) => {
-    let list = body;
-    if (isObject(body)) {
-      const key = keys.find((k) => body[k] !== undefined && body[k] !== null);
-      if (key !== undefined) list = body[key];
-    }
-    const items: CurriculumItem[] = [];
-    for (const entry of records(list)) {
-      const id = textOr(entry.id, '');
-      if (id !== '') items.push({ id, name: textOr(entry.name, ''), title: textOr(entry.title, '') });
-    }
-    return items;
-  };
-}
-
-/** GET /subjects. */
-export const readSubjects = curriculumList(['subjects']);
-/** GET /strands/{subjectId}. */
-export const readStrands = curriculumList(['strands']);
-/** GET /substrands/{strandId}. */
-export const readSubStrands = curriculumList(['substrands', 'sub_strands']);
-/** GET /topics/{subStrandId}. */
-export const readTopics = curriculumList(['topics']);
-
-/** Generated questions; absent, null or anything but a list counts as none. */
-function readQuizQuestions(value: unknown): QuizQuestion[] {
-  return records(value).map((q) => ({
-    question: textOr(q.question, ''),
-    options: listOf(q.options, (o) => textOr(o, '')),
-    answer: textOr(q.answer, ''),
-    explanation: textOr(q.explanation, ''),
-  }));
-}
-
-/** POST /mobile-quiz/generate. */
-export interface QuizGenerateResponse {
-  questions: QuizQuestion[];
-  /** The topic's name, sent back with the result; absent counts as "". */
-  topic: string;
-}
-
-export function readQuizGenerate(body: unknown): QuizGenerateResponse {
-  const answer = isObject(body) ? body : {};
-  return { questions: readQuizQuestions(answer.questions), topic: textOr(answer.topic, '') };
-}
-
-/** POST /practice/generate. */
-export interface PracticeGenerateResponse {
-  questions: QuizQuestion[];
-}
-
-export function readPracticeGenerate(body: unknown): PracticeGenerateResponse {
-  return { questions: readQuizQuestions(isObject(body) ? body.questions : undefined) };
-}
-
-/** GET /study-coach. */
-export interface StudyCoachResponse {
-  /** Shown as received, line breaks and all; absent shows nothing. */
-  advice: string;
-}
-
-export function readStudyCoach(body: unknown): StudyCoachResponse {
-  return { advice: textOr(isObject(body) ? body.advice : undefined, '') };
-}
-
-/** A figure shown as the backend sent it; null when absent or of another type. */
-export type Figure = number | string | null;
-
-const figure = (value: unknown): Figure => scalarOr(value, null);
-
-/** One topic of GET /analytics/mastery. */
-export interface TopicMasteryEntry {
-  topic_id: Figure;
-  topic: string;
-  /** A number or numeric text. */
-  mastery_percentage: Figure;
-  attempts: Figure;
-  correct_answers: Figure;
-  total_questions: Figure;
-}
-
-/** GET /analytics/mastery. */
-export interface MasteryResponse {
-  /** Absent or null counts as empty. */
-  masteries: TopicMasteryEntry[];
-}
-
-export function readMastery(body: unknown): MasteryResponse {
-  const masteries = records(isObject(body) ? body.masteries : undefined).map((m) => ({
-    topic_id: figure(m.topic_id),
-    topic: textOr(m.topic, ''),
-    mastery_percentage: figure(m.mastery_percentage),
-    attempts: figure(m.attempts),
-    correct_answers: figure(m.correct_answers),
-    total_questions: figure(m.total_questions),
-  }));
-  return { masteries };
-}
-
-export interface StrongTopic {
-  topic: string;
-  average_percentage: Figure;
-  best_score: Figure;
-  attempts: Figure;
-}
-
-export interface WeakTopic {
-  topic: string;
-  average_percentage: Figure;
-  last_score: Figure;
-  attempts: Figure;
-}
-
-export interface RecentAttempt {
-  topic: string;
-  score: Figure;
-  total_questions: Figure;
-  percentage: Figure;
-}
-
-/** GET /analytics/topics: the whole answer is the record; the lists keep the backend's order. */
-export interface TopicAnalytics {
-  overall_average: Figure;
-  total_attempts: Figure;
-  /** Each list absent or null counts as empty. */
-  strong_topics: StrongTopic[];
-  weak_topics: WeakTopic[];
-  recent_attempts: RecentAttempt[];
-}
-
-export function readTopicAnalytics(body: unknown): TopicAnalytics {
-  const a = objectOf(body, 'analytics record');
-  return {
-    overall_average: figure(a.overall_average),
-    total_attempts: figure(a.total_attempts),
-    strong_topics: records(a.strong_topics).map((t) => ({
-      topic: textOr(t.topic, ''),
-      average_percentage: figure(t.average_percentage),
-      best_score: figure(t.best_score),
-      attempts: figure(t.attempts),
-    })),
-    weak_topics: records(a.weak_topics).map((t) => ({
-      topic: textOr(t.topic, ''),
-      average_percentage: figure(t.average_percentage),
-      last_score: figure(t.last_score),
-      attempts: figure(t.attempts),
-    })),
-    recent_attempts: records(a.recent_attempts).map((t) => ({
-      topic: textOr(t.topic, ''),
-      score: figure(t.score),
-      total_questions: figure(t.total_questions),
-      percentage: figure(t.percentage),
-    })),
-  };
 }
 
 // Past papers, as the learner sees them. The attempt's start, its submission and its result come
@@ -438,175 +362,88 @@ function envelope<T extends object>(body: unknown, read: (answer: JsonObject) =>
 /** The first of the values that is a record: `pastPaper` before `past_paper`. */
 const firstRecord = (...values: unknown[]): JsonObject | undefined => values.find(isObject);
 
-export interface PastPaperSubject {
-  id: number | null;
-  name: string;
-}
 
-/** A past paper as the catalogue lists it and the attempt, result and history name it. */
-export interface PastPaper {
-  id: number | null;
-  title: string;
-  /** null when absent: the views show "Grade" (and "Subject") instead. */
-  grade: NamedRecord | null;
-  subject: PastPaperSubject | null;
-  year: Figure;
-  exam_type: string;
-  duration_minutes: Figure;
-  total_marks: Figure;
-  instructions: string;
-  /** In the catalogue only. */
-  questions_count: Figure;
-}
+/**
+ * A past paper as the catalogue lists it and the attempt, result and history name it. A paper
+ * without its grade or subject shows "Grade" (and "Subject") instead; its figures are shown as
+ * they came, a year sent as text too.
+ */
+export type PastPaper = OrNull<PastPaperSummary, 'id'> &
+  Pick<PastPaperSummary, 'title' | 'exam_type' | 'instructions'> &
+  Figures<PastPaperSummary, 'year' | 'duration_minutes' | 'total_marks' | 'questions_count'> & {
+    grade: Pick<PastPaperSummary['grade'], 'name'> | null;
+    subject: (OrNull<PastPaperSummary['subject'], 'id'> & Pick<PastPaperSummary['subject'], 'name'>) | null;
+  };
 
 /** A paper of the catalogue: one without an id cannot be opened and is left out. */
-export interface CatalogueEntry extends PastPaper {
-  id: number;
-}
+export type CatalogueEntry = PastPaper & Pick<PastPaperSummary, 'id'>;
 
-interface QuestionFields {
-  question_number: Figure;
-  question_text: string;
-  marks: Figure;
-  /** "true_false" is answered True or False; any other type by its options, else by typed text. */
-  question_type: string;
-  /** Option key ("A") to option text, in the order they came; an entry without text is left out. null when absent. */
-  options: Record<string, string> | null;
-}
+/** "true_false" is answered True or False; any other type by its options (an entry without text left out), else by typed text. */
+type QuestionFields = Pick<ContractPastPaperQuestion, 'question_text' | 'question_type' | 'options'> & Figures<ContractPastPaperQuestion, 'question_number' | 'marks'>;
 
 /** A question of an attempt: its id keys the answer and goes with every save and the submission. */
-export interface PastPaperQuestion extends QuestionFields {
-  id: number;
-}
+export type PastPaperQuestion = QuestionFields & Pick<ContractPastPaperQuestion, 'id'>;
 
-export interface PastPaperWithQuestions extends PastPaper {
-  /** In the order shown; absent counts as none. */
-  questions: PastPaperQuestion[];
-}
+export type PastPaperWithQuestions = PastPaper & { questions: PastPaperQuestion[] };
 
-/** An answer the backend holds for an open attempt. */
-export interface SavedAnswer {
-  question_id: number;
-  /** null: saved empty. */
-  answer: string | null;
-  /** The highest save sequence the backend took for this question; null from a backend that keeps none. */
-  sequence: number | null;
-}
+/** An answer the backend holds for an open attempt; `sequence` null from a backend that keeps none. */
+export type SavedAnswer = Pick<ContractSavedAnswer, 'question_id' | 'answer'> & OrNull<ContractSavedAnswer, 'sequence'>;
 
-export interface PastPaperAttempt {
-  /** null when the backend sent none. */
-  id: number | null;
+export type PastPaperAttempt = OrNull<StartedAttempt, 'id'> & {
   /** `pastPaper` when it is a record, else `past_paper`; null when neither is. */
   past_paper: PastPaperWithQuestions | null;
   answers: SavedAnswer[];
-}
+};
 
-export interface PastPaperTimer {
-  /** Non-empty text, else null: only whether there is one matters. */
-  expires_at: string | null;
-  /** Numeric text counts; null when absent or no number. */
-  seconds_remaining: number | null;
-}
+/** `expires_at` non-empty text, else null (only whether there is one matters); `seconds_remaining` numeric text counts. */
+export type PastPaperTimer = OrNull<AttemptTimer, 'expires_at' | 'seconds_remaining'>;
 
-/** POST /past-papers/{id}/start. */
-export type PastPaperStartResponse = Envelope<{
-  /** Only a true value counts. */
-  auto_submitted: boolean;
-  data: PastPaperAttempt | null;
-  /** null without a timer: no countdown. */
-  timer: PastPaperTimer | null;
-}>;
+/** POST /past-papers/{id}/start: only a true `auto_submitted` counts; without a timer there is no countdown. */
+export type PastPaperStartResponse = Envelope<Pick<StartResponse, 'auto_submitted'> & { data: PastPaperAttempt | null; timer: PastPaperTimer | null }>;
 
 /** The marks of a submission, shown as sent. */
-export interface PastPaperSubmitted {
-  id: number | null;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  completed_offline: boolean;
-}
+export type PastPaperSubmitted = OrNull<AttemptScore, 'id'> & Figures<AttemptScore, 'score' | 'total_marks' | 'percentage'> & Pick<AttemptScore, 'completed_offline'>;
 
 /** POST /past-papers/attempts/{id}/submit. */
 export type PastPaperSubmitResponse = Envelope<{ data: PastPaperSubmitted }>;
 
-/** A question as the result gives it, with the expected answer. */
-export interface MarkedQuestion extends QuestionFields {
-  id: number | null;
-  /** An option key for choice questions; "" when absent. */
-  correct_answer: string;
-  explanation: string;
-}
+/** A question as the result gives it, with the expected answer: "" when absent. */
+export type MarkedQuestion = QuestionFields &
+  OrNull<ResultQuestion, 'id'> & { [K in 'correct_answer' | 'explanation']: NonNullable<ResultQuestion[K]> };
 
-export interface MarkedAnswer {
-  id: number | null;
-  answer: string | null;
-  marks_awarded: Figure;
-  /** The marker's verdict: true when it came as true or as the integer 1. */
-  is_correct: boolean;
-  feedback: string;
-  question: MarkedQuestion | null;
-}
+/** The marker's verdict `is_correct` is true when it came as true or as the integer 1. */
+export type MarkedAnswer = OrNull<ContractMarkedAnswer, 'id'> &
+  Pick<ContractMarkedAnswer, 'answer' | 'is_correct' | 'feedback'> &
+  Figures<ContractMarkedAnswer, 'marks_awarded'> & { question: MarkedQuestion | null };
 
-/** A marked attempt. */
-export interface AttemptResult {
-  id: number | null;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  /** `pastPaper` when it is a record, else `past_paper`. */
-  past_paper: PastPaper | null;
-  /** In the order given; absent counts as none. */
-  answers: MarkedAnswer[];
-  /** Marked with answers the phone kept offline and sent after the time ran out. */
-  completed_offline: boolean;
-}
+/** A marked attempt: its paper from `pastPaper` or `past_paper`; absent answers are none. */
+export type AttemptResult = PastPaperSubmitted & { past_paper: PastPaper | null; answers: MarkedAnswer[] };
 
 /** GET /past-papers/attempts/{id}. */
 export type PastPaperResultResponse = Envelope<{ data: AttemptResult | null }>;
 
 /** A completed attempt of the history. */
-export interface AttemptSummary {
-  id: number;
-  past_paper: PastPaper | null;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  completed_at: string | null;
-  completed_offline: boolean;
-}
+export type AttemptSummary = Omit<PastPaperSubmitted, 'id'> &
+  Pick<ContractAttemptSummary, 'id'> &
+  OrNull<ContractAttemptSummary, 'completed_at'> & { past_paper: PastPaper | null };
 
-export interface SubjectPerformance {
-  subject_id: number | null;
-  subject_name: string;
-  attempts: Figure;
-  average_percentage: Figure;
-  best_percentage: Figure;
-  /** The latest attempts' percentages, oldest first; only the numbers among them. */
-  recent_percentages: number[];
-}
+/** `recent_percentages`: only the numbers among them, oldest first. */
+export type SubjectPerformance = OrNull<ContractSubjectPerformance, 'subject_id'> &
+  Pick<ContractSubjectPerformance, 'subject_name' | 'recent_percentages'> &
+  Figures<ContractSubjectPerformance, 'attempts' | 'average_percentage' | 'best_percentage'>;
 
-/** A sub-strand where the learner's past paper marks are weakest. */
-export interface WeakArea {
-  sub_strand_id: number | null;
-  sub_strand_name: string;
-  strand_id: number | null;
-  strand_name: string;
-  subject_id: number | null;
-  percentage: Figure;
-  marks_earned: Figure;
-  marks_available: Figure;
-  /** null: not practised yet (no mastery box); undefined when absent or no figure (the box shows 0%). */
-  practice_mastery_percentage: Figure | undefined;
-}
+/** `practice_mastery_percentage` null: not practised yet (no mastery box); undefined when absent or no figure (the box shows 0%). */
+export type WeakArea = OrNull<ContractWeakArea, 'sub_strand_id' | 'strand_id' | 'subject_id'> &
+  Pick<ContractWeakArea, 'sub_strand_name' | 'strand_name'> &
+  Figures<ContractWeakArea, 'percentage' | 'marks_earned' | 'marks_available'> & {
+    practice_mastery_percentage: ContractWeakArea['practice_mastery_percentage'] | Figure | undefined;
+  };
 
-export interface PastPaperPerformance {
-  total_attempts: Figure;
-  average_percentage: Figure;
-  best_percentage: Figure;
-  /** Each list absent counts as empty. */
+/** Each list absent counts as empty. */
+export type PastPaperPerformance = Figures<ContractPerformance, 'total_attempts' | 'average_percentage' | 'best_percentage'> & {
   subject_performance: SubjectPerformance[];
   weak_areas: WeakArea[];
-}
+};
 
 function readPaper(p: JsonObject): PastPaper {
   return {
@@ -683,7 +520,7 @@ function paperOrNull(a: JsonObject): PastPaper | null {
 }
 
 /** GET /past-papers: the papers that can be opened, in the backend's order. */
-export function readPastPaperCatalogue(body: unknown): { data: CatalogueEntry[]; next_cursor: string | null } {
+export function readPastPaperCatalogue(body: unknown): Pick<PastPaperCatalogue, 'next_cursor'> & { data: CatalogueEntry[] } {
   const data: CatalogueEntry[] = [];
   for (const entry of records(isObject(body) ? body.data : undefined)) {
     const paper = readPaper(entry);
@@ -726,7 +563,7 @@ export function readPastPaperResult(body: unknown): PastPaperResultResponse {
 }
 
 /** GET /past-papers/history: the attempts that can be opened, in the backend's order. */
-export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } {
+export function readPastPaperHistory(body: unknown): { [K in keyof Pick<AttemptHistory, 'data'>]: AttemptSummary[] } {
   const data: AttemptSummary[] = [];
   for (const a of records(isObject(body) ? body.data : undefined)) {
     const id = wholeNumberOr(a.id, null);
@@ -745,7 +582,7 @@ export function readPastPaperHistory(body: unknown): { data: AttemptSummary[] } 
 }
 
 /** GET /past-papers/analytics: `data` that is no record counts as none. */
-export function readPastPaperAnalytics(body: unknown): { data: PastPaperPerformance | null } {
+export function readPastPaperAnalytics(body: unknown): { [K in keyof Pick<PastPaperAnalytics, 'data'>]: PastPaperPerformance | null } {
   const d = isObject(body) ? body.data : undefined;
   if (!isObject(d)) return { data: null };
   return {
@@ -776,72 +613,37 @@ export function readPastPaperAnalytics(body: unknown): { data: PastPaperPerforma
   };
 }
 
-// The affiliate programme. Shaped as the contract's MarketerSignInAnswer, AffiliateDashboard,
-// ReferralList, TeamList and NewSalespersonAnswer; figures stay as they came, to be shown so.
+// The affiliate programme.
 
-/** A figure shown as the backend sent it; anything but a number or text reads as "". */
-const shown = (value: unknown): number | string => scalarOr(value, '');
-
-/** POST /marketer/login: the token and id every affiliate request needs. */
-export interface MarketerSignInResponse {
-  token: string;
-  marketer: { id: number; name: string };
-}
-
-export function readMarketerSignIn(body: unknown): MarketerSignInResponse {
+/** POST /marketer/login: a sign-in without its marketer record or token cannot be kept, and is refused. */
+export function readMarketerSignIn(body: unknown): Pick<MarketerSignInAnswer, 'token' | 'marketer'> {
   const answer = answerOf(body);
   const marketer = objectOf(answer.marketer, 'affiliate record');
   return {
     token: requiredText(answer.token, 'sign-in token'),
-    marketer: { id: requiredId(marketer.id, 'affiliate id'), name: textOr(marketer.name, '') },
+    marketer: { ...(marketer as MarketerRecord), id: requiredId(marketer.id, 'affiliate id'), name: textOr(marketer.name, '') },
   };
 }
 
-export interface AffiliateCommission {
-  commission_amount: number | string;
-  payment_amount: number | string;
-  commission_rate: number | string;
-  status: number | string;
-  /** "" when absent. */
-  created_at: string;
-}
+/** Whether this affiliate may add salespeople, and up to what rate; without the backend's word, they may not. */
+export type SalespersonTermsRead = Pick<SalespersonTerms, 'may_add'> & { max_commission_rate: SalespersonTerms['max_commission_rate'] | null };
 
-/** GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw. */
-export interface AffiliateDashboardView {
-  marketer: { name: string; pin: string; commission_rate: number | string };
-  stats: {
-    total_referrals: number | string;
-    total_sales: number | string;
-    pending_commission: number | string;
-    paid_commission: number | string;
-  };
-  /** Absent counts as empty; kept in the backend's order. */
-  commissions: AffiliateCommission[];
-  /** Whether this affiliate may add salespeople, and up to what rate (per cent). Absent: may not. */
-  salespeople: { may_add: boolean; max_commission_rate: number | null };
-  /** KES per month ("2026-11"), oldest first; absent counts as empty. */
-  monthly_commissions: { month: string; commission_amount: number }[];
-}
+/** The dashboard as the screen draws it: the contract's, with the salesperson terms as read. */
+export type AffiliateDashboardView = Omit<AffiliateDashboard, 'salespeople'> & { salespeople: SalespersonTermsRead };
 
+/**
+ * GET /marketers/{id}/dashboard: without the marketer or the figures there is no page to draw, so
+ * the call fails; absent commissions are none; terms that are not a true `may_add` and a number
+ * give no button; a month without its name or figure is left out of the chart.
+ */
 export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
   const answer = answerOf(body);
-  const marketer = objectOf(answer.marketer, 'affiliate record');
-  const stats = objectOf(answer.stats, 'affiliate figures');
+  objectOf(answer.marketer, 'affiliate record');
+  objectOf(answer.stats, 'affiliate figures');
+  const dashboard = answer as unknown as AffiliateDashboard;
   return {
-    marketer: { name: textOr(marketer.name, ''), pin: textOr(marketer.pin, ''), commission_rate: shown(marketer.commission_rate) },
-    stats: {
-      total_referrals: shown(stats.total_referrals),
-      total_sales: shown(stats.total_sales),
-      pending_commission: shown(stats.pending_commission),
-      paid_commission: shown(stats.paid_commission),
-    },
-    commissions: records(answer.commissions).map((c) => ({
-      commission_amount: shown(c.commission_amount),
-      payment_amount: shown(c.payment_amount),
-      commission_rate: shown(c.commission_rate),
-      status: shown(c.status),
-      created_at: textOr(c.created_at, ''),
-    })),
+    ...dashboard,
+    commissions: listOrNone(answer.commissions),
     salespeople: salespersonTerms(answer.salespeople),
     monthly_commissions: records(answer.monthly_commissions)
       .map((m) => ({ month: textOr(m.month, ''), commission_amount: Number(m.commission_amount) }))
@@ -849,62 +651,27 @@ export function readAffiliateDashboard(body: unknown): AffiliateDashboardView {
   };
 }
 
-function salespersonTerms(value: unknown): AffiliateDashboardView['salespeople'] {
+function salespersonTerms(value: unknown): SalespersonTermsRead {
   if (!isObject(value)) return { may_add: false, max_commission_rate: null };
   const max = value.max_commission_rate;
   return { may_add: value.may_add === true, max_commission_rate: typeof max === 'number' && Number.isFinite(max) ? max : null };
 }
 
-/** One learner of GET /marketers/{id}/referrals. */
-export interface AffiliateReferral {
-  id: number | null;
-  name: string;
-  /** "" while no grade is set. */
-  class_level: string;
-  phone: string;
+/** GET /marketers/{id}/referrals: an answer without the list is no referrals. */
+export function readReferrals(body: unknown): ReferralList {
+  return { referrals: listOrNone(answerOf(body).referrals) };
 }
 
-/** Absent counts as empty. */
-export function readReferrals(body: unknown): { referrals: AffiliateReferral[] } {
-  return {
-    referrals: records(answerOf(body).referrals).map((r) => ({
-      id: wholeNumberOr(r.id, null),
-      name: textOr(r.name, ''),
-      class_level: textOr(r.class_level, ''),
-      phone: textOr(r.phone, ''),
-    })),
-  };
-}
-
-/** One salesperson of GET /marketers/{id}/team. */
-export interface TeamMember {
-  id: number | null;
-  name: string;
-  phone: string;
-  pin: string;
-  commission_rate: number | string;
-  active: boolean;
-}
-
-/** Absent counts as empty; only `true` is active. */
-export function readTeam(body: unknown): { team: TeamMember[] } {
-  return {
-    team: records(answerOf(body).team).map((m) => ({
-      id: wholeNumberOr(m.id, null),
-      name: textOr(m.name, ''),
-      phone: textOr(m.phone, ''),
-      pin: textOr(m.pin, ''),
-      commission_rate: shown(m.commission_rate),
-      active: m.active === true,
-    })),
-  };
+/** GET /marketers/{id}/team: absent is no salespeople, and only a true `active` is active. */
+export function readTeam(body: unknown): TeamList {
+  return { team: records(answerOf(body).team).map((m) => ({ ...(m as Salesperson), active: m.active === true })) };
 }
 
 /**
  * POST /affiliate/salespeople. The salesperson exists once this answers: a missing code is shown
  * blank rather than taken for a failure that would have the affiliate add them twice.
  */
-export function readNewSalesperson(body: unknown): { salesperson: { pin: string } } {
+export function readNewSalesperson(body: unknown): { salesperson: Pick<Salesperson, 'pin'> } {
   const answer = isObject(body) ? body : {};
   const salesperson = isObject(answer.salesperson) ? answer.salesperson : {};
   return { salesperson: { pin: textOr(salesperson.pin, '') } };
@@ -913,35 +680,24 @@ export function readNewSalesperson(body: unknown): { salesperson: { pin: string 
 // The teacher's workspace. Its screens treat a missing list as empty and a missing name as empty
 // text; a record whose identifier is missing cannot be opened or sent back, so it fails the call.
 
-/** One class stream and subject the teacher teaches (GET /teacher/my-teaching). */
-export interface TeachingAssignmentEntry {
-  id: number;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  academic_year: NamedRecord | null;
-}
+/** One class stream and subject the teacher teaches (GET /teacher/my-teaching): its names only, each null when absent. */
+export type TeachingAssignmentEntry = Pick<TeachingAssignment, 'id'> & {
+  [K in 'subject' | 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<TeachingAssignment[K]>;
+};
 
-export interface EnrolledLearner {
-  name: string;
-  student_code: string;
-  /** Null when the learner has not set one. */
-  preferred_language: string | null;
-  learning_style: string | null;
-  learner_type: string | null;
-}
+/**
+ * The learner of an enrolment: a missing code reads as ""; the preferences null when not set, and
+ * a language the app's list does not know kept as text, to be shown as stored.
+ */
+export type EnrolledLearner = Pick<EnrollmentDetail['student'], 'name' | 'learning_style' | 'learner_type'> & {
+  student_code: NonNullable<EnrollmentDetail['student']['student_code']>;
+  preferred_language: EnrollmentDetail['student']['preferred_language'] | string;
+};
 
 /** A learner enrolled in one of the teacher's classes; the learner record carries the same, in full. */
-export interface EnrollmentEntry {
-  id: number;
-  student: EnrolledLearner | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  academic_year: NamedRecord | null;
-  admission_number: string;
-}
+export type EnrollmentEntry = Pick<EnrollmentSummary, 'id'> & {
+  [K in 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<EnrollmentSummary[K]>;
+} & { student: EnrolledLearner | null; admission_number: NonNullable<EnrollmentSummary['admission_number']> };
 
 function readTeachingAssignment(value: unknown): TeachingAssignmentEntry {
   const a = objectOf(value, 'teaching assignment');
@@ -977,13 +733,8 @@ function readEnrollment(value: unknown): EnrollmentEntry {
   };
 }
 
-/** GET /teacher/my-teaching. */
-export interface MyTeachingResponse {
-  teacher: { name: string } | null;
-  /** Missing or null counts as empty. */
-  assignments: TeachingAssignmentEntry[];
-  learners: EnrollmentEntry[];
-}
+/** GET /teacher/my-teaching: missing or null lists count as empty. */
+export type MyTeachingResponse = { teacher: NameOf<MyTeaching['teacher']>; assignments: TeachingAssignmentEntry[]; learners: EnrollmentEntry[] };
 
 export function readMyTeaching(body: unknown): MyTeachingResponse {
   const answer = answerOf(body);
@@ -994,51 +745,24 @@ export function readMyTeaching(body: unknown): MyTeachingResponse {
   };
 }
 
-/** A homework question as its teacher sees it, with the marking answer. */
-export interface TeacherQuestion {
-  id: number;
-  question_number: number | string | null;
-  question_text: string;
-  question_type: string;
-  marks: Figure;
-  /** Option key to text; a list of texts shows but cannot be edited as options; null for none. */
-  options: Record<string, string> | string[] | null;
-  correct_answer: string;
-  explanation: string;
-}
+/** A homework question as its teacher sees it: a list of option texts shows but cannot be edited as options. */
+export type TeacherQuestion = Pick<ContractTeacherQuestion, 'id' | 'question_text' | 'question_type' | 'options'> &
+  Figures<ContractTeacherQuestion, 'question_number' | 'marks'> & { [K in 'correct_answer' | 'explanation']: NonNullable<ContractTeacherQuestion[K]> };
 
 /** A learner's submission as the homework's details list it. */
-export interface HomeworkSubmissionEntry {
-  id: number;
-  student: { name: string; student_code: string } | null;
-  status: string;
-  marks_awarded: Figure;
-  teacher_feedback: string;
-}
+export type HomeworkSubmissionEntry = Pick<HomeworkSubmissionSummary, 'id' | 'status'> &
+  Figures<HomeworkSubmissionSummary, 'marks_awarded'> & {
+    student: Pick<HomeworkSubmissionSummary['student'], 'name' | 'student_code'> | null;
+    teacher_feedback: NonNullable<HomeworkSubmissionSummary['teacher_feedback']>;
+  };
 
-/** A homework as its teacher sees it; the list's entries leave the questions and submissions out. */
-export interface TeacherHomework {
-  id: number;
-  title: string;
-  /** "published", or anything else for a draft. */
-  status: string;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  instructions: string;
-  /** Its first ten characters are the date. */
-  due_date: string;
-  total_marks: Figure;
-  /** The questions' marks summed, as the backend counts them; null from a backend that does not say. */
-  questions_marks: Figure;
-  submissions_count: Figure;
-  questions: TeacherQuestion[];
-  /** The first page of them in a whole record; the rest come from GET /teacher/homework/{id}/submissions. */
-  submissions: HomeworkSubmissionEntry[];
-  /** Where the submissions after those go on; null when they are all here. */
-  submissions_next_cursor: string | null;
-}
+/** A homework as its teacher sees it; the list's entries leave the questions and submissions out (none). */
+export type TeacherHomework = Pick<ContractTeacherHomework, 'id' | 'title' | 'status' | 'submissions_next_cursor'> & {
+  [K in 'subject' | 'grade' | 'stream' | 'school']: NameOf<ContractTeacherHomework[K]>;
+} & { [K in 'instructions' | 'due_date']: NonNullable<ContractTeacherHomework[K]> } & Figures<ContractTeacherHomework, 'total_marks' | 'questions_marks' | 'submissions_count'> & {
+    questions: TeacherQuestion[];
+    submissions: HomeworkSubmissionEntry[];
+  };
 
 function readTeacherOptions(value: unknown): Record<string, string> | string[] | null {
   if (Array.isArray(value)) return value.map((o) => textOr(o, ''));
@@ -1092,60 +816,40 @@ function readTeacherHomework(value: unknown): TeacherHomework {
 }
 
 /** GET /teacher/homework/{id}/submissions: one page of a homework's submissions. */
-export function readHomeworkSubmissionPage(body: unknown): { submissions: HomeworkSubmissionEntry[]; next_cursor: string | null } {
+export function readHomeworkSubmissionPage(body: unknown): Pick<HomeworkSubmissionPage, 'next_cursor'> & { [K in keyof Pick<HomeworkSubmissionPage, 'submissions'>]: HomeworkSubmissionEntry[] } {
   const answer = answerOf(body);
   return { submissions: listOf(answer.submissions, readHomeworkSubmission), next_cursor: cursorOf(answer.next_cursor) };
 }
 
-/** GET /teacher/homework. */
-export interface TeacherHomeworkListResponse {
-  /** Missing or null counts as empty. */
-  assignments: TeacherHomework[];
-  /** The next page's cursor; null on the last page. */
-  next_cursor: string | null;
-}
-
-export function readTeacherHomeworkList(body: unknown): TeacherHomeworkListResponse {
-  const answer = answerOf(body);
-  return { assignments: listOf(answer.assignments, readTeacherHomework), next_cursor: cursorOf(answer.next_cursor) };
-}
-
-/** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record. */
-export interface TeacherHomeworkResponse {
-  /** Absent counts as "". */
-  message: string;
-  assignment: TeacherHomework;
-}
+/** GET /teacher/homework/{id}, and every change of a homework or its questions: the whole record; an absent message is "". */
+export type TeacherHomeworkResponse = Pick<TeacherHomeworkChange, 'message'> & { assignment: TeacherHomework };
 
 export function readTeacherHomeworkAnswer(body: unknown): TeacherHomeworkResponse {
   const answer = answerOf(body);
   return { message: textOr(answer.message, ''), assignment: readTeacherHomework(answer.assignment) };
 }
 
-/** One answer of a submission as its marker reads it. */
-export interface SubmissionAnswerEntry {
-  id: number;
-  question: { question_text: string; marks: Figure } | null;
-  answer_text: string;
-  marks_awarded: Figure;
-  feedback: string;
-  /** The mark the server drafted on submission; it counts for nothing until the teacher saves marks. */
-  /** `marks_awarded` null: the server was not sure, and `reason` asks the teacher to mark it. */
-  suggestion: { marks_awarded: number | null; reason: string } | null;
-}
+/**
+ * One answer of a submission as its marker reads it. The suggestion is the mark the server drafted
+ * on submission; it counts for nothing until the teacher saves marks, and `marks_awarded` null
+ * means the server was not sure and `reason` asks the teacher to mark it.
+ */
+export type SubmissionAnswerEntry = Pick<SubmissionAnswerRecord, 'id' | 'answer_text'> &
+  Figures<SubmissionAnswerRecord, 'marks_awarded'> & {
+    question: (Pick<SubmissionAnswerRecord['question'], 'question_text'> & Figures<SubmissionAnswerRecord['question'], 'marks'>) | null;
+    feedback: NonNullable<SubmissionAnswerRecord['feedback']>;
+    suggestion: (Pick<NonNullable<SubmissionAnswerRecord['suggestion']>, 'marks_awarded'> & { reason: string }) | null;
+  };
 
 /** A photo of the learner's pages: its address from `url`, else `file_url`, else `path`; "" for none. */
-export interface SubmissionAttachmentEntry {
-  id: number | null;
-  url: string;
-}
+export type SubmissionAttachmentEntry = OrNull<SubmissionAttachment, 'id'> & Pick<SubmissionAttachment, 'url'>;
 
 /** A submission in full: the details list's entry with the learner's work. */
-export interface TeacherSubmissionRecord extends HomeworkSubmissionEntry {
-  submission_text: string;
+export type TeacherSubmissionRecord = HomeworkSubmissionEntry & {
+  submission_text: NonNullable<TeacherSubmission['submission_text']>;
   answers: SubmissionAnswerEntry[];
   attachments: SubmissionAttachmentEntry[];
-}
+};
 
 function readSubmissionAnswer(value: unknown): SubmissionAnswerEntry {
   const a = objectOf(value, 'submission answer');
@@ -1179,10 +883,7 @@ function readTeacherSubmission(value: unknown): TeacherSubmissionRecord {
 }
 
 /** GET /teacher/homework/{id}/submissions/{submissionId}. */
-export interface TeacherSubmissionResponse {
-  assignment: TeacherHomework;
-  submission: TeacherSubmissionRecord;
-}
+export type TeacherSubmissionResponse = { assignment: TeacherHomework; submission: TeacherSubmissionRecord };
 
 export function readTeacherSubmissionAnswer(body: unknown): TeacherSubmissionResponse {
   const answer = answerOf(body);
@@ -1194,51 +895,38 @@ export function readMarkSubmission(body: unknown): { submission: TeacherSubmissi
   return { submission: readTeacherSubmission(answerOf(body).submission) };
 }
 
-/** A success of which only the message is read (POST /teacher/homework). */
-export interface MessageResponse {
-  /** Absent counts as "". */
-  message: string;
-}
 
-export function readMessage(body: unknown): MessageResponse {
+/** A success of which only the message is read (POST /teacher/homework): absent counts as "". */
+export function readMessage(body: unknown): MessageOnly {
   return { message: textOr(isObject(body) ? body.message : undefined, '') };
 }
 
 /** One of the learner's submissions in the learner record. */
-export interface LearnerSubmissionEntry {
-  id: number | null;
-  assignment: { title: string; total_marks: Figure } | null;
-  status: string;
-  marks_awarded: Figure;
-  teacher_feedback: string;
-}
+export type LearnerSubmissionEntry = OrNull<LearnerHomeworkSubmission, 'id'> &
+  Pick<LearnerHomeworkSubmission, 'status'> &
+  Figures<LearnerHomeworkSubmission, 'marks_awarded'> & {
+    assignment: (Pick<LearnerHomeworkSubmission['assignment'], 'title'> & Figures<LearnerHomeworkSubmission['assignment'], 'total_marks'>) | null;
+    teacher_feedback: NonNullable<LearnerHomeworkSubmission['teacher_feedback']>;
+  };
 
-/** One completed past paper in the learner record. */
-export interface PastPaperAttemptEntry {
-  id: number | null;
-  /** Under `past_paper`, or `pastPaper` when there is no `past_paper`. */
-  title: string;
-  score: Figure;
-  total_marks: Figure;
-  percentage: Figure;
-  completed_offline: boolean;
-}
+/** One completed past paper in the learner record; its title under `past_paper`, or `pastPaper` when there is no `past_paper`. */
+export type PastPaperAttemptEntry = OrNull<LearnerPastPaperAttempt, 'id'> &
+  Figures<LearnerPastPaperAttempt, 'score' | 'total_marks' | 'percentage'> &
+  Pick<LearnerPastPaperAttempt, 'completed_offline'> & { title: LearnerPastPaperAttempt['past_paper']['title'] };
 
-/** The learner's progress in one subject the teacher teaches them. */
-export interface LearnerSubjectProgress {
-  subject: NamedRecord | null;
+/** The learner's progress in one subject the teacher teaches them; of the topic masteries only their number is shown. */
+export type LearnerSubjectProgress = {
+  subject: NameOf<LearnerSubjectRecord['subject']>;
   assignment_submissions: LearnerSubmissionEntry[];
   past_paper_attempts: PastPaperAttemptEntry[];
-  /** Only their number is shown. */
   topic_masteries: unknown[];
-}
+};
 
-/** GET /teacher/learners/{enrollmentId}. */
-export interface LearnerRecordResponse {
-  enrollment: EnrollmentEntry | null;
-  /** Every subject the teacher teaches the learner, in the backend's order; one, from the top level, from a backend without sections. */
-  subjects: LearnerSubjectProgress[];
-}
+/**
+ * GET /teacher/learners/{enrollmentId}: every subject the teacher teaches the learner, in the
+ * backend's order; one, from the top level, from a backend without sections.
+ */
+export type LearnerRecordResponse = { enrollment: EnrollmentEntry | null; subjects: LearnerSubjectProgress[] };
 
 export function readLearnerRecord(body: unknown): LearnerRecordResponse {
   const answer = answerOf(body);
@@ -1274,39 +962,17 @@ function readSubjectProgress(answer: JsonObject): LearnerSubjectProgress {
   };
 }
 
-/** A teacher's past paper as the list and details read it; `status` "published", or a draft. */
-export interface TeacherPastPaper {
-  id: number;
-  title: string;
-  status: string;
-  subject: NamedRecord | null;
-  grade: NamedRecord | null;
-  stream: NamedRecord | null;
-  school: NamedRecord | null;
-  academic_year: NamedRecord | null;
-  exam_type: string;
-  year: Figure;
-  duration_minutes: Figure;
-  total_marks: Figure;
-  instructions: string;
-  questions_count: Figure;
-  attempts_count: Figure;
-  /** Missing or null counts as none. */
-  questions: TeacherPastPaperQuestion[];
-}
+/** A teacher's past paper as the list and details read it; `status` "published", or a draft; missing questions are none. */
+export type TeacherPastPaper = Pick<ContractTeacherPastPaper, 'id' | 'title' | 'status' | 'exam_type'> & {
+  [K in 'subject' | 'grade' | 'stream' | 'school' | 'academic_year']: NameOf<ContractTeacherPastPaper[K]>;
+} & Figures<ContractTeacherPastPaper, 'year' | 'duration_minutes' | 'total_marks' | 'questions_count' | 'attempts_count'> & {
+    instructions: NonNullable<ContractTeacherPastPaper['instructions']>;
+    questions: TeacherPastPaperQuestion[];
+  };
 
-/** A question of a teacher's past paper, with its marking answer. */
-export interface TeacherPastPaperQuestion {
-  id: number;
-  question_number: Figure;
-  question_type: string;
-  question_text: string;
-  marks: Figure;
-  /** Only a list counts; anything else shows no options. */
-  options: string[] | null;
-  correct_answer: string;
-  explanation: string;
-}
+/** A question of a teacher's past paper, with its marking answer; options only when they are a list. */
+export type TeacherPastPaperQuestion = Pick<ContractTeacherPastPaperQuestion, 'id' | 'question_type' | 'question_text' | 'options' | 'correct_answer'> &
+  Figures<ContractTeacherPastPaperQuestion, 'question_number' | 'marks'> & { explanation: NonNullable<ContractTeacherPastPaperQuestion['explanation']> };
 
 function readTeacherPastPaperQuestion(value: unknown): TeacherPastPaperQuestion {
   const q = objectOf(value, 'past paper question');
@@ -1344,12 +1010,8 @@ function readTeacherPastPaper(value: unknown): TeacherPastPaper {
   };
 }
 
-/** GET /teacher/past-papers/{id}, and a publish: the paper under `data`. */
-export interface TeacherPastPaperResponse {
-  /** Absent counts as "". */
-  message: string;
-  paper: TeacherPastPaper;
-}
+/** GET /teacher/past-papers/{id}, and a publish: the paper under `data`; an absent message is "". */
+export type TeacherPastPaperResponse = Pick<TeacherPastPaperChange, 'message'> & { paper: TeacherPastPaper };
 
 export function readTeacherPastPaperAnswer(body: unknown): TeacherPastPaperResponse {
   const answer = answerOf(body);
@@ -1357,9 +1019,7 @@ export function readTeacherPastPaperAnswer(body: unknown): TeacherPastPaperRespo
 }
 
 /** GET /teacher/past-papers: `data` missing or null counts as empty. */
-export interface TeacherPastPaperListResponse {
-  papers: TeacherPastPaper[];
-}
+export type TeacherPastPaperListResponse = { papers: TeacherPastPaper[] };
 
 export function readTeacherPastPaperList(body: unknown): TeacherPastPaperListResponse {
   return { papers: listOf(answerOf(body).data, readTeacherPastPaper) };
@@ -1368,31 +1028,17 @@ export function readTeacherPastPaperList(body: unknown): TeacherPastPaperListRes
 // AI homework: the curriculum a homework is written from, and the questions the AI wrote.
 
 /** A topic ("lesson") of a sub-strand; its `id` is sent with the generation and the save. */
-export interface CurriculumLesson {
-  id: number;
-  title: string;
-}
+export type CurriculumStrand = HomeworkCurriculum['strands'][number];
+export type CurriculumSubStrand = CurriculumStrand['sub_strands'][number];
+export type CurriculumLesson = CurriculumSubStrand['lessons'][number];
 
-export interface CurriculumSubStrand {
-  id: number;
-  name: string;
-  /** Missing or null counts as empty. */
-  lessons: CurriculumLesson[];
-}
 
-export interface CurriculumStrand {
-  id: number;
-  name: string;
-  /** Missing or null counts as empty. */
-  sub_strands: CurriculumSubStrand[];
-}
 
-/** GET /teacher/assignments/{id}/curriculum: the whole answer is the curriculum. */
-export interface HomeworkCurriculumResponse {
-  /** Only the grade and subject names are shown. */
-  teaching_assignment: { grade: NamedRecord | null; subject: NamedRecord | null } | null;
+/** GET /teacher/assignments/{id}/curriculum: missing or null lists count as empty; only the grade and subject names are shown. */
+export type HomeworkCurriculumResponse = {
+  teaching_assignment: { [K in 'grade' | 'subject']: NameOf<HomeworkCurriculum['teaching_assignment'][K]> } | null;
   strands: CurriculumStrand[];
-}
+};
 
 export function readHomeworkCurriculum(body: unknown): HomeworkCurriculumResponse {
   const answer = answerOf(body);
@@ -1420,26 +1066,16 @@ export function readHomeworkCurriculum(body: unknown): HomeworkCurriculumRespons
   };
 }
 
-/** A question the AI wrote, as the screen shows it, with the question exactly as it came to send back. */
-export interface GeneratedHomeworkQuestion {
-  question_text: string;
-  question_type: string;
-  /** As it came, for the card; null when missing. */
-  marks: Figure;
-  /** What it counts for in a sum: a missing or unreadable figure counts 0. */
-  markValue: number;
-  /** Option key to text, in the object's order; null for none. */
-  options: Record<string, string> | null;
-  correct_answer: string;
-  explanation: string;
-  /** Saved unchanged, further fields included. */
-  original: JsonObject;
-}
+/**
+ * A question the AI wrote, as the screen shows it (`marks` as it came, null when missing), with
+ * what it counts for in a sum (`markValue`: a missing or unreadable figure counts 0) and the
+ * question exactly as it came to send back (`original`, further fields included).
+ */
+export type GeneratedHomeworkQuestion = Pick<ContractGeneratedQuestion, 'question_text' | 'question_type' | 'correct_answer' | 'options'> &
+  Figures<ContractGeneratedQuestion, 'marks'> & { explanation: NonNullable<ContractGeneratedQuestion['explanation']>; markValue: number; original: JsonObject };
 
 /** POST /teacher/homework/generate-ai: `questions` missing or null counts as none. */
-export interface GeneratedHomeworkResponse {
-  questions: GeneratedHomeworkQuestion[];
-}
+export type GeneratedHomeworkResponse = { questions: GeneratedHomeworkQuestion[] };
 
 export function readGeneratedHomework(body: unknown): GeneratedHomeworkResponse {
   const answer = isObject(body) ? body : {};

@@ -8,7 +8,7 @@ describe('signOut', () => {
     ['affiliate', { affiliate_token: 'aff', marketer_id: '7' }, ['marketer_id', 'affiliate_token'], '/marketer/logout', 'Bearer aff'],
   ] as const)('ends a %s sign-in on the backend with its own token, after deleting the keys', async (kind, stored, keys, path, bearer) => {
     const { deps, http, authStore } = createFakeDeps(stored);
-    http.reply('POST', path, { status: 204 });
+    http.answer(kind === 'user' ? 'logout' : 'marketerLogout', { status: 204 });
     await signOut(deps, kind, keys);
     expect(authStore.snapshot()).toEqual({});
     expect(http.requests).toEqual([

@@ -1,7 +1,11 @@
 // Small rules the teacher screens share.
 import { marksDifferMessage, marksText } from '@zuralo/contract/rules';
 import { t } from '@/i18n';
-import type { Figure, NamedRecord, TeacherHomework } from './responses';
+import type { NamedRecord as ContractNamedRecord } from '@zuralo/contract';
+import type { Figure, TeacherHomework } from './responses';
+
+/** A class's grade or stream, of which only the name is shown. */
+type NamedRecord = Pick<ContractNamedRecord, 'name'>;
 
 /** A class as every teacher screen shows it: the grade's name, " - ", the stream's name; a missing name is empty. */
 export function classLine(grade: NamedRecord | null, stream: NamedRecord | null): string {

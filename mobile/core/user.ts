@@ -1,25 +1,20 @@
+import type { LearnerRecord, TeacherRecord } from '@zuralo/contract';
 import type { Navigator } from './navigator';
 import { isObject, objectOf, textOr, wholeNumberOr } from './read-body';
 
-/** The signed-in user as the backend returns it; every field any screen reads. */
-export interface UserRecord {
-  id?: number;
-  name?: string;
+/** Each field of `T` may be missing or null, in the records within it too. */
+type Loose<T> = { [K in keyof T]?: NonNullable<T[K]> extends object ? Loose<NonNullable<T[K]>> | null : T[K] | null };
+
+/**
+ * The signed-in user as the phone holds it: the contract's learner or teacher record, of which
+ * any field may be missing or null (a record an older version stored, an answer read field by
+ * field), and the role as text.
+ */
+export type UserRecord = Loose<Omit<LearnerRecord, 'role' | 'preferred_language'> & Omit<TeacherRecord, 'role'>> & {
   role?: string;
-  teacher_status?: string;
-  teacher_type?: string;
-  school?: { name?: string; school_code?: string; county?: string | null } | null;
-  class_level?: string | null;
-  grade_id?: number | null;
-  grade?: { name?: string } | null;
-  grade_name?: string | null;
-  learning_style?: string | null;
-  learner_type?: string | null;
-  school_name?: string | null;
-  school_code?: string | null;
-  county?: string | null;
-  preferred_language?: string | null;
-}
+  /** A language the app does not know stays as it was stored. */
+  preferred_language?: LearnerRecord['preferred_language'] | string | null;
+};
 
 /**
  * The record as the backend sent it, with every field a screen reads checked: one of another

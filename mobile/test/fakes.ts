@@ -1,6 +1,19 @@
 // Fake ports for controller tests: everything a controller reaches, recorded and scripted.
 import type { AlertButton, Alerts } from '@/core/alerts';
-import type { AnswerOf, EndpointName, EnrollmentSummary, LearnerRecord, ParamsOf, PastPaperSummary, RefusalOf, TeacherRecord, TeachingAssignment } from '@zuralo/contract';
+import type {
+  AnswerOf,
+  EndpointName,
+  EnrollmentSummary,
+  LearnerRecord,
+  ParamsOf,
+  PastPaperSummary,
+  QueryOf,
+  RefusalOf,
+  TeacherHomework,
+  TeacherPastPaper,
+  TeacherRecord,
+  TeachingAssignment,
+} from '@zuralo/contract';
 import { addressOf, createApi } from '@/core/api';
 import type { AuthKey, AuthStore } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
@@ -84,7 +97,9 @@ type SuccessStatus = 200 | 201 | 204;
  */
 export type EndpointReply<N extends EndpointName> =
   | ({ status: SuccessStatus; etag?: string } & ([AnswerOf<N>] extends [null] ? { body?: null } : { body: AnswerOf<N> }))
-  | { status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 502 | 503; body?: RefusalOf<N> }
+  | { status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 500 | 502 | 503; body?: RefusalOf<N>; retryAfter?: string }
+  /** Not modified: the kept answer of a tagged GET stands. */
+  | { status: 304 }
   | { timeout: true }
   | { networkError: string };
 
@@ -99,7 +114,7 @@ class ScriptedHttp implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   private readonly replies = new Map<string, Pending[]>();
 
-  reply(method: HttpMethod, path: string, ...replies: ScriptedReply[]): this {
+  private queue(method: HttpMethod, path: string, ...replies: ScriptedReply[]): this {
     const key = `${method} ${path}`;
     const list = this.replies.get(key) ?? [];
     list.push(...replies.map((reply) => ({ reply })));
@@ -114,7 +129,7 @@ class ScriptedHttp implements HttpClient {
    */
   answer<N extends NoParams>(name: N, ...replies: EndpointReply<N>[]): this {
     const { method, path } = addressOf(name);
-    return this.reply(method, path, ...replies);
+    return this.queue(method, path, ...replies);
   }
 
   /**
@@ -122,13 +137,23 @@ class ScriptedHttp implements HttpClient {
    * tolerant reading or an error path: named so that every such use stands out.
    */
   replyRaw(method: HttpMethod, path: string, ...replies: ScriptedReply[]): this {
-    return this.reply(method, path, ...replies);
+    return this.queue(method, path, ...replies);
   }
 
   /** `answer` for an endpoint with path parameters, at the address those parameters name. */
   answerAt<N extends WithParams>(name: N, params: { [K in keyof ParamsOf<N>]: ParamsOf<N>[K] | string }, ...replies: EndpointReply<N>[]): this {
     const { method, path } = addressOf(name, params as Record<string, unknown>);
-    return this.reply(method, path, ...replies);
+    return this.queue(method, path, ...replies);
+  }
+
+  /** `answer` for one page of a list: the endpoint's address with its query (`cursor`, `limit`). */
+  answerPage<N extends EndpointName>(
+    name: N,
+    address: { params?: { [K in keyof ParamsOf<N>]: ParamsOf<N>[K] | string }; query: QueryOf<N> },
+    ...replies: EndpointReply<N>[]
+  ): this {
+    const { method, path } = addressOf(name, address.params as Record<string, unknown> | undefined, address.query as Record<string, unknown>);
+    return this.queue(method, path, ...replies);
   }
 
   /** A reply that arrives only when the returned function is called: for busy states. */
@@ -479,6 +504,57 @@ export function pastPaperSummary(fields: Partial<PastPaperSummary> = {}): PastPa
     instructions: 'Answer all questions.',
     status: 'published',
     questions_count: 6,
+    ...fields,
+  };
+}
+
+/** A homework of the demo class as its teacher's answers carry it, complete, with no questions unless given. */
+export function teacherHomework(fields: Partial<TeacherHomework> = {}): TeacherHomework {
+  const questions = fields.questions ?? [];
+  return {
+    id: 9,
+    teacher_assignment_id: 3,
+    title: 'Place Value',
+    instructions: null,
+    due_date: '2099-03-14 23:59:00',
+    total_marks: 10,
+    status: 'draft',
+    subject: { id: 1, name: 'Mathematics' },
+    ...DEMO_CLASS,
+    questions_count: questions.length,
+    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
+    submissions_count: 0,
+    created_at: '2099-03-01 08:00:00',
+    published_at: null,
+    updated_at: null,
+    questions,
+    submissions: [],
+    submissions_next_cursor: null,
+    ...fields,
+  };
+}
+
+/** A draft past paper of the demo class as its teacher's answers carry it, complete. */
+export function teacherPastPaper(fields: Partial<TeacherPastPaper> = {}): TeacherPastPaper {
+  const questions = fields.questions ?? [];
+  return {
+    id: 7,
+    teacher_assignment_id: 3,
+    title: 'Maths End Term',
+    status: 'draft',
+    subject: { id: 1, name: 'Mathematics' },
+    ...DEMO_CLASS,
+    exam_type: 'End Term',
+    year: 2026,
+    duration_minutes: 60,
+    total_marks: 50,
+    instructions: null,
+    questions_count: questions.length,
+    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
+    attempts_count: 0,
+    created_at: '2099-03-01 08:00:00',
+    published_at: null,
+    questions,
     ...fields,
   };
 }

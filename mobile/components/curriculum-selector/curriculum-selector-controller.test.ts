@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, learnerRecord, settle, type ScriptedReply } from '@/test/fakes';
 import {
   createCurriculumSelectorController,
   getSelectedName,
@@ -11,7 +11,7 @@ import {
 } from './curriculum-selector-controller';
 
 const TOKEN = { auth_token: 'tok-1' };
-const USER = { id: 1, name: 'Amani', grade_id: 4, grade: { name: 'Grade 4' } };
+const USER = learnerRecord({ id: 1, name: 'Amani', grade_id: 4, grade: { id: 4, name: 'Grade 4' } });
 const SUBJECTS = [{ id: 3, name: 'Mathematics' }, { id: 9, name: 'English' }];
 const STRANDS = [{ id: 5, name: 'Numbers' }, { id: 6, name: 'Measurement' }];
 const SUB_STRANDS = [{ id: 8, name: 'Whole Numbers' }];
@@ -30,8 +30,8 @@ function setup(params: Partial<CurriculumSelectorParams> = {}, store: Record<str
 /** Started with a grade and the subject list loaded. */
 async function started(params: Partial<CurriculumSelectorParams> = {}) {
   const s = setup(params);
-  s.http.replyRaw('GET', '/profile', ok({ user: USER }));
-  s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
+  s.http.answer('profile', { status: 200, body: { user: USER } });
+  s.http.answer('subjects', { status: 200, body: { subjects: SUBJECTS } });
   await s.selector.start();
   return s;
 }
@@ -39,9 +39,9 @@ async function started(params: Partial<CurriculumSelectorParams> = {}) {
 /** Started, with subject 3, strand 5, sub-strand 8 and topic 21 chosen. */
 async function chosenToTopic() {
   const s = await started();
-  s.http.reply('GET', '/strands/3', ok({ strands: STRANDS }));
-  s.http.reply('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
-  s.http.reply('GET', '/topics/8', ok({ topics: TOPICS }));
+  s.http.answerAt('strands', { id: '3' }, { status: 200, body: { strands: STRANDS } });
+  s.http.answerAt('subStrands', { id: '5' }, { status: 200, body: { substrands: SUB_STRANDS } });
+  s.http.answerAt('topics', { id: '8' }, { status: 200, body: { topics: TOPICS } });
   await s.selector.selectSubject('3');
   await s.selector.selectStrand('5');
   await s.selector.selectSubStrand('8');
@@ -57,7 +57,7 @@ describe('initialize', () => {
     await settle();
     expect(s.state()).toMatchObject({ loading: true, error: '' });
     expect(s.reports).toEqual([empty]);
-    s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
+    s.http.answer('subjects', { status: 200, body: { subjects: SUBJECTS } });
     profile(ok({ user: USER }));
     await starting;
 
@@ -83,8 +83,9 @@ describe('initialize', () => {
     [{ grade_id: 4, grade: { name: 'Grade 4' }, grade_name: 'ignored' }, 4, 'Grade 4'],
   ])('a profile %j gives the grade %d named %j', async (user, id, name) => {
     const s = setup();
+    // Records short of the contract's: the selector reads the grade field by field.
     s.http.replyRaw('GET', '/profile', ok({ user }));
-    s.http.replyRaw('GET', '/subjects', ok({ subjects: [] }));
+    s.http.answer('subjects', { status: 200, body: { subjects: [] } });
     await s.selector.start();
     expect(s.state().grade).toEqual({ id, name });
     expect(s.state().gradeId).toBe(id);
@@ -102,6 +103,7 @@ describe('initialize', () => {
     ['no grade_id', ok({ user: { name: 'Amani' } }), 'No grade is selected in your profile. Please update your profile first.'],
   ] as const)('%s shows the error box with %j and loads no list', async (_case, reply, error) => {
     const s = setup({}, reply === null ? {} : TOKEN);
+    // Refusals without a message and profiles without their user or grade: none the contract allows.
     if (reply) s.http.replyRaw('GET', '/profile', reply as ScriptedReply);
     await s.selector.start();
     expect(s.state()).toMatchObject({ loading: false, error, gradeId: null, subjects: [] });
@@ -112,8 +114,9 @@ describe('initialize', () => {
 
   it('"Try Again" starts over and clears the error', async () => {
     const s = setup();
-    s.http.reply('GET', '/profile', { status: 500, body: {} }, ok({ user: USER }));
-    s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
+    // A refusal without a message, which the contract does not allow.
+    s.http.replyRaw('GET', '/profile', { status: 500, body: {} }, ok({ user: USER }));
+    s.http.answer('subjects', { status: 200, body: { subjects: SUBJECTS } });
     await s.selector.start();
     expect(s.state().error).toBe('Unable to load your curriculum. Please try again.');
     const again = s.selector.initialize();
@@ -124,10 +127,10 @@ describe('initialize', () => {
 
   it('with all three initial ids opens with subject, strand and sub-strand chosen and the topics listed, spinner up until then', async () => {
     const s = setup({ initialSubjectId: '3', initialStrandId: '5', initialSubStrandId: '8' });
-    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
-    s.http.replyRaw('GET', '/subjects', ok({ subjects: SUBJECTS }));
-    s.http.reply('GET', '/strands/3', ok({ strands: STRANDS }));
-    s.http.reply('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
+    s.http.answer('profile', { status: 200, body: { user: USER } });
+    s.http.answer('subjects', { status: 200, body: { subjects: SUBJECTS } });
+    s.http.answerAt('strands', { id: '3' }, { status: 200, body: { strands: STRANDS } });
+    s.http.answerAt('subStrands', { id: '5' }, { status: 200, body: { substrands: SUB_STRANDS } });
     const topics = s.http.hold('GET', '/topics/8');
     const starting = s.selector.start();
     await settle();
@@ -160,7 +163,8 @@ describe('list loads', () => {
     ['subjects that are not a list', { subjects: 'Mathematics' }, []],
   ])('a subject answer with %s lists %j', async (_case, body, ids) => {
     const s = setup();
-    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+    s.http.answer('profile', { status: 200, body: { user: USER } });
+    // Bare, wrapped and missing lists, as older backends and proxies send them.
     s.http.replyRaw('GET', '/subjects', ok(body));
     await s.selector.start();
     expect(s.state().subjects.map((x) => x.id)).toEqual(ids);
@@ -173,8 +177,9 @@ describe('list loads', () => {
     ['a bare list', SUB_STRANDS],
   ])('a sub-strand answer keyed %s is read alike', async (_case, body) => {
     const s = await started();
-    s.http.reply('GET', '/strands/3', ok({ strands: STRANDS }));
-    s.http.reply('GET', '/substrands/5', ok(body));
+    s.http.answerAt('strands', { id: '3' }, { status: 200, body: { strands: STRANDS } });
+    // The older keys and the bare list the contract no longer allows.
+    s.http.replyRaw('GET', '/substrands/5', ok(body));
     await s.selector.selectSubject('3');
     await s.selector.selectStrand('5');
     expect(s.state().subStrands).toEqual([{ id: '8', name: 'Whole Numbers', title: '' }]);
@@ -182,7 +187,8 @@ describe('list loads', () => {
 
   it('leaves out entries that cannot be chosen', async () => {
     const s = setup();
-    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
+    s.http.answer('profile', { status: 200, body: { user: USER } });
+    // Entries without an id, which the contract does not allow.
     s.http.replyRaw('GET', '/subjects', ok({ subjects: [null, 'x', { name: 'No id' }, { id: '', name: 'Blank' }, { id: 3, name: 'Mathematics' }] }));
     await s.selector.start();
     expect(s.state().subjects).toEqual([{ id: '3', name: 'Mathematics', title: '' }]);
@@ -196,9 +202,10 @@ describe('list loads', () => {
   ])('a failed %s load empties the list and alerts "Curriculum" with its own fixed text', async (level, message) => {
     for (const failure of [{ status: 500, body: { message: 'Server says no' } }, { networkError: 'Network Error' }] as ScriptedReply[]) {
       const s = await started();
-      s.http.reply('GET', '/strands/3', level === 'strands' ? failure : ok({ strands: STRANDS }));
-      s.http.reply('GET', '/substrands/5', level === 'sub-strands' ? failure : ok({ substrands: SUB_STRANDS }));
-      s.http.reply('GET', '/topics/8', level === 'topics' ? failure : ok({ topics: TOPICS }));
+      // One failure for the four lists, and the subjects as a bare list: raw for all four.
+      s.http.replyRaw('GET', '/strands/3', level === 'strands' ? failure : ok({ strands: STRANDS }));
+      s.http.replyRaw('GET', '/substrands/5', level === 'sub-strands' ? failure : ok({ substrands: SUB_STRANDS }));
+      s.http.replyRaw('GET', '/topics/8', level === 'topics' ? failure : ok({ topics: TOPICS }));
       s.http.replyRaw('GET', '/subjects', level === 'subjects' ? failure : ok(SUBJECTS));
       if (level === 'subjects') await s.selector.retrySubjects();
       else {
@@ -224,8 +231,8 @@ describe('list loads', () => {
 
   it('"Retry" under an empty subject list reads the token afresh and shows the spinner meanwhile', async () => {
     const s = setup();
-    s.http.replyRaw('GET', '/profile', ok({ user: USER }));
-    s.http.replyRaw('GET', '/subjects', ok({ subjects: [] }));
+    s.http.answer('profile', { status: 200, body: { user: USER } });
+    s.http.answer('subjects', { status: 200, body: { subjects: [] } });
     await s.selector.start();
     s.authStore.values.set('auth_token', 'tok-2');
     const release = s.http.hold('GET', '/subjects');
@@ -240,7 +247,7 @@ describe('list loads', () => {
 
   it('puts a parent id into the path as one escaped segment', async () => {
     const s = await started();
-    s.http.replyRaw('GET', '/strands/3%2F..%2Fprofile', ok({ strands: [] }));
+    s.http.answerAt('strands', { id: '3/../profile' }, { status: 200, body: { strands: [] } });
     await s.selector.selectSubject('3/../profile');
     expect(s.http.last().path).toBe('/strands/3%2F..%2Fprofile');
   });
@@ -348,11 +355,11 @@ describe('answers for a choice already changed', () => {
 
   it('drops the sub-strands and topics of an old subject after the subject changed', async () => {
     const s = await started();
-    s.http.reply('GET', '/strands/3', ok({ strands: STRANDS }));
+    s.http.answerAt('strands', { id: '3' }, { status: 200, body: { strands: STRANDS } });
     await s.selector.selectSubject('3');
     const subStrands = s.http.hold('GET', '/substrands/5');
     const loading = s.selector.selectStrand('5');
-    s.http.reply('GET', '/strands/9', ok({ strands: [{ id: 60, name: 'Grammar' }] }));
+    s.http.answerAt('strands', { id: '9' }, { status: 200, body: { strands: [{ id: 60, name: 'Grammar' }] } });
     await s.selector.selectSubject('9');
     subStrands(ok({ substrands: SUB_STRANDS }));
     await loading;
@@ -413,9 +420,10 @@ describe('names', () => {
 
   it('the summary names every level, and an untitled topic is listed as "Untitled Topic" but blank in the summary', async () => {
     const s = await started();
-    s.http.reply('GET', '/strands/3', ok({ strands: STRANDS }));
-    s.http.reply('GET', '/substrands/5', ok({ substrands: SUB_STRANDS }));
-    s.http.reply('GET', '/topics/8', ok({ topics: [{ id: 21, name: 'Place value up to 10,000' }, { id: 23 }] }));
+    s.http.answerAt('strands', { id: '3' }, { status: 200, body: { strands: STRANDS } });
+    s.http.answerAt('subStrands', { id: '5' }, { status: 200, body: { substrands: SUB_STRANDS } });
+    // A topic without its name or title, which the contract does not allow.
+    s.http.replyRaw('GET', '/topics/8', ok({ topics: [{ id: 21, name: 'Place value up to 10,000' }, { id: 23 }] }));
     await s.selector.selectSubject('3');
     await s.selector.selectStrand('5');
     await s.selector.selectSubStrand('8');

@@ -4,7 +4,7 @@ import { TIMEOUT_READ_MS } from '@/core/api';
 import { EMPTY_SELECTION, sameSelection, type CurriculumSelection } from '@/core/curriculum-selection';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { readOptionalProfile, readStrands, readSubjects, readSubStrands, readTopics, type CurriculumItem } from '@/core/responses';
+import { readOptionalProfile, readStrands, readSubjects, readSubStrands, readTopics, type CurriculumChoice as CurriculumItem } from '@/core/responses';
 import type { UserRecord } from '@/core/user';
 import { latestLoad, type LatestLoad } from '@/core/latest-load';
 

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { Button, Heading, Muted, Select, colors } from '@/components/ui';
 import { useController } from '@/components/use-controller';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
-import type { CurriculumItem } from '@/core/responses';
+import type { CurriculumChoice as CurriculumItem } from '@/core/responses';
 import {
   createCurriculumSelectorController,
   listOptions,

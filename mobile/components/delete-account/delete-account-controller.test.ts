@@ -27,9 +27,9 @@ function controller(account: DeletingAccount, stored: Record<string, string> = s
 describe('deleteAccount', () => {
   it.each(ROADS)('%s: asks to confirm, sends the password, signs out every key of the kind and shows the login', async (account, path, token, _kind, kept, login) => {
     const { c, http, alerts, authStore, nav } = controller(account);
-    http.reply('POST', path, { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
+    http.answer(account === 'affiliate' ? 'deleteMarketerAccount' : 'deleteAccount', { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
     // The sign-out's own call, whose answer nobody waits for.
-    http.reply('POST', account === 'affiliate' ? '/marketer/logout' : '/logout', { status: 401, body: { message: 'Unauthenticated.' } });
+    http.answer(account === 'affiliate' ? 'marketerLogout' : 'logout', { status: 401, body: { message: 'Unauthenticated.' } });
     alerts.answer = 'Delete';
     await c.deleteAccount();
     await settle();
@@ -45,7 +45,7 @@ describe('deleteAccount', () => {
     const { c, http, alerts, keyValueStore } = controller('learner');
     keyValueStore.values.set(outboxKey('9'), '[{"id":"a"}]');
     keyValueStore.values.set(outboxKey('10'), '[{"id":"b"}]');
-    http.reply('POST', '/account/delete', { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
+    http.answer('deleteAccount',  { status: 200, body: { message: 'Your account and personal data have been deleted.' } });
     alerts.answer = 'Delete';
     await c.deleteAccount();
     await settle();
@@ -73,6 +73,7 @@ describe('deleteAccount', () => {
     ['a server fault without a message', { status: 500, body: '' }, 'Delete Account Error', 'Request failed with status code 500'],
   ])('%s: says so, keeps the sign-in and the form', async (_case, reply, title, message) => {
     const { c, http, alerts, authStore, nav } = controller('teacher');
+    // A server fault with an empty body among them: raw.
     http.replyRaw('POST', '/account/delete', reply);
     alerts.answer = 'Delete';
     await c.deleteAccount();
@@ -126,7 +127,7 @@ describe('in Kiswahili', () => {
     await i18n.changeLanguage('sw');
     const { c, http, alerts, nav } = controller('affiliate');
     expect(c.explanation).toMatch(/^Kufuta akaunti yako/);
-    http.reply('POST', '/marketer/account/delete', { status: 200, body: { message: 'Akaunti imefutwa.' } });
+    http.answer('deleteMarketerAccount', { status: 200, body: { message: 'Akaunti imefutwa.' } });
     alerts.answer = 'Futa';
     await c.deleteAccount();
     await settle();
@@ -138,7 +139,7 @@ describe('in Kiswahili', () => {
   it('says the phone seems offline in Kiswahili', async () => {
     await i18n.changeLanguage('sw');
     const { c, http, alerts } = controller('learner');
-    http.reply('POST', '/account/delete', { networkError: 'Network request failed' });
+    http.answer('deleteAccount', { networkError: 'Network request failed' });
     alerts.answer = 'Futa';
     await c.deleteAccount();
     expect(alerts.shown[1]).toEqual({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import type { SalespersonTerms } from '@zuralo/contract';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { commissionRateValue, createAddSalespersonController, maxRateText, type AddSalespersonController } from './add-salesperson-controller';
 
 const SIGNED_IN = { affiliate_token: 'aff-token', marketer_id: '7' };
@@ -108,6 +109,7 @@ describe('addSalesperson', () => {
     const { http, c, alerts, nav } = setup();
     fill(c);
     c.setCommissionRate('7');
+    // A refusal without a message among them: raw.
     http.replyRaw('POST', '/affiliate/salespeople', reply);
     await c.addSalesperson();
     expect(alerts.shown).toEqual([{ title: 'Error', message }]);
@@ -130,14 +132,20 @@ describe('addSalesperson', () => {
 });
 
 describe('loadTerms', () => {
-  const dashboard = (salespeople: unknown) => ({
+  const dashboard = (salespeople: SalespersonTerms): EndpointReply<'marketerDashboard'> => ({
     status: 200,
-    body: { marketer: { name: 'W', pin: 'AB12', commission_rate: 5 }, stats: {}, commissions: [], salespeople },
+    body: {
+      marketer: { id: 7, name: 'W', phone: '254733000001', pin: 'AB12', commission_rate: 5 },
+      stats: { total_referrals: 0, total_sales: 0, pending_commission: 0, paid_commission: 0 },
+      commissions: [],
+      salespeople,
+      monthly_commissions: [],
+    },
   });
 
   it('reads what the affiliate may give, and suggests no rate above it', async () => {
     const { http, c } = setup();
-    http.reply('GET', '/marketers/7/dashboard', dashboard({ may_add: true, max_commission_rate: 5 }));
+    http.answerAt('marketerDashboard', { id: 7 }, dashboard({ may_add: true, max_commission_rate: 5 }));
     await c.loadTerms();
     expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token' } });
     expect(c.store.getState()).toMatchObject({ terms: { mayAdd: true, maxRate: 5 }, commissionRate: '5' });
@@ -147,14 +155,14 @@ describe('loadTerms', () => {
   it('keeps a rate already typed, and says when the affiliate may not add', async () => {
     const { http, c } = setup();
     c.setCommissionRate('3');
-    http.reply('GET', '/marketers/7/dashboard', dashboard({ may_add: false, max_commission_rate: 2.5 }));
+    http.answerAt('marketerDashboard', { id: 7 }, dashboard({ may_add: false, max_commission_rate: 2.5 }));
     await c.loadTerms();
     expect(c.store.getState()).toMatchObject({ terms: { mayAdd: false, maxRate: 2.5 }, commissionRate: '3' });
   });
 
   it('leaves the terms unknown when the load fails, so the form stays and the backend decides', async () => {
     const { http, c } = setup();
-    http.reply('GET', '/marketers/7/dashboard', { status: 500, body: { message: 'down' } });
+    http.answerAt('marketerDashboard', { id: 7 },  { status: 500, body: { message: 'down' } });
     await c.loadTerms();
     expect(c.store.getState()).toMatchObject({ terms: null, commissionRate: '10' });
   });

@@ -28,16 +28,7 @@ describe('loadDashboard', () => {
     http.answerAt('marketerDashboard', { id: 7 }, { status: 200, body: DASHBOARD });
     await c.loadDashboard();
     expect(http.last()).toMatchObject({ headers: { Authorization: 'Bearer aff-token', Accept: 'application/json' }, timeoutMs: 15000 });
-    expect(state()).toEqual({
-      loading: false,
-      dashboard: {
-        marketer: { name: 'Wanjiku Mwangi', pin: 'AB12', commission_rate: 10 },
-        stats: { total_referrals: 2, total_sales: 3000, pending_commission: 150.5, paid_commission: 150 },
-        commissions: [{ commission_amount: 150.5, payment_amount: 1505, commission_rate: 10, status: 'pending', created_at: '2026-12-01T08:00:00.000Z' }],
-        salespeople: { may_add: true, max_commission_rate: 10 },
-        monthly_commissions: [{ month: '2026-11', commission_amount: 0 }, { month: '2026-12', commission_amount: 150.5 }],
-      },
-    });
+    expect(state()).toEqual({ loading: false, dashboard: DASHBOARD });
   });
 
   it.each([
@@ -47,7 +38,8 @@ describe('loadDashboard', () => {
     [{ may_add: 'yes', max_commission_rate: '10' }, { may_add: false, max_commission_rate: null }],
   ])('reads the salesperson terms %j as %j', async (salespeople, read) => {
     const { http, c, state } = setup();
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, salespeople } });
+    // Terms absent or of other types among them: raw.
+    http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, salespeople } });
     await c.loadDashboard();
     expect(state().dashboard?.salespeople).toEqual(read);
   });
@@ -55,13 +47,15 @@ describe('loadDashboard', () => {
   it('leaves a month without a name or figure out of the chart', async () => {
     const { http, c, state } = setup();
     const months = [...DASHBOARD.monthly_commissions, { month: '', commission_amount: 1 }, { month: '2027-01' }, { month: '2027-02', commission_amount: 'x' }];
-    http.reply('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, monthly_commissions: months } });
+    // Months without their name or figure, which the contract does not allow.
+    http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, monthly_commissions: months } });
     await c.loadDashboard();
     expect(state().dashboard?.monthly_commissions).toEqual(DASHBOARD.monthly_commissions);
   });
 
   it.each([[{}], [{ commissions: null }]])('reads a dashboard whose commissions are %j as having none', async (patch) => {
     const { http, c, state } = setup();
+    // Commissions absent or null, which the contract does not allow.
     http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body: { ...DASHBOARD, commissions: undefined, ...patch } });
     await c.loadDashboard();
     expect(state().dashboard?.commissions).toEqual([]);
@@ -85,6 +79,7 @@ describe('loadDashboard', () => {
     [{ status: 200, body: { marketer: DASHBOARD.marketer } }, "The server's answer could not be used (no affiliate figures). Please try again later."],
   ] as const)('a first load that fails (%j) alerts with the error-text form and leaves no dashboard', async (reply, message) => {
     const { http, c, alerts, state } = setup();
+    // A refusal without a message and a dashboard without its figures among them: raw.
     http.replyRaw('GET', '/marketers/7/dashboard', reply);
     await c.loadDashboard();
     expect(alerts.shown).toEqual([{ title: 'Dashboard Error', message }]);
@@ -139,6 +134,7 @@ describe('shareAffiliateLink', () => {
   ])('with %s says the code was not found and opens no sheet', async (_, body) => {
     const { http, c, share, alerts } = setup();
     if (body) {
+      // A marketer without a code, or with an empty one: raw.
       http.replyRaw('GET', '/marketers/7/dashboard', { status: 200, body });
       await c.loadDashboard();
     }

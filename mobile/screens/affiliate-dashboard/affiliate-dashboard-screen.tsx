@@ -9,8 +9,9 @@ import { Button, Card, Heading, Loading, Muted, Title, colors, spacing } from '@
 import { DeleteAccountSection } from '@/components/delete-account/delete-account-section';
 import { useController } from '@/components/use-controller';
 import { formatKes } from '@/core/money';
+import type { CommissionEntry as AffiliateCommission } from '@zuralo/contract';
 import { t as translate } from '@/i18n';
-import type { AffiliateCommission, AffiliateDashboardView } from '@/core/responses';
+import type { AffiliateDashboardView } from '@/core/responses';
 import { commissionStatus, createAffiliateDashboardController, type AffiliateDashboardController } from './affiliate-dashboard-controller';
 
 export function AffiliateDashboardScreen() {

@@ -69,6 +69,7 @@ describe('login', () => {
     [{ status: 200, body: { token: 'x' } }, "The server's answer could not be used (no affiliate record). Please try again later."],
   ] as const)('a failed sign-in %j shows "Login Error" with the body-text form, stores nothing and keeps the form', async (reply, message) => {
     const { http, c, fill, alerts, authStore, nav } = setup();
+    // A refusal without a message and a sign-in without its marketer among them: raw.
     http.replyRaw('POST', '/marketer/login', reply);
     fill('0733000001', 'Wrong123');
     await c.login();

@@ -39,6 +39,7 @@ describe('loadReferrals', () => {
     ['no stored id', { affiliate_token: 'aff-token' }, null],
   ] as const)('%s leaves the list empty, with no alert and no move', async (_, store, reply) => {
     const { http, c, state, alerts, nav } = setup(store);
+    // An answer without its list among them: raw.
     if (reply) http.replyRaw('GET', '/marketers/7/referrals', reply);
     await c.loadReferrals();
     expect(state()).toEqual({ referrals: [], loading: false });

@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
-import { readReferrals, type AffiliateReferral } from '@/core/responses';
+import type { Referral as AffiliateReferral } from '@zuralo/contract';
+import { readReferrals } from '@/core/responses';
 import { t } from '@/i18n';
 
 export interface AffiliateReferralsState {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useStore } from 'zustand';
 import { Card, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import type { AffiliateReferral } from '@/core/responses';
+import type { Referral as AffiliateReferral } from '@zuralo/contract';
 import { createAffiliateReferralsController, gradeLine } from './affiliate-referrals-controller';
 
 export function AffiliateReferralsScreen() {

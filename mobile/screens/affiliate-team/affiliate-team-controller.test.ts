@@ -15,6 +15,7 @@ function setup(store: Record<string, string> = SIGNED_IN) {
 describe('loadTeam', () => {
   it('lists the salespeople; only a true active flag reads as Active', async () => {
     const { http, c, state } = setup();
+    // An active flag of another type, which the contract does not allow.
     http.replyRaw('GET', '/marketers/7/team', { status: 200, body: { team: [KEVIN, { ...KEVIN, id: 9, active: false }, { ...KEVIN, id: 10, active: 'yes' }] } });
     await c.loadTeam();
     expect(http.last().headers.Authorization).toBe('Bearer aff-token');
@@ -58,6 +59,7 @@ it('says each salesperson\'s status, and a failure, in Kiswahili when the interf
   await i18n.changeLanguage('sw');
   try {
     const { http, c, alerts } = setup();
+    // A refusal without a body, which the contract does not allow.
     http.replyRaw('GET', '/marketers/7/team', { status: 500 });
     await c.loadTeam();
     expect(alerts.shown).toEqual([{ title: 'Hitilafu', message: 'Imeshindikana kupakia timu' }]);

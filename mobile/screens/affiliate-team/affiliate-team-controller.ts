@@ -1,7 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { readTeam, type TeamMember } from '@/core/responses';
+import type { Salesperson as TeamMember } from '@zuralo/contract';
+import { readTeam } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 import { t } from '@/i18n';
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button, Card, Loading, Muted, Title, colors, spacing } from '@/components/ui';
 import { useController } from '@/components/use-controller';
-import type { TeamMember } from '@/core/responses';
+import type { Salesperson as TeamMember } from '@zuralo/contract';
 import { createAffiliateTeamController, statusLine } from './affiliate-team-controller';
 
 export function AffiliateTeamScreen() {

@@ -25,7 +25,8 @@ function setup(store: Record<string, string> = TOKEN) {
 async function generated(questions: unknown[] = FIVE, topic: unknown = 'Place value up to 10,000') {
   const s = setup();
   s.quiz.setSelection(FULL);
-  s.http.reply('POST', '/mobile-quiz/generate', { status: 200, body: { topic, questions } });
+  // Questions and topics as a generator may write them, odd ones included: raw.
+  s.http.replyRaw('POST', '/mobile-quiz/generate', { status: 200, body: { topic, questions } });
   await s.quiz.generateQuiz();
   return s;
 }
@@ -88,6 +89,7 @@ describe('generateQuiz', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "AI Quiz" with %j and stays on the generator', async (reply, message) => {
     const s = setup();
     s.quiz.setSelection(FULL);
+    // A refusal without a message among them: raw.
     s.http.replyRaw('POST', '/mobile-quiz/generate', reply);
     await s.quiz.generateQuiz();
     expect(s.alerts.shown).toEqual([{ title: 'AI Quiz', message }]);
@@ -100,7 +102,8 @@ describe('generateQuiz', () => {
     async (body) => {
       const s = setup();
       s.quiz.setSelection(FULL);
-      s.http.reply('POST', '/mobile-quiz/generate', { status: 200, body });
+      // Answers without their question list, which the contract does not allow.
+      s.http.replyRaw('POST', '/mobile-quiz/generate', { status: 200, body });
       await s.quiz.generateQuiz();
       expect(quizPage(s.state())).toBe('generator');
       expect(s.state()).toMatchObject({ selection: FULL, topic: '', generating: false });
@@ -177,7 +180,7 @@ describe('answering', () => {
 
   it('a save the backend fails is kept and sent again, without a word to the learner', async () => {
     const s = await generated([q(1)]);
-    s.http.reply('POST', '/mobile-quiz/save-result', { status: 500, body: { message: 'no' } }, { status: 201, body: {} });
+    s.http.answer('saveQuizResult', { status: 500, body: { message: 'no' } }, { status: 201, body: { message: 'Result saved.' } });
     s.quiz.selectAnswer('B');
     await settle();
     expect(s.alerts.shown).toEqual([]);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeDeps, settle } from '@/test/fakes';
-import { readTopicAnalytics } from '@/core/responses';
 import { analyticsSections, createAnalyticsController, overallAverageText, totalAttemptsText } from './analytics-controller';
 
 const RECORD = {
@@ -35,7 +34,7 @@ describe('what the page shows', () => {
         ],
       ],
     ]);
-    expect(analyticsSections(readTopicAnalytics({ weak_topics: [{ topic: 'Division', average_percentage: 20, last_score: 0, attempts: 1 }] }))[1].data[0].lines).toEqual([
+    expect(analyticsSections({ ...RECORD, weak_topics: [{ topic: 'Division', average_percentage: 20, last_score: 0, attempts: 1 }] })[1].data[0].lines).toEqual([
       'Average: 20%',
       'Last Score: 0%',
       'Attempts: 1',
@@ -82,7 +81,8 @@ describe('loadAnalytics', () => {
     ['an answer that is no record', { auth_token: 'tok-1' }, { status: 200, body: 'ok' }],
   ] as const)('%s alerts "Error" / "Failed to load analytics"', async (_case, store, reply) => {
     const s = setup({ ...store });
-    s.http.reply('GET', '/analytics/topics', reply);
+    // An answer that is no record among them: raw.
+    s.http.replyRaw('GET', '/analytics/topics', reply);
     await s.analytics.loadAnalytics();
     expect(s.alerts.shown).toEqual([{ title: 'Error', message: 'Failed to load analytics' }]);
     expect(s.state()).toEqual({ analytics: null, loading: false });

@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
-import { readTopicAnalytics, type TopicAnalytics } from '@/core/responses';
+import type { TopicAnalytics } from '@zuralo/contract';
+import { readTopicAnalytics } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 import { t } from '@/i18n';
 

@@ -14,7 +14,7 @@ import {
   type AnalyticsCard,
   type AnalyticsSectionKind,
 } from './analytics-controller';
-import type { TopicAnalytics } from '@/core/responses';
+import type { TopicAnalytics } from '@zuralo/contract';
 
 const CARD_LOOK: Record<AnalyticsSectionKind, { backgroundColor: string; borderColor: string }> = {
   strong: { backgroundColor: colors.successTint, borderColor: colors.success },

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/i18n';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createDashboardController, dashboardSections, greetingText } from './dashboard-controller';
 
 function setup(store = {}) {
@@ -89,14 +89,14 @@ describe('logout', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, EndpointReply<'logout'>]>([
     ['no network', { networkError: 'Network Error' }],
-    ['a time-out', { timeout: true as const }],
+    ['a time-out', { timeout: true }],
     ['a refusal', { status: 401, body: { message: 'Unauthenticated.' } }],
     ['a server error', { status: 500, body: { message: 'Server Error' } }],
   ])('signs out all the same, without a word, on %s', async (_, reply) => {
     const { dashboard, authStore, nav, http, alerts } = setup({ auth_token: 'tok', user_name: 'Amani' });
-    http.replyRaw('POST', '/logout', reply);
+    http.answer('logout', reply);
     await dashboard.logout();
     await settle();
     expect([authStore.snapshot(), nav.moves, alerts.shown]).toEqual([{}, [{ op: 'replace', route: '/login' }], []]);

@@ -32,6 +32,7 @@ describe('sendResetOtp', () => {
 
   it('passes a numeric account id on as decimal text', async () => {
     const { forgot, http, nav } = setup();
+    // A numeric id where the contract has text.
     http.replyRaw('POST', '/forgot-password', { status: 200, body: { user_id: 12 } });
     forgot.setPhone('0712345678');
     await forgot.sendResetOtp();
@@ -45,6 +46,7 @@ describe('sendResetOtp', () => {
     [{ status: 200, body: {} }, "The server's answer could not be used (no account identifier). Please try again later."],
   ])('reports failure %j and keeps the phone', async (reply, message) => {
     const { forgot, http, alerts, nav } = setup();
+    // Bodies of other shapes and a success without its id among them: raw.
     http.replyRaw('POST', '/forgot-password', reply);
     forgot.setPhone('0712345678');
     await forgot.sendResetOtp();

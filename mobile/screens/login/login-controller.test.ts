@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLanguage, i18n, restoreLanguage, t } from '@/i18n';
-import { createFakeDeps, learnerRecord, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, learnerRecord, settle, type EndpointReply } from '@/test/fakes';
 import { createLoginController } from './login-controller';
 
 const learner = learnerRecord();
@@ -69,6 +69,7 @@ describe('loginUser', () => {
     [{ status: 200, body: { token: 't1', user: 'Amani' } }, 'Login Error', "The server's answer could not be used (no user record). Please try again later."],
   ])('reports failure %j and keeps the form, storing nothing', async (reply, title, message) => {
     const { http, login, alerts, authStore, nav } = setup();
+    // Refusals without a message and sign-ins without a user record among them: raw.
     http.replyRaw('POST', '/login', reply);
     login.setIdentifier('0711000001');
     login.setPassword('wrong');
@@ -85,7 +86,7 @@ describe('loginUser', () => {
   ])('offers "Enter Code" for a phone never verified (new code sent: %s), which opens the code screen with the phone', async (sent, flag) => {
     const { http, login, alerts, nav } = setup();
     const message = 'Please verify your phone number with the code we sent you before signing in.';
-    http.reply('POST', '/login', { status: 401, body: { message, verification: { user_id: 12, phone: '254712345678', code_sent: sent } } });
+    http.answer('login',  { status: 401, body: { message, verification: { user_id: 12, phone: '254712345678', code_sent: sent } } });
     alerts.answer = 'Enter Code';
     login.setIdentifier('0712345678');
     login.setPassword('Secret123');
@@ -96,8 +97,9 @@ describe('loginUser', () => {
 
   it('stays on the form when "Cancel" is pressed, and offers no code screen for other refusals', async () => {
     const { http, login, alerts, nav } = setup();
-    http.reply('POST', '/login', { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
-    http.reply('POST', '/login', { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
+    http.answer('login',  { status: 401, body: { message: 'Verify first.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
+    // A verification without a usable account, which the contract does not allow.
+    http.replyRaw('POST', '/login', { status: 401, body: { message: 'Wrong.', verification: { user_id: 'x' } } });
     alerts.answer = 'Cancel';
     login.setIdentifier('0712345678');
     login.setPassword('Secret123');
@@ -146,6 +148,7 @@ describe('role routing', () => {
     [{ role: 'student' }, '/profile'],
   ])('sends %j to %s', async (user, route) => {
     const { http, login, nav } = setup();
+    // Records short of the contract's: the routing reads only the role and its fields.
     http.replyRaw('POST', '/login', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
     login.setIdentifier('0711000001');
     login.setPassword('pw');
@@ -189,7 +192,7 @@ describe('checkLogin', () => {
 
   it('forgets the sign-in silently when the backend refuses the token (401)', async () => {
     const { http, login, authStore, alerts, nav } = setup({ auth_token: 'tok', user_name: 'A', user: '{}', affiliate_token: 'aff' });
-    http.reply('GET', '/profile', { status: 401, body: { message: 'Unauthenticated.' } });
+    http.answer('profile',  { status: 401, body: { message: 'Unauthenticated.' } });
     await login.checkLogin();
     expect(authStore.log).toEqual(['delete auth_token', 'delete user_name', 'delete user']);
     expect(authStore.snapshot()).toEqual({ affiliate_token: 'aff' });
@@ -198,7 +201,7 @@ describe('checkLogin', () => {
     expect(login.store.getState().busy).toBe(false);
   });
 
-  it.each<[string, ScriptedReply]>([
+  it.each<[string, EndpointReply<'profile'>]>([
     ['no network', { networkError: 'Network Error' }],
     ['a time-out', { timeout: true }],
     ['a server error', { status: 500 }],
@@ -206,20 +209,20 @@ describe('checkLogin', () => {
   ])('keeps the sign-in on %s and opens the home of the stored role', async (_case, reply) => {
     const stored = { auth_token: 'tok', user_name: 'Amina', user: JSON.stringify({ id: 3, name: 'Amina', role: 'student', class_level: 'Grade 4' }) };
     const { http, login, authStore, alerts, nav } = setup(stored);
-    http.reply('GET', '/profile', reply);
+    http.answer('profile', reply);
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual(stored);
     expect(alerts.shown).toEqual([]);
     expect(nav.moves).toEqual([{ op: 'replace', route: '/dashboard' }]);
     const teacher = setup({ auth_token: 'tok', user: JSON.stringify({ id: 4, role: 'teacher', teacher_status: 'active' }) });
-    teacher.http.reply('GET', '/profile', reply);
+    teacher.http.answer('profile', reply);
     await teacher.login.checkLogin();
     expect(teacher.nav.moves).toEqual([{ op: 'replace', route: '/teacher-dashboard' }]);
   });
 
   it('keeps the sign-in but stays on the form when no stored record can be read', async () => {
     const { http, login, authStore, nav } = setup({ auth_token: 'tok', user: 'not json' });
-    http.reply('GET', '/profile', { networkError: 'Network Error' });
+    http.answer('profile',  { networkError: 'Network Error' });
     await login.checkLogin();
     expect(authStore.snapshot()).toEqual({ auth_token: 'tok', user: 'not json' });
     expect(nav.moves).toEqual([]);
@@ -268,7 +271,7 @@ describe('the language switch', () => {
   it('asks for the code of a phone never verified in Kiswahili, and still knows the button pressed', async () => {
     const { http, login, alerts, nav } = setup();
     await login.chooseLanguage('sw');
-    http.reply('POST', '/login', { status: 401, body: { message: 'Thibitisha simu kwanza.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
+    http.answer('login', { status: 401, body: { message: 'Thibitisha simu kwanza.', verification: { user_id: 12, phone: '254712345678', code_sent: true } } });
     alerts.answer = 'Weka Nambari';
     login.setIdentifier('0712345678');
     login.setPassword('Secret123');

@@ -36,6 +36,7 @@ describe('loadAnalytics', () => {
   it('a successful reload without data empties the screen', async () => {
     const s = setup();
     s.http.answer('pastPaperAnalytics', { status: 200, body: { success: true, message: 'Analytics retrieved', data: PERFORMANCE } });
+    // No data, which the contract does not allow.
     s.http.replyRaw('GET', '/past-papers/analytics', { status: 200, body: { success: true } });
     await s.analytics.loadAnalytics();
     await s.analytics.loadAnalytics();
@@ -48,6 +49,7 @@ describe('loadAnalytics', () => {
   ])('on %s sets the error text and keeps the performance held', async (_case, reply, text) => {
     const s = setup();
     s.http.answer('pastPaperAnalytics', { status: 200, body: { success: true, message: 'Analytics retrieved', data: PERFORMANCE } });
+    // Envelopes with success false or without data among them: raw.
     s.http.replyRaw('GET', '/past-papers/analytics', reply);
     await s.analytics.loadAnalytics();
     await s.analytics.loadAnalytics();

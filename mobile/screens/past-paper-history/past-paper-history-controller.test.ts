@@ -38,6 +38,7 @@ describe('loadHistory', () => {
 
   it('a reply without data is no attempts', async () => {
     const s = setup();
+    // No data list, which the contract does not allow.
     s.http.replyRaw('GET', '/past-papers/history', { status: 200, body: { success: true } });
     await s.history.loadHistory();
     expect(s.history.store.getState()).toEqual({ attempts: [], refreshing: false, errorText: '' });
@@ -49,6 +50,7 @@ describe('loadHistory', () => {
   ])('on %s sets the error text and keeps the attempts held', async (_case, reply, text) => {
     const s = setup();
     s.http.answer('attemptHistory', { status: 200, body: { success: true, message: 'Attempt history retrieved', data: [ATTEMPT] } });
+    // Envelopes without their list or with success false among them: raw.
     s.http.replyRaw('GET', '/past-papers/history', reply);
     await s.history.loadHistory();
     await s.history.loadHistory();

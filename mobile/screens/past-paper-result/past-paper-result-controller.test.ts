@@ -51,7 +51,8 @@ describe('loadResult', () => {
   it('loads the attempt with an authorised request and a 20 s time-out', async () => {
     const s = setup();
     expect(s.result.store.getState().loading).toBe(true);
-    s.http.reply('GET', PATH, { status: 200, body: { success: true, message: 'ok', data: RESULT } });
+    // The result as an older backend sends it (`pastPaper`, a verdict of 0): raw.
+    s.http.replyRaw('GET', '/past-papers/attempts/90', { status: 200, body: { success: true, message: 'ok', data: RESULT } });
     await s.result.loadResult();
     expect(s.http.last()).toMatchObject({ method: 'GET', path: PATH, timeoutMs: 20000, headers: { Authorization: 'Bearer tok-1' } });
     expect(s.result.store.getState()).toEqual({ loading: false, errorText: '', result: HELD });
@@ -66,7 +67,8 @@ describe('loadResult', () => {
     ['success without data', { status: 200, body: { success: true } }, 'Unable to load this result.'],
   ])('on %s shows the error view with its text; "Try Again" loads again', async (_case, reply, text) => {
     const s = setup();
-    s.http.reply('GET', PATH, reply, { status: 200, body: { success: true, data: RESULT } });
+    // Envelopes with success false or without data among them: raw.
+    s.http.replyRaw('GET', '/past-papers/attempts/90', reply, { status: 200, body: { success: true, data: RESULT } });
     await s.result.loadResult();
     expect(s.result.store.getState()).toEqual({ loading: false, errorText: text, result: null });
     await s.result.loadResult();

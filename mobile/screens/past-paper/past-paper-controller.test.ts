@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import type { AttemptScore } from '@zuralo/contract';
+import { createFakeDeps, settle, type EndpointReply, type ScriptedReply } from '@/test/fakes';
 import {
   answerControlOf,
   buildSubmittedAnswers,
@@ -40,6 +41,8 @@ const PAPER = {
   ],
 };
 
+// The start answers as an older backend sends them, the paper under `pastPaper`, which the
+// reader takes as it takes `past_paper`: these go through replyRaw.
 type StartBody = Record<string, unknown>;
 
 function startBody(patch: StartBody = {}, answers: unknown[] = []): StartBody {
@@ -69,18 +72,34 @@ function setup(store: Record<string, string> = SIGNED_IN, params: { id?: string 
 type Setup = ReturnType<typeof setup>;
 
 async function started(body: StartBody = startBody(), s: Setup = setup()): Promise<Setup> {
-  s.http.reply('POST', START, { status: 200, body });
+  s.http.replyRaw('POST', '/past-papers/5/start', { status: 200, body });
   await s.paper.startPaper();
   return s;
 }
 
 const saves = (s: Setup) => s.http.requests.filter((r) => r.path === ANSWER).map((r) => r.json);
 const submissions = (s: Setup) => s.http.requests.filter((r) => r.path === SUBMIT).map((r) => r.json);
-const okSubmit = (data: object = { id: 90, score: 3, total_marks: 5, percentage: 60 }): ScriptedReply => ({
+const okSubmit = (data: Partial<AttemptScore> = {}, message = 'Past paper submitted.'): EndpointReply<'submitAttempt'> => ({
   status: 200,
-  body: { success: true, message: 'Past paper submitted.', data },
+  body: {
+    success: true,
+    message,
+    data: {
+      id: 90,
+      status: 'completed',
+      score: 3,
+      total_marks: 5,
+      percentage: 60,
+      auto_submitted: false,
+      completed_offline: false,
+      started_at: '2030-01-01T10:00:00Z',
+      completed_at: '2030-01-01T10:20:00Z',
+      ...data,
+    },
+  },
 });
-
+/** A save the backend took; the controller reads nothing of its answer. */
+const SAVED: EndpointReply<'saveAnswer'> = { status: 200, body: { success: true, message: 'Answer saved', data: { question_id: 31, sequence: 1, applied: true } } };
 describe('startPaper', () => {
   it('starts with an empty JSON body, shows the loading view meanwhile and holds the attempt', async () => {
     const s = setup();
@@ -142,7 +161,7 @@ describe('startPaper', () => {
     ],
   ])('on %s shows the error view with its text; "Try Again" starts again', async (_case, reply, text) => {
     const s = setup();
-    s.http.reply('POST', START, reply, { status: 200, body: startBody() });
+    s.http.replyRaw('POST', '/past-papers/5/start', reply, { status: 200, body: startBody() });
     await s.paper.startPaper();
     expect(s.paper.store.getState()).toMatchObject({ loading: false, errorText: text, attempt: null });
     await s.paper.startPaper();
@@ -254,7 +273,7 @@ describe('countdown', () => {
     s.time.advance(1000);
     expect(s.paper.store.getState().secondsRemaining).toBe(578);
     // A resume measures the deadline again, so the phone's own clock being off does no harm.
-    s.http.reply('POST', START, { status: 200, body: startBody({ timer: { expires_at: '2030-01-01T10:40:00Z', seconds_remaining: 500 } }) });
+    s.http.replyRaw('POST', '/past-papers/5/start', { status: 200, body: startBody({ timer: { expires_at: '2030-01-01T10:40:00Z', seconds_remaining: 500 } }) });
     await s.paper.startPaper();
     s.time.advance(1000);
     expect(s.paper.store.getState().secondsRemaining).toBe(499);
@@ -271,7 +290,7 @@ describe('countdown', () => {
 
   it('reaching 0:00 disables answering and submits automatically exactly once', async () => {
     const s = await started(startBody({ timer: { expires_at: 'soon', seconds_remaining: 2 } }));
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     s.time.advance(1000);
     expect(s.paper.store.getState()).toMatchObject({ secondsRemaining: 1, timeUp: false });
     // Typed half a second before the end: its save is still waiting when the time runs out.
@@ -307,7 +326,7 @@ describe('countdown', () => {
 
   it.each([0, -30])('a start with %s seconds shows 0:00 and submits at once', async (seconds) => {
     const s = setup();
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     await started(startBody({ timer: { expires_at: 'past', seconds_remaining: seconds } }), s);
     await settle();
     expect(formatCountdown(s.paper.store.getState().secondsRemaining)).toBe('0:00');
@@ -318,7 +337,7 @@ describe('countdown', () => {
 
   it('an automatic submission the backend cannot take yet says "Time Up", stays locked, and is sent again until taken', async () => {
     const s = setup();
-    s.http.reply('POST', SUBMIT, { status: 500, body: { message: 'Marking is down' } }, { status: 503, retryAfter: '20', body: { message: 'Busy' } });
+    s.http.answerAt('submitAttempt', { id: 90 },  { status: 500, body: { message: 'Marking is down' } }, { status: 503, retryAfter: '20', body: { message: 'Busy' } });
     await started(startBody({ timer: { expires_at: 'past', seconds_remaining: 0 } }), s);
     await settle();
     expect(s.alerts.shown).toEqual([{ title: 'Time Up', message: SUBMISSION_KEPT }]);
@@ -328,7 +347,7 @@ describe('countdown', () => {
     s.time.advance(2000);
     await settle();
     expect(submissions(s)).toHaveLength(2);
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     s.time.advance(20_000);
     await settle();
     expect(submissions(s)).toHaveLength(3);
@@ -350,8 +369,8 @@ describe('countdown', () => {
     s.paper.selectAnswer(32, 'True');
     expect(s.paper.store.getState().answers).toEqual({ '31': 'C', '33': '13' });
     // Back online: the answer saves go first (refused now, quietly), then the sealed submission.
-    s.http.reply('POST', ANSWER, { status: 422, body: { time_expired: true } }, { status: 422, body: { time_expired: true } });
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('saveAnswer', { id: 90 }, { status: 422, body: { message: 'Time is up', time_expired: true } }, { status: 422, body: { message: 'Time is up', time_expired: true } });
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     s.network.set(true);
     await settle();
     expect(saves(s)).toEqual([
@@ -380,7 +399,7 @@ describe('countdown', () => {
     s.paper.selectAnswer(32, 'True');
     await settle();
     expect(s.paper.store.getState().waitingAnswers).toBe(2);
-    s.http.reply('POST', ANSWER, { status: 200, body: {} }, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED, SAVED);
     s.network.set(true);
     await settle();
     expect(saves(s)).toHaveLength(2);
@@ -389,8 +408,8 @@ describe('countdown', () => {
 
   it('a save answered with time_expired ends the attempt at once', async () => {
     const s = await started(startBody({ timer: undefined }));
-    s.http.reply('POST', ANSWER, { status: 422, body: { message: 'Time is up', time_expired: true } });
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('saveAnswer', { id: 90 },  { status: 422, body: { message: 'Time is up', time_expired: true } });
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     s.paper.selectAnswer(31, 'C');
     await settle();
     expect(s.paper.store.getState()).toMatchObject({ timeUp: true, autoSubmitLatch: true });
@@ -411,7 +430,7 @@ describe('countdown', () => {
 describe('keeping answers', () => {
   it('a chosen option is saved at once, each tap with the next sequence', async () => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: { success: true } }, { status: 200, body: { success: true } }, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED, SAVED, SAVED);
     s.paper.selectAnswer(31, 'B');
     await settle();
     s.paper.selectAnswer(31, 'B');
@@ -433,7 +452,7 @@ describe('keeping answers', () => {
 
   it('typed text is saved once, 700 ms after the last change, and each field waits on its own', async () => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: {} }, { status: 200, body: {} }, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED, SAVED, SAVED);
     s.paper.selectTypedAnswer(33, '1');
     s.time.advance(300);
     s.paper.selectTypedAnswer(33, '13');
@@ -470,7 +489,8 @@ describe('keeping answers', () => {
     ['time_expired false', { status: 422, body: { time_expired: false } }],
   ])('a save that fails with %s is silent and the answer stays', async (_case, reply) => {
     const s = await started();
-    s.http.reply('POST', ANSWER, reply);
+    // Refusals as a proxy or a backend of another shape may send them.
+    s.http.replyRaw('POST', '/past-papers/attempts/90/answer', reply);
     s.paper.selectAnswer(31, 'A');
     await settle();
     expect(s.alerts.shown).toEqual([]);
@@ -489,7 +509,7 @@ describe('keeping answers', () => {
 
   it('a typed save that falls due after leaving still goes out', async () => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
     s.paper.selectTypedAnswer(33, '138');
     s.paper.dispose();
     s.time.advance(700);
@@ -522,8 +542,8 @@ describe('submitting', () => {
 
   it('"Submit" sends every question in order, shows the score as sent and hands over to the result', async () => {
     const s = await started(startBody({}, [{ question_id: 34, answer: null }]));
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
-    s.http.reply('POST', SUBMIT, okSubmit({ id: 90, score: 3, total_marks: 5, percentage: 66.666 }));
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit({ id: 90, score: 3, total_marks: 5, percentage: 66.666 }));
     s.paper.selectAnswer(32, 'True');
     s.paper.selectTypedAnswer(33, '138');
     s.alerts.answer = 'Submit';
@@ -557,7 +577,7 @@ describe('submitting', () => {
 
   it('after a submission the clock runs on under the result alert and its zero submits nothing more', async () => {
     const s = await started(startBody({ timer: { expires_at: 'soon', seconds_remaining: 3 } }));
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     s.alerts.answer = 'Submit';
     await s.paper.submitPaper();
     await settle();
@@ -588,8 +608,9 @@ describe('submitting', () => {
     ['an error status without a reason', { status: 502, body: 'Bad gateway' }],
   ])('on %s keeps the submission on the phone, says so, and Submit sends it again', async (_case, reply) => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
-    s.http.reply('POST', SUBMIT, reply, okSubmit());
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
+    // A proxy's page or a success-false envelope: no answer the contract allows.
+    s.http.replyRaw('POST', '/past-papers/attempts/90/submit', reply, okSubmit());
     s.paper.selectAnswer(31, 'C');
     await settle();
     await s.paper.submitConfirmed(false);
@@ -610,8 +631,9 @@ describe('submitting', () => {
     ['success false with a message', { status: 200, body: { success: false, message: 'Attempt already submitted' } }, 'Submission Failed', 'Attempt already submitted'],
   ])('on %s alerts the reason, keeps the answers and allows another try', async (_case, reply, title, text) => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: {} }, { status: 200, body: {} });
-    s.http.reply('POST', SUBMIT, reply, okSubmit());
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED, SAVED);
+    // A proxy's page or a success-false envelope: no answer the contract allows.
+    s.http.replyRaw('POST', '/past-papers/attempts/90/submit', reply, okSubmit());
     s.paper.selectAnswer(31, 'C');
     await settle();
     await s.paper.submitConfirmed(false);
@@ -645,7 +667,7 @@ describe('submitting', () => {
 
   it('a confirmation left open while the time ran out does not submit a second time', async () => {
     const s = await started(startBody({ timer: { expires_at: 'soon', seconds_remaining: 1 } }));
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     let press!: (button: string) => void;
     s.deps.alerts.show = (title) => (title === 'Submit Past Paper' ? new Promise((resolve) => (press = resolve)) : Promise.resolve('View Result'));
     const confirming = s.paper.submitPaper();
@@ -683,7 +705,7 @@ describe('the phone copy of the answers', () => {
 
   it('keeps every change under the user and the attempt', async () => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
     s.paper.selectAnswer(31, 'B');
     s.paper.selectTypedAnswer(33, '13');
     await settle();
@@ -695,7 +717,7 @@ describe('the phone copy of the answers', () => {
 
   it('an answer whose save failed is back on resume and goes with the submission', async () => {
     const first = await started();
-    first.http.reply('POST', ANSWER, { networkError: 'Network request failed' });
+    first.http.answerAt('saveAnswer', { id: 90 },  { networkError: 'Network request failed' });
     first.paper.selectTypedAnswer(33, '138');
     first.time.advance(700);
     await settle();
@@ -704,14 +726,14 @@ describe('the phone copy of the answers', () => {
 
     const second = await reopen(first);
     expect(second.paper.store.getState().answers).toEqual({ '33': '138' });
-    second.http.reply('POST', SUBMIT, okSubmit());
+    second.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     await second.paper.submitConfirmed(false);
     expect(submissions(second)[0]).toMatchObject({ answers: [{ answer: null }, { answer: null }, { question_id: 33, answer: '138' }, { answer: null }] });
   });
 
   it('text typed just before the app closed is back on resume, and its next save is numbered above the backend', async () => {
     const first = await started();
-    first.http.reply('POST', ANSWER, { status: 200, body: {} });
+    first.http.answerAt('saveAnswer', { id: 90 }, SAVED);
     first.paper.selectTypedAnswer(34, '4,300');
     first.time.advance(700);
     first.paper.selectTypedAnswer(34, '4,400');
@@ -719,7 +741,7 @@ describe('the phone copy of the answers', () => {
     // The app is killed before the next 700 ms pass: the last change never went out.
     const second = await reopen(first, startBody({}, [{ question_id: 34, answer: '4,300', sequence: 1 }]));
     expect(second.paper.store.getState().answers).toEqual({ '34': '4,400' });
-    second.http.reply('POST', ANSWER, { status: 200, body: {} });
+    second.http.answerAt('saveAnswer', { id: 90 }, SAVED);
     second.paper.selectTypedAnswer(34, '4,400.');
     second.time.advance(700);
     await settle();
@@ -742,7 +764,7 @@ describe('the phone copy of the answers', () => {
     const s = setup();
     s.keyValueStore.values.set(KEY, JSON.stringify({ '31': { answer: 'A', sequence: 1, sent: true } }));
     await started(startBody({}, [{ question_id: 31, answer: 'C', sequence: 5 }]), s);
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
     s.paper.selectAnswer(31, 'B');
     await settle();
     expect(saves(s)).toEqual([{ question_id: 31, answer: 'B', sequence: 6 }]);
@@ -750,8 +772,8 @@ describe('the phone copy of the answers', () => {
 
   it('is dropped once the attempt is marked', async () => {
     const s = await started();
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
-    s.http.reply('POST', SUBMIT, okSubmit());
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
+    s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
     s.paper.selectAnswer(31, 'B');
     await s.paper.submitConfirmed(false);
     await settle();
@@ -780,7 +802,7 @@ describe('the phone copy of the answers', () => {
     const s = setup();
     s.keyValueStore.failing = new Set(['get', 'set']);
     await started(startBody({}, [{ question_id: 32, answer: 'True' }]), s);
-    s.http.reply('POST', ANSWER, { status: 200, body: {} });
+    s.http.answerAt('saveAnswer', { id: 90 }, SAVED);
     s.paper.selectAnswer(31, 'A');
     await settle();
     expect(s.paper.store.getState().answers).toEqual({ '31': 'A', '32': 'True' });
@@ -820,7 +842,7 @@ describe('in Kiswahili', () => {
     await i18n.changeLanguage('sw');
     try {
       const s = await started();
-      s.http.reply('POST', SUBMIT, { status: 200, body: { success: true, message: 'Karatasi ya mtihani imewasilishwa.', data: { id: 90, score: 3, total_marks: 5, percentage: 60 } } });
+      s.http.answerAt('submitAttempt', { id: 90 }, okSubmit({}, 'Karatasi ya mtihani imewasilishwa.'));
       s.alerts.answer = t('common.submit');
       await s.paper.submitPaper();
       await settle();

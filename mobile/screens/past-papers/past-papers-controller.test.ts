@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, pastPaperSummary, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, pastPaperSummary, settle, type EndpointReply } from '@/test/fakes';
 import { readPastPaperCatalogue } from '@/core/responses';
 import { createPastPapersController, filterPapers, subjectChoicesOf, yearChoicesOf } from './past-papers-controller';
 
@@ -66,18 +66,19 @@ describe('loadAllPastPapers', () => {
     ['with an empty body', ''],
   ])('a reply %s is an empty catalogue', async (_case, body) => {
     const s = setup();
+    // Catalogues without their list, which the contract does not allow.
     s.http.replyRaw('GET', '/past-papers', { status: 200, body });
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ allPapers: [], shownPapers: [], subjectChoices: [], errorText: '', refreshing: false });
   });
 
-  it.each<[string, ScriptedReply, string]>([
+  it.each<[string, EndpointReply<'pastPapers'>, string]>([
     ['no response', { networkError: 'Network request failed' }, 'Unable to load past papers. Please try again.'],
     ['a time-out', { timeout: true }, 'Unable to load past papers. Please try again.'],
     ['an error with a message', { status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
   ])('on %s sets the error text and keeps what was held', async (_case, reply, text) => {
     const s = await loaded();
-    s.http.replyRaw('GET', '/past-papers', reply);
+    s.http.answer('pastPapers', reply);
     await s.papers.loadAllPastPapers();
     expect(s.papers.store.getState()).toMatchObject({ errorText: text, refreshing: false });
     expect(s.papers.store.getState().allPapers).toHaveLength(5);
@@ -126,8 +127,8 @@ describe('loadAllPastPapers', () => {
 describe('loadMore', () => {
   it('adds the next page by its cursor, and a page still on its way when the screen is left is dropped', async () => {
     const s = setup();
-    s.http.reply('GET', '/past-papers', { status: 200, body: { data: [paper(3, maths, 2025)], next_cursor: 'n1' } });
-    s.http.reply('GET', '/past-papers?cursor=n1', { status: 200, body: { data: [paper(1, maths, 2024)], next_cursor: 'n2' } });
+    s.http.answer('pastPapers', { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 3, year: 2025 })], next_cursor: 'n1' } });
+    s.http.answerPage('pastPapers', { query: { cursor: 'n1' } }, { status: 200, body: { success: true, message: 'Past papers retrieved', data: [pastPaperSummary({ id: 1, year: 2024 })], next_cursor: 'n2' } });
     await s.papers.loadAllPastPapers();
     await s.papers.loadMore();
     expect(shownIds(s)).toEqual([3, 1]);

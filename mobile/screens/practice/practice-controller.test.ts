@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CurriculumSelection } from '@/core/curriculum-selection';
 import { i18n } from '@/i18n';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply, type ScriptedReply } from '@/test/fakes';
 import { createPracticeController, difficulties, type PracticeParams } from './practice-controller';
 import { ANSWER_SETTLE_MS } from '@/core/quiz-question';
 
@@ -25,7 +25,8 @@ function setup(params: PracticeParams = {}, store: Record<string, string> = TOKE
 async function generated(questions: unknown[] = FOUR) {
   const s = setup();
   s.practice.setSelection(FULL);
-  s.http.reply('POST', '/practice/generate', { status: 200, body: { questions } });
+  // Questions as a generator may write them, an explanation absent or null: raw.
+  s.http.replyRaw('POST', '/practice/generate', { status: 200, body: { questions } });
   await s.practice.generatePractice();
   return s;
 }
@@ -104,6 +105,7 @@ describe('generatePractice', () => {
   ] as [ScriptedReply, string][])('a failure %j alerts "Practice" with %j', async (reply, message) => {
     const s = setup();
     s.practice.setSelection(FULL);
+    // A refusal without a body among them: raw.
     s.http.replyRaw('POST', '/practice/generate', reply);
     await s.practice.generatePractice();
     expect(s.alerts.shown).toEqual([{ title: 'Practice', message }]);
@@ -200,11 +202,11 @@ describe('answering', () => {
   });
 
   it.each([
-    ['a failed save', { status: 500, body: { message: 'Database down' } } as ScriptedReply],
-    ['no network', { networkError: 'Network Error' } as ScriptedReply],
+    ['a failed save', { status: 500, body: { message: 'Database down' } } as EndpointReply<'savePracticeResult'>],
+    ['no network', { networkError: 'Network Error' } as EndpointReply<'savePracticeResult'>],
   ])('%s is not reported: the score alert still shows', async (_case, reply) => {
     const s = await generated([q(1)]);
-    s.http.replyRaw('POST', '/practice/result', reply);
+    s.http.answer('savePracticeResult', reply);
     s.practice.selectAnswer('B');
     await s.practice.nextQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Practice Complete', message: 'You scored 1 out of 1.' }]);
@@ -241,7 +243,8 @@ describe('answering', () => {
     const s = setup({ subjectId: '3', strandId: '5', subStrandId: '8' });
     s.practice.setSelection(FULL);
     s.practice.setDifficulty('medium');
-    s.http.reply('POST', '/practice/generate', { status: 200, body: { questions: [q(1)] } });
+    // The generator's question as generated() sends it: raw.
+    s.http.replyRaw('POST', '/practice/generate', { status: 200, body: { questions: [q(1)] } });
     s.http.answer('savePracticeResult', { status: 200, body: { message: 'Result saved successfully' } });
     await s.practice.generatePractice();
     s.practice.selectAnswer('B');

@@ -73,6 +73,7 @@ describe('loadProfile', () => {
     ['grades offline', { status: 200, body: { user: schoolLearner } }, { networkError: 'Network Error' }],
   ])('%s: "Error" / "Failed to load profile" and the form keeps its initial values', async (_case, profileReply, gradesReply) => {
     const fake = createFakeDeps();
+    // A profile without its user and grades without ids among them: raw.
     fake.http.replyRaw('GET', '/profile', profileReply);
     fake.http.replyRaw('GET', '/grades', gradesReply);
     const profile = createProfileController(fake.deps);
@@ -133,7 +134,8 @@ describe('saveProfile', () => {
 
   it('sends school fields as typed for a school learner, and null once switched back to independent', async () => {
     const { profile, http } = await loaded(schoolLearner);
-    http.replyRaw('POST', '/profile/update', { status: 200 }, { status: 200 });
+    const updated = { status: 200 as const, body: { message: 'Profile updated successfully', user: schoolLearner } };
+    http.answer('updateProfile', updated, updated);
     profile.setSchoolName('  Moi Primary ');
     await profile.saveProfile();
     expect(http.last().json).toMatchObject({ learner_type: 'school', school_name: '  Moi Primary ', school_code: 'MP01', county: 'Nakuru', grade_id: 2, class_level: 'Grade 5' });
@@ -168,6 +170,7 @@ describe('saveProfile', () => {
     [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ])('reports failure %j as "Profile Error" and keeps the form', async (reply, message) => {
     const { profile, http, alerts, nav } = await loaded(schoolLearner);
+    // A refusal without a body among them: raw.
     http.replyRaw('POST', '/profile/update', reply);
     const before = profile.store.getState();
     await profile.saveProfile();
@@ -207,6 +210,7 @@ describe('the preferred language', () => {
 
   it('is not applied when the save fails', async () => {
     const { profile, http, keyValueStore } = await loaded(schoolLearner);
+    // A refusal without a body, which the contract does not allow.
     http.replyRaw('POST', '/profile/update', { status: 500 });
     profile.setLanguage('sw');
     await profile.saveProfile();

@@ -2,12 +2,13 @@ import type { LearnerType } from '@zuralo/contract/rules';
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import { readGrades, readProfile, type GradeEntry } from '@/core/responses';
+import type { Grade } from '@zuralo/contract';
+import { readGrades, readProfile } from '@/core/responses';
 import { wholeNumberOr } from '@/core/read-body';
 import { chooseLanguage, currentLanguage, languageOfPreferred, preferredLanguageOf, t, type Language } from '@/i18n';
 
 export interface ProfileState {
-  grades: GradeEntry[];
+  grades: Grade[];
   gradeId: number | null;
   classLevel: string;
   learningStyle: string;

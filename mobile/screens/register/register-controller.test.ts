@@ -198,6 +198,7 @@ describe('POST /register', () => {
   ])('reports failure %j and keeps the whole form', async (reply, message) => {
     const { reg, http, alerts, nav } = setup();
     fillLearner(reg);
+    // Refusals without a message and a success without its id among them: raw.
     http.replyRaw('POST', '/register', reply);
     const before = reg.store.getState();
     await reg.register();

@@ -44,6 +44,7 @@ describe('resetPassword', () => {
     [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ])('reports failure %j and keeps both inputs', async (reply, message) => {
     const { reset, http, alerts, nav } = setup();
+    // Refusals without a message or without a body among them: raw.
     http.replyRaw('POST', '/reset-password', reply);
     reset.setCode('123456');
     reset.setPassword('NewPass123');

@@ -40,6 +40,7 @@ describe('loadCoach', () => {
     [{ networkError: 'Network Error' }, 'You appear to be offline. Please check your connection and try again.'],
   ] as [ScriptedReply, string][])('a failure %j alerts %j and keeps the old advice', async (reply, message) => {
     const s = setup();
+    // Refusals without a message or without a body among them: raw.
     s.http.replyRaw('GET', '/study-coach', { status: 200, body: { advice: 'Old advice' } }, reply);
     await s.coach.start();
     await s.coach.loadCoach();

@@ -1,7 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { bodyText } from '@/core/error-text';
-import { readStudyCoach } from '@/core/responses';
 import { t } from '@/i18n';
 
 export interface StudyCoachState {
@@ -24,7 +23,7 @@ export function createStudyCoachController(deps: AppDeps) {
     try {
       // No token check: without one the backend refuses and the alert says so.
       const token = await authStore.get('auth_token').catch(() => null);
-      const result = await api.call('studyCoach', { token, read: readStudyCoach });
+      const result = await api.call('studyCoach', { token });
       if (!live) return;
       if (!result.ok) {
         // The old advice stays under the alert.

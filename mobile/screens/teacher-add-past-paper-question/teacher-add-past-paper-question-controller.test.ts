@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps } from '@/test/fakes';
+import type { TeacherPastPaper, TeacherPastPaperQuestion } from '@zuralo/contract';
+import { createFakeDeps, teacherPastPaper } from '@/test/fakes';
 import { createQuestionEditorController, marksBudget, type EditorParams } from './teacher-add-past-paper-question-controller';
 
 const PATH = '/teacher/past-papers/7';
-const q = (id: number, marks: number, extra: Record<string, unknown> = {}) => ({
+const q = (id: number, marks: number, extra: Partial<TeacherPastPaperQuestion> = {}): TeacherPastPaperQuestion => ({
   id,
   question_number: id,
   question_type: 'short_answer',
@@ -12,14 +13,17 @@ const q = (id: number, marks: number, extra: Record<string, unknown> = {}) => ({
   options: null,
   correct_answer: 'x',
   explanation: null,
+  sub_strand: null,
   ...extra,
 });
-const paper = (extra: Record<string, unknown> = {}) => ({ id: 7, title: 'Maths', status: 'draft', total_marks: 50, questions: [q(1, 10), q(2, 15)], ...extra });
+const paper = (extra: Partial<TeacherPastPaper> = {}) => teacherPastPaper({ title: 'Maths', total_marks: 50, questions: [q(1, 10), q(2, 15)], ...extra });
+/** The paper as it stands after a change; the editor reads only the message. */
+const changed = (message = '') => ({ status: 200 as const, body: { message, data: paper() } });
 
-async function opened(params: Partial<EditorParams> = {}, body: Record<string, unknown> = paper()) {
+async function opened(params: Partial<EditorParams> = {}, body: TeacherPastPaper = paper()) {
   const fake = createFakeDeps({ auth_token: 'tok' });
   const editor = createQuestionEditorController(fake.deps, { pastPaperId: '7', ...params });
-  fake.http.reply('GET', PATH, { status: 200, body: { data: body } });
+  fake.http.answerAt('teacherPastPaper', { id: 7 }, { status: 200, body: { data: body } });
   await editor.loadPastPaper();
   return { ...fake, editor };
 }
@@ -37,7 +41,7 @@ describe('marks budget', () => {
     shortAnswer(s.editor, '26');
     await s.editor.saveQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Marks Too High', message: 'This paper has only 25 marks remaining.' }]);
-    s.http.reply('POST', `${PATH}/questions`, { status: 201, body: {} });
+    s.http.answerAt('addTeacherPastPaperQuestion', { id: 7 }, { ...changed(), status: 201 });
     s.editor.setMarks('25');
     await s.editor.saveQuestion();
     expect(s.http.last()).toMatchObject({
@@ -56,7 +60,7 @@ describe('marks budget', () => {
     s.editor.setMarks('41');
     await s.editor.saveQuestion();
     expect(s.alerts.shown.at(-1)?.message).toBe('This paper has only 40 marks remaining.');
-    s.http.reply('PUT', `${PATH}/questions/2`, { status: 200, body: { message: 'Past paper question updated successfully.' } });
+    s.http.answerAt('updateTeacherPastPaperQuestion', { id: 7, questionId: 2 }, changed('Past paper question updated successfully.'));
     s.editor.setMarks('40');
     await s.editor.saveQuestion();
     expect(s.http.last()).toMatchObject({ method: 'PUT', path: `${PATH}/questions/2`, json: { marks: 40, question_text: 'Q2?', correct_answer: 'x' } });
@@ -79,14 +83,14 @@ describe('question types', () => {
     s.editor.setMarks('2');
     ['Paris', 'Rome', 'Nairobi', 'Cairo'].forEach((o, i) => s.editor.setOption(i, ` ${o} `));
     s.editor.selectCorrectOption('C');
-    s.http.reply('POST', `${PATH}/questions`, { status: 201, body: {} });
+    s.http.answerAt('addTeacherPastPaperQuestion', { id: 7 }, { ...changed(), status: 201 });
     await s.editor.saveQuestion();
     const sent = s.http.last().json as { options: string[]; correct_answer: string };
     expect(sent).toMatchObject({ options: ['A. Paris', 'B. Rome', 'C. Nairobi', 'D. Cairo'], correct_answer: 'C' });
 
     const again = await opened({ questionId: '3' }, paper({ questions: [q(3, 2, { question_type: 'multiple_choice', options: sent.options, correct_answer: 'c' })] }));
     expect(again.editor.store.getState()).toMatchObject({ options: ['Paris', 'Rome', 'Nairobi', 'Cairo'], correctOption: 'C' });
-    again.http.reply('PUT', `${PATH}/questions/3`, { status: 200, body: {} });
+    again.http.answerAt('updateTeacherPastPaperQuestion', { id: 7, questionId: 3 }, changed());
     await again.editor.saveQuestion();
     expect(again.http.last().json).toMatchObject({ options: sent.options, correct_answer: 'C' });
   });
@@ -110,7 +114,7 @@ describe('question types', () => {
     await s.editor.saveQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Marking Answer Required', message: 'Please enter the expected answer or marking guide.' }]);
     s.editor.setMarkingAnswer('A city.');
-    s.http.reply('POST', `${PATH}/questions`, { status: 201, body: {} });
+    s.http.answerAt('addTeacherPastPaperQuestion', { id: 7 }, { ...changed(), status: 201 });
     await s.editor.saveQuestion();
     expect(s.http.last().json).toMatchObject({ question_type: 'essay', options: null, correct_answer: 'A city.' });
     expect(s.editor.store.getState().options[0]).toBe('Paris');

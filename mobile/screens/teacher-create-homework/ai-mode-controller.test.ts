@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '@/test/fakes';
-import { createFakeDeps, settle } from '@/test/fakes';
+import type { HomeworkCurriculum } from '@zuralo/contract';
+import { createFakeDeps, settle, teacherHomework, teachingAssignment } from '@/test/fakes';
 import { readGeneratedHomework } from '@/core/responses';
 import { marksLabel, questionTypeLabel, subStrandOptions, summaryLine, topicOptions } from './ai-mode-controller';
 import { createTeacherCreateHomeworkController, type TeacherCreateHomeworkController, type TeacherCreateHomeworkState } from './teacher-create-homework-controller';
 
-const maths = { id: 3, subject: { name: 'Mathematics' }, grade: { name: 'Grade 4' }, stream: { name: 'East' }, school: { name: 'Zuralo Demo School' }, academic_year: { name: '2026' } };
-const english = { ...maths, id: 4, subject: { name: 'English' } };
+const maths = teachingAssignment({ id: 3 });
+const english = teachingAssignment({ id: 4, subject: { id: 2, name: 'English' } });
 
+// `sub_strands: null` below is no answer the contract allows: this curriculum goes raw.
 const mathsCurriculum = {
   teaching_assignment: maths,
   strands: [
@@ -24,7 +26,7 @@ const mathsCurriculum = {
     { id: 12, name: 'Geometry', sub_strands: [{ id: 21, name: 'Shapes', lessons: [{ id: 99, title: 'Never shown' }] }] },
   ],
 };
-const englishCurriculum = { teaching_assignment: english, strands: [{ id: 40, name: 'Reading', sub_strands: [] }] };
+const englishCurriculum: HomeworkCurriculum = { teaching_assignment: english, strands: [{ id: 40, name: 'Reading', sub_strands: [] }] };
 
 /** Ten marks in all; the first carries a field the screen does not read, which must go back with the save. */
 const generated = [
@@ -32,14 +34,15 @@ const generated = [
   { question_text: 'Write 40 in words.', question_type: 'short_answer', marks: 4, options: null, correct_answer: 'forty', explanation: null },
   { question_text: 'Explain counting in tens.', question_type: 'essay', marks: 5, options: null, correct_answer: 'Add ten each time.', explanation: 'Each step adds one ten.' },
 ];
+/** Questions as the AI may write them, odd ones included (marks missing or as text): raw. */
 const generatedReply = (questions: unknown[] = generated): ScriptedReply => ({ status: 200, body: { message: `${questions.length} questions generated.`, questions } });
 
 async function aiMode(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
   const c = createTeacherCreateHomeworkController(fake.deps);
-  fake.http.reply('GET', '/teacher/my-teaching', { status: 200, body: { assignments: [maths, english] } });
+  fake.http.answer('myTeaching', { status: 200, body: { teacher: { id: 2, name: 'Grace' }, assignments: [maths, english], learners: [] } });
   await c.loadTeachingAssignments();
-  fake.http.reply('GET', '/teacher/assignments/3/curriculum', { status: 200, body: mathsCurriculum });
+  fake.http.replyRaw('GET', '/teacher/assignments/3/curriculum', { status: 200, body: mathsCurriculum });
   c.selectTeachingAssignment(3);
   c.selectMode('ai');
   await settle();
@@ -99,7 +102,7 @@ describe('the curriculum', () => {
     expect(s.state()).toMatchObject({ strandId: 11, subStrandId: null, topicId: null });
 
     s.c.ai.toggleList('topic');
-    s.http.reply('GET', '/teacher/assignments/4/curriculum', { status: 200, body: englishCurriculum });
+    s.http.answerAt('teachingCurriculum', { id: 4 }, { status: 200, body: englishCurriculum });
     s.c.selectTeachingAssignment(4);
     expect(s.state()).toMatchObject({ curriculumLoading: true, curriculum: null, strandId: null, topicListOpen: true });
     await settle();
@@ -123,6 +126,7 @@ describe('the curriculum', () => {
     ['a strand without an id', { status: 200, body: { strands: [{ name: 'Numbers' }] } }, 'Could not load the curriculum for this class and subject.'],
   ])('says so when the load fails (%s) and shows none', async (_case, reply, message) => {
     const s = await aiMode();
+    // A strand without its id among them: raw.
     s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', reply);
     s.c.selectMode('ai');
     await settle();
@@ -248,6 +252,7 @@ describe('generateAiHomework', () => {
     ['a question that is no object', { status: 200, body: { questions: ['What?'] } }, 'Could not generate the questions. Please try again.'],
   ])('says so when generation fails (%s) and shows no questions', async (_case, reply, message) => {
     const s = await withQuestions();
+    // A question that is no object among them: raw.
     s.http.replyRaw('POST', '/teacher/homework/generate-ai', reply);
     await s.c.ai.generateAiHomework();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Generate Homework', message }]);
@@ -270,7 +275,7 @@ describe('generateAiHomework', () => {
   ])('throws the questions away on %s', async (_case, change) => {
     const s = await withQuestions();
     expect(s.state().generatedQuestions).toHaveLength(3);
-    s.http.reply('GET', '/teacher/assignments/3/curriculum', { status: 200, body: mathsCurriculum });
+    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', { status: 200, body: mathsCurriculum });
     change(s.c);
     expect(s.state().generatedQuestions).toEqual([]);
     await settle();
@@ -282,7 +287,7 @@ describe('generateAiHomework', () => {
     ['another class chosen', (c) => c.selectTeachingAssignment(4)],
   ])('drops an answer that arrives after %s: neither shown nor saved', async (_case, change) => {
     const s = await ready();
-    s.http.reply('GET', '/teacher/assignments/4/curriculum', { status: 200, body: englishCurriculum });
+    s.http.answerAt('teachingCurriculum', { id: 4 }, { status: 200, body: englishCurriculum });
     const release = s.http.hold('POST', '/teacher/homework/generate-ai');
     const running = s.c.ai.generateAiHomework();
     await settle();
@@ -357,7 +362,7 @@ describe('saveAiHomework', () => {
   it('counts a question without marks as 0', async () => {
     const s = await withQuestions([{ question_text: 'A', question_type: 'essay' }, { ...generated[2], marks: '5' }]);
     s.c.store.setState({ totalMarks: '5' });
-    s.http.reply('POST', '/teacher/homework/save-ai', { status: 201, body: { message: 'AI homework saved as a draft.' } });
+    s.http.answer('saveAiHomework', { status: 201, body: { message: 'AI homework saved as a draft.', assignment: teacherHomework() } });
     await s.c.ai.saveAiHomework('draft');
     expect(requestsTo(s, '/teacher/homework/save-ai')).toHaveLength(1);
   });
@@ -365,7 +370,7 @@ describe('saveAiHomework', () => {
   it('saves the draft with the questions as received, then waits under its alert until OK returns to the dashboard on the stack', async () => {
     const s = await withQuestions();
     s.c.setInstructions('  ');
-    s.http.reply('POST', '/teacher/homework/save-ai', { status: 201, body: { message: 'AI homework saved as a draft.', assignment: { id: 9 } } });
+    s.http.answer('saveAiHomework', { status: 201, body: { message: 'AI homework saved as a draft.', assignment: teacherHomework() } });
     await s.c.ai.saveAiHomework('draft');
     const sent = s.http.last();
     expect(sent).toMatchObject({ method: 'POST', path: '/teacher/homework/save-ai', headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' } });
@@ -390,7 +395,8 @@ describe('saveAiHomework', () => {
     ['published', 'AI Homework Published', 'The AI homework was published successfully.'],
   ] as const)('without a message in the answer, a %s save says so in its own words', async (status, title, message) => {
     const s = await withQuestions();
-    s.http.reply('POST', '/teacher/homework/save-ai', { status: 201, body: {} });
+    // A success without its message, which the contract does not allow.
+    s.http.replyRaw('POST', '/teacher/homework/save-ai', { status: 201, body: {} });
     await s.c.ai.saveAiHomework(status);
     expect(s.http.last().json).toMatchObject({ status });
     expect(s.alerts.shown).toEqual([{ title, message, buttons: [{ text: 'OK' }] }]);
@@ -402,6 +408,7 @@ describe('saveAiHomework', () => {
     [{ networkError: 'Network Error' }, 'Please check the homework details and try again.'],
   ])('keeps everything as it was when the save fails (%j)', async (reply, message) => {
     const s = await withQuestions();
+    // Field errors that are no list among them: raw.
     s.http.replyRaw('POST', '/teacher/homework/save-ai', reply);
     await s.c.ai.saveAiHomework('published');
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Save AI Homework', message }]);

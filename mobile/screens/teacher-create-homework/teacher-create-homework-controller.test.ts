@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TeachingAssignment } from '@zuralo/contract';
-import { createFakeDeps, settle, teachingAssignment } from '@/test/fakes';
+import { createFakeDeps, settle, teacherHomework, teachingAssignment } from '@/test/fakes';
 import { createTeacherCreateHomeworkController, type TeacherCreateHomeworkState } from './teacher-create-homework-controller';
 
 const maths = teachingAssignment({ id: 3 });
@@ -50,9 +50,9 @@ describe('loadTeachingAssignments', () => {
   it.each([
     [{ status: 500, body: { message: 'Database unavailable.' } }, 'Database unavailable.'],
     [{ networkError: 'Network Error' }, 'Could not load your teaching assignments.'],
-  ])('says so when the load fails (%j) and shows no class', async (reply, message) => {
+  ] as const)('says so when the load fails (%j) and shows no class', async (reply, message) => {
     const { create, http, alerts } = setup();
-    http.replyRaw('GET', '/teacher/my-teaching', reply);
+    http.answer('myTeaching', reply);
     await create.loadTeachingAssignments();
     expect(alerts.shown).toEqual([{ title: 'Unable to Load', message }]);
     expect(create.store.getState()).toMatchObject({ loadingClasses: false, teachingAssignments: [] });
@@ -69,9 +69,9 @@ describe('loadTeachingAssignments', () => {
 describe('mode and class', () => {
   it('loads the curriculum only in AI mode with a class, on every choice of mode or class there', async () => {
     const s = await loaded();
-    const curriculum = { status: 200, body: { teaching_assignment: maths, strands: [] } };
-    s.http.replyRaw('GET', '/teacher/assignments/4/curriculum', curriculum, curriculum);
-    s.http.replyRaw('GET', '/teacher/assignments/3/curriculum', curriculum, curriculum);
+    const curriculum = { status: 200 as const, body: { teaching_assignment: maths, strands: [] } };
+    s.http.answerAt('teachingCurriculum', { id: 4 }, curriculum, curriculum);
+    s.http.answerAt('teachingCurriculum', { id: 3 }, curriculum, curriculum);
     s.create.selectMode('ai');
     s.create.selectTeachingAssignment(4);
     await settle();
@@ -94,8 +94,8 @@ describe('mode and class', () => {
 
   it('keeps what was typed across changes of mode and class', async () => {
     const s = await filled();
-    s.http.reply('GET', '/teacher/assignments/3/curriculum', { status: 200, body: {} });
-    s.http.reply('GET', '/teacher/assignments/4/curriculum', { status: 200, body: {} });
+    s.http.answerAt('teachingCurriculum', { id: 3 }, { status: 200, body: { teaching_assignment: maths, strands: [] } });
+    s.http.answerAt('teachingCurriculum', { id: 4 }, { status: 200, body: { teaching_assignment: english, strands: [] } });
     s.create.selectMode('ai');
     s.create.selectTeachingAssignment(4);
     await settle();
@@ -123,7 +123,7 @@ describe('submitHomework', () => {
 
   it('saves a draft with the values trimmed, then waits under its alert until OK returns to the dashboard on the stack', async () => {
     const s = await filled({ instructions: '   ' });
-    s.http.reply('POST', '/teacher/homework', { status: 201, body: { message: 'Homework saved as a draft.', assignment: { id: 9 } } });
+    s.http.answer('createTeacherHomework', { status: 201, body: { message: 'Homework saved as a draft.', assignment: teacherHomework() } });
     await s.create.submitHomework('draft');
     expect(s.http.last()).toMatchObject({
       method: 'POST',
@@ -138,7 +138,8 @@ describe('submitHomework', () => {
 
   it('publishes at once, the alert showing its title alone when the answer has no message', async () => {
     const s = await filled();
-    s.http.reply('POST', '/teacher/homework', { status: 201, body: {} });
+    // A success without its message, which the contract does not allow.
+    s.http.replyRaw('POST', '/teacher/homework', { status: 201, body: {} });
     await s.create.submitHomework('published');
     expect(s.http.last().json).toMatchObject({ instructions: 'Count aloud.', status: 'published' });
     expect(s.alerts.shown).toEqual([{ title: 'Homework Published', message: undefined, buttons: [{ text: 'OK' }] }]);
@@ -151,6 +152,7 @@ describe('submitHomework', () => {
     [{ networkError: 'Network Error' }, 'Please check the homework details and try again.'],
   ])('keeps the form as typed when the save fails (%j), saying %s', async (reply, message) => {
     const s = await filled();
+    // Refusals without a message or with field errors that are no list among them: raw.
     s.http.replyRaw('POST', '/teacher/homework', reply);
     await s.create.submitHomework('draft');
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Save Homework', message }]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TeachingAssignment } from '@zuralo/contract';
-import { createFakeDeps, settle, teachingAssignment } from '@/test/fakes';
+import { createFakeDeps, settle, teacherPastPaper, teachingAssignment, type EndpointReply } from '@/test/fakes';
 import { i18n } from '@/i18n';
 import { createTeacherCreatePastPaperController, type TeacherCreatePastPaperState } from './teacher-create-past-paper-controller';
 
@@ -53,9 +53,9 @@ describe('loadTeachingAssignments', () => {
   it.each([
     [{ status: 500, body: { message: 'Database unavailable.' } }, 'Database unavailable.'],
     [{ networkError: 'Network Error' }, 'Could not load your teaching assignments.'],
-  ])('says so when the load fails (%j)', async (reply, message) => {
+  ] as const)('says so when the load fails (%j)', async (reply, message) => {
     const { create, http, alerts } = setup();
-    http.replyRaw('GET', '/teacher/my-teaching', reply);
+    http.answer('myTeaching', reply);
     await create.loadTeachingAssignments();
     expect(alerts.shown).toEqual([{ title: 'Unable to Load', message }]);
     expect(create.store.getState()).toMatchObject({ loading: false, assignments: [] });
@@ -95,14 +95,14 @@ describe('submitPastPaper', () => {
     ['a duration of 600', () => ({ duration: '600' })],
   ])('accepts %s', async (_case, fields) => {
     const s = await filled(fields);
-    s.http.reply('POST', '/teacher/past-papers', { status: 201, body: { data: { id: 9 } } });
+    s.http.answer('createTeacherPastPaper', { status: 201, body: { message: 'Past paper created successfully.', data: teacherPastPaper({ id: 9 }) } });
     await s.create.submitPastPaper();
     expect(s.alerts.shown[0]?.title).toBe('Draft Created');
   });
 
   it('creates a trimmed draft and, after Continue, replaces itself with the new paper’s details', async () => {
     const s = await filled((y) => ({ instructions: '   ', year: ` ${y} ` }));
-    s.http.reply('POST', '/teacher/past-papers', { status: 201, body: { data: { id: 9 } } });
+    s.http.answer('createTeacherPastPaper', { status: 201, body: { message: 'Past paper created successfully.', data: teacherPastPaper({ id: 9 }) } });
     await s.create.submitPastPaper();
     expect(s.http.last()).toMatchObject({
       method: 'POST',
@@ -114,13 +114,13 @@ describe('submitPastPaper', () => {
     expect(s.nav.moves).toEqual([{ op: 'replace', route: '/teacher-past-paper-details', params: { pastPaperId: '9' } }]);
   });
 
-  it.each([
+  it.each<[EndpointReply<'createTeacherPastPaper'>, string]>([
     [{ status: 422, body: { message: 'Refused.', errors: { title: ['Please enter a past paper title.', 'second'] } } }, 'Please enter a past paper title.'],
     [{ status: 422, body: { message: 'Refused.' } }, 'Refused.'],
     [{ networkError: 'Network Error' }, 'Please check the paper details and try again.'],
   ])('keeps the form as typed when the creation fails (%j), saying %s', async (reply, message) => {
     const s = await filled();
-    s.http.replyRaw('POST', '/teacher/past-papers', reply);
+    s.http.answer('createTeacherPastPaper', reply);
     await s.create.submitPastPaper();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Create Past Paper', message }]);
     expect(s.nav.moves).toEqual([]);

@@ -27,6 +27,7 @@ describe('testMyTeaching', () => {
 
   it('takes a body with assignments and no learners as no learners', async () => {
     const { dashboard, http } = setup();
+    // A null list, which the contract does not allow.
     http.replyRaw('GET', '/teacher/my-teaching', { status: 200, body: { teacher: { name: '' }, assignments: [teaching], learners: null } });
     await dashboard.testMyTeaching();
     expect(dashboard.store.getState()).toMatchObject({ assignments: [expect.objectContaining({ id: 3 })], learners: [] });
@@ -40,6 +41,7 @@ describe('testMyTeaching', () => {
     ['a teaching assignment without an id', { status: 200, body: { teacher: { name: 'Grace' }, assignments: [{ subject: { name: 'Mathematics' } }] } }],
   ])('ends %s in the empty state, silently and on the screen', async (_case, reply) => {
     const { dashboard, http, alerts, nav } = setup();
+    // A teaching assignment without its id among them: raw.
     http.replyRaw('GET', '/teacher/my-teaching', reply);
     await dashboard.testMyTeaching();
     expect(dashboard.store.getState()).toEqual({ teacher: null, assignments: [], learners: [], loading: false, signingOut: false });

@@ -1,7 +1,7 @@
 import type { HomeworkSubmissionSummary, TeacherHomework, TeacherQuestion } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/i18n';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, settle, teacherHomework, type EndpointReply } from '@/test/fakes';
 import { createTeacherHomeworkDetailsController } from './teacher-homework-details-controller';
 
 const shortAnswer: TeacherQuestion = { id: 51, question_number: 1, question_text: 'Name the roots.', question_type: 'short_answer', marks: 2, options: null, correct_answer: 'Roots', explanation: null };
@@ -16,35 +16,17 @@ const choice: TeacherQuestion = {
   explanation: 'Leaves make food.',
 };
 
-const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework => {
-  const questions = extra.questions ?? [shortAnswer, choice];
-  return {
-    id: 9,
+/** A Science draft of two questions; the questions' marks summed as the backend sends them. */
+const homework = (extra: Partial<TeacherHomework> = {}): TeacherHomework =>
+  teacherHomework({
     teacher_assignment_id: 4,
-    status: 'draft',
     title: 'Parts of a Plant',
     subject: { id: 3, name: 'Science' },
-    grade: { id: 4, name: 'Grade 4' },
-    stream: { id: 7, name: 'East' },
-    class: { id: 7, name: 'East' },
-    school: { id: 1, name: 'Zuralo Demo School' },
-    academic_year: { id: 1, name: '2099' },
     instructions: 'Use your notes.',
-    due_date: '2099-03-14 23:59:00',
     total_marks: 6,
-    questions_count: 2,
-    submissions_count: 0,
-    created_at: '2099-03-01 08:00:00',
-    published_at: null,
-    updated_at: null,
-    // As the backend sends it: the marks of the questions this record carries.
-    questions_marks: questions.reduce((sum, q) => sum + q.marks, 0),
-    questions,
-    submissions: [],
-    submissions_next_cursor: null,
+    questions: [shortAnswer, choice],
     ...extra,
-  };
-};
+  });
 
 const submitted: HomeworkSubmissionSummary = {
   id: 31,
@@ -91,12 +73,12 @@ describe('loadHomework', () => {
     expect(details.store.getState().loading).toBe(false);
   });
 
-  it.each([
+  it.each<[EndpointReply<'teacherHomework'>, string]>([
     [{ status: 404, body: { message: 'Homework not found.' } }, 'Homework not found.'],
     [{ networkError: 'Network Error' }, 'Could not load this homework.'],
   ])('keeps the homework shown when a reload fails (%j), saying %s', async (reply, message) => {
     const s = await loaded();
-    s.http.replyRaw('GET', '/teacher/homework/9', reply);
+    s.http.answerAt('teacherHomework', { id: 9 }, reply);
     await s.details.loadHomework();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Load Homework', message }]);
     expect(s.details.store.getState().homework?.title).toBe('Parts of a Plant');
@@ -316,6 +298,7 @@ describe('adding a question', () => {
     s.details.startAdding();
     s.details.setQuestionText('Kept?');
     s.details.setMarks('3');
+    // A refusal without a message, which the contract does not allow.
     s.http.replyRaw('POST', '/teacher/homework/9/questions', { status: 500, body: {} });
     await s.details.saveNewQuestion();
     expect(s.alerts.shown).toEqual([{ title: 'Unable to Add Question', message: 'The homework question could not be added.' }]);
@@ -438,7 +421,7 @@ describe('loadMoreSubmissions', () => {
 
   it('adds the next pages of submissions under the record’s first, until the last', async () => {
     const { details, http } = await loaded(homework({ submissions: [submission(1), submission(2)], submissions_next_cursor: 'p2' }));
-    http.reply('GET', '/teacher/homework/9/submissions?cursor=p2', { status: 200, body: { submissions: [submission(2), submission(3)], next_cursor: null } });
+    http.answerPage('teacherHomeworkSubmissions', { params: { id: 9 }, query: { cursor: 'p2' } }, { status: 200, body: { submissions: [submission(2), submission(3)], next_cursor: null } });
     await details.loadMoreSubmissions();
     await details.loadMoreSubmissions();
     expect(http.requests.map((r) => r.path)).toEqual(['/teacher/homework/9', '/teacher/homework/9/submissions?cursor=p2']);

@@ -65,6 +65,7 @@ describe('loadHomework', () => {
   ])('keeps the list it had when a reload fails (%j), saying %s', async (reply, message) => {
     const { list, http, alerts } = setup();
     http.answer('teacherHomeworkList', { status: 200, body: { assignments: [entry(1, 'First')], next_cursor: null } });
+    // A refusal without a message among them: raw.
     http.replyRaw('GET', '/teacher/homework', reply);
     await list.loadHomework();
     await list.loadHomework();
@@ -109,12 +110,12 @@ describe('card texts', () => {
 });
 
 describe('loadMore', () => {
-  const page = (ids: number[], next: string | null) => ({ status: 200, body: { assignments: ids.map((id) => entry(id, `Homework ${id}`)), next_cursor: next } });
+  const page = (ids: number[], next: string | null) => ({ status: 200 as const, body: { assignments: ids.map((id) => entry(id, `Homework ${id}`)), next_cursor: next } });
 
   it('asks for the next page by its cursor and adds it under the first, once each, until the last', async () => {
     const { list, http } = setup();
-    http.reply('GET', '/teacher/homework', page([3, 2], 'c1/+'));
-    http.reply('GET', '/teacher/homework?cursor=c1%2F%2B', page([2, 1], null));
+    http.answer('teacherHomeworkList', page([3, 2], 'c1/+'));
+    http.answerPage('teacherHomeworkList', { query: { cursor: 'c1/+' } }, page([2, 1], null));
     await list.loadHomework();
     await Promise.all([list.loadMore(), list.loadMore()]);
     await list.loadMore();
@@ -125,7 +126,7 @@ describe('loadMore', () => {
 
   it('drops a next page still on its way when the list is loaded again from the first', async () => {
     const { list, http } = setup();
-    http.reply('GET', '/teacher/homework', page([3, 2], 'c1'), page([4, 3], 'c2'));
+    http.answer('teacherHomeworkList', page([3, 2], 'c1'), page([4, 3], 'c2'));
     const more = http.hold('GET', '/teacher/homework?cursor=c1');
     await list.loadHomework();
     const loading = list.loadMore();

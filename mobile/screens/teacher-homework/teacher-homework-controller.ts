@@ -3,7 +3,7 @@ import { tokenOrLogin } from '@/core/auth-store';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
 import { createPager, type PagedState } from '@/core/pages';
-import { readTeacherHomeworkList, type TeacherHomework } from '@/core/responses';
+import type { TeacherHomeworkSummary as TeacherHomework } from '@zuralo/contract';
 import { latestLoad } from '@/core/latest-load';
 import { t } from '@/i18n';
 
@@ -23,7 +23,7 @@ export function createTeacherHomeworkController(deps: AppDeps) {
   const pager = createPager(store.getState, (change) => store.setState(change), async (cursor) => {
     const token = await tokenOrLogin(authStore, nav);
     if (!token) return null;
-    const result = await api.call('teacherHomeworkList', { query: { cursor }, token, read: readTeacherHomeworkList });
+    const result = await api.call('teacherHomeworkList', { query: { cursor }, token });
     return result.ok ? { items: result.body.assignments, next: result.body.next_cursor } : null;
   });
   // Loads run on every focus; an answer that a later load overtook is dropped.
@@ -37,7 +37,7 @@ export function createTeacherHomeworkController(deps: AppDeps) {
     try {
       const token = await tokenOrLogin(authStore, nav);
       if (!token) return;
-      const result = await api.call('teacherHomeworkList', { query: {}, token, read: readTeacherHomeworkList });
+      const result = await api.call('teacherHomeworkList', { query: {}, token });
       if (stale()) return;
       if (result.ok) store.setState({ items: result.body.assignments, nextCursor: result.body.next_cursor });
       else void alerts.show(t('teacher.homework.loadFailedTitle'), plainText(result.problem, t('teacher.homework.loadFailed')));

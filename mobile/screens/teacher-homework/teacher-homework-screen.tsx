@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { Badge, Button, Card, Loading, Muted, colors, spacing } from '@/components/ui';
 import { PageFooter } from '@/components/page-footer';
 import { useController } from '@/components/use-controller';
-import type { TeacherHomework } from '@/core/responses';
+import type { TeacherHomeworkSummary as TeacherHomework } from '@zuralo/contract';
 import { classLine, isPublished } from '@/core/teaching';
 import { createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
 

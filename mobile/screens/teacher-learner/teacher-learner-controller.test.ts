@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/i18n';
-import { createFakeDeps, type ScriptedReply } from '@/test/fakes';
+import { createFakeDeps, type EndpointReply } from '@/test/fakes';
 import { createTeacherLearnerController, detailRows, hasActivity, noActivityText } from './teacher-learner-controller';
 
 // The record exercises the readings the screen tolerates (pastPaper for past_paper, partial masteries),
@@ -60,12 +60,12 @@ describe('loadLearner', () => {
     expect(learner.store.getState()).toMatchObject({ loading: false, enrollment: null });
   });
 
-  it.each<[string, ScriptedReply]>([
+  it.each<[string, EndpointReply<'teacherLearner'>]>([
     ['refused', { status: 404, body: { message: 'Learner not found.' } }],
     ['offline', { networkError: 'Network Error' }],
   ])('ends %s without a record, silently', async (_case, reply) => {
     const { learner, http, alerts, nav } = setup();
-    http.replyRaw('GET', '/teacher/learners/42', reply);
+    http.answerAt('teacherLearner', { id: 42 }, reply);
     await learner.loadLearner('42');
     expect(learner.store.getState()).toMatchObject({ loading: false, enrollment: null });
     expect(alerts.shown).toEqual([]);
@@ -75,7 +75,7 @@ describe('loadLearner', () => {
   it('forgets one learner before loading another', async () => {
     const { learner, http } = setup();
     http.replyRaw('GET', '/teacher/learners/42', { status: 200, body: record });
-    http.replyRaw('GET', '/teacher/learners/43', { status: 500, body: {} });
+    http.answerAt('teacherLearner', { id: 43 }, { status: 500, body: { message: 'Server error.' } });
     await learner.loadLearner('42');
     await learner.loadLearner('43');
     expect(learner.store.getState()).toMatchObject({ enrollment: null, subjects: [] });
@@ -85,7 +85,7 @@ describe('loadLearner', () => {
     const { learner, http } = setup();
     const science = { subject: { id: 3, name: 'Science and Technology' }, assignment_submissions: record.assignment_submissions, past_paper_attempts: [], topic_masteries: [] };
     const english = { subject: { id: 2, name: 'English' }, assignment_submissions: [], past_paper_attempts: [], topic_masteries: [] };
-    http.reply('GET', '/teacher/learners/42', { status: 200, body: { ...record, subjects: [record, english, science] } });
+    http.replyRaw('GET', '/teacher/learners/42', { status: 200, body: { ...record, subjects: [record, english, science] } });
     await learner.loadLearner('42');
     const subjects = learner.store.getState().subjects;
     expect(subjects.map((p) => [p.subject?.name, hasActivity(p)])).toEqual([

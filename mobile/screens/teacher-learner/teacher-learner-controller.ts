@@ -4,8 +4,8 @@ import type { AppDeps } from '@/core/deps';
 import {
   readLearnerRecord,
   type EnrollmentEntry,
+  type LearnerSubjectProgress,
   type LearnerSubmissionEntry,
-  type NamedRecord,
   type PastPaperAttemptEntry,
 } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 
 /** The learner's progress in one subject the teacher teaches them. */
 export interface SubjectProgress {
-  subject: NamedRecord | null;
+  subject: LearnerSubjectProgress['subject'];
   submissions: LearnerSubmissionEntry[];
   attempts: PastPaperAttemptEntry[];
   masteryCount: number;
@@ -32,7 +32,7 @@ export function hasActivity(s: Pick<SubjectProgress, 'submissions' | 'attempts' 
 }
 
 /** The sentence of a learner without activity, naming the subject or "this subject". */
-export function noActivityText(subject: NamedRecord | null): string {
+export function noActivityText(subject: LearnerSubjectProgress['subject']): string {
   return t('teacher.learnerRecord.noActivityText', { subject: subject?.name || t('teacher.learnerRecord.thisSubject') });
 }
 

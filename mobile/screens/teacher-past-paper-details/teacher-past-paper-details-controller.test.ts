@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import type { TeacherPastPaper, TeacherPastPaperQuestion } from '@zuralo/contract';
+import { createFakeDeps, settle, teacherPastPaper } from '@/test/fakes';
 import { canGenerate, createTeacherPastPaperDetailsController, typeLabel } from './teacher-past-paper-details-controller';
 import { i18n } from '@/i18n';
 
-const q = (id: number, n: number, extra: Record<string, unknown> = {}) => ({
+const q = (id: number, n: number, extra: Partial<TeacherPastPaperQuestion> = {}): TeacherPastPaperQuestion => ({
   id,
   question_number: n,
   question_type: 'short_answer',
@@ -12,23 +13,11 @@ const q = (id: number, n: number, extra: Record<string, unknown> = {}) => ({
   options: null,
   correct_answer: 'x',
   explanation: null,
+  sub_strand: null,
   ...extra,
 });
 
-const paper = (extra: Record<string, unknown> = {}) => ({
-  id: 7,
-  title: 'Maths End Term',
-  status: 'draft',
-  subject: { name: 'Mathematics' },
-  grade: { name: 'Grade 4' },
-  stream: { name: 'East' },
-  exam_type: 'End Term',
-  year: 2026,
-  duration_minutes: 60,
-  total_marks: 50,
-  questions: [q(11, 1), q(12, 2), q(13, 3)],
-  ...extra,
-});
+const paper = (extra: Partial<TeacherPastPaper> = {}) => teacherPastPaper({ questions: [q(11, 1), q(12, 2), q(13, 3)], ...extra });
 
 const PATH = '/teacher/past-papers/7';
 
@@ -37,9 +26,9 @@ function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   return { ...fake, details: createTeacherPastPaperDetailsController(fake.deps, '7') };
 }
 
-async function loaded(body: Record<string, unknown> = paper()) {
+async function loaded(body: TeacherPastPaper = paper()) {
   const s = setup();
-  s.http.reply('GET', PATH, { status: 200, body: { data: body } });
+  s.http.answerAt('teacherPastPaper', { id: 7 }, { status: 200, body: { data: body } });
   await s.details.loadPastPaper();
   return s;
 }
@@ -77,8 +66,8 @@ describe('loadPastPaper', () => {
 describe('deleteQuestion', () => {
   it('asks about the question by its number, deletes it, reloads, then confirms', async () => {
     const s = await loaded();
-    s.http.reply('DELETE', `${PATH}/questions/13`, { status: 200, body: {} });
-    s.http.reply('GET', PATH, { status: 200, body: { data: paper({ questions: [q(11, 1), q(12, 2)] }) } });
+    s.http.answerAt('deleteTeacherPastPaperQuestion', { id: 7, questionId: 13 }, { status: 200, body: { message: 'Past paper question deleted successfully.', data: paper({ questions: [q(11, 1), q(12, 2)] }) } });
+    s.http.answerAt('teacherPastPaper', { id: 7 }, { status: 200, body: { data: paper({ questions: [q(11, 1), q(12, 2)] }) } });
     s.alerts.answer = 'Delete';
     await s.details.deleteQuestion(13, 3);
     expect(s.alerts.shown[0]).toEqual({
@@ -106,8 +95,8 @@ describe('deleteQuestion', () => {
 describe('generateAiPastPaper', () => {
   it('speaks of the paper’s total, generates, reloads, then confirms', async () => {
     const s = await loaded(paper({ questions: [] }));
-    s.http.reply('POST', `${PATH}/generate-ai`, { status: 200, body: {} });
-    s.http.reply('GET', PATH, { status: 200, body: { data: paper() } });
+    s.http.answerAt('generateTeacherPastPaperQuestions', { id: 7 }, { status: 200, body: { message: '', data: paper() } });
+    s.http.answerAt('teacherPastPaper', { id: 7 }, { status: 200, body: { data: paper() } });
     s.alerts.answer = 'Generate';
     await s.details.generateAiPastPaper();
     expect(s.alerts.shown[0].message).toBe(
@@ -139,7 +128,7 @@ describe('generateAiPastPaper', () => {
 describe('publishPastPaper', () => {
   it('holds the published paper the answer carries', async () => {
     const s = await loaded();
-    s.http.reply('POST', `${PATH}/publish`, { status: 200, body: { message: 'Past paper published successfully.', data: paper({ status: 'published' }) } });
+    s.http.answerAt('publishTeacherPastPaper', { id: 7 }, { status: 200, body: { message: 'Past paper published successfully.', data: paper({ status: 'published' }) } });
     s.alerts.answer = 'Publish';
     await s.details.publishPastPaper();
     expect(s.http.last()).toMatchObject({ method: 'POST', json: {}, headers: { 'Content-Type': 'application/json' } });
@@ -188,7 +177,10 @@ describe('rules of the view', () => {
   });
 
   it('offers generation only on a draft without questions, and reads options that are no list as none', async () => {
-    const s = await loaded(paper({ questions: [q(1, 1, { options: { A: 'x' } })] }));
+    const s = setup();
+    // Options that are no list, which the contract does not allow.
+    s.http.replyRaw('GET', PATH, { status: 200, body: { data: { ...paper(), questions: [{ ...q(1, 1), options: { A: 'x' } }] } } });
+    await s.details.loadPastPaper();
     const p = s.details.store.getState().paper!;
     expect(p.questions[0].options).toBeNull();
     expect(canGenerate(p)).toBe(false);

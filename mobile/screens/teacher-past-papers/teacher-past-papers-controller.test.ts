@@ -1,6 +1,6 @@
 import type { TeacherPastPaperSummary } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createTeacherPastPapersController, gradeLine } from './teacher-past-papers-controller';
 
 const paper = (id: number, title: string, extra: Partial<TeacherPastPaperSummary> = {}): TeacherPastPaperSummary => ({
@@ -51,6 +51,7 @@ describe('loadPastPapers', () => {
 
   it('reads an answer without data as no papers', async () => {
     const { list, http } = setup();
+    // No data list, which the contract does not allow.
     http.replyRaw('GET', '/teacher/past-papers', { status: 200, body: {} });
     await list.loadPastPapers();
     expect(list.store.getState().papers).toEqual([]);
@@ -65,12 +66,12 @@ describe('loadPastPapers', () => {
     expect(list.store.getState().loading).toBe(false);
   });
 
-  it.each([[{ status: 500, body: { message: 'Database unavailable.' } }], [{ networkError: 'Network Error' }]])(
+  it.each<[EndpointReply<'teacherPastPapers'>]>([[{ status: 500, body: { message: 'Database unavailable.' } }], [{ networkError: 'Network Error' }]])(
     'keeps the papers it had, without a message, when a reload fails (%j)',
     async (reply) => {
       const { list, http, alerts } = setup();
       http.answer('teacherPastPapers', { status: 200, body: { data: [paper(1, 'First')] } });
-      http.replyRaw('GET', '/teacher/past-papers', reply);
+      http.answer('teacherPastPapers', reply);
       await list.loadPastPapers();
       await list.loadPastPapers();
       expect(alerts.shown).toEqual([]);

@@ -52,7 +52,7 @@ describe('checkTeacherStatus', () => {
 
   it('goes to /login silently, keeping the stored sign-in, when the token is refused', async () => {
     const { gate, http, authStore, nav, alerts } = setup({ auth_token: 'tok', user_name: 'Mercy', user: '{}' });
-    http.reply('GET', '/profile', { status: 401, body: { message: 'Unauthenticated.' } });
+    http.answer('profile',  { status: 401, body: { message: 'Unauthenticated.' } });
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([{ op: 'replace', route: '/login' }]);
     expect(alerts.shown).toEqual([]);
@@ -67,7 +67,8 @@ describe('checkTeacherStatus', () => {
   ])('stays and shows the stored record, keeping the sign-in, when the load is %s', async (_case, reply) => {
     const stored = { auth_token: 'tok', user_name: 'Mercy', user: JSON.stringify(pendingSchoolTeacher) };
     const { gate, http, authStore, nav, alerts } = setup(stored);
-    http.reply('GET', '/profile', reply);
+    // A profile without its user among them: raw.
+    http.replyRaw('GET', '/profile', reply);
     await gate.checkTeacherStatus();
     expect(nav.moves).toEqual([]);
     expect(alerts.shown).toEqual([]);
@@ -108,7 +109,7 @@ describe('showsIndependentCard', () => {
 describe('logout', () => {
   it('signs out on the backend and here, then goes to /login', async () => {
     const { gate, http, authStore, nav } = setup({ auth_token: 'tok', user_name: 'Mercy Otieno', user: '{}' });
-    http.reply('POST', '/logout', { status: 204 });
+    http.answer('logout',  { status: 204 });
     await gate.logout();
     expect(http.requests).toMatchObject([{ method: 'POST', path: '/logout', headers: { Authorization: 'Bearer tok' } }]);
     expect(authStore.snapshot()).toEqual({});

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import type { SubmissionAnswerRecord, TeacherHomework, TeacherSubmission, TeacherSubmissionAnswer } from '@zuralo/contract';
+import { createFakeDeps, settle, teacherHomework, type EndpointReply, type ScriptedReply } from '@/test/fakes';
 import { createTeacherSubmissionController, marksKeptText, suggestionText } from './teacher-submission-controller';
 
 const PATH = '/teacher/homework/9/submissions/31';
 
-const homework = (extra: Record<string, unknown> = {}) => ({
-  id: 9,
-  title: 'Place Value',
-  status: 'published',
-  total_marks: 10,
-  questions: [],
-  submissions: [],
-  ...extra,
-});
+const homework = (extra: Partial<TeacherHomework> = {}) => teacherHomework({ id: 9, title: 'Place Value', status: 'published', total_marks: 10, ...extra });
 
-const answer = (id: number, marks: unknown, extra: Record<string, unknown> = {}) => ({
+const answer = (id: number, marks: number, extra: Partial<SubmissionAnswerRecord> = {}): SubmissionAnswerRecord => ({
   id,
-  question: { question_text: `Question text ${id}`, marks },
+  question: { id: id - 20, question_number: id - 70, question_text: `Question text ${id}`, question_type: 'short_answer', marks },
   answer_text: `answer ${id}`,
   marks_awarded: null,
   feedback: null,
@@ -24,26 +17,30 @@ const answer = (id: number, marks: unknown, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-const submission = (extra: Record<string, unknown> = {}) => ({
+const submission = (extra: Partial<TeacherSubmission> = {}): TeacherSubmission => ({
   id: 31,
-  student: { name: 'Brian Kiprotich', student_code: 'ZC-1002' },
+  student: { id: 12, name: 'Brian Kiprotich', student_code: 'ZC-1002' },
   status: 'submitted',
   marks_awarded: null,
   teacher_feedback: null,
+  submitted_at: '2099-03-10 08:00:00',
+  marked_at: null,
   submission_text: null,
   answers: [answer(71, 2), answer(72, 3)],
   attachments: [],
   ...extra,
 });
 
+const photo = (id: number) => ({ id, name: `page-${id}.jpg`, content_type: 'image/jpeg', size: 2048, url: `https://x/${id}` });
+
 function setup(store: Record<string, string> = { auth_token: 'tok' }) {
   const fake = createFakeDeps(store);
   return { ...fake, marking: createTeacherSubmissionController(fake.deps) };
 }
 
-async function loaded(body: { assignment?: unknown; submission?: unknown } = { assignment: homework(), submission: submission() }) {
+async function loaded(body: TeacherSubmissionAnswer = { assignment: homework(), submission: submission() }) {
   const s = setup();
-  s.http.reply('GET', PATH, { status: 200, body });
+  s.http.answerAt('teacherSubmission', { id: 9, submissionId: 31 }, { status: 200, body });
   await s.marking.loadSubmission('9', '31');
   return s;
 }
@@ -116,10 +113,11 @@ describe('loadSubmission', () => {
     ['refused', { status: 404, body: { message: 'Submission not found.' } }, 'Submission not found.'],
     ['offline', { networkError: 'Network Error' }, 'Could not load this learner submission.'],
     ['answered without the submission', { status: 200, body: { assignment: homework() } }, 'Could not load this learner submission.'],
-    ['answered with an answer that has no id', { status: 200, body: { assignment: homework(), submission: submission({ answers: [{ answer_text: 'x' }] }) } }, 'Could not load this learner submission.'],
+    ['answered with an answer that has no id', { status: 200, body: { assignment: homework(), submission: { ...submission(), answers: [{ answer_text: 'x' }] } } }, 'Could not load this learner submission.'],
   ])('says so when the load is %s, and shows no submission', async (_case, reply, message) => {
     const { marking, http, alerts } = setup();
-    http.reply('GET', PATH, reply);
+    // Answers short of the contract's among them: raw.
+    http.replyRaw('GET', '/teacher/homework/9/submissions/31', reply);
     await marking.loadSubmission('9', '31');
     expect(alerts.shown).toEqual([{ title: 'Unable to Load Submission', message }]);
     expect(marking.store.getState()).toMatchObject({ loading: false, submission: null });
@@ -128,7 +126,7 @@ describe('loadSubmission', () => {
   it('drops a load overtaken by a load of another submission', async () => {
     const { marking, http } = setup();
     const release = http.hold('GET', PATH);
-    http.reply('GET', '/teacher/homework/9/submissions/32', { status: 200, body: { assignment: homework(), submission: submission({ id: 32, student: { name: 'Cynthia Akinyi' } }) } });
+    http.answerAt('teacherSubmission', { id: 9, submissionId: 32 }, { status: 200, body: { assignment: homework(), submission: submission({ id: 32, student: { id: 13, name: 'Cynthia Akinyi', student_code: 'ZC-1003' } }) } });
     const first = marking.loadSubmission('9', '31');
     await settle();
     await marking.loadSubmission('9', '32');
@@ -138,13 +136,16 @@ describe('loadSubmission', () => {
   });
 
   it('reads an attachment’s address from url, else file_url, else path, else none', async () => {
-    const { marking } = await loaded({
-      assignment: homework(),
-      submission: submission({
-        answers: [],
-        attachments: [{ id: 1, url: 'https://x/1', file_url: 'https://x/other' }, { id: 2, file_url: 'https://x/2' }, { id: 3, path: 'uploads/3.jpg' }, { id: 4 }],
-      }),
+    const { marking, http } = setup();
+    // Photos named as older backends name them (`file_url`, `path`), which the contract does not allow.
+    http.replyRaw('GET', PATH, {
+      status: 200,
+      body: {
+        assignment: homework(),
+        submission: { ...submission({ answers: [] }), attachments: [{ id: 1, url: 'https://x/1', file_url: 'https://x/other' }, { id: 2, file_url: 'https://x/2' }, { id: 3, path: 'uploads/3.jpg' }, { id: 4 }] },
+      },
     });
+    await marking.loadSubmission('9', '31');
     expect(marking.store.getState().submission?.attachments).toEqual([
       { id: 1, url: 'https://x/1' },
       { id: 2, url: 'https://x/2' },
@@ -173,7 +174,7 @@ describe('saveMark, per question', () => {
     s.marking.setAnswerFeedback(71, '  Good.  ');
     s.marking.setAnswerFeedback(72, '   ');
     s.marking.setOverallFeedback('   ');
-    s.http.reply('PUT', `${PATH}/mark`, { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ status: 'marked', marks_awarded: 4.5 }) } });
+    s.http.answerAt('markSubmission', { id: 9, submissionId: 31 }, { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ status: 'marked', marks_awarded: 4.5 }) } });
     await s.marking.saveMark();
     expect(s.http.last()).toMatchObject({
       method: 'PUT',
@@ -197,7 +198,7 @@ describe('saveMark, per question', () => {
       assignment: homework(),
       submission: submission({ answers: [answer(71, 2, { suggestion: { marks_awarded: 2, reason: 'Right.' } }), answer(72, 3, { suggestion: { marks_awarded: 0, reason: 'Wrong option.' } })] }),
     });
-    s.http.reply('PUT', `${PATH}/mark`, { status: 200, body: { submission: submission({ status: 'marked' }) } });
+    s.http.answerAt('markSubmission', { id: 9, submissionId: 31 }, { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ status: 'marked' }) } });
     await s.marking.saveMark();
     expect(s.http.last().json).toEqual({ answers: [{ id: 71, marks_awarded: 2, feedback: null }, { id: 72, marks_awarded: 0, feedback: null }], teacher_feedback: null });
   });
@@ -217,26 +218,30 @@ describe('saveMark, per question', () => {
   });
 
   it('passes 0 and the maximum, and a question without marks takes only 0', async () => {
-    const s = await loaded({ assignment: homework(), submission: submission({ answers: [answer(71, 2), answer(72, undefined)] }) });
+    const s = setup();
+    // A question without its marks, which the contract does not allow.
+    const unmarked = { ...answer(72, 0), question: { ...answer(72, 0).question, marks: undefined } };
+    s.http.replyRaw('GET', PATH, { status: 200, body: { assignment: homework(), submission: { ...submission(), answers: [answer(71, 2), unmarked] } } });
+    await s.marking.loadSubmission('9', '31');
     s.marking.setAnswerMarks(71, '2');
     s.marking.setAnswerMarks(72, '1');
     await s.marking.saveMark();
     expect(s.alerts.shown).toEqual([{ title: 'Invalid Marks', message: 'Question marks must be between 0 and 0.' }]);
     s.marking.setAnswerMarks(72, '0');
-    s.http.reply('PUT', `${PATH}/mark`, { status: 200, body: { submission: submission({ status: 'marked' }) } });
+    s.http.answerAt('markSubmission', { id: 9, submissionId: 31 }, { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ status: 'marked' }) } });
     await s.marking.saveMark();
     expect(s.http.last().json).toMatchObject({ answers: [{ id: 71, marks_awarded: 2 }, { id: 72, marks_awarded: 0 }] });
   });
 });
 
 describe('saveMark, as a whole', () => {
-  const photosOnly = () => ({ assignment: homework({ total_marks: 10 }), submission: submission({ answers: [], attachments: [{ id: 5, url: 'https://x/5' }] }) });
+  const photosOnly = () => ({ assignment: homework({ total_marks: 10 }), submission: submission({ answers: [], attachments: [photo(5)] }) });
 
   it('sends one mark up to the total, fractions allowed, with the trimmed feedback', async () => {
     const s = await loaded(photosOnly());
     s.marking.setOverallMarks(' 7.5 ');
     s.marking.setOverallFeedback('  Neat work.  ');
-    s.http.reply('PUT', `${PATH}/mark`, { status: 200, body: { submission: submission({ answers: [], status: 'marked', marks_awarded: 7.5 }) } });
+    s.http.answerAt('markSubmission', { id: 9, submissionId: 31 }, { status: 200, body: { message: 'Submission marked successfully.', submission: submission({ answers: [], status: 'marked', marks_awarded: 7.5 }) } });
     await s.marking.saveMark();
     expect(s.http.last().json).toEqual({ marks_awarded: 7.5, teacher_feedback: 'Neat work.' });
     expect(s.alerts.titles()).toEqual(['Mark Saved']);
@@ -257,7 +262,7 @@ describe('saveMark, as a whole', () => {
 });
 
 describe('saveMark, failures and busy', () => {
-  it.each<[string, ScriptedReply, string, string]>([
+  it.each<[string, EndpointReply<'markSubmission'>, string, string]>([
     ['refused', { status: 422, body: { message: 'Marks must be between 0 and 2.' } }, 'Not Sent', 'Your marks for this submission could not be sent: Marks must be between 0 and 2.'],
     ['offline', { networkError: 'Network Error' }, 'Marks Kept', marksKeptText()],
   ])('says so when the save is %s, keeping every field as typed', async (_case, reply, title, message) => {
@@ -265,7 +270,7 @@ describe('saveMark, failures and busy', () => {
     s.marking.setAnswerMarks(71, '1');
     s.marking.setAnswerMarks(72, '2');
     s.marking.setOverallFeedback('Keep going.');
-    s.http.reply('PUT', `${PATH}/mark`, reply);
+    s.http.answerAt('markSubmission', { id: 9, submissionId: 31 }, reply);
     await s.marking.saveMark();
     await settle();
     expect(s.alerts.shown).toEqual([{ title, message }]);

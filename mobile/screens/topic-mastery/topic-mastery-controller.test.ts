@@ -42,7 +42,8 @@ describe('loadMastery', () => {
   it('lists each topic with its figures as sent; null mastery reads as 0 and Needs Attention', async () => {
     const s = setup();
     expect(s.state()).toEqual({ masteries: [], loading: true, errorText: '', loaded: false });
-    s.http.reply('GET', '/analytics/mastery', {
+    // A mastery of null, which the contract does not allow: raw.
+    s.http.replyRaw('GET', '/analytics/mastery', {
       status: 200,
       body: { masteries: [entry, { topic_id: 22, topic: 'Rounding off', mastery_percentage: null, attempts: 1, correct_answers: 0, total_questions: 5 }] },
     });
@@ -58,6 +59,7 @@ describe('loadMastery', () => {
 
   it.each([[{}], [{ masteries: null }], [[entry]]])('an answer %j without a masteries list shows no progress', async (body) => {
     const s = setup();
+    // No masteries list, which the contract does not allow.
     s.http.replyRaw('GET', '/analytics/mastery', { status: 200, body });
     await s.mastery.loadMastery();
     expect(s.state()).toEqual({ masteries: [], loading: false, errorText: '', loaded: true });
@@ -65,14 +67,15 @@ describe('loadMastery', () => {
 
   it('a failure keeps the old cards and says it failed, never that there is no progress; a refresh keeps the page up while it runs', async () => {
     const s = setup();
-    s.http.reply('GET', '/analytics/mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: {} });
+    // A refusal without a message, which the contract does not allow: raw.
+    s.http.replyRaw('GET', '/analytics/mastery', { status: 200, body: { masteries: [entry] } }, { status: 500, body: {} });
     await s.mastery.loadMastery();
     await s.mastery.loadMastery();
     expect(s.alerts.shown).toEqual([]);
     expect(s.state()).toMatchObject({ errorText: 'Your progress could not be loaded.', loaded: true });
     expect(s.state().masteries).toHaveLength(1);
     const first = setup();
-    first.http.reply('GET', '/analytics/mastery', { networkError: 'Network request failed' });
+    first.http.answer('mastery',  { networkError: 'Network request failed' });
     await first.mastery.loadMastery();
     expect(first.state()).toMatchObject({ masteries: [], errorText: 'Your progress could not be loaded.', loaded: false });
 

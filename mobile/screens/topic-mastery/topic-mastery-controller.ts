@@ -1,7 +1,8 @@
 import { createStore } from 'zustand/vanilla';
 import type { AppDeps } from '@/core/deps';
 import { plainText } from '@/core/error-text';
-import { readMastery, type TopicMasteryEntry } from '@/core/responses';
+import type { TopicMastery as TopicMasteryEntry } from '@zuralo/contract';
+import { readMastery } from '@/core/responses';
 import { latestLoad } from '@/core/latest-load';
 import { t } from '@/i18n';
 

@@ -47,6 +47,7 @@ describe('verifyOtp', () => {
     [{}, '/profile'],
   ])('sends a new %j to %s', async (user, route) => {
     const { otp, http, nav } = setup();
+    // Records short of the contract's: the routing reads only the role and its fields.
     http.replyRaw('POST', '/verify-otp', { status: 200, body: { token: 't', user: { name: 'X', ...user } } });
     otp.setCode('123456');
     await otp.verifyOtp();
@@ -60,6 +61,7 @@ describe('verifyOtp', () => {
     [{ status: 200, body: { user: learner } }, "The server's answer could not be used (no sign-in token). Please try again later."],
   ])('reports failure %j, keeps the code and stores nothing', async (reply, message) => {
     const { otp, http, alerts, authStore, nav } = setup();
+    // Refusals without a message and a sign-in without its token among them: raw.
     http.replyRaw('POST', '/verify-otp', reply);
     otp.setCode('999999');
     await otp.verifyOtp();

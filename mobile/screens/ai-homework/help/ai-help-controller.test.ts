@@ -81,6 +81,7 @@ describe('askAI', () => {
 
   it('reads an absent answer as empty', async () => {
     const { ai, http } = setup();
+    // No answer text, which the contract does not allow.
     http.replyRaw('POST', '/ai-homework', { status: 200, body: {} });
     ai.setTypedQuestion('q');
     await ai.askAI();
@@ -112,6 +113,7 @@ describe('askAI', () => {
     [{ networkError: 'Network Error' }, 'AI Homework', 'You appear to be offline. Please check your connection and try again.'],
   ])('reports %j and keeps the question and the old answer', async (reply, title, message) => {
     const { ai, http, alerts } = setup();
+    // A refusal without a message among them: raw.
     http.replyRaw('POST', '/ai-homework', { status: 200, body: { answer: 'Old answer' } }, reply);
     ai.setTypedQuestion('first');
     await ai.askAI();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedImage } from '@/core/device';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createAiHelpController } from '../help/ai-help-controller';
 import { MAX_UPLOAD_FILES } from '@zuralo/contract/rules';
 import { createScanController, pageLimitText } from './scan-controller';
@@ -195,6 +195,7 @@ describe('captured pages and the scan', () => {
     await scan.cropAiHomeworkPhoto();
     scan.acceptPhoto();
     http.answer('scanHomework', { status: 200, body: { message: 'Questions detected', pages_received: 1, questions: [] } });
+    // A refusal without a message, which the contract does not allow.
     http.replyRaw('POST', '/ai-homework/scan', { status: 500, body: {} });
     await scan.scanAiHomework();
     expect(imageEditor.resizes).toEqual([
@@ -227,7 +228,7 @@ describe('captured pages and the scan', () => {
     await scan.takeAiHomeworkPhoto();
     scan.acceptPhoto();
     const questions = [{ number: 1, text: 'Add 3 and 4.' }];
-    http.reply('POST', '/ai-homework/scan', { status: 200, body: { questions, pages_received: 2 } });
+    http.answer('scanHomework', { status: 200, body: { message: 'Questions detected', questions, pages_received: 2 } });
     await scan.scanAiHomework();
     expect(http.last()).toEqual({
       method: 'POST',
@@ -248,6 +249,7 @@ describe('captured pages and the scan', () => {
   it('takes a response without questions for none, still as a success', async () => {
     const { scan, http, alerts } = await withPreview();
     scan.acceptPhoto();
+    // No question list, which the contract does not allow.
     http.replyRaw('POST', '/ai-homework/scan', { status: 200, body: { pages_received: 1 } });
     await scan.scanAiHomework();
     expect(scan.store.getState().detectedQuestions).toEqual([]);
@@ -275,13 +277,13 @@ describe('captured pages and the scan', () => {
     });
   });
 
-  it.each([
+  it.each<[EndpointReply<'scanHomework'>]>([
     [{ status: 422, body: { message: 'Too many pages.' } }],
     [{ status: 401, body: { message: 'Unauthenticated.' } }],
     [{ networkError: 'Network Error' }],
   ])('reports any failure (%j) in its own words and keeps the old list', async (reply) => {
     const { scan, http, alerts } = await withDetected();
-    http.replyRaw('POST', '/ai-homework/scan', reply);
+    http.answer('scanHomework', reply);
     await scan.scanAiHomework();
     expect(alerts.shown).toEqual([{ title: 'Scan Error', message: 'Unable to scan the homework. Please try again.' }]);
     expect(scan.store.getState()).toMatchObject({ detectedQuestions: [{ text: 'What is 2 + 2?' }, { text: 'Name a mammal.' }], scanning: false });

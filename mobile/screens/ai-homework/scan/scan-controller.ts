@@ -4,7 +4,7 @@ import { showSessionExpired } from '@/core/alerts';
 import type { AppDeps } from '@/core/deps';
 import { fixedText } from '@/core/error-text';
 import type { SizedHomeworkPhoto } from '@/core/homework-photo';
-import { readScan, type DetectedQuestion } from '@/core/responses';
+import { readScan, type ScannedQuestion } from '@/core/responses';
 import type { TimerHandle } from '@/core/time';
 import { createUploadShrinker } from '@/core/upload-photo';
 import { t } from '@/i18n';
@@ -30,7 +30,7 @@ export interface ScanState {
   /** With their pixel sizes, so that large ones can be scaled down as they go up. */
   capturedPages: SizedHomeworkPhoto[];
   scanning: boolean;
-  detectedQuestions: DetectedQuestion[];
+  detectedQuestions: ScannedQuestion[];
   selectedQuestion: number | null;
   scanPrompt: string;
   scanAnswer: string;

@@ -1,28 +1,63 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedImage, PickResult } from '@/core/device';
-import { createFakeDeps, settle, type ScriptedReply } from '@/test/fakes';
+import type { AssignmentDetail, AssignmentSummary, StudentSubmission } from '@zuralo/contract';
+import { readAssignmentDetail } from '@/core/responses';
+import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
 import { createSchoolHomeworkController } from './school-homework-controller';
 
 const TOKEN = { auth_token: 'tok-1' };
 const KEPT = 'Your homework is kept on this phone and will be sent when you reconnect.';
 
-const listEntry = { id: 7, title: 'Fractions', subject: { name: 'Mathematics' }, grade: { name: 'Grade 5' }, due_date: '2026-12-30' };
-
 // Homework as the backend sends it.
-const withQuestions = {
-  ...listEntry,
-  teacher: { name: 'Mr Otieno' },
+const listEntry: AssignmentSummary = {
+  id: 7,
+  title: 'Fractions',
+  instructions: '',
+  status: 'published',
+  due_date: '2026-12-30',
   total_marks: 10,
+  subject: { id: 1, name: 'Mathematics' },
+  grade: { id: 7, name: 'Grade 5' },
+  stream: { name: 'East' },
+  class: { id: 9, name: 'East' },
+  teacher: { name: 'Mr Otieno' },
+  questions_count: 3,
+  created_at: '2026-12-01 08:00:00',
+  submission: null,
+};
+
+const withQuestions: AssignmentDetail = {
+  ...listEntry,
   instructions: 'Show your working.',
   questions: [
-    { id: 31, question_number: 1, question_text: 'What is 1/2 + 1/4?', marks: 3, question_type: 'short_answer' },
+    { id: 31, question_number: 1, question_text: 'What is 1/2 + 1/4?', marks: 3, question_type: 'short_answer', options: null },
     { id: 32, question_number: 2, question_text: 'Pick the biggest.', marks: 2, question_type: 'multiple_choice', options: { A: '1/3', B: '1/2', C: '1/5' } },
-    { id: 33, question_number: 3, question_text: 'Explain equivalent fractions.', marks: 5, question_type: 'essay' },
+    { id: 33, question_number: 3, question_text: 'Explain equivalent fractions.', marks: 5, question_type: 'essay', options: null },
   ],
   submission: null,
 };
 
-const withoutQuestions = { id: 8, title: 'Draw a map', total_marks: null, instructions: '', submission: null };
+const withoutQuestions: AssignmentDetail = { ...listEntry, id: 8, title: 'Draw a map', questions_count: 0, questions: [], submission: null };
+
+/** The learner's submission as the backend answers a submit with it. */
+const submitted = (fields: Partial<StudentSubmission> = {}): StudentSubmission => ({
+  id: 60,
+  assignment_id: 7,
+  status: 'submitted',
+  submission_text: null,
+  marks_awarded: null,
+  teacher_feedback: '',
+  submitted_at: '2026-12-20T10:00:00Z',
+  marked_at: null,
+  answers: [],
+  attachments: [],
+  ...fields,
+});
+/** An accepted submit; without a message the screen says it in its own words. */
+const accepted = (fields: Partial<StudentSubmission> = {}, message = '') => ({ status: 201 as const, body: { message, submission: submitted(fields) } });
+
+/** Homework as the controller holds it, through the reader the request uses. */
+const held = (assignment: AssignmentSummary | AssignmentDetail) => readAssignmentDetail({ assignment }).assignment;
 
 const photo = (n: number, extra: Partial<PickedImage> = {}): PickedImage => ({
   uri: `file:///p${n}.jpg`,
@@ -39,9 +74,9 @@ function setup(store: Record<string, string> = TOKEN) {
   return { ...fake, school: createSchoolHomeworkController(fake.deps) };
 }
 
-async function opened(assignment: { id: number } = withQuestions) {
+async function opened(assignment: AssignmentDetail = withQuestions) {
   const s = setup();
-  s.http.reply('GET', `/student/assignments/${assignment.id}`, { status: 200, body: { assignment } });
+  s.http.answerAt('schoolHomework', { id: assignment.id }, { status: 200, body: { assignment } });
   await s.school.openAssignment(assignment.id);
   return s;
 }
@@ -53,10 +88,10 @@ describe('loadSchoolHomework', () => {
     const done = school.enter();
     await settle();
     expect(school.store.getState()).toMatchObject({ loading: true, listError: '' });
-    release({ status: 200, body: { assignments: [listEntry] } });
+    release({ status: 200, body: { assignments: [listEntry], next_cursor: null } });
     await done;
     expect(http.last()).toMatchObject({ method: 'GET', path: '/student/assignments', headers: { Authorization: 'Bearer tok-1', Accept: 'application/json' } });
-    expect(school.store.getState()).toMatchObject({ loading: false, listError: '', assignments: [listEntry] });
+    expect(school.store.getState()).toMatchObject({ loading: false, listError: '', assignments: [held(listEntry)] });
   });
 
   it.each([
@@ -67,15 +102,17 @@ describe('loadSchoolHomework', () => {
     [{ status: 200, body: { assignments: [listEntry, { title: 'No id' }] } }, 'Failed to load school homework.'],
   ])('on failure %j shows %j in the list and keeps the old list behind it', async (reply, text) => {
     const { http, school } = setup();
-    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } }, reply);
+    // A refusal without a message and an entry without its id among them: raw.
+    http.replyRaw('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } }, reply);
     await school.loadSchoolHomework();
     await school.loadSchoolHomework();
-    expect(school.store.getState()).toMatchObject({ loading: false, listError: text, assignments: [listEntry] });
+    expect(school.store.getState()).toMatchObject({ loading: false, listError: text, assignments: [held(listEntry)] });
   });
 
   it('"Try Again" clears the error and an absent list counts as empty', async () => {
     const { http, school } = setup();
-    http.reply('GET', '/student/assignments', { status: 500, body: {} }, { status: 200, body: {} });
+    // A refusal without a message and a list answer without its list, which the contract does not allow.
+    http.replyRaw('GET', '/student/assignments', { status: 500, body: {} }, { status: 200, body: {} });
     await school.loadSchoolHomework();
     await school.loadSchoolHomework();
     expect(school.store.getState()).toMatchObject({ listError: '', assignments: [] });
@@ -101,18 +138,18 @@ describe('loadSchoolHomework', () => {
 
 describe('openAssignment', () => {
   it('prefills answers and free answer from the submission and empties attachments', async () => {
-    const submission = {
+    const submission = submitted({
       status: 'marked',
       submission_text: 'earlier text',
       answers: [
-        { assignment_question_id: 31, answer_text: '3/4', marks_awarded: 3, feedback: 'Good' },
-        { assignment_question_id: 32, answer_text: null, marks_awarded: null, feedback: '' },
+        { id: 1, assignment_question_id: 31, answer_text: '3/4', marks_awarded: 3, feedback: 'Good' },
+        { id: 2, assignment_question_id: 32, answer_text: '', marks_awarded: null, feedback: '' },
       ],
-    };
+    });
     const { http, school, imagePicker } = await opened(withQuestions);
     imagePicker.cameraResults.push(picked(photo(1)));
     await school.takeHomeworkPhoto();
-    http.reply('GET', '/student/assignments/7', { status: 200, body: { assignment: { ...withQuestions, submission } } });
+    http.answerAt('schoolHomework', { id: 7 }, { status: 200, body: { assignment: { ...withQuestions, submission } } });
     await school.openAssignment(7);
     expect(http.last().headers.Authorization).toBe('Bearer tok-1');
     expect(school.store.getState()).toMatchObject({
@@ -129,6 +166,7 @@ describe('openAssignment', () => {
     [{ status: 200, body: { assignment: { ...withQuestions, questions: [{ question_text: 'No id' }] } } }, 'Unable to open this assignment.'],
   ])('on %j alerts "Homework" / %j and stays on the list', async (reply, message) => {
     const { http, school, alerts } = setup();
+    // A proxy's page, an answer without its homework and a question without its id among them: raw.
     http.replyRaw('GET', '/student/assignments/7', reply);
     await school.openAssignment(7);
     expect(alerts.shown).toEqual([{ title: 'Homework', message }]);
@@ -258,8 +296,8 @@ describe('submitAssignment', () => {
     imagePicker.libraryResults.push(picked(photo(1), photo(2, { fileName: null, mimeType: null })));
     await school.chooseHomeworkPhotos();
     const names = school.store.getState().attachments.map((a) => a.name);
-    http.reply('POST', '/student/assignments/7/submit', { status: 201, body: { submission: { status: 'submitted' } } });
-    http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [listEntry] } });
+    http.answerAt('submitSchoolHomework', { id: 7 }, accepted());
+    http.answer('schoolHomeworkList', { status: 200, body: { assignments: [listEntry], next_cursor: null } });
     await school.submitAssignment();
     const request = http.requests.find((r) => r.method === 'POST')!;
     expect(request.path).toBe('/student/assignments/7/submit');
@@ -285,7 +323,8 @@ describe('submitAssignment', () => {
       ),
     );
     await school.chooseHomeworkPhotos();
-    http.reply('POST', '/student/assignments/7/submit', { status: 500, body: {} }, { status: 500, body: {} });
+    // Refusals without a message, which the contract does not allow.
+    http.replyRaw('POST', '/student/assignments/7/submit', { status: 500, body: {} }, { status: 500, body: {} });
     await school.submitAssignment();
     expect(imageEditor.resizes).toEqual([
       { uri: 'file:///p1.jpg', size: { width: 1600, height: 1200 }, quality: 0.7 },
@@ -316,7 +355,7 @@ describe('submitAssignment', () => {
       imagePicker.cameraResults.push(picked(photo(1)));
       await school.takeHomeworkPhoto();
     }
-    http.reply('POST', `/student/assignments/${assignment.id}/submit`, { status: 200, body: { submission: { status: 'submitted' } } });
+    http.answerAt('submitSchoolHomework', { id: assignment.id }, accepted());
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     const form = http.requests.find((r) => r.method === 'POST')!.form!;
@@ -341,16 +380,16 @@ describe('submitAssignment', () => {
   it('on success alerts "Submitted", shows the submission at once, keeps the detail and reloads the list', async () => {
     const { http, school, alerts } = await opened();
     school.setAnswer(31, '3/4');
-    const submission = { status: 'submitted', submitted_at: '2026-12-20T10:00:00Z', marks_awarded: null, answers: [] };
-    http.reply('POST', '/student/assignments/7/submit', { status: 201, body: { message: 'Homework submitted.', submission } });
+    const submission = submitted();
+    http.answerAt('submitSchoolHomework', { id: 7 }, accepted({}, 'Homework submitted.'));
     const reload = http.hold('GET', '/student/assignments');
     await school.submitAssignment();
     await settle();
     expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted.' }]);
-    expect(school.store.getState().openedAssignment).toMatchObject({ ...withQuestions, submission });
-    reload({ status: 200, body: { assignments: [listEntry] } });
+    expect(school.store.getState().openedAssignment).toMatchObject(held({ ...withQuestions, submission }));
+    reload({ status: 200, body: { assignments: [listEntry], next_cursor: null } });
     await settle();
-    expect(school.store.getState()).toMatchObject({ submitting: false, assignments: [listEntry], answers: { '31': '3/4' } });
+    expect(school.store.getState()).toMatchObject({ submitting: false, assignments: [held(listEntry)], answers: { '31': '3/4' } });
     // Locked now: answers no longer change and nothing more can be sent.
     school.setAnswer(31, 'changed');
     await school.submitAssignment();
@@ -361,14 +400,14 @@ describe('submitAssignment', () => {
   it('an accepted submission without a message says "Homework submitted successfully."', async () => {
     const { http, school, alerts } = await opened();
     school.setAnswer(31, '3/4');
-    http.reply('POST', '/student/assignments/7/submit', { status: 200, body: { message: '', submission: { status: 'submitted' } } });
+    http.answerAt('submitSchoolHomework', { id: 7 }, accepted());
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     await settle();
     expect(alerts.shown).toEqual([{ title: 'Submitted', message: 'Homework submitted successfully.' }]);
   });
 
-  it.each<[string, ScriptedReply, string, string]>([
+  it.each<[string, EndpointReply<'submitSchoolHomework'>, string, string]>([
     ['refused for good', { status: 422, body: { message: 'The attachments must be images.' } }, 'Not Sent', 'Your homework "Fractions" could not be sent: The attachments must be images.'],
     ['offline', { networkError: 'Network Error' }, 'Submission Saved', KEPT],
     ['failing on the server', { status: 503, body: { message: 'Busy.' } }, 'Submission Saved', KEPT],
@@ -379,7 +418,7 @@ describe('submitAssignment', () => {
     imagePicker.cameraResults.push(picked(photo(1)));
     await school.takeHomeworkPhoto();
     const before = school.store.getState();
-    http.replyRaw('POST', '/student/assignments/7/submit', reply, { status: 200, body: { submission: { status: 'submitted' } } });
+    http.answerAt('submitSchoolHomework', { id: 7 }, reply, accepted());
     await school.submitAssignment();
     await settle();
     expect(alerts.shown).toEqual([{ title, message }]);
@@ -387,7 +426,7 @@ describe('submitAssignment', () => {
       submitting: false,
       answers: before.answers,
       attachments: before.attachments,
-      openedAssignment: withQuestions,
+      openedAssignment: held(withQuestions),
     });
     // The same answers go out again on the next try.
     http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
@@ -411,11 +450,11 @@ describe('submitAssignment', () => {
     again.school.dispose();
     again.deps.keyValueStore = first.keyValueStore;
     const school = createSchoolHomeworkController(again.deps);
-    again.http.reply('GET', '/student/assignments/7', { status: 200, body: { assignment: withQuestions } });
+    again.http.answerAt('schoolHomework', { id: 7 }, { status: 200, body: { assignment: withQuestions } });
     await school.openAssignment(7);
     expect(school.store.getState()).toMatchObject({ answers: { '31': '3/4' }, attachments: [expect.objectContaining({ uri: photo(1).uri })] });
-    again.http.reply('POST', '/student/assignments/7/submit', { status: 200, body: { submission: { status: 'submitted' } } });
-    again.http.reply('GET', '/student/assignments', { status: 200, body: { assignments: [] } });
+    again.http.answerAt('submitSchoolHomework', { id: 7 }, accepted());
+    again.http.answer('schoolHomeworkList', { status: 200, body: { assignments: [], next_cursor: null } });
     await school.submitAssignment();
     await settle();
     expect([...first.keyValueStore.values.keys()].filter((k) => k.startsWith('homework-draft.'))).toEqual([]);
