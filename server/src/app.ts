@@ -55,7 +55,7 @@ export interface BuildOptions {
   services?: ServiceOverrides;
   /** Sees every route as it is added, with its final options once the app is ready (the route tests). */
   onRoute?: (route: RouteOptions) => void;
-  /** Where the log lines go instead of standard output (the logging tests). */
+  /** Where the log lines go instead of blocking writes to standard output (the logging tests, serve.ts). */
   logStream?: { write(line: string): void };
 }
 

@@ -1,4 +1,5 @@
 import module from 'node:module';
+import pino from 'pino';
 import { buildApp } from './app.js';
 import { deleteDeadTokens, TOKEN_CLEANUP_EVERY_MS } from './auth/token-cleanup.js';
 import { loadConfig, SettingError, type Config } from './config.js';
@@ -24,7 +25,10 @@ const seeds = () => import('./db/seed/index.js');
 if (await needsSeed('grades')) await (await seeds()).seedReference(db);
 const files = createFileStore(config);
 if (config.demoSeed && (await needsSeed('users')) && (await (await seeds()).seedDemo(db, { files }))) console.log('demo data seeded');
-const app = await buildApp(config, { db, services: { files } });
+// Every request writes a log line. Written one blocking write(2) at a time they cost a read a
+// sixth of its time; pino's asynchronous destination writes what gathered while the last write was
+// under way in one go, and writes out what is left synchronously when the process exits.
+const app = await buildApp(config, { db, services: { files }, logStream: pino.destination({ dest: 1, sync: false }) });
 // Before the first request: uploads a crash cut short are finished or removed.
 try {
   await sweepUploads(files, db, app.log);

@@ -36,30 +36,68 @@ async function run<R>(db: Db, query: CompiledQuery<R>, parameters: readonly unkn
   return (await db.executeQuery(filled)).rows;
 }
 
-/** Stands for a named parameter while a query is built; found again among the compiled parameters. */
+/** Stands for a named parameter while a query is built (or for one item of a named list); found again among the compiled parameters. */
 class Slot {
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly item = -1,
+  ) {}
 }
+
+/** Lists of up to this many items are compiled per power of two; a longer one per its own length. */
+const LIST_CLASSES_UP_TO = 4096;
+
+/** The number of stand-ins a list of `length` items is compiled with. */
+export function listClass(length: number): number {
+  if (length > LIST_CLASSES_UP_TO) return length;
+  let size = 1;
+  while (size < length) size *= 2;
+  return size;
+}
+
+type Values<K extends string, L extends string> = Record<K, unknown> & Record<L, readonly unknown[]>;
 
 /**
  * `prepared` with named parameters, for queries that use a value more than once or in an order
  * that is easy to get wrong: the build gets one stand-in per name and the call passes an object.
- * The stand-ins are typed `never` so that they fit any column's type.
+ * The stand-ins are typed `never` so that they fit any column's type. Constants belong in the SQL
+ * text (sql.lit): a value that is neither a stand-in nor a literal would be frozen at the first call.
+ *
+ * A name in `lists` stands for a list (an `in (…)`): the query is compiled once per size class of
+ * the list (listClass), and a shorter list is filled up with its last item, which `in` reads the
+ * same. A list must not be empty: `in ()` is no SQL, so the caller answers that case itself.
  */
-export function preparedNamed<R, K extends string>(names: readonly K[], build: (db: Db, p: Record<K, never>) => Compilable<R>) {
-  const compiled = new WeakMap<Db, { query: CompiledQuery<R>; order: K[] }>();
-  const slots = Object.fromEntries(names.map((n) => [n, new Slot(n)])) as unknown as Record<K, never>;
-  return async (db: Db, values: Record<K, unknown>): Promise<R[]> => {
-    let entry = compiled.get(db);
+export function preparedNamed<R, K extends string, L extends string = never>(
+  names: readonly K[],
+  build: (db: Db, p: Record<K, never> & Record<L, readonly never[]>) => Compilable<R>,
+  lists: readonly L[] = [],
+) {
+  const compiled = new WeakMap<Db, Map<string, { query: CompiledQuery<R>; order: Slot[] }>>();
+  const scalars = Object.fromEntries(names.map((n) => [n, new Slot(n)]));
+  return async (db: Db, values: Values<K, L>): Promise<R[]> => {
+    const sizes = lists.map((l) => {
+      const length = values[l].length;
+      if (length === 0) throw new Error(`prepared query's list ${l} is empty`);
+      return listClass(length);
+    });
+    let forDb = compiled.get(db);
+    if (!forDb) compiled.set(db, (forDb = new Map()));
+    const key = sizes.join(',');
+    let entry = forDb.get(key);
     if (!entry) {
-      const query = build(db, slots).compile();
+      const slots = { ...scalars, ...Object.fromEntries(lists.map((l, i) => [l, Array.from({ length: sizes[i] }, (_, item) => new Slot(l, item))])) };
+      const query = build(db, slots as unknown as Record<K, never> & Record<L, readonly never[]>).compile();
       const order = query.parameters.map((v) => {
         if (!(v instanceof Slot)) throw new Error(`prepared query has a parameter that is no named slot: ${String(v)}`);
-        return v.name as K;
+        return v;
       });
       entry = { query, order };
-      compiled.set(db, entry);
+      forDb.set(key, entry);
     }
-    return run(db, entry.query, entry.order.map((k) => values[k]));
+    return run(db, entry.query, entry.order.map((slot) => {
+      if (slot.item < 0) return (values as Record<string, unknown>)[slot.name];
+      const list = (values as Record<string, readonly unknown[]>)[slot.name];
+      return list[Math.min(slot.item, list.length - 1)];
+    }));
   };
 }

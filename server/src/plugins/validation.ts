@@ -136,10 +136,18 @@ export function nulCharErrors(value: unknown): Record<string, string[]> {
   return errors;
 }
 
+function isEmpty(query: unknown): boolean {
+  if (query === undefined || query === null) return true;
+  for (const _ in query as object) return false;
+  return true;
+}
+
 /** Refuses a NUL character anywhere in a query or JSON body, after the schema and the sign-in check. */
 export const nulCheckPlugin = fp(
   async (app) => {
     app.addHook('preHandler', (request, _reply, done) => {
+      // Most requests are reads without a query string: nothing to walk.
+      if (request.body === undefined && isEmpty(request.query)) return done();
       const errors = { ...nulCharErrors(request.query), ...nulCharErrors(request.body) };
       done(Object.keys(errors).length > 0 ? validationError(errors) : undefined);
     });

@@ -7,26 +7,6 @@ import { addressOf, registeredRoutes, securityFixture, type Identity, type Regis
 
 const READS = (await registeredRoutes()).filter((r) => r.method === 'GET' && r.access !== 'public');
 
-/**
- * Routes that still build their queries on each request. The list only shrinks: a new read, or
- * one taken off it, fails this test while it builds a query per request.
- */
-const STILL_BUILT = new Set([
-  'GET /api/study-coach',
-  'GET /api/student/assignments/:id',
-  'GET /api/past-papers/attempts/:id',
-  'GET /api/past-papers/history',
-  'GET /api/past-papers/analytics',
-  'GET /api/teacher/my-teaching',
-  'GET /api/teacher/learners/:id',
-  'GET /api/teacher/assignments/:id/curriculum',
-  'GET /api/teacher/homework/:id/submissions/:submissionId',
-  'GET /api/teacher/past-papers',
-  'GET /api/teacher/past-papers/:id',
-  'GET /api/marketers/:id/dashboard',
-  'GET /api/marketers/:id/referrals',
-  'GET /api/marketers/:id/team',
-]);
 
 function owner(route: RegisteredRoute): Identity {
   if (route.access === 'affiliate') return 'marketer';
@@ -54,7 +34,6 @@ describe('read routes compile their queries once', () => {
     expect((await send()).statusCode).toBe(200);
     compiled = [];
     expect((await send()).statusCode).toBe(200);
-    if (STILL_BUILT.has(name)) expect(compiled.length, `${name} compiles its queries once now: take it off STILL_BUILT`).toBeGreaterThan(0);
-    else expect(compiled).toEqual([]);
+    expect(compiled, `${name} builds a query per request`).toEqual([]);
   });
 });

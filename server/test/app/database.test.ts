@@ -5,7 +5,7 @@ import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
 import { createDb, migrate, planStableSql } from '../../src/db/database.js';
-import { prepared } from '../../src/db/prepared.js';
+import { listClass, prepared, preparedNamed } from '../../src/db/prepared.js';
 import { seedReference } from '../../src/db/seed/index.js';
 import { onPostgres, onTestServer, referenceDb } from '../helpers.js';
 
@@ -85,6 +85,30 @@ describe('prepared queries', () => {
     expect(await byName(db, 'PP2')).toEqual([{ position: 1 }]);
     expect(await byName(db, 'Grade 9')).toEqual([{ position: 10 }]);
     await expect((byName as (db: unknown, ...p: unknown[]) => Promise<unknown>)(db, 'a', 'b')).rejects.toThrow(/takes 1 parameters/);
+  });
+
+  it('take a list compiled once per size class, a short list filled up without changing the answer', async (t) => {
+    const db = await referenceDb(t);
+    let builds = 0;
+    const positions = preparedNamed(
+      ['above'],
+      (d, p) => {
+        builds++;
+        return d.selectFrom('grades').select('name').where('position', '>', p.above).where('name', 'in', p.names).orderBy('position');
+      },
+      ['names'],
+    );
+    const cases: [string[], number, string[]][] = [
+      [['PP2'], 0, ['PP2']],
+      [['Grade 9', 'PP2', 'Grade 1'], 1, ['Grade 1', 'Grade 9']],
+      [['Grade 2', 'Grade 3', 'Grade 2'], 0, ['Grade 2', 'Grade 3']],
+      [['Grade 1', 'Grade 2', 'Grade 3', 'Grade 4', 'Grade 5'], 3, ['Grade 3', 'Grade 4', 'Grade 5']],
+    ];
+    for (const [names, above, expected] of cases) expect((await positions(db, { above, names })).map((r) => r.name)).toEqual(expected);
+    // Sizes 1, 3, 3 and 5 fall in the classes 1, 4 and 8.
+    expect(builds).toBe(3);
+    expect([1, 2, 3, 4, 5, 4096, 4097].map(listClass)).toEqual([1, 2, 4, 4, 8, 4096, 4097]);
+    await expect(positions(db, { above: 0, names: [] })).rejects.toThrow(/list names is empty/);
   });
 });
 

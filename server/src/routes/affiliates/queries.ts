@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 import type { Marketer } from '../../auth/marketer-tokens.js';
 import type { Db } from '../../db/database.js';
 import { nowIso } from '../../db/database.js';
+import { preparedNamed } from '../../db/prepared.js';
 
 export async function marketerByPhone(db: Db, phone: string): Promise<Marketer | undefined> {
   return db.selectFrom('marketers').selectAll().where('phone', '=', phone).executeTakeFirst();
@@ -38,25 +39,30 @@ export interface CommissionTotals {
   paidCents: number;
 }
 
-/** Whole-cent totals of a marketer's commission records, and the learners who registered with their code. */
-export async function commissionTotals(db: Db, marketerId: number): Promise<CommissionTotals> {
-  // PostgreSQL sums integers as bigint, which its driver hands over as text: cast back to numbers.
-  const rows = await db
+// PostgreSQL sums integers as bigint, which its driver hands over as text: cast back to numbers.
+const totalsByStatus = preparedNamed(['marketer'], (db, p) =>
+  db
     .selectFrom('commissions')
     .select((eb) => [
       'status',
       sql<string | number>`coalesce(sum(${eb.ref('payment_amount_cents')}), 0)`.as('sales'),
       sql<string | number>`coalesce(sum(${eb.ref('commission_cents')}), 0)`.as('earned'),
     ])
-    .where('marketer_id', '=', marketerId)
-    .groupBy('status')
-    .execute();
-  const referrals = await db
+    .where('marketer_id', '=', p.marketer)
+    .groupBy('status'),
+);
+const referralCount = preparedNamed(['marketer'], (db, p) =>
+  db
     .selectFrom('users')
     .select((eb) => eb.fn.countAll<string | number>().as('count'))
-    .where('marketer_id', '=', marketerId)
-    .where('phone_verified_at', 'is not', null)
-    .executeTakeFirstOrThrow();
+    .where('marketer_id', '=', p.marketer)
+    .where('phone_verified_at', 'is not', null),
+);
+
+/** Whole-cent totals of a marketer's commission records, and the learners who registered with their code. */
+export async function commissionTotals(db: Db, marketerId: number): Promise<CommissionTotals> {
+  const rows = await totalsByStatus(db, { marketer: marketerId });
+  const [referrals] = await referralCount(db, { marketer: marketerId });
   const totals: CommissionTotals = { referrals: Number(referrals.count), salesCents: 0, pendingCents: 0, paidCents: 0 };
   for (const row of rows) {
     totals.salesCents += Number(row.sales);
@@ -67,30 +73,38 @@ export async function commissionTotals(db: Db, marketerId: number): Promise<Comm
 }
 
 /** A marketer's commissions, newest first. */
-export async function commissionsOf(db: Db, marketerId: number) {
-  return db
+const commissionsNewestFirst = preparedNamed(['marketer'], (db, p) =>
+  db
     .selectFrom('commissions')
     .select(['id', 'payment_amount_cents', 'commission_rate_bp', 'commission_cents', 'status', 'created_at', 'paid_at'])
-    .where('marketer_id', '=', marketerId)
-    .orderBy('id', 'desc')
-    .execute();
+    .where('marketer_id', '=', p.marketer)
+    .orderBy('id', 'desc'),
+);
+
+export async function commissionsOf(db: Db, marketerId: number) {
+  return commissionsNewestFirst(db, { marketer: marketerId });
 }
 
 /** The verified learners who registered with the marketer's code, newest first, with their grade's name. */
-export async function referralsOf(db: Db, marketerId: number) {
-  return db
+const referralsNewestFirst = preparedNamed(['marketer'], (db, p) =>
+  db
     .selectFrom('users')
     .leftJoin('grades', 'grades.id', 'users.grade_id')
     .select(['users.id', 'users.name', 'users.phone', 'users.created_at', 'grades.name as grade_name'])
-    .where('users.marketer_id', '=', marketerId)
+    .where('users.marketer_id', '=', p.marketer)
     .where('users.phone_verified_at', 'is not', null)
-    .orderBy('users.id', 'desc')
-    .execute();
+    .orderBy('users.id', 'desc'),
+);
+
+export async function referralsOf(db: Db, marketerId: number) {
+  return referralsNewestFirst(db, { marketer: marketerId });
 }
 
 /** The salespeople added under a marketer, newest first. */
+const teamNewestFirst = preparedNamed(['marketer'], (db, p) => db.selectFrom('marketers').selectAll().where('parent_id', '=', p.marketer).orderBy('id', 'desc'));
+
 export async function teamOf(db: Db, marketerId: number): Promise<Marketer[]> {
-  return db.selectFrom('marketers').selectAll().where('parent_id', '=', marketerId).orderBy('id', 'desc').execute();
+  return teamNewestFirst(db, { marketer: marketerId });
 }
 
 export interface NewMarketer {

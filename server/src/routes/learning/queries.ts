@@ -2,7 +2,7 @@
 // (their id, their grade) and runs on an index that leads with them.
 import type { CurriculumItem, Difficulty, TopicItem } from '@zuralo/contract';
 import type { Db } from '../../db/database.js';
-import { prepared } from '../../db/prepared.js';
+import { prepared, preparedNamed } from '../../db/prepared.js';
 import type { Attempt } from '../../learning/mastery.js';
 import type { TopicContext } from '../../services.js';
 
@@ -343,40 +343,49 @@ export interface TopicDetails {
 
 const firstSentence = (notes: string) => /^.*?[.!?](?=\s|$)/.exec(notes.trim())?.[0] ?? notes.trim();
 
+const topicsWithPlace = preparedNamed(
+  [],
+  (db, p) =>
+    db
+      .selectFrom('topics as t')
+      .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
+      .innerJoin('strands as s', 's.id', 'ss.strand_id')
+      .innerJoin('subjects as sub', 'sub.id', 's.subject_id')
+      .select(['t.id', 't.name', 't.notes', 'ss.name as subStrand', 's.name as strand', 'sub.name as subject'])
+      .where('t.id', 'in', p.topics),
+  ['topics'],
+);
+
 /** Subject, selector path and first note sentence of some topics, by id. */
 export async function topicDetails(db: Db, topicIds: number[]): Promise<Map<number, TopicDetails>> {
   if (topicIds.length === 0) return new Map();
-  const rows = await db
-    .selectFrom('topics as t')
-    .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
-    .innerJoin('strands as s', 's.id', 'ss.strand_id')
-    .innerJoin('subjects as sub', 'sub.id', 's.subject_id')
-    .select(['t.id', 't.name', 't.notes', 'ss.name as subStrand', 's.name as strand', 'sub.name as subject'])
-    .where('t.id', 'in', topicIds)
-    .execute();
+  const rows = await topicsWithPlace(db, { topics: topicIds });
   return new Map(
     rows.map((r) => [r.id, { id: r.id, subject: r.subject, path: `${r.subject} → ${r.strand} → ${r.subStrand} → ${r.name}`, firstNote: firstSentence(r.notes) }]),
   );
 }
+
+const topicsOfGradeInOrder = preparedNamed(['grade'], (db, p) =>
+  db
+    .selectFrom('topics as t')
+    .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
+    .innerJoin('strands as s', 's.id', 'ss.strand_id')
+    .innerJoin('subjects as sub', 'sub.id', 's.subject_id')
+    .select(['t.id', 't.name', 'ss.name as subStrand', 's.name as strand', 'sub.name as subject', 'sub.id as subjectId'])
+    .where('sub.grade_id', '=', p.grade)
+    .orderBy('sub.id')
+    .orderBy('s.position')
+    .orderBy('ss.position')
+    .orderBy('t.position')
+    .orderBy('t.id'),
+);
 
 /**
  * The first topic not yet tried of each subject of the grade, in curriculum order, with the given
  * subject first: a next step that continues the learner's latest work.
  */
 export async function untriedTopics(db: Db, gradeId: number, tried: ReadonlySet<number>, firstSubject: string | null, limit: number) {
-  const rows = await db
-    .selectFrom('topics as t')
-    .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
-    .innerJoin('strands as s', 's.id', 'ss.strand_id')
-    .innerJoin('subjects as sub', 'sub.id', 's.subject_id')
-    .select(['t.id', 't.name', 'ss.name as subStrand', 's.name as strand', 'sub.name as subject', 'sub.id as subjectId'])
-    .where('sub.grade_id', '=', gradeId)
-    .orderBy('sub.id')
-    .orderBy('s.position')
-    .orderBy('ss.position')
-    .orderBy('t.position')
-    .orderBy('t.id')
-    .execute();
+  const rows = await topicsOfGradeInOrder(db, { grade: gradeId });
   const firstOfSubject = new Map<string, (typeof rows)[number]>();
   for (const r of rows) if (!tried.has(r.id) && !firstOfSubject.has(r.subject)) firstOfSubject.set(r.subject, r);
   const picks = [...firstOfSubject.values()].sort((a, b) => Number(b.subject === firstSubject) - Number(a.subject === firstSubject) || a.subjectId - b.subjectId);

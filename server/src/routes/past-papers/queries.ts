@@ -486,12 +486,12 @@ export interface MarkedAnswerRow {
   feedback: string | null;
 }
 
+const markedAnswersOf = preparedNamed(['attempt'], (db, p) =>
+  db.selectFrom('past_paper_answers').select(['id', 'question_id', 'answer', 'marks_awarded', 'is_correct', 'feedback']).where('attempt_id', '=', p.attempt),
+);
+
 export async function markedAnswers(db: Db, attemptId: number): Promise<MarkedAnswerRow[]> {
-  return db
-    .selectFrom('past_paper_answers')
-    .select(['id', 'question_id', 'answer', 'marks_awarded', 'is_correct', 'feedback'])
-    .where('attempt_id', '=', attemptId)
-    .execute();
+  return markedAnswersOf(db, { attempt: attemptId });
 }
 
 export interface CompletedAttempt {
@@ -500,18 +500,22 @@ export interface CompletedAttempt {
 }
 
 /** The learner's completed attempts, newest first, each with its paper. */
-export async function completedAttempts(db: Db, userId: number): Promise<CompletedAttempt[]> {
-  const attempts = await db
+const completedOfUser = preparedNamed(['user'], (db, p) =>
+  db
     .selectFrom('past_paper_attempts')
     .selectAll()
-    .where('user_id', '=', userId)
-    .where('status', '=', 'completed')
+    .where('user_id', '=', p.user)
+    .where('status', '=', sql.lit('completed'))
     .orderBy('submitted_at', 'desc')
-    .orderBy('id', 'desc')
-    .execute();
+    .orderBy('id', 'desc'),
+);
+const papersOfIds = preparedNamed([], (db, p) => summaries(db).where('p.id', 'in', p.papers), ['papers']);
+
+export async function completedAttempts(db: Db, userId: number): Promise<CompletedAttempt[]> {
+  const attempts = await completedOfUser(db, { user: userId });
   if (attempts.length === 0) return [];
   const paperIds = [...new Set(attempts.map((a) => a.paper_id))];
-  const papers = new Map((await summaries(db).where('p.id', 'in', paperIds).execute()).map((r) => [r.id, summaryOf(r)]));
+  const papers = new Map((await papersOfIds(db, { papers: paperIds })).map((r) => [r.id, summaryOf(r)]));
   return attempts.map((attempt) => ({ attempt, paper: papers.get(attempt.paper_id)! }));
 }
 
@@ -526,9 +530,8 @@ export interface SubStrandMarks {
   marks_available: number;
 }
 
-/** Marks earned and available per sub-strand over the learner's completed attempts. */
-export async function marksBySubStrand(db: Db, userId: number): Promise<SubStrandMarks[]> {
-  const rows = await db
+const marksOfUser = preparedNamed(['user'], (db, p) =>
+  db
     .selectFrom('past_paper_attempts as t')
     .innerJoin('past_paper_answers as a', 'a.attempt_id', 't.id')
     .innerJoin('past_paper_questions as q', 'q.id', 'a.question_id')
@@ -545,27 +548,37 @@ export async function marksBySubStrand(db: Db, userId: number): Promise<SubStran
       eb.fn.sum<number | string>(eb.fn.coalesce('a.marks_awarded', eb.lit(0))).as('earned'),
       eb.fn.sum<number | string>('q.marks').as('available'),
     ])
-    .where('t.user_id', '=', userId)
-    .where('t.status', '=', 'completed')
-    .groupBy(['ss.id', 'ss.name', 's.id', 's.name', 'sub.id', 'sub.name'])
-    .execute();
+    .where('t.user_id', '=', p.user)
+    .where('t.status', '=', sql.lit('completed'))
+    .groupBy(['ss.id', 'ss.name', 's.id', 's.name', 'sub.id', 'sub.name']),
+);
+
+/** Marks earned and available per sub-strand over the learner's completed attempts. */
+export async function marksBySubStrand(db: Db, userId: number): Promise<SubStrandMarks[]> {
+  const rows = await marksOfUser(db, { user: userId });
   return rows.map(({ earned, available, ...r }) => ({ ...r, marks_earned: Number(earned), marks_available: Number(available) }));
 }
+
+const practiceInSubStrands = preparedNamed(
+  ['user'],
+  (db, p) =>
+    db
+      .selectFrom('learning_results as r')
+      .innerJoin('topics as t', 't.id', 'r.topic_id')
+      .select(['t.sub_strand_id', 'r.score', 'r.total_questions'])
+      .where('r.user_id', '=', p.user)
+      .where('r.kind', '=', sql.lit('practice'))
+      .where('t.sub_strand_id', 'in', p.subStrands)
+      .orderBy('r.created_at', 'desc')
+      .orderBy('r.id', 'desc'),
+  ['subStrands'],
+);
 
 /** The learner's practice results on the topics of these sub-strands, newest first. */
 export async function practiceResultsBySubStrand(db: Db, userId: number, subStrandIds: number[]): Promise<Map<number, { score: number; total: number }[]>> {
   const bySubStrand = new Map<number, { score: number; total: number }[]>();
   if (subStrandIds.length === 0) return bySubStrand;
-  const rows = await db
-    .selectFrom('learning_results as r')
-    .innerJoin('topics as t', 't.id', 'r.topic_id')
-    .select(['t.sub_strand_id', 'r.score', 'r.total_questions'])
-    .where('r.user_id', '=', userId)
-    .where('r.kind', '=', 'practice')
-    .where('t.sub_strand_id', 'in', subStrandIds)
-    .orderBy('r.created_at', 'desc')
-    .orderBy('r.id', 'desc')
-    .execute();
+  const rows = await practiceInSubStrands(db, { user: userId, subStrands: subStrandIds });
   for (const r of rows) {
     const list = bySubStrand.get(r.sub_strand_id) ?? [];
     list.push({ score: r.score, total: r.total_questions });

@@ -121,31 +121,28 @@ export function learnerQuestion(q: Question): LearnerQuestion {
 /** The address of a photo, signed for the caller. */
 export type FileUrl = (fileId: number) => string;
 
+const submissionOfLearner = preparedNamed(['assignment', 'learner'], (db, p) =>
+  db.selectFrom('assignment_submissions').selectAll().where('assignment_id', '=', p.assignment).where('learner_id', '=', p.learner),
+);
+const answersOfSubmission = preparedNamed(['submission'], (db, p) =>
+  db
+    .selectFrom('submission_answers as sa')
+    .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
+    .select(['sa.id', 'sa.question_id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback'])
+    .where('sa.submission_id', '=', p.submission)
+    .orderBy('q.question_number')
+    .orderBy('q.id'),
+);
+/** A submission's photos, first sent first: for its learner and for the teacher marking it. */
+export const filesOfSubmission = preparedNamed(['submission'], (db, p) =>
+  db.selectFrom('submission_files').select(['id', 'original_name', 'content_type', 'size']).where('submission_id', '=', p.submission).orderBy('id'),
+);
+
 /** The learner's own submission with its answers, marks, feedback and photos; null when none. */
 export async function learnerSubmission(db: Db, assignmentId: number, learnerId: number, fileUrl: FileUrl): Promise<StudentSubmission | null> {
-  const sub = await db
-    .selectFrom('assignment_submissions')
-    .selectAll()
-    .where('assignment_id', '=', assignmentId)
-    .where('learner_id', '=', learnerId)
-    .executeTakeFirst();
+  const [sub] = await submissionOfLearner(db, { assignment: assignmentId, learner: learnerId });
   if (!sub) return null;
-  const [answers, files] = await Promise.all([
-    db
-      .selectFrom('submission_answers as sa')
-      .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
-      .select(['sa.id', 'sa.question_id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback'])
-      .where('sa.submission_id', '=', sub.id)
-      .orderBy('q.question_number')
-      .orderBy('q.id')
-      .execute(),
-    db
-      .selectFrom('submission_files')
-      .select(['id', 'original_name', 'content_type', 'size'])
-      .where('submission_id', '=', sub.id)
-      .orderBy('id')
-      .execute(),
-  ]);
+  const [answers, files] = await Promise.all([answersOfSubmission(db, { submission: sub.id }), filesOfSubmission(db, { submission: sub.id })]);
   return {
     id: sub.id,
     assignment_id: sub.assignment_id,
@@ -192,8 +189,11 @@ export async function learnerAssignments(db: Db, learnerId: number, page: PageRe
   return learnerHomeworkPages.page(rows, page, learnerId, (r) => [r.due_date, r.id]);
 }
 
+const visibleAssignmentOfId = preparedNamed(['learner', 'id'], (db, p) => visibleAssignments(db, p.learner).where('a.id', '=', p.id));
+
 export async function visibleAssignment(db: Db, learnerId: number, id: number) {
-  return visibleAssignments(db, learnerId).where('a.id', '=', id).executeTakeFirst();
+  const [row] = await visibleAssignmentOfId(db, { learner: learnerId, id });
+  return row;
 }
 
 export interface NewSubmission {

@@ -7,7 +7,7 @@ import { preparedNamed } from '../../db/prepared.js';
 import { validationError } from '../../errors.js';
 import { pagedList, type PageRequest } from '../pages.js';
 import { classPlace } from '../teacher/queries.js';
-import { parseOptions, questionsOf, type FileUrl, type Question } from '../school-homework/queries.js';
+import { filesOfSubmission, parseOptions, questionsOf, type FileUrl, type Question } from '../school-homework/queries.js';
 
 function homeworkOf(db: Db, teacherId: number) {
   return db
@@ -337,29 +337,31 @@ export async function deleteQuestion(db: Db, teacherId: number, id: number, ques
   });
 }
 
-/** One submission of the teacher's own homework with the learner's work; undefined when either is not theirs. */
-export async function submissionRecord(db: Db, teacherId: number, homeworkId: number, submissionId: number, fileUrl: FileUrl): Promise<TeacherSubmission | undefined> {
-  const sub = await db
+const submissionOfTeacher = preparedNamed(['submission', 'homework', 'teacher'], (db, p) =>
+  db
     .selectFrom('assignment_submissions as sub')
     .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
     .innerJoin('users as u', 'u.id', 'sub.learner_id')
     .select(['sub.id', 'sub.status', 'sub.score', 'sub.feedback', 'sub.submission_text', 'sub.submitted_at', 'sub.marked_at', 'u.id as learner_id', 'u.name', 'u.student_code'])
-    .where('sub.id', '=', submissionId)
-    .where('sub.assignment_id', '=', homeworkId)
-    .where('a.teacher_id', '=', teacherId)
-    .executeTakeFirst();
+    .where('sub.id', '=', p.submission)
+    .where('sub.assignment_id', '=', p.homework)
+    .where('a.teacher_id', '=', p.teacher),
+);
+const markedAnswersOf = preparedNamed(['submission'], (db, p) =>
+  db
+    .selectFrom('submission_answers as sa')
+    .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
+    .select(['sa.id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback', 'sa.suggested_marks', 'sa.suggested_reason', 'q.id as question_id', 'q.question_number', 'q.question_text', 'q.question_type', 'q.marks'])
+    .where('sa.submission_id', '=', p.submission)
+    .orderBy('q.question_number')
+    .orderBy('q.id'),
+);
+
+/** One submission of the teacher's own homework with the learner's work; undefined when either is not theirs. */
+export async function submissionRecord(db: Db, teacherId: number, homeworkId: number, submissionId: number, fileUrl: FileUrl): Promise<TeacherSubmission | undefined> {
+  const [sub] = await submissionOfTeacher(db, { submission: submissionId, homework: homeworkId, teacher: teacherId });
   if (!sub) return undefined;
-  const [answers, files] = await Promise.all([
-    db
-      .selectFrom('submission_answers as sa')
-      .innerJoin('assignment_questions as q', 'q.id', 'sa.question_id')
-      .select(['sa.id', 'sa.answer_text', 'sa.marks_awarded', 'sa.feedback', 'sa.suggested_marks', 'sa.suggested_reason', 'q.id as question_id', 'q.question_number', 'q.question_text', 'q.question_type', 'q.marks'])
-      .where('sa.submission_id', '=', sub.id)
-      .orderBy('q.question_number')
-      .orderBy('q.id')
-      .execute(),
-    db.selectFrom('submission_files').select(['id', 'original_name', 'content_type', 'size']).where('submission_id', '=', sub.id).orderBy('id').execute(),
-  ]);
+  const [answers, files] = await Promise.all([markedAnswersOf(db, { submission: sub.id }), filesOfSubmission(db, { submission: sub.id })]);
   return {
     id: sub.id,
     student: { id: sub.learner_id, name: sub.name, student_code: sub.student_code ?? '' },
@@ -407,37 +409,23 @@ export async function saveMarking(db: Db, m: Marking): Promise<void> {
   });
 }
 
+const strandsOf = preparedNamed(['subject'], (db, p) => db.selectFrom('strands').select(['id', 'name']).where('subject_id', '=', p.subject).orderBy('position').orderBy('id'));
+const subStrandsOf = preparedNamed(
+  [],
+  (db, p) => db.selectFrom('sub_strands').select(['id', 'name', 'strand_id']).where('strand_id', 'in', p.strands).orderBy('position').orderBy('id'),
+  ['strands'],
+);
+const topicsOf = preparedNamed(
+  [],
+  (db, p) => db.selectFrom('topics').select(['id', 'name', 'sub_strand_id']).where('sub_strand_id', 'in', p.subStrands).orderBy('position').orderBy('id'),
+  ['subStrands'],
+);
+
 /** The strands, sub-strands and topics of a subject in curriculum order: three indexed reads, whatever the tree's size. */
 export async function curriculumOf(db: Db, subjectId: number): Promise<HomeworkCurriculum['strands']> {
-  const strands = await db.selectFrom('strands').select(['id', 'name']).where('subject_id', '=', subjectId).orderBy('position').orderBy('id').execute();
-  const subStrands =
-    strands.length === 0
-      ? []
-      : await db
-          .selectFrom('sub_strands')
-          .select(['id', 'name', 'strand_id'])
-          .where(
-            'strand_id',
-            'in',
-            strands.map((s) => s.id),
-          )
-          .orderBy('position')
-          .orderBy('id')
-          .execute();
-  const topics =
-    subStrands.length === 0
-      ? []
-      : await db
-          .selectFrom('topics')
-          .select(['id', 'name', 'sub_strand_id'])
-          .where(
-            'sub_strand_id',
-            'in',
-            subStrands.map((s) => s.id),
-          )
-          .orderBy('position')
-          .orderBy('id')
-          .execute();
+  const strands = await strandsOf(db, { subject: subjectId });
+  const subStrands = strands.length === 0 ? [] : await subStrandsOf(db, { strands: strands.map((s) => s.id) });
+  const topics = subStrands.length === 0 ? [] : await topicsOf(db, { subStrands: subStrands.map((s) => s.id) });
   return strands.map((st) => ({
     id: st.id,
     name: st.name,

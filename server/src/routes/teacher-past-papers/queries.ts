@@ -3,6 +3,7 @@
 import type { TeacherPastPaper, TeacherPastPaperQuestion, TeacherPastPaperSummary } from '@zuralo/contract';
 import { bumpReferenceVersion, catalogueOf } from '../../db/reference-versions.js';
 import type { Db } from '../../db/database.js';
+import { preparedNamed } from '../../db/prepared.js';
 import { paperQuestionRows } from '../past-papers/queries.js';
 import { classPlace } from '../teacher/queries.js';
 import { subStrandFor } from './tagging.js';
@@ -72,9 +73,12 @@ function summaryOf(r: PaperRow): TeacherPastPaperSummary {
   };
 }
 
+const papersNewestFirst = preparedNamed(['teacher'], (db, p) => papersOf(db, p.teacher).orderBy('p.created_at', 'desc').orderBy('p.id', 'desc'));
+const paperOfTeacher = preparedNamed(['teacher', 'id'], (db, p) => papersOf(db, p.teacher).where('p.id', '=', p.id));
+
 /** The teacher's papers, newest first. */
 export async function paperList(db: Db, teacherId: number): Promise<TeacherPastPaperSummary[]> {
-  const rows = await papersOf(db, teacherId).orderBy('p.created_at', 'desc').orderBy('p.id', 'desc').execute();
+  const rows = await papersNewestFirst(db, { teacher: teacherId });
   return rows.map(summaryOf);
 }
 
@@ -107,7 +111,7 @@ async function questionsOf(db: Db, paperId: number): Promise<TeacherPastPaperQue
 
 /** One of the teacher's papers with its questions; undefined when it is not theirs. */
 export async function paperRecord(db: Db, teacherId: number, id: number): Promise<TeacherPastPaper | undefined> {
-  const row = await papersOf(db, teacherId).where('p.id', '=', id).executeTakeFirst();
+  const [row] = await paperOfTeacher(db, { teacher: teacherId, id });
   if (!row) return undefined;
   return { ...summaryOf(row), questions: await questionsOf(db, id) };
 }

@@ -9,7 +9,9 @@ import type {
   TeachingAssignment,
 } from '@zuralo/contract';
 import { readLanguage } from '@zuralo/contract';
+import { sql } from 'kysely';
 import type { Db } from '../../db/database.js';
+import { preparedNamed } from '../../db/prepared.js';
 
 interface PlaceRow {
   school_id: number;
@@ -34,9 +36,8 @@ export function classPlace(row: PlaceRow) {
   };
 }
 
-/** The teacher's active teaching assignments, in the order they were made. */
-export async function teachingAssignments(db: Db, teacherId: number): Promise<TeachingAssignment[]> {
-  const rows = await db
+const activeTeaching = preparedNamed(['teacher'], (db, p) =>
+  db
     .selectFrom('teaching_assignments as ta')
     .innerJoin('classes as c', 'c.id', 'ta.class_id')
     .innerJoin('schools as sch', 'sch.id', 'c.school_id')
@@ -57,14 +58,18 @@ export async function teachingAssignments(db: Db, teacherId: number): Promise<Te
       'ay.id as year_id',
       'ta.academic_year as year_name',
     ])
-    .where('ta.teacher_id', '=', teacherId)
-    .where('ta.status', '=', 'active')
-    .orderBy('ta.id')
-    .execute();
+    .where('ta.teacher_id', '=', p.teacher)
+    .where('ta.status', '=', sql.lit('active'))
+    .orderBy('ta.id'),
+);
+
+/** The teacher's active teaching assignments, in the order they were made. */
+export async function teachingAssignments(db: Db, teacherId: number): Promise<TeachingAssignment[]> {
+  const rows = await activeTeaching(db, { teacher: teacherId });
   return rows.map((r) => ({ id: r.id, subject: { id: r.subject_id, name: r.subject_name }, ...classPlace(r) }));
 }
 
-function enrolments(db: Db, teacherId: number) {
+function enrolments(db: Db, teacherId: never) {
   return db
     .selectFrom('enrolments as e')
     .innerJoin('users as u', 'u.id', 'e.learner_id')
@@ -95,9 +100,9 @@ function enrolments(db: Db, teacherId: number) {
     ])
     // From the teacher's classes into the (class_id, status) index: other schools cost nothing.
     .where('e.class_id', 'in', (eb) =>
-      eb.selectFrom('teaching_assignments as mine').select('mine.class_id').where('mine.teacher_id', '=', teacherId).where('mine.status', '=', 'active'),
+      eb.selectFrom('teaching_assignments as mine').select('mine.class_id').where('mine.teacher_id', '=', teacherId).where('mine.status', '=', sql.lit('active')),
     )
-    .where('e.status', '=', 'active')
+    .where('e.status', '=', sql.lit('active'))
     // Taught in the enrolment's own academic year, not only some other year.
     .where((eb) =>
       eb.exists(
@@ -107,7 +112,7 @@ function enrolments(db: Db, teacherId: number) {
           .whereRef('ta.class_id', '=', 'e.class_id')
           .whereRef('ta.academic_year', '=', 'e.academic_year')
           .where('ta.teacher_id', '=', teacherId)
-          .where('ta.status', '=', 'active'),
+          .where('ta.status', '=', sql.lit('active')),
       ),
     );
 }
@@ -124,8 +129,13 @@ function enrollmentSummary(r: EnrolmentRow): EnrollmentSummary {
 }
 
 /** The learners of the teacher's classes, one entry per enrolment, by class and then by name. */
+const learnersOfTeacher = preparedNamed(['teacher'], (db, p) =>
+  enrolments(db, p.teacher).orderBy('g.position').orderBy('c.name').orderBy('u.name').orderBy('e.id'),
+);
+const enrolmentOfTeacher = preparedNamed(['teacher', 'enrolment'], (db, p) => enrolments(db, p.teacher).where('e.id', '=', p.enrolment));
+
 export async function learnersOf(db: Db, teacherId: number): Promise<EnrollmentSummary[]> {
-  const rows = await enrolments(db, teacherId).orderBy('g.position').orderBy('c.name').orderBy('u.name').orderBy('e.id').execute();
+  const rows = await learnersOfTeacher(db, { teacher: teacherId });
   return rows.map(enrollmentSummary);
 }
 
@@ -137,7 +147,7 @@ interface TaughtEnrolment {
 
 /** One enrolment of the teacher's classes, or undefined for any other (another school's, an ended one, an unknown id). */
 export async function taughtEnrolment(db: Db, teacherId: number, enrolmentId: number): Promise<TaughtEnrolment | undefined> {
-  const row = await enrolments(db, teacherId).where('e.id', '=', enrolmentId).executeTakeFirst();
+  const [row] = await enrolmentOfTeacher(db, { teacher: teacherId, enrolment: enrolmentId });
   if (!row) return undefined;
   const summary = enrollmentSummary(row);
   return {
@@ -150,53 +160,62 @@ export async function taughtEnrolment(db: Db, teacherId: number, enrolmentId: nu
   };
 }
 
+const subjectsOfClass = preparedNamed(['teacher', 'class', 'year'], (db, p) =>
+  db
+    .selectFrom('teaching_assignments as ta')
+    .innerJoin('subjects as s', 's.id', 'ta.subject_id')
+    .select(['s.id', 's.name'])
+    .where('ta.teacher_id', '=', p.teacher)
+    .where('ta.class_id', '=', p.class)
+    .where('ta.academic_year', '=', p.year)
+    .where('ta.status', '=', sql.lit('active'))
+    .orderBy('ta.id'),
+);
+
 /**
  * Every subject the teacher teaches this class in the year, in the order they were given to teach
  * them; a subject given twice counts once.
  */
 export async function subjectsTaught(db: Db, teacherId: number, classId: number, academicYear: string): Promise<NamedRecord[]> {
-  const rows = await db
-    .selectFrom('teaching_assignments as ta')
-    .innerJoin('subjects as s', 's.id', 'ta.subject_id')
-    .select(['s.id', 's.name'])
-    .where('ta.teacher_id', '=', teacherId)
-    .where('ta.class_id', '=', classId)
-    .where('ta.academic_year', '=', academicYear)
-    .where('ta.status', '=', 'active')
-    .orderBy('ta.id')
-    .execute();
+  const rows = await subjectsOfClass(db, { teacher: teacherId, class: classId, year: academicYear });
   const seen = new Set<number>();
   return rows.filter((r) => !seen.has(r.id) && seen.add(r.id));
 }
+
+const submissionsOfLearner = preparedNamed(
+  ['learner', 'teacher', 'class'],
+  (db, p) =>
+    db
+      .selectFrom('assignment_submissions as sub')
+      .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
+      .select([
+        'sub.id',
+        'sub.status',
+        'sub.score',
+        'sub.feedback',
+        'sub.submitted_at',
+        'sub.marked_at',
+        'a.id as assignment_id',
+        'a.title',
+        'a.total_marks',
+        'a.due_date',
+        'a.subject_id',
+      ])
+      .where('sub.learner_id', '=', p.learner)
+      .where('a.teacher_id', '=', p.teacher)
+      .where('a.class_id', '=', p.class)
+      .where('a.subject_id', 'in', p.subjects)
+      .orderBy('sub.submitted_at', 'desc')
+      .orderBy('sub.id', 'desc'),
+  ['subjects'],
+);
 
 /** The learner's submissions of this teacher's homework for the class in the subjects, newest first; from the learner's own rows. */
 export async function submissionsInSubjects(
   db: Db,
   r: { teacherId: number; learnerId: number; classId: number; subjectIds: number[] },
 ): Promise<(LearnerHomeworkSubmission & { subjectId: number })[]> {
-  const rows = await db
-    .selectFrom('assignment_submissions as sub')
-    .innerJoin('assignments as a', 'a.id', 'sub.assignment_id')
-    .select([
-      'sub.id',
-      'sub.status',
-      'sub.score',
-      'sub.feedback',
-      'sub.submitted_at',
-      'sub.marked_at',
-      'a.id as assignment_id',
-      'a.title',
-      'a.total_marks',
-      'a.due_date',
-      'a.subject_id',
-    ])
-    .where('sub.learner_id', '=', r.learnerId)
-    .where('a.teacher_id', '=', r.teacherId)
-    .where('a.class_id', '=', r.classId)
-    .where('a.subject_id', 'in', r.subjectIds)
-    .orderBy('sub.submitted_at', 'desc')
-    .orderBy('sub.id', 'desc')
-    .execute();
+  const rows = await submissionsOfLearner(db, { learner: r.learnerId, teacher: r.teacherId, class: r.classId, subjects: r.subjectIds });
   return rows.map((s) => ({
     subjectId: s.subject_id,
     id: s.id,
@@ -209,19 +228,25 @@ export async function submissionsInSubjects(
   }));
 }
 
+// From the learner's own marked attempts (their index), kept to papers of the teacher's subjects.
+const completedInSubjects = preparedNamed(
+  ['learner'],
+  (db, p) =>
+    db
+      .selectFrom('past_paper_attempts as a')
+      .innerJoin('past_papers as p', 'p.id', 'a.paper_id')
+      .select(['a.id', 'p.id as paper_id', 'p.subject_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at', 'a.completed_offline'])
+      .where('a.user_id', '=', p.learner)
+      .where('a.status', '=', sql.lit('completed'))
+      .where('p.subject_id', 'in', p.subjects)
+      .orderBy('a.submitted_at', 'desc')
+      .orderBy('a.id', 'desc'),
+  ['subjects'],
+);
+
 /** The learner's completed past papers in the subjects, newest first. */
 export async function pastPaperAttemptsInSubjects(db: Db, learnerId: number, subjectIds: number[]): Promise<(LearnerPastPaperAttempt & { subjectId: number })[]> {
-  // From the learner's own marked attempts (their index), kept to papers of the teacher's subjects.
-  const rows = await db
-    .selectFrom('past_paper_attempts as a')
-    .innerJoin('past_papers as p', 'p.id', 'a.paper_id')
-    .select(['a.id', 'p.id as paper_id', 'p.subject_id', 'p.title', 'a.score', 'a.total_marks', 'a.percentage', 'a.submitted_at', 'a.completed_offline'])
-    .where('a.user_id', '=', learnerId)
-    .where('a.status', '=', 'completed')
-    .where('p.subject_id', 'in', subjectIds)
-    .orderBy('a.submitted_at', 'desc')
-    .orderBy('a.id', 'desc')
-    .execute();
+  const rows = await completedInSubjects(db, { learner: learnerId, subjects: subjectIds });
   return rows.map((r) => ({
     subjectId: r.subject_id,
     id: r.id,
@@ -234,14 +259,20 @@ export async function pastPaperAttemptsInSubjects(db: Db, learnerId: number, sub
   }));
 }
 
+const topicsOfSubjects = preparedNamed(
+  [],
+  (db, p) =>
+    db
+      .selectFrom('topics as t')
+      .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
+      .innerJoin('strands as s', 's.id', 'ss.strand_id')
+      .select(['t.id', 's.subject_id'])
+      .where('s.subject_id', 'in', p.subjects),
+  ['subjects'],
+);
+
 /** The subject of each topic of the subjects, to pick the learner's results in each. */
 export async function topicSubjects(db: Db, subjectIds: number[]): Promise<Map<number, number>> {
-  const rows = await db
-    .selectFrom('topics as t')
-    .innerJoin('sub_strands as ss', 'ss.id', 't.sub_strand_id')
-    .innerJoin('strands as s', 's.id', 'ss.strand_id')
-    .select(['t.id', 's.subject_id'])
-    .where('s.subject_id', 'in', subjectIds)
-    .execute();
+  const rows = await topicsOfSubjects(db, { subjects: subjectIds });
   return new Map(rows.map((r) => [r.id, r.subject_id]));
 }
