@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import Negotiator from 'negotiator';
 import { Catalogue } from './catalogue.js';
 import { KISWAHILI_MESSAGES, KISWAHILI_WORDS } from './messages-sw.js';
+import { addVary } from '../plugins/vary.js';
 
 export type { Language } from '@zuralo/contract';
 
@@ -51,9 +52,7 @@ export function say(text: string, language: Language): string {
 
 /** Says that the answer's words follow Accept-Language, so that no cache hands one caller another's language. */
 export function varyByLanguage(reply: FastifyReply): void {
-  const vary = reply.getHeader('vary');
-  if (vary === undefined) void reply.header('vary', 'Accept-Language');
-  else if (!/accept-language/i.test(String(vary))) void reply.header('vary', `${String(vary)}, Accept-Language`);
+  addVary(reply, 'Accept-Language');
 }
 
 export interface Problem {

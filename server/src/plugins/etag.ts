@@ -10,6 +10,7 @@ import fp from 'fastify-plugin';
 import { referenceVersion } from '../db/reference-versions.js';
 import { answerLanguage } from './language.js';
 import { COMPRESS_THRESHOLD_BYTES, DYNAMIC_BROTLI_QUALITY, DYNAMIC_GZIP_LEVEL } from './vendor/compression.js';
+import { addVary } from './vary.js';
 
 /** What a reference answer is made of: the version row it follows, and the key of this answer within it. */
 export interface ReferenceKey {
@@ -76,7 +77,8 @@ function headers(reply: FastifyReply, etag: string, spoken: boolean): void {
   // The answer is the caller's own (their grade, their papers): kept by the caller only, and
   // asked after again each time, which the tag makes cheap.
   reply.header('cache-control', 'private, no-cache');
-  reply.header('vary', spoken ? 'Accept-Encoding, Authorization, Accept-Language' : 'Accept-Encoding, Authorization');
+  if (spoken) addVary(reply, 'Accept-Encoding', 'Authorization', 'Accept-Language');
+  else addVary(reply, 'Accept-Encoding', 'Authorization');
 }
 
 /**

@@ -118,6 +118,18 @@ describe('tagged reference data', () => {
     }
   });
 
+  it("keeps CORS's Vary: Origin beside its own, on a 200 and on a 304, so no shared cache hands one site's answer to another", async (t) => {
+    const s = await setup(t);
+    const origin = { ...s.headers, origin: s.app.services.config.corsOrigins[0]! };
+    const first = await get(s.app, '/api/grades', origin);
+    const again = await get(s.app, '/api/grades', origin, first.headers.etag as string);
+    for (const res of [first, again]) {
+      const vary = String(res.headers.vary).toLowerCase().split(/\s*,\s*/);
+      expect(vary).toEqual(expect.arrayContaining(['origin', 'accept-encoding', 'authorization']));
+      expect(new Set(vary).size).toBe(vary.length);
+    }
+  });
+
   it('tags only reference data: answers that are the caller\'s own work carry no tag', async (t) => {
     const s = await setup(t);
     for (const url of ['/api/profile', '/api/student/assignments', '/api/analytics/mastery']) {
