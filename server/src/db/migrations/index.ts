@@ -14,6 +14,7 @@ import * as tokenAge from './013-token-age.js';
 import * as accountDeletion from './014-account-deletion.js';
 import * as offlineAttempts from './015-offline-attempts.js';
 import * as referenceVersions from './016-reference-versions.js';
+import * as teacherHomeworkOrder from './017-teacher-homework-order.js';
 
 // Applied in name order; a migration never changes once it has shipped.
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '014-account-deletion': accountDeletion,
   '015-offline-attempts': offlineAttempts,
   '016-reference-versions': referenceVersions,
+  '017-teacher-homework-order': teacherHomeworkOrder,
 };
