@@ -1,5 +1,7 @@
 import type { Compilable, CompiledQuery } from 'kysely';
 import { sqliteHandle, type Db } from './database.js';
+import { keepPrepared } from './postgres.js';
+import { isPostgres } from './migrations/util.js';
 
 /**
  * A read for a hot path, built and compiled once per database; each call fills in only its
@@ -12,18 +14,30 @@ import { sqliteHandle, type Db } from './database.js';
  * since a transaction object is not the database it came from) it queues through Kysely as usual.
  */
 export function prepared<R, P extends unknown[] = unknown[]>(build: (db: Db) => Compilable<R>) {
-  const compiled = new WeakMap<Db, CompiledQuery<R>>();
+  const compiled = new WeakMap<object, CompiledQuery<R>>();
   return async (db: Db, ...parameters: P): Promise<R[]> => {
-    let query = compiled.get(db);
+    let query = compiled.get(keyOf(db));
     if (!query) {
-      query = build(db).compile();
-      compiled.set(db, query);
+      query = compiledOnce(db, build(db));
+      compiled.set(keyOf(db), query);
     }
     if (query.parameters.length !== parameters.length) {
       throw new Error(`prepared query takes ${query.parameters.length} parameters, got ${parameters.length}`);
     }
     return run(db, query, parameters);
   };
+}
+
+/**
+ * What a compiled query is kept by: the database's adapter, which its transactions share, so that
+ * a query run in a transaction (a `Transaction` passed as the `db`) is compiled once too.
+ */
+const keyOf = (db: Db): object => db.getExecutor().adapter;
+
+function compiledOnce<R>(db: Db, query: Compilable<R>): CompiledQuery<R> {
+  const compiled = query.compile();
+  if (isPostgres(db)) keepPrepared(compiled.sql);
+  return compiled;
 }
 
 async function run<R>(db: Db, query: CompiledQuery<R>, parameters: readonly unknown[]): Promise<R[]> {
@@ -47,18 +61,18 @@ class Slot {
  * The stand-ins are typed `never` so that they fit any column's type.
  */
 export function preparedNamed<R, K extends string>(names: readonly K[], build: (db: Db, p: Record<K, never>) => Compilable<R>) {
-  const compiled = new WeakMap<Db, { query: CompiledQuery<R>; order: K[] }>();
+  const compiled = new WeakMap<object, { query: CompiledQuery<R>; order: K[] }>();
   const slots = Object.fromEntries(names.map((n) => [n, new Slot(n)])) as unknown as Record<K, never>;
   return async (db: Db, values: Record<K, unknown>): Promise<R[]> => {
-    let entry = compiled.get(db);
+    let entry = compiled.get(keyOf(db));
     if (!entry) {
-      const query = build(db, slots).compile();
+      const query = compiledOnce(db, build(db, slots));
       const order = query.parameters.map((v) => {
         if (!(v instanceof Slot)) throw new Error(`prepared query has a parameter that is no named slot: ${String(v)}`);
         return v.name as K;
       });
       entry = { query, order };
-      compiled.set(db, entry);
+      compiled.set(keyOf(db), entry);
     }
     return run(db, entry.query, entry.order.map((k) => values[k]));
   };

@@ -198,15 +198,11 @@ const openAttemptOf = preparedNamed(['user', 'paper'], (db, p) =>
   db.selectFrom('past_paper_attempts').selectAll().where('user_id', '=', p.user).where('paper_id', '=', p.paper).where('open_key', '=', sql.lit(0)),
 );
 
-export async function openAttempt(db: Db, userId: number, paperId: number): Promise<AttemptRow | undefined> {
-  return (await openAttemptOf(db, { user: userId, paper: paperId }))[0];
-}
-
 /**
  * Opens an attempt unless the learner has one open at the paper already: a start racing another
  * meets the unique open key and writes nothing. Resolves to the new row, or undefined.
  */
-export async function insertAttempt(db: Db, a: { userId: number; paperId: number; startedAt: Date; deadline: Date }): Promise<AttemptRow | undefined> {
+async function insertAttempt(db: Db, a: { userId: number; paperId: number; startedAt: Date; deadline: Date }): Promise<AttemptRow | undefined> {
   return db
     .insertInto('past_paper_attempts')
     .values({ user_id: a.userId, paper_id: a.paperId, started_at: nowIso(a.startedAt), deadline: nowIso(a.deadline), status: 'in_progress', open_key: 0 })
@@ -221,6 +217,51 @@ const answersOfAttempt = preparedNamed(['attempt'], (db, p) =>
 
 export async function savedAnswers(db: Db, attemptId: number): Promise<SavedAnswer[]> {
   return answersOfAttempt(db, { attempt: attemptId });
+}
+
+/** The saved answers of the learner's open attempt at the paper, found by the same key as the attempt. */
+const answersOfOpenAttempt = preparedNamed(['user', 'paper'], (db, p) =>
+  db
+    .selectFrom('past_paper_answers')
+    .select(['question_id', 'answer', 'sequence'])
+    .where('attempt_id', '=', (eb) =>
+      eb.selectFrom('past_paper_attempts').select('id').where('user_id', '=', p.user).where('paper_id', '=', p.paper).where('open_key', '=', sql.lit(0)),
+    )
+    .orderBy('question_id'),
+);
+
+export interface StartState {
+  paper: PastPaperSummary | undefined;
+  questions: QuestionRecord[];
+  /** The learner's open attempt at the paper, or the one this start opened (`opened`). */
+  attempt: AttemptRow | undefined;
+  /** Its saved answers; none for an attempt just opened. */
+  answers: SavedAnswer[];
+  opened: boolean;
+}
+
+/**
+ * A start in one transaction: the paper (when it is the learner's grade's and published), its
+ * questions, the open attempt and that attempt's answers, read at once (on PostgreSQL pipelined
+ * on one connection: one round trip), then, when the paper may be sat and no attempt is open, the
+ * insert of a new one. A start racing another meets the unique open key and reads the winner's.
+ */
+export async function startState(db: Db, s: { userId: number; gradeId: number | null; paperId: number; now: Date; deadlineOf: (durationMinutes: number) => Date }): Promise<StartState> {
+  return db.transaction().execute(async (trx): Promise<StartState> => {
+    const t = trx as unknown as Db;
+    const key = { user: s.userId, paper: s.paperId };
+    const [paper, questions, [open], answers] = await Promise.all([
+      s.gradeId === null ? undefined : paperForGrade(t, s.gradeId, s.paperId),
+      paperQuestions(t, s.paperId),
+      openAttemptOf(t, key),
+      answersOfOpenAttempt(t, key),
+    ]);
+    if (!paper || questions.length === 0 || open) return { paper, questions, attempt: open, answers, opened: false };
+    const inserted = await insertAttempt(t, { userId: s.userId, paperId: paper.id, startedAt: s.now, deadline: s.deadlineOf(paper.duration_minutes) });
+    if (inserted) return { paper, questions, attempt: inserted, answers: [], opened: true };
+    const [[winner], kept] = await Promise.all([openAttemptOf(t, key), answersOfOpenAttempt(t, key)]);
+    return { paper, questions, attempt: winner, answers: kept, opened: true };
+  });
 }
 
 /** Reads the attempt row for the rest of the transaction; on PostgreSQL with the lock asked for. */
