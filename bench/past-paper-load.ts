@@ -13,7 +13,7 @@
 //   (default 100) before each; one save is then sent again late, as a retry of a lost answer that
 //   a newer one has overtaken, and must be answered as not applied. Then they submit, and submit
 //   again (a retry) and must get the same result.
-// Before the rounds one read of each list per learner warms the backend up, uncounted.
+// Before the rounds, one round of reads on each warms the backends up, uncounted.
 //
 // The databases are then checked: every acknowledged answer stored (or overtaken by a newer save of
 // the same question), every attempt marked exactly once. Printed per store: reads a second, and p50
@@ -147,16 +147,12 @@ async function opened(name: Store['name'], databaseUrl: string, port: number): P
     failures: [],
     attempts: [],
   };
-  // Warm-up, uncounted: every learner's first read of each list on a freshly started backend.
-  await Promise.all(tokens.map(async (token) => {
-    for (const url of ['/past-papers', '/student/assignments']) await request('GET', url, token);
-  }));
   return store;
 }
 
 const READ_URLS = ['/past-papers', '/student/assignments'];
 
-async function readRound(store: Store): Promise<void> {
+async function readRound(store: Store, counted = true): Promise<void> {
   const until = performance.now() + READ_SECONDS * 1000;
   const began = performance.now();
   let count = 0;
@@ -165,13 +161,13 @@ async function readRound(store: Store): Promise<void> {
       for (let i = n % 2; performance.now() < until; i++) {
         const url = READ_URLS[i % 2];
         const res = await store.request('GET', url, token);
-        store.readMs.push(res.ms);
+        if (counted) store.readMs.push(res.ms);
         count += 1;
         if (res.status !== 200) store.failures.push(`read of ${url}: ${res.status}`);
       }
     }),
   );
-  store.readRates.push(count / ((performance.now() - began) / 1000));
+  if (counted) store.readRates.push(count / ((performance.now() - began) / 1000));
 }
 
 const think = () => (THINK_MS > 0 ? new Promise((r) => setTimeout(r, Math.random() * THINK_MS)) : Promise.resolve());
@@ -284,6 +280,8 @@ let faults = new Map<string, string[]>();
 try {
   stores.push(await opened('SQLite', `sqlite:${path.join(tmp, 'bench.sqlite')}`, sqlitePort));
   stores.push(await opened('PostgreSQL', pgUrl.toString(), postgresPort));
+  // Warm-up, uncounted: a round of reads on each freshly started backend, as one that has been up a while.
+  await paired(stores, 1, (s) => readRound(s, false));
   await paired(stores, READ_ROUNDS, readRound);
   await paired(stores, SITTINGS, sitting);
   for (const s of stores) {

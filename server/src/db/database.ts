@@ -14,7 +14,7 @@ import {
   type MigrationProvider,
 } from 'kysely';
 import { migrations } from './migrations/index.js';
-import { postgresDialect } from './postgres.js';
+import { postgresDialect, type SharedReads } from './postgres.js';
 import { isPostgres } from './migrations/util.js';
 import type { Database } from './schema.js';
 
@@ -45,7 +45,10 @@ class ImmediateSqliteDialect extends SqliteDialect {
  */
 export function createDb(url: string, poolSize = 10): Db {
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
-    return new Kysely<Database>({ dialect: postgresDialect(url, poolSize) });
+    const { dialect, reads } = postgresDialect(url, poolSize);
+    const db = new Kysely<Database>({ dialect });
+    if (reads) postgresReads.set(db, reads);
+    return db;
   }
   if (!url.startsWith('sqlite:')) throw new Error('DATABASE_URL must start with sqlite: or postgres://');
   const file = url.slice('sqlite:'.length);
@@ -66,6 +69,12 @@ export interface SqliteHandle {
 }
 
 const sqliteHandles = new WeakMap<Db, SqliteHandle>();
+const postgresReads = new WeakMap<Db, SharedReads>();
+
+/** The pipelined reads of a PostgreSQL database made by createDb; undefined for a transaction or SQLite. */
+export function sharedReadsOf(db: Db): SharedReads | undefined {
+  return postgresReads.get(db);
+}
 
 /** The SQLite connection behind a database made by createDb, for reads that skip Kysely's executor. */
 export function sqliteHandle(db: Db): SqliteHandle | undefined {

@@ -123,6 +123,8 @@ class PipelinedClients {
 class Session implements DatabaseConnection {
   private own: Promise<pg.PoolClient> | null = null;
   private broken = false;
+  /** The BEGIN of the transaction under way, sent and not yet answered perhaps. */
+  private begun: Promise<unknown> | null = null;
 
   constructor(
     private readonly pool: pg.Pool,
@@ -136,7 +138,10 @@ class Session implements DatabaseConnection {
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
     if (!this.own && this.shared && sharedReads.has(query.sql)) return this.shared.run<R>(query);
     try {
-      return await execute<R>(await this.client(), query);
+      const client = await this.client();
+      if (!this.begun) return await execute<R>(client, query);
+      const [, result] = await Promise.all([this.begun, execute<R>(client, query)]);
+      return result;
     } catch (err) {
       // An error of the connection itself (not of the statement) leaves it unusable.
       if (!(err instanceof pg.DatabaseError)) this.broken = true;
@@ -153,16 +158,24 @@ class Session implements DatabaseConnection {
     if (settings.isolationLevel || settings.accessMode) {
       sql = `start transaction${settings.isolationLevel ? ` isolation level ${settings.isolationLevel}` : ''}${settings.accessMode ? ` ${settings.accessMode}` : ''}`;
     }
-    await this.executeQuery(CompiledQuery.raw(sql));
+    // Not awaited: the transaction's first statements go out right behind it on the pipelined
+    // connection, a round trip sooner, and each answers only once BEGIN has. BEGIN fails only on a
+    // connection that is gone, which fails what follows it too.
+    const begun = (await this.client()).query(sql);
+    begun.catch(() => undefined);
+    this.begun = begun;
   }
 
   async commit(): Promise<void> {
+    await this.begun;
+    this.begun = null;
     const result = await (await this.client()).query('commit');
     // PostgreSQL completes COMMIT with a ROLLBACK tag when an earlier statement of it failed.
     if (result.command === 'ROLLBACK') throw new Error('the transaction was rolled back: a statement in it had failed');
   }
 
   async rollback(): Promise<void> {
+    this.begun = null;
     try {
       await this.executeQuery(CompiledQuery.raw('rollback'));
     } catch (err) {
@@ -216,7 +229,7 @@ class SharedReadsDriver implements Driver {
  * `poolSize` connections in all: from 4 on, a quarter of them (at most 8) pipelined for plain
  * reads, the rest pooled for writes and transactions.
  */
-export function postgresDialect(url: string, poolSize: number): PostgresDialect {
+export function postgresDialect(url: string, poolSize: number): { dialect: PostgresDialect; reads: SharedReads | null } {
   const Client = PreparingClient as typeof pg.Client;
   const sharedCount = poolSize >= 4 ? Math.min(8, Math.floor(poolSize / 4)) : 0;
   // Pipelined too: the reads a transaction sends at once go out together.
@@ -225,9 +238,17 @@ export function postgresDialect(url: string, poolSize: number): PostgresDialect 
   // 'error' on the pool, which would end the process unheard; the pool opens a fresh one.
   pool.on('error', (err) => console.error(`PostgreSQL closed an idle connection: ${err.message}`));
   const shared = sharedCount > 0 ? new PipelinedClients(() => new Client({ connectionString: url, pipeline: true }), sharedCount) : null;
-  return new (class extends PostgresDialect {
+  const dialect = new (class extends PostgresDialect {
     override createDriver(): Driver {
       return new SharedReadsDriver(pool, shared);
     }
   })({ pool });
+  return { dialect, reads: shared && ((query) => (sharedReads.has(query.sql) ? shared.run(query) : null)) };
 }
+
+/**
+ * Runs a compiled query straight on the pipelined connections, past Kysely's executor (which
+ * costs about as much as the pipelined read itself), when it is one of the reads they take; null
+ * when it is not.
+ */
+export type SharedReads = <R>(query: CompiledQuery<R>) => Promise<QueryResult<R>> | null;

@@ -1,5 +1,5 @@
 import type { Compilable, CompiledQuery } from 'kysely';
-import { sqliteHandle, type Db } from './database.js';
+import { sharedReadsOf, sqliteHandle, type Db } from './database.js';
 import { keepPrepared } from './postgres.js';
 import { isPostgres } from './migrations/util.js';
 
@@ -47,6 +47,8 @@ async function run<R>(db: Db, query: CompiledQuery<R>, parameters: readonly unkn
     if (statement.reader) return statement.all(parameters) as R[];
   }
   const filled: CompiledQuery<R> = { ...query, parameters };
+  const shared = sharedReadsOf(db)?.(filled);
+  if (shared) return (await shared).rows;
   return (await db.executeQuery(filled)).rows;
 }
 
