@@ -171,7 +171,7 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
       const { question_id, answer, sequence } = request.body;
       const now = services.now();
       const save = { userId: request.user.id, attemptId: request.params.id, questionId: question_id, answer, sequence, now };
-      // One statement does the whole save; only a save it did not store is looked into.
+      // One statement does the whole save, an overtaken one too; only a save the attempt did not take is looked into.
       let outcome = await saveAnswerAtOnce(db, save);
       if (!outcome) {
         const attempt = await attemptOf(db, request.user.id, request.params.id);

@@ -282,10 +282,10 @@ export type SaveOutcome =
   | { kind: 'marking' };
 
 /**
- * The common save in one statement and one round trip: the answer is inserted from the learner's
- * open attempt joined to the question of its paper, only while the attempt takes answers (open,
- * before its deadline, not being marked), and an existing answer is replaced only by a save of an
- * equal or higher sequence. On PostgreSQL the attempt row is read FOR SHARE, as in `saveAnswer`,
+ * The save in one statement and one round trip: the answer is inserted from the learner's open
+ * attempt joined to the question of its paper, only while the attempt takes answers (open, before
+ * its deadline, not being marked), and an existing answer is replaced only by a save of an equal
+ * or higher sequence; either way the row's sequence comes back. On PostgreSQL the attempt row is read FOR SHARE, as in `saveAnswer`,
  * so the save lands before a submission's claim or waits for it and then finds the attempt closed.
  * Resolves to undefined when nothing was stored, for `saveAnswer` to say why.
  */
@@ -310,14 +310,16 @@ function saveStatement(withSequence: boolean) {
       .insertInto('past_paper_answers')
       .columns(['attempt_id', 'question_id', 'answer', 'sequence', 'saved_at'])
       .expression(source)
-      .onConflict((oc) => {
-        const update = oc.columns(['attempt_id', 'question_id']).doUpdateSet((eb) => ({
-          answer: eb.ref('excluded.answer'),
-          sequence: withSequence ? eb.ref('excluded.sequence') : eb.ref('past_paper_answers.sequence'),
-          saved_at: eb.ref('excluded.saved_at'),
-        }));
-        return withSequence ? update.where((eb) => eb('excluded.sequence', '>=', eb.ref('past_paper_answers.sequence'))) : update;
-      })
+      .onConflict((oc) =>
+        oc.columns(['attempt_id', 'question_id']).doUpdateSet(() => {
+          if (!withSequence) return { answer: sql.ref('excluded.answer'), saved_at: sql.ref('excluded.saved_at') };
+          // An older save overtaken by a newer one writes the row back as it was, so that the
+          // statement still answers with the sequence kept, and the save needs no second look.
+          const newer = (column: 'answer' | 'sequence' | 'saved_at') =>
+            sql<never>`case when excluded.sequence >= past_paper_answers.sequence then ${sql.ref(`excluded.${column}`)} else ${sql.ref(`past_paper_answers.${column}`)} end`;
+          return { answer: newer('answer'), sequence: newer('sequence'), saved_at: newer('saved_at') };
+        }),
+      )
       .returning('sequence');
   });
 }
@@ -331,7 +333,10 @@ export async function saveAnswerAtOnce(
 ): Promise<SaveOutcome | undefined> {
   const values = { attempt: s.attemptId, user: s.userId, question: s.questionId, answer: s.answer, sequence: s.sequence ?? 0, now: nowIso(s.now) };
   const [row] = await (s.sequence === undefined ? saveWithoutSequence : saveWithSequence)(db, values);
-  return row ? { kind: 'saved', sequence: Number(row.sequence), applied: true } : undefined;
+  if (!row) return undefined;
+  const kept = Number(row.sequence);
+  // Kept is the higher of the two: this save's own when it was applied.
+  return { kind: 'saved', sequence: kept, applied: s.sequence === undefined || kept === s.sequence };
 }
 
 /**
