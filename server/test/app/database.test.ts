@@ -5,6 +5,7 @@ import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
 import { createDb, migrate, planStableSql } from '../../src/db/database.js';
+import { isPlainRead } from '../../src/db/postgres.js';
 import { prepared } from '../../src/db/prepared.js';
 import { seedReference } from '../../src/db/seed/index.js';
 import { onPostgres, onTestServer, referenceDb } from '../helpers.js';
@@ -85,6 +86,23 @@ describe('prepared queries', () => {
     expect(await byName(db, 'PP2')).toEqual([{ position: 1 }]);
     expect(await byName(db, 'Grade 9')).toEqual([{ position: 10 }]);
     await expect((byName as (db: unknown, ...p: unknown[]) => Promise<unknown>)(db, 'a', 'b')).rejects.toThrow(/takes 1 parameters/);
+  });
+});
+
+// What may share a pipelined PostgreSQL connection: a statement that could wait for a row lock
+// would hold up every read behind it.
+describe('plain reads', () => {
+  it.for<[string, boolean]>([
+    ['select "id", "updated_at" from "t" where "a" = $1', true],
+    ['  WITH x as (select 1) select * from x', true],
+    ['select * from "past_paper_attempts" where "id" = $1 for share', false],
+    ['select * from "t" where "id" = $1 FOR UPDATE', false],
+    ['select * from "t" for no key update', false],
+    ['with d as (delete from "t" returning *) select * from d', false],
+    ['insert into "t" ("a") select "a" from "u" returning "id"', false],
+    ['update "t" set "a" = $1', false],
+  ])('%s: %s', ([sql, plain]) => {
+    expect(isPlainRead(sql)).toBe(plain);
   });
 });
 
