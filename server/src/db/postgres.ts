@@ -37,9 +37,18 @@ export function isPlainRead(sql: string): boolean {
 class PreparingClient extends pg.Client {
   // @ts-expect-error: pg's overloads cannot be restated one by one; every form is passed on as it came.
   override query(config: unknown, values?: unknown, callback?: unknown) {
-    const name = typeof config === 'string' ? statementNames.get(config) : undefined;
-    if (name !== undefined && Array.isArray(values)) return super.query({ name, text: config as string, values }, callback as never);
-    return (super.query as (...args: unknown[]) => unknown)(config, values, callback);
+    const name = typeof config === 'string' && callback === undefined ? statementNames.get(config) : undefined;
+    if (name === undefined || !Array.isArray(values)) return (super.query as (...args: unknown[]) => unknown)(config, values, callback);
+    const text = config as string;
+    return super.query({ name, text, values }).catch((err: unknown) => {
+      // A migration run by a newer process (a rolling deploy) gave a table this statement reads a
+      // new column: PostgreSQL refuses the prepared plan's old row shape. The statement takes a
+      // new name, so that every connection prepares it afresh, and runs again, unless it was in a
+      // transaction, which that error has ended.
+      if ((err as { code?: unknown }).code !== '0A000' || this.getTransactionStatus() !== 'I') throw err;
+      if (statementNames.get(text) === name) statementNames.set(text, `z${statementNames.size + 1}_${Date.now().toString(36)}`);
+      return super.query({ name: statementNames.get(text), text, values });
+    });
   }
 }
 

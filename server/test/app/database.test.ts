@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
 import { createDb, migrate, planStableSql } from '../../src/db/database.js';
 import { isPlainRead } from '../../src/db/postgres.js';
@@ -118,6 +118,19 @@ describe.runIf(onPostgres)('migrations on PostgreSQL', () => {
     });
     expect(tables.rows.map((r) => r.table_name)).toEqual(expect.arrayContaining(['users', 'grades', 'kysely_migration']));
     expect(await db.withSchema('second_site').selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
+  });
+});
+
+describe.runIf(onPostgres)('prepared statements on PostgreSQL', () => {
+  it('run on after a migration elsewhere adds a column to a table they read', async (t) => {
+    const db = await referenceDb(t);
+    await sql`create table probe (a integer)`.execute(db);
+    await sql`insert into probe values (1)`.execute(db);
+    const all = prepared<Record<string, unknown>, []>((d) => (d as unknown as Kysely<{ probe: { a: number } }>).selectFrom('probe').selectAll());
+    // Enough runs on every shared connection for PostgreSQL to keep one plan.
+    for (let i = 0; i < 30; i++) expect(await all(db)).toEqual([{ a: 1 }]);
+    await sql`alter table probe add column b integer default 2`.execute(db);
+    for (let i = 0; i < 30; i++) expect(await all(db)).toEqual([{ a: 1, b: 2 }]);
   });
 });
 
