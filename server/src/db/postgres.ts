@@ -33,21 +33,66 @@ export function isPlainRead(sql: string): boolean {
   return /^\s*(select|with)\b/i.test(sql) && !/\b(insert|update|delete|merge)\b/i.test(sql) && !/\bfor\s+(update|share|no\s+key\s+update|key\s+share)\b/i.test(sql);
 }
 
+/** What pg's Query keeps of a row description: the fields, a parser each, and an empty row to copy. */
+interface RowShape {
+  fields: pg.FieldDef[];
+  _parsers: unknown[];
+  _prebuiltEmptyResultObject: object;
+}
+
+/** The row shape of each named statement, as pg last built it. */
+const rowShapes = new Map<string, RowShape>();
+
+const sameFields = (a: readonly pg.FieldDef[], b: readonly pg.FieldDef[]) =>
+  a.length === b.length && a.every((f, i) => f.name === b[i].name && f.dataTypeID === b[i].dataTypeID && f.format === b[i].format);
+
+/**
+ * A named statement's query. PostgreSQL describes its rows anew on every run, and pg builds a
+ * parser for each column and an empty row from that each time: for the token read's two dozen
+ * columns, more of the process's time than anything else pg does. The same statement describes
+ * the same rows, so what was built is kept and taken again while the description matches.
+ */
+class NamedQuery extends (pg.Query as unknown as new (text: string, values: unknown[]) => { name: string; callback: (err: Error | null, res: pg.QueryResult) => void }) {
+  handleRowDescription(msg: { fields: pg.FieldDef[] }): void {
+    const self = this as unknown as { _result: RowShape & { command: unknown }; _accumulateRows: boolean; callback: unknown; _checkForMultirow(): void };
+    const kept = rowShapes.get(this.name);
+    if (!kept || self._result.command || !sameFields(kept.fields, msg.fields)) {
+      (pg.Query.prototype as unknown as { handleRowDescription(m: unknown): void }).handleRowDescription.call(this, msg);
+      rowShapes.set(this.name, { fields: msg.fields, _parsers: self._result._parsers, _prebuiltEmptyResultObject: self._result._prebuiltEmptyResultObject });
+      return;
+    }
+    self._result.fields = msg.fields;
+    self._result._parsers = kept._parsers;
+    self._result._prebuiltEmptyResultObject = kept._prebuiltEmptyResultObject;
+    self._accumulateRows = true;
+  }
+}
+
 /** A pg client that sends the queries keepPrepared named as named statements. */
 class PreparingClient extends pg.Client {
+  private named(name: string, text: string, values: unknown[]): Promise<pg.QueryResult> {
+    return new Promise((resolve, reject) => {
+      // Made from the text rather than a config object, which pg would copy property by property.
+      const query = new NamedQuery(text, values);
+      query.name = name;
+      query.callback = (err, res) => (err ? reject(err) : resolve(res));
+      super.query(query as unknown as pg.Submittable);
+    });
+  }
+
   // @ts-expect-error: pg's overloads cannot be restated one by one; every form is passed on as it came.
   override query(config: unknown, values?: unknown, callback?: unknown) {
     const name = typeof config === 'string' && callback === undefined ? statementNames.get(config) : undefined;
     if (name === undefined || !Array.isArray(values)) return (super.query as (...args: unknown[]) => unknown)(config, values, callback);
     const text = config as string;
-    return super.query({ name, text, values }).catch((err: unknown) => {
+    return this.named(name, text, values).catch((err: unknown) => {
       // A migration run by a newer process (a rolling deploy) gave a table this statement reads a
       // new column: PostgreSQL refuses the prepared plan's old row shape. The statement takes a
       // new name, so that every connection prepares it afresh, and runs again, unless it was in a
       // transaction, which that error has ended.
       if ((err as { code?: unknown }).code !== '0A000' || this.getTransactionStatus() !== 'I') throw err;
       if (statementNames.get(text) === name) statementNames.set(text, `z${statementNames.size + 1}_${Date.now().toString(36)}`);
-      return super.query({ name: statementNames.get(text), text, values });
+      return this.named(statementNames.get(text)!, text, values);
     });
   }
 }
