@@ -6,7 +6,10 @@
 // in turn, in paired rounds whose first store alternates, so a busy machine weighs on both alike.
 //
 // - Reads: every learner opens the catalogue and their homework list in turn, with no pause, for
-//   PAPER_READ_SECONDS (default 3) per round: the reads a second the backend keeps up with.
+//   PAPER_READ_SECONDS (default 2) in each of 5 rounds: the reads a second the backend keeps up
+//   with, compared by the median of the rounds' ratios. The
+//   learners are shared among a few client threads (read-worker.mjs), so that the client is not
+//   what limits the figure.
 // - Sittings (PAPER_SITTINGS, default 3): all learners start the paper at the same moment, answer
 //   every question in order, then change every answer once (the next sequence), each save sent
 //   once the one before was answered, with a think time drawn evenly from 0 to PAPER_THINK_MS
@@ -25,6 +28,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { ChildProcess } from 'node:child_process';
+import { Worker } from 'node:worker_threads';
 import type { PastPaperCatalogue, StartResponse, SubmitResponse } from '@zuralo/contract';
 import { sql } from 'kysely';
 import { createDb, migrate, type Db } from '../server/src/db/database.js';
@@ -32,10 +36,10 @@ import { seedDemo, seedReference } from '../server/src/db/seed/index.js';
 import { addLearners, jsonRequest, loopbackPorts, percentile, startBuiltServer } from './support.js';
 
 const LEARNERS = Math.max(1, Math.min(1000, Number(process.env.PAPER_LEARNERS ?? 200)));
-const READ_SECONDS = Math.max(0.5, Number(process.env.PAPER_READ_SECONDS ?? 3));
+const READ_SECONDS = Math.max(0.5, Number(process.env.PAPER_READ_SECONDS ?? 2));
 const SITTINGS = Math.max(1, Math.min(20, Number(process.env.PAPER_SITTINGS ?? 3)));
 const THINK_MS = Math.max(0, Number(process.env.PAPER_THINK_MS ?? 100));
-const READ_ROUNDS = 3;
+const READ_ROUNDS = 5;
 /** Goals on PostgreSQL, each measured against SQLite in the same run. */
 const GOAL_SAVE_P99_MS = 50;
 const GOAL_SAVE_P99_OF_SQLITE = 2;
@@ -76,6 +80,7 @@ interface Store {
   databaseUrl: string;
   dataDir: string;
   server: ChildProcess;
+  port: number;
   request: <T = unknown>(method: 'GET' | 'POST', url: string, token: string | null, body?: unknown) => Promise<{ status: number; body: T; ms: number }>;
   agent: http.Agent;
   tokens: string[];
@@ -133,6 +138,7 @@ async function opened(name: Store['name'], databaseUrl: string, port: number): P
     databaseUrl,
     dataDir,
     server,
+    port,
     request,
     agent,
     tokens,
@@ -150,24 +156,27 @@ async function opened(name: Store['name'], databaseUrl: string, port: number): P
   return store;
 }
 
-const READ_URLS = ['/past-papers', '/student/assignments'];
+/** Reading clients, each a thread of its own: one process alone tops out near SQLite's figure. */
+const READ_CLIENTS = Math.max(1, Math.min(16, Number(process.env.PAPER_READ_CLIENTS ?? Math.min(4, Math.floor(os.availableParallelism() / 4)))));
 
 async function readRound(store: Store, counted = true): Promise<void> {
-  const until = performance.now() + READ_SECONDS * 1000;
   const began = performance.now();
-  let count = 0;
-  await Promise.all(
-    store.tokens.map(async (token, n) => {
-      for (let i = n % 2; performance.now() < until; i++) {
-        const url = READ_URLS[i % 2];
-        const res = await store.request('GET', url, token);
-        if (counted) store.readMs.push(res.ms);
-        count += 1;
-        if (res.status !== 200) store.failures.push(`read of ${url}: ${res.status}`);
-      }
+  const share = Math.ceil(store.tokens.length / READ_CLIENTS);
+  const results = await Promise.all(
+    Array.from({ length: READ_CLIENTS }, (_, c) => {
+      const tokens = store.tokens.slice(c * share, (c + 1) * share);
+      const worker = new Worker(new URL('./read-worker.mjs', import.meta.url), { workerData: { port: store.port, tokens, seconds: READ_SECONDS, first: c * share } });
+      return new Promise<{ ms: Float64Array; failures: string[] }>((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+      });
     }),
   );
-  if (counted) store.readRates.push(count / ((performance.now() - began) / 1000));
+  const seconds = (performance.now() - began) / 1000;
+  store.failures.push(...results.flatMap((r) => r.failures));
+  if (!counted) return;
+  for (const r of results) for (const ms of r.ms) store.readMs.push(ms);
+  store.readRates.push(results.reduce((n, r) => n + r.ms.length, 0) / seconds);
 }
 
 const think = () => (THINK_MS > 0 ? new Promise((r) => setTimeout(r, Math.random() * THINK_MS)) : Promise.resolve());
@@ -311,7 +320,7 @@ console.log(
     .map((l) => l.toFixed(2))
     .join(' ')}`,
 );
-console.log(`reads: ${READ_ROUNDS} paired rounds of ${READ_SECONDS} s, no pause between a learner's reads`);
+console.log(`reads: ${READ_ROUNDS} paired rounds of ${READ_SECONDS} s, no pause between a learner's reads, the learners shared among ${READ_CLIENTS} client threads`);
 console.log(`sittings: ${SITTINGS} paired, every learner starting at once, then 2 saves a question one at a time, a think of 0–${THINK_MS} ms before each, a late retry, a submission and its retry`);
 for (const s of stores) {
   const f = faults.get(s.name) ?? ['not checked'];
@@ -325,12 +334,16 @@ for (const s of stores) {
 
 const [onSqlite, onPostgres] = stores;
 const saveP99 = (s: Store) => percentile(s.saveMs, 0.99);
+// Each round's pair ran back to back, so a burst of other work on the machine spoils one pair
+// rather than one store's whole figure: the median of the pairs' ratios is the figure.
+const roundRatios = onPostgres.readRates.map((r, i) => r / onSqlite.readRates[i]);
+const readRatio = percentile(roundRatios, 0.5);
 const goals: [string, boolean][] = [
   [`PostgreSQL save p99 ${saveP99(onPostgres).toFixed(1)} ms ≤ ${GOAL_SAVE_P99_MS} ms`, saveP99(onPostgres) <= GOAL_SAVE_P99_MS],
   [`PostgreSQL save p99 ${(saveP99(onPostgres) / saveP99(onSqlite)).toFixed(2)}× SQLite's ≤ ${GOAL_SAVE_P99_OF_SQLITE}×`, saveP99(onPostgres) <= GOAL_SAVE_P99_OF_SQLITE * saveP99(onSqlite)],
   [
-    `PostgreSQL reads ${(mean(onPostgres.readRates) / mean(onSqlite.readRates)).toFixed(2)}× SQLite's ≥ ${GOAL_READS_OF_SQLITE}× (rounds ${onPostgres.readRates.map((r, i) => (r / onSqlite.readRates[i]).toFixed(2)).join(', ')})`,
-    mean(onPostgres.readRates) >= GOAL_READS_OF_SQLITE * mean(onSqlite.readRates),
+    `PostgreSQL reads ${readRatio.toFixed(2)}× SQLite's ≥ ${GOAL_READS_OF_SQLITE}× (the median of the paired rounds ${roundRatios.map((r) => r.toFixed(2)).join(', ')})`,
+    readRatio >= GOAL_READS_OF_SQLITE,
   ],
 ];
 for (const [text, met] of goals) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);
