@@ -7,9 +7,9 @@
 //
 // - Reads: every learner opens the catalogue and their homework list in turn, with no pause, for
 //   PAPER_READ_SECONDS (default 2) in each of 5 rounds: the reads a second the backend keeps up
-//   with, compared by the median of the rounds' ratios. The
-//   learners are shared among a few client threads (read-worker.mjs), so that the client is not
-//   what limits the figure.
+//   with, compared by the median of the rounds' ratios. The reads come from a client thread of
+//   their own (read-worker.mjs; PAPER_READ_CLIENTS shares the learners among more), which only
+//   drains the bodies, so that the client's own work weighs as little as it can.
 // - Sittings (PAPER_SITTINGS, default 3): all learners start the paper at the same moment, answer
 //   every question in order, then change every answer once (the next sequence), each save sent
 //   once the one before was answered, with a think time drawn evenly from 0 to PAPER_THINK_MS
@@ -156,8 +156,12 @@ async function opened(name: Store['name'], databaseUrl: string, port: number): P
   return store;
 }
 
-/** Reading clients, each a thread of its own: one process alone tops out near SQLite's figure. */
-const READ_CLIENTS = Math.max(1, Math.min(16, Number(process.env.PAPER_READ_CLIENTS ?? Math.min(4, Math.floor(os.availableParallelism() / 4)))));
+/**
+ * Reading client threads. One, like autocannon in a process of its own: with more, the clients
+ * take cores the backend would use, and SQLite's figure falls (30,000 reads a second with one,
+ * 25,000 with three on 15 cores) while PostgreSQL's barely moves, which flatters PostgreSQL.
+ */
+const READ_CLIENTS = Math.max(1, Math.min(16, Number(process.env.PAPER_READ_CLIENTS ?? 1)));
 
 async function readRound(store: Store, counted = true): Promise<void> {
   const began = performance.now();
@@ -320,7 +324,7 @@ console.log(
     .map((l) => l.toFixed(2))
     .join(' ')}`,
 );
-console.log(`reads: ${READ_ROUNDS} paired rounds of ${READ_SECONDS} s, no pause between a learner's reads, the learners shared among ${READ_CLIENTS} client threads`);
+console.log(`reads: ${READ_ROUNDS} paired rounds of ${READ_SECONDS} s, no pause between a learner's reads, from ${READ_CLIENTS} client thread${READ_CLIENTS === 1 ? '' : 's'}`);
 console.log(`sittings: ${SITTINGS} paired, every learner starting at once, then 2 saves a question one at a time, a think of 0–${THINK_MS} ms before each, a late retry, a submission and its retry`);
 for (const s of stores) {
   const f = faults.get(s.name) ?? ['not checked'];

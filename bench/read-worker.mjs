@@ -1,7 +1,7 @@
-// One of the past paper bench's reading clients, in a thread of its own so that the clients'
-// own work (one process could send about 30,000 requests a second) is never what limits the
-// backend's figure. Its learners each read the catalogue and their homework list in turn, one
-// request in flight each, until the time is up; it posts back the count and every latency.
+// The past paper bench's reading client, in a thread of its own (one of several with
+// PAPER_READ_CLIENTS), apart from the bench's bookkeeping. Its learners each read the catalogue
+// and their homework list in turn, one request in flight each, until the time is up, draining
+// the bodies unread; it posts back every latency.
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
