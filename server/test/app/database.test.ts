@@ -145,4 +145,17 @@ describe.runIf(onPostgres)('the PostgreSQL pool', () => {
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('PostgreSQL closed an idle connection: terminating connection due to administrator command'));
     expect(await db.selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
   });
+
+  it('opens a fresh shared connection for the compiled reads when the server closes one', async (t) => {
+    const db = await referenceDb(t);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.onTestFinished(() => logged.mockRestore());
+    // A compiled plain read: it runs on the pipelined connections shared by such reads.
+    const backend = prepared<{ pid: number }, []>((d) => d.selectNoFrom(sql<number>`pg_backend_pid()`.as('pid')));
+    const [{ pid }] = await backend(db);
+    await onTestServer((c) => c.query('select pg_terminate_backend($1)', [pid]));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('PostgreSQL closed an idle connection: terminating connection due to administrator command'));
+    const [again] = await backend(db);
+    expect(again.pid).not.toBe(pid);
+  });
 });
