@@ -5,7 +5,6 @@ import {
   CompiledQuery,
   Kysely,
   Migrator,
-  PostgresDialect,
   SqliteDialect,
   SqliteDriver,
   sql,
@@ -14,8 +13,8 @@ import {
   type Migration,
   type MigrationProvider,
 } from 'kysely';
-import pg from 'pg';
 import { migrations } from './migrations/index.js';
+import { postgresDialect, type SharedReads } from './postgres.js';
 import { isPostgres } from './migrations/util.js';
 import type { Database } from './schema.js';
 
@@ -46,11 +45,10 @@ class ImmediateSqliteDialect extends SqliteDialect {
  */
 export function createDb(url: string, poolSize = 10): Db {
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
-    const pool = new pg.Pool({ connectionString: url, max: poolSize });
-    // A pooled connection the server drops while idle (a restart, a proxy's time-out) is an
-    // 'error' on the pool, which would end the process unheard; the pool opens a fresh one.
-    pool.on('error', (err) => console.error(`PostgreSQL closed an idle connection: ${err.message}`));
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const { dialect, reads } = postgresDialect(url, poolSize);
+    const db = new Kysely<Database>({ dialect });
+    if (reads) postgresReads.set(db, reads);
+    return db;
   }
   if (!url.startsWith('sqlite:')) throw new Error('DATABASE_URL must start with sqlite: or postgres://');
   const file = url.slice('sqlite:'.length);
@@ -71,6 +69,12 @@ export interface SqliteHandle {
 }
 
 const sqliteHandles = new WeakMap<Db, SqliteHandle>();
+const postgresReads = new WeakMap<Db, SharedReads>();
+
+/** The pipelined reads of a PostgreSQL database made by createDb; undefined for a transaction or SQLite. */
+export function sharedReadsOf(db: Db): SharedReads | undefined {
+  return postgresReads.get(db);
+}
 
 /** The SQLite connection behind a database made by createDb, for reads that skip Kysely's executor. */
 export function sqliteHandle(db: Db): SqliteHandle | undefined {

@@ -1,5 +1,7 @@
 import type { Compilable, CompiledQuery } from 'kysely';
-import { sqliteHandle, type Db } from './database.js';
+import { sharedReadsOf, sqliteHandle, type Db } from './database.js';
+import { keepPrepared } from './postgres.js';
+import { isPostgres } from './migrations/util.js';
 
 /**
  * A read for a hot path, built and compiled once per database; each call fills in only its
@@ -12,18 +14,30 @@ import { sqliteHandle, type Db } from './database.js';
  * since a transaction object is not the database it came from) it queues through Kysely as usual.
  */
 export function prepared<R, P extends unknown[] = unknown[]>(build: (db: Db) => Compilable<R>) {
-  const compiled = new WeakMap<Db, CompiledQuery<R>>();
+  const compiled = new WeakMap<object, CompiledQuery<R>>();
   return async (db: Db, ...parameters: P): Promise<R[]> => {
-    let query = compiled.get(db);
+    let query = compiled.get(keyOf(db));
     if (!query) {
-      query = build(db).compile();
-      compiled.set(db, query);
+      query = compiledOnce(db, build(db));
+      compiled.set(keyOf(db), query);
     }
     if (query.parameters.length !== parameters.length) {
       throw new Error(`prepared query takes ${query.parameters.length} parameters, got ${parameters.length}`);
     }
     return run(db, query, parameters);
   };
+}
+
+/**
+ * What a compiled query is kept by: the database's adapter, which its transactions share, so that
+ * a query run in a transaction (a `Transaction` passed as the `db`) is compiled once too.
+ */
+const keyOf = (db: Db): object => db.getExecutor().adapter;
+
+function compiledOnce<R>(db: Db, query: Compilable<R>): CompiledQuery<R> {
+  const compiled = query.compile();
+  if (isPostgres(db)) keepPrepared(compiled.sql);
+  return compiled;
 }
 
 async function run<R>(db: Db, query: CompiledQuery<R>, parameters: readonly unknown[]): Promise<R[]> {
@@ -33,6 +47,8 @@ async function run<R>(db: Db, query: CompiledQuery<R>, parameters: readonly unkn
     if (statement.reader) return statement.all(parameters) as R[];
   }
   const filled: CompiledQuery<R> = { ...query, parameters };
+  const shared = sharedReadsOf(db)?.(filled);
+  if (shared) return (await shared).rows;
   return (await db.executeQuery(filled)).rows;
 }
 
@@ -72,7 +88,7 @@ export function preparedNamed<R, K extends string, L extends string = never>(
   build: (db: Db, p: Record<K, never> & Record<L, readonly never[]>) => Compilable<R>,
   lists: readonly L[] = [],
 ) {
-  const compiled = new WeakMap<Db, Map<string, { query: CompiledQuery<R>; order: Slot[] }>>();
+  const compiled = new WeakMap<object, Map<string, { query: CompiledQuery<R>; order: Slot[] }>>();
   const scalars = Object.fromEntries(names.map((n) => [n, new Slot(n)]));
   return async (db: Db, values: Values<K, L>): Promise<R[]> => {
     const sizes = lists.map((l) => {
@@ -80,13 +96,13 @@ export function preparedNamed<R, K extends string, L extends string = never>(
       if (length === 0) throw new Error(`prepared query's list ${l} is empty`);
       return listClass(length);
     });
-    let forDb = compiled.get(db);
-    if (!forDb) compiled.set(db, (forDb = new Map()));
+    let forDb = compiled.get(keyOf(db));
+    if (!forDb) compiled.set(keyOf(db), (forDb = new Map()));
     const key = sizes.join(',');
     let entry = forDb.get(key);
     if (!entry) {
       const slots = { ...scalars, ...Object.fromEntries(lists.map((l, i) => [l, Array.from({ length: sizes[i] }, (_, item) => new Slot(l, item))])) };
-      const query = build(db, slots as unknown as Record<K, never> & Record<L, readonly never[]>).compile();
+      const query = compiledOnce(db, build(db, slots as unknown as Record<K, never> & Record<L, readonly never[]>));
       const order = query.parameters.map((v) => {
         if (!(v instanceof Slot)) throw new Error(`prepared query has a parameter that is no named slot: ${String(v)}`);
         return v;

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
 import { createDb, migrate, planStableSql } from '../../src/db/database.js';
+import { isPlainRead } from '../../src/db/postgres.js';
 import { listClass, prepared, preparedNamed } from '../../src/db/prepared.js';
 import { seedReference } from '../../src/db/seed/index.js';
 import { onPostgres, onTestServer, referenceDb } from '../helpers.js';
@@ -112,6 +113,23 @@ describe('prepared queries', () => {
   });
 });
 
+// What may share a pipelined PostgreSQL connection: a statement that could wait for a row lock
+// would hold up every read behind it.
+describe('plain reads', () => {
+  it.for<[string, boolean]>([
+    ['select "id", "updated_at" from "t" where "a" = $1', true],
+    ['  WITH x as (select 1) select * from x', true],
+    ['select * from "past_paper_attempts" where "id" = $1 for share', false],
+    ['select * from "t" where "id" = $1 FOR UPDATE', false],
+    ['select * from "t" for no key update', false],
+    ['with d as (delete from "t" returning *) select * from d', false],
+    ['insert into "t" ("a") select "a" from "u" returning "id"', false],
+    ['update "t" set "a" = $1', false],
+  ])('%s: %s', ([sql, plain]) => {
+    expect(isPlainRead(sql)).toBe(plain);
+  });
+});
+
 describe.runIf(onPostgres)('migrations on PostgreSQL', () => {
   it('build the tables of the schema in use even when another schema is already migrated', async (t) => {
     const db = await referenceDb(t);
@@ -127,6 +145,19 @@ describe.runIf(onPostgres)('migrations on PostgreSQL', () => {
   });
 });
 
+describe.runIf(onPostgres)('prepared statements on PostgreSQL', () => {
+  it('run on after a migration elsewhere adds a column to a table they read', async (t) => {
+    const db = await referenceDb(t);
+    await sql`create table probe (a integer)`.execute(db);
+    await sql`insert into probe values (1)`.execute(db);
+    const all = prepared<Record<string, unknown>, []>((d) => (d as unknown as Kysely<{ probe: { a: number } }>).selectFrom('probe').selectAll());
+    // Enough runs on every shared connection for PostgreSQL to keep one plan.
+    for (let i = 0; i < 30; i++) expect(await all(db)).toEqual([{ a: 1 }]);
+    await sql`alter table probe add column b integer default 2`.execute(db);
+    for (let i = 0; i < 30; i++) expect(await all(db)).toEqual([{ a: 1, b: 2 }]);
+  });
+});
+
 describe.runIf(onPostgres)('the PostgreSQL pool', () => {
   it('drops a connection the server closed while idle and carries on', async (t) => {
     const db = await referenceDb(t);
@@ -137,5 +168,18 @@ describe.runIf(onPostgres)('the PostgreSQL pool', () => {
     await onTestServer((c) => c.query('select pg_terminate_backend($1)', [rows[0]!.pid]));
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('PostgreSQL closed an idle connection: terminating connection due to administrator command'));
     expect(await db.selectFrom('grades').select('name').orderBy('position').executeTakeFirst()).toEqual({ name: 'PP1' });
+  });
+
+  it('opens a fresh shared connection for the compiled reads when the server closes one', async (t) => {
+    const db = await referenceDb(t);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.onTestFinished(() => logged.mockRestore());
+    // A compiled plain read: it runs on the pipelined connections shared by such reads.
+    const backend = prepared<{ pid: number }, []>((d) => d.selectNoFrom(sql<number>`pg_backend_pid()`.as('pid')));
+    const [{ pid }] = await backend(db);
+    await onTestServer((c) => c.query('select pg_terminate_backend($1)', [pid]));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('PostgreSQL closed an idle connection: terminating connection due to administrator command'));
+    const [again] = await backend(db);
+    expect(again.pid).not.toBe(pid);
   });
 });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { MAX_ANSWER_CHARS } from '@zuralo/contract';
-import { describe, expect, it, type TestContext } from 'vitest';
+import { describe, expect, it, vi, type TestContext } from 'vitest';
 import { JSON_BODY_LIMIT } from '../../src/app.js';
-import type { Db } from '../../src/db/database.js';
+import { sqliteHandle, type Db } from '../../src/db/database.js';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts.js';
 import { DEMO_ATTEMPT, DEMO_PAST_PAPERS } from '../../src/db/seed/past-papers.js';
 import { offlineEssayMarker, type EssayToMark } from '../../src/past-papers/essay.js';
@@ -196,16 +196,26 @@ describe('POST /api/past-papers/attempts/{id}/answer', () => {
     ['an older save arriving after a newer one is not kept', [[2, '138'], [1, '13']], { answer: '138', sequence: 2 }, [true, false]],
     ['a save repeated with the same sequence replaces', [[1, 'a'], [1, 'b']], { answer: 'b', sequence: 1 }, [true, true]],
     ['a save without a sequence replaces and keeps the highest sequence', [[3, 'x'], [undefined, 'y'], [2, 'z']], { answer: 'y', sequence: 3 }, [true, true, false]],
-  ])('%s', async ([, saves, expected, applied], t) => {
+  ])('%s, each save one statement', async ([, saves, expected, applied], t) => {
     const { app, db, headers } = await setup(t);
     const attempt = (await started(app, headers, await paperId(db, MATHS_2024))).data.id;
     const [, , , , , , q7] = await questionIds(db, MATHS_2024);
+    // Every statement on SQLite goes through its handle's prepare, the token read's too; on
+    // PostgreSQL the token read goes straight to the pipelined connections, the rest through Kysely.
+    const sqlite = sqliteHandle(db);
+    const statements = sqlite ? vi.spyOn(sqlite, 'prepare') : vi.spyOn(db, 'executeQuery');
+    const transactions = vi.spyOn(db, 'transaction');
     const seen = [];
     for (const [sequence, answer] of saves) {
+      statements.mockClear();
       const res = await save(app, headers, attempt, { question_id: q7, answer, ...(sequence === undefined ? {} : { sequence }) });
       expect(res.statusCode).toBe(200);
+      expect(statements).toHaveBeenCalledTimes(sqlite ? 2 : 1);
       seen.push(res.json().data.applied);
     }
+    expect(transactions).not.toHaveBeenCalled();
+    statements.mockRestore();
+    transactions.mockRestore();
     expect(seen).toEqual(applied);
     expect(await storedAnswer(db, attempt, q7)).toEqual(expected);
   });

@@ -13,18 +13,16 @@ import {
   catalogue,
   cataloguePages,
   completedAttempts,
-  insertAttempt,
   isQuestionOf,
   markedAnswers,
   marksBySubStrand,
-  openAttempt,
   paperById,
-  paperForGrade,
   paperQuestions,
   practiceResultsBySubStrand,
   saveAnswer,
   saveAnswerAtOnce,
   savedAnswers,
+  startState,
   type AttemptRow,
   type QuestionRecord,
 } from './queries.js';
@@ -131,21 +129,16 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
     { config: { notFound: PAPER_NOT_FOUND } },
     async (request) => {
       const user = request.user;
-      const paperId = request.params.id;
-      // The three reads at once (on PostgreSQL on three connections): a start waits for one round
-      // trip of reads and one insert. The questions and the open attempt are used only once the
-      // paper is found to be the learner's grade's.
-      const [paper, questions, open] = await Promise.all([
-        user.grade_id === null ? undefined : paperForGrade(db, user.grade_id, paperId),
-        paperQuestions(db, paperId),
-        openAttempt(db, user.id, paperId),
-      ]);
+      const now = services.now();
+      const state = await startState(db, { userId: user.id, gradeId: user.grade_id, paperId: request.params.id, now, deadlineOf: (minutes) => deadlineOf(now, minutes) });
+      const { paper, questions } = state;
       if (!paper) throw notFound(PAPER_NOT_FOUND);
       if (questions.length === 0) throw validationError({ past_paper: [NO_QUESTIONS] });
-      const now = services.now();
-      let attempt = open;
-      const resumed = attempt !== undefined;
-      if (attempt) {
+      const { answers } = state;
+      let { attempt } = state;
+      if (!attempt) throw new HttpError(409, 'This past paper was just started and submitted elsewhere. Please try again.');
+      if (!state.opened) {
+        // The open attempt's time may have run out while the learner was away: marked from what was saved.
         const closed = await closeIfOverdue(services, attempt, questions);
         if (closed.status === 'completed') {
           return {
@@ -156,27 +149,13 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
             timer: { expires_at: closed.deadline, seconds_remaining: 0 },
           };
         }
-      } else {
-        // Two starts at once: the unique open key lets one insert; the other reads that one's row.
-        const inserted = await insertAttempt(db, { userId: user.id, paperId: paper.id, startedAt: now, deadline: deadlineOf(now, paper.duration_minutes) });
-        if (inserted) {
-          // A new attempt has no answers yet: nothing more to read.
-          return {
-            success: true,
-            message: 'Past paper started.',
-            auto_submitted: false,
-            data: startedAttempt(inserted, paper, questions, []),
-            timer: { expires_at: inserted.deadline, seconds_remaining: secondsRemaining(date(inserted.deadline), now) },
-          };
-        }
-        attempt = await openAttempt(db, user.id, paper.id);
-        if (!attempt) throw new HttpError(409, 'This past paper was just started and submitted elsewhere. Please try again.');
+        attempt = closed;
       }
       return {
         success: true,
-        message: resumed ? 'Past paper resumed.' : 'Past paper started.',
+        message: state.opened ? 'Past paper started.' : 'Past paper resumed.',
         auto_submitted: false,
-        data: startedAttempt(attempt, paper, questions, await savedAnswers(db, attempt.id)),
+        data: startedAttempt(attempt, paper, questions, answers),
         timer: { expires_at: attempt.deadline, seconds_remaining: secondsRemaining(date(attempt.deadline), now) },
       };
     },
@@ -192,7 +171,7 @@ export async function pastPaperRoutes(instance: FastifyInstance): Promise<void> 
       const { question_id, answer, sequence } = request.body;
       const now = services.now();
       const save = { userId: request.user.id, attemptId: request.params.id, questionId: question_id, answer, sequence, now };
-      // One statement does the whole save; only a save it did not store is looked into.
+      // One statement does the whole save, an overtaken one too; only a save the attempt did not take is looked into.
       let outcome = await saveAnswerAtOnce(db, save);
       if (!outcome) {
         const attempt = await attemptOf(db, request.user.id, request.params.id);

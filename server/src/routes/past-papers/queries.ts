@@ -198,15 +198,11 @@ const openAttemptOf = preparedNamed(['user', 'paper'], (db, p) =>
   db.selectFrom('past_paper_attempts').selectAll().where('user_id', '=', p.user).where('paper_id', '=', p.paper).where('open_key', '=', sql.lit(0)),
 );
 
-export async function openAttempt(db: Db, userId: number, paperId: number): Promise<AttemptRow | undefined> {
-  return (await openAttemptOf(db, { user: userId, paper: paperId }))[0];
-}
-
 /**
  * Opens an attempt unless the learner has one open at the paper already: a start racing another
  * meets the unique open key and writes nothing. Resolves to the new row, or undefined.
  */
-export async function insertAttempt(db: Db, a: { userId: number; paperId: number; startedAt: Date; deadline: Date }): Promise<AttemptRow | undefined> {
+async function insertAttempt(db: Db, a: { userId: number; paperId: number; startedAt: Date; deadline: Date }): Promise<AttemptRow | undefined> {
   return db
     .insertInto('past_paper_attempts')
     .values({ user_id: a.userId, paper_id: a.paperId, started_at: nowIso(a.startedAt), deadline: nowIso(a.deadline), status: 'in_progress', open_key: 0 })
@@ -221,6 +217,50 @@ const answersOfAttempt = preparedNamed(['attempt'], (db, p) =>
 
 export async function savedAnswers(db: Db, attemptId: number): Promise<SavedAnswer[]> {
   return answersOfAttempt(db, { attempt: attemptId });
+}
+
+/** The saved answers of the learner's open attempt at the paper, found by the same key as the attempt. */
+const answersOfOpenAttempt = preparedNamed(['user', 'paper'], (db, p) =>
+  db
+    .selectFrom('past_paper_answers')
+    .select(['question_id', 'answer', 'sequence'])
+    .where('attempt_id', '=', (eb) =>
+      eb.selectFrom('past_paper_attempts').select('id').where('user_id', '=', p.user).where('paper_id', '=', p.paper).where('open_key', '=', sql.lit(0)),
+    )
+    .orderBy('question_id'),
+);
+
+export interface StartState {
+  paper: PastPaperSummary | undefined;
+  questions: QuestionRecord[];
+  /** The learner's open attempt at the paper, or the one this start opened (`opened`). */
+  attempt: AttemptRow | undefined;
+  /** Its saved answers; none for an attempt just opened. */
+  answers: SavedAnswer[];
+  opened: boolean;
+}
+
+/**
+ * A start in two round trips: the paper (when it is the learner's grade's and published), its
+ * questions, the open attempt and that attempt's answers, read at once (on PostgreSQL pipelined
+ * together), then, when the paper may be sat and no attempt is open, the insert of a new one, the
+ * start's one write and so its one transaction. A start racing another meets the unique open key
+ * and reads the winner's. Wrapped in BEGIN … COMMIT the start took a round trip more and held a
+ * pooled connection across the work in between: with 200 starts at once their p99 doubled.
+ */
+export async function startState(db: Db, s: { userId: number; gradeId: number | null; paperId: number; now: Date; deadlineOf: (durationMinutes: number) => Date }): Promise<StartState> {
+  const key = { user: s.userId, paper: s.paperId };
+  const [paper, questions, [open], answers] = await Promise.all([
+    s.gradeId === null ? undefined : paperForGrade(db, s.gradeId, s.paperId),
+    paperQuestions(db, s.paperId),
+    openAttemptOf(db, key),
+    answersOfOpenAttempt(db, key),
+  ]);
+  if (!paper || questions.length === 0 || open) return { paper, questions, attempt: open, answers, opened: false };
+  const inserted = await insertAttempt(db, { userId: s.userId, paperId: paper.id, startedAt: s.now, deadline: s.deadlineOf(paper.duration_minutes) });
+  if (inserted) return { paper, questions, attempt: inserted, answers: [], opened: true };
+  const [[winner], kept] = await Promise.all([openAttemptOf(db, key), answersOfOpenAttempt(db, key)]);
+  return { paper, questions, attempt: winner, answers: kept, opened: true };
 }
 
 /** Reads the attempt row for the rest of the transaction; on PostgreSQL with the lock asked for. */
@@ -241,10 +281,10 @@ export type SaveOutcome =
   | { kind: 'marking' };
 
 /**
- * The common save in one statement and one round trip: the answer is inserted from the learner's
- * open attempt joined to the question of its paper, only while the attempt takes answers (open,
- * before its deadline, not being marked), and an existing answer is replaced only by a save of an
- * equal or higher sequence. On PostgreSQL the attempt row is read FOR SHARE, as in `saveAnswer`,
+ * The save in one statement and one round trip: the answer is inserted from the learner's open
+ * attempt joined to the question of its paper, only while the attempt takes answers (open, before
+ * its deadline, not being marked), and an existing answer is replaced only by a save of an equal
+ * or higher sequence; either way the row's sequence comes back. On PostgreSQL the attempt row is read FOR SHARE, as in `saveAnswer`,
  * so the save lands before a submission's claim or waits for it and then finds the attempt closed.
  * Resolves to undefined when nothing was stored, for `saveAnswer` to say why.
  */
@@ -269,14 +309,16 @@ function saveStatement(withSequence: boolean) {
       .insertInto('past_paper_answers')
       .columns(['attempt_id', 'question_id', 'answer', 'sequence', 'saved_at'])
       .expression(source)
-      .onConflict((oc) => {
-        const update = oc.columns(['attempt_id', 'question_id']).doUpdateSet((eb) => ({
-          answer: eb.ref('excluded.answer'),
-          sequence: withSequence ? eb.ref('excluded.sequence') : eb.ref('past_paper_answers.sequence'),
-          saved_at: eb.ref('excluded.saved_at'),
-        }));
-        return withSequence ? update.where((eb) => eb('excluded.sequence', '>=', eb.ref('past_paper_answers.sequence'))) : update;
-      })
+      .onConflict((oc) =>
+        oc.columns(['attempt_id', 'question_id']).doUpdateSet(() => {
+          if (!withSequence) return { answer: sql.ref('excluded.answer'), saved_at: sql.ref('excluded.saved_at') };
+          // An older save overtaken by a newer one writes the row back as it was, so that the
+          // statement still answers with the sequence kept, and the save needs no second look.
+          const newer = (column: 'answer' | 'sequence' | 'saved_at') =>
+            sql<never>`case when excluded.sequence >= past_paper_answers.sequence then ${sql.ref(`excluded.${column}`)} else ${sql.ref(`past_paper_answers.${column}`)} end`;
+          return { answer: newer('answer'), sequence: newer('sequence'), saved_at: newer('saved_at') };
+        }),
+      )
       .returning('sequence');
   });
 }
@@ -290,7 +332,10 @@ export async function saveAnswerAtOnce(
 ): Promise<SaveOutcome | undefined> {
   const values = { attempt: s.attemptId, user: s.userId, question: s.questionId, answer: s.answer, sequence: s.sequence ?? 0, now: nowIso(s.now) };
   const [row] = await (s.sequence === undefined ? saveWithoutSequence : saveWithSequence)(db, values);
-  return row ? { kind: 'saved', sequence: Number(row.sequence), applied: true } : undefined;
+  if (!row) return undefined;
+  const kept = Number(row.sequence);
+  // Kept is the higher of the two: this save's own when it was applied.
+  return { kind: 'saved', sequence: kept, applied: s.sequence === undefined || kept === s.sequence };
 }
 
 /**
