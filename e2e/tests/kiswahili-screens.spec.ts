@@ -91,3 +91,23 @@ for (const [role, { sign, home, paths }] of Object.entries(ROLES)) {
     }
   });
 }
+
+test("teacher: a homework's details and a learner's record in Kiswahili hold no English text of the app", async ({ page }) => {
+  await ROLES.teacher.sign(page);
+  await expectPath(page, '/teacher-dashboard');
+  await page.evaluate(() => localStorage.setItem('zuralo.kv.language', 'sw'));
+  await page.reload();
+  const shown = (id: RegExp) => page.getByTestId(id).filter({ visible: true });
+  await shown(/^teacher-learner-\d+$/).filter({ hasText: 'Amani Wanjiru' }).click();
+  await expectPath(page, '/teacher-learner');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText(/^(Loading|Inapakia)/)).toHaveCount(0);
+  expect.soft(await englishLeft(page), 'learner record').toEqual([]);
+
+  await page.goto('/teacher-homework');
+  await shown(/^teacher-homework-\d+$/).first().click();
+  await expectPath(page, '/teacher-homework-details');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText(/^(Loading|Inapakia)/)).toHaveCount(0);
+  expect.soft(await englishLeft(page), 'homework details').toEqual([]);
+});

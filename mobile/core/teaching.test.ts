@@ -1,4 +1,6 @@
+import { marksDifferMessage } from '@zuralo/contract/rules';
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { classLine, countText, publishRefusal, questionMarksLine, statusBadge, trimmedOrNull, wholeNumberOfAtLeastOne } from './teaching';
 
 describe('wholeNumberOfAtLeastOne', () => {
@@ -71,5 +73,20 @@ describe('the marks of a homework\'s questions', () => {
     const h = { questions_marks: sent, questions: [...questions], total_marks: total };
     expect(questionMarksLine(h)).toBe(line);
     expect(publishRefusal(h)).toBe(refusal);
+  });
+
+  it("says the refusal in the backend's own words", () => {
+    expect(publishRefusal({ questions_marks: 3, questions: [q(3)], total_marks: 1 })).toBe(marksDifferMessage('homework', 3, 1));
+  });
+
+  it('reads in Kiswahili, the marks word too', async () => {
+    await i18n.changeLanguage('sw');
+    try {
+      const h = { questions_marks: 2, questions: [q(2)], total_marks: 10 };
+      expect(questionMarksLine(h)).toBe('Maswali: 2 kati ya alama 10');
+      expect(publishRefusal(h)).toBe('Maswali yana jumla ya alama 2 lakini kazi ya nyumbani ni ya alama 10. Zifanye zilingane kabla ya kuchapisha.');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

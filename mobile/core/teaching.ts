@@ -1,5 +1,4 @@
 // Small rules the teacher screens share.
-import { marksDifferMessage, marksText } from '@zuralo/contract/rules';
 import { t } from '@/i18n';
 import type { NamedRecord as ContractNamedRecord } from '@zuralo/contract';
 import type { Figure, TeacherHomework } from './responses';
@@ -65,12 +64,14 @@ function questionMarks(homework: Pick<TeacherHomework, 'questions_marks' | 'ques
 export function questionMarksLine(homework: Pick<TeacherHomework, 'questions_marks' | 'questions' | 'total_marks'>): string | null {
   if (homework.questions.length === 0) return null;
   const total = whole(homework.total_marks);
-  return t('common.teaching.questionMarks', { marks: questionMarks(homework), total: total === null ? '' : marksText(total) }).trimEnd();
+  return t('common.teaching.questionMarks', { marks: questionMarks(homework), total: total === null ? '' : t('common.teaching.marks', { count: total }) }).trimEnd();
 }
 
 /** Why the backend will refuse to publish the homework, in its own words; null when it will not. */
 export function publishRefusal(homework: Pick<TeacherHomework, 'questions_marks' | 'questions' | 'total_marks'>): string | null {
   const total = whole(homework.total_marks);
   if (homework.questions.length === 0 || total === null) return null;
-  return marksDifferMessage('homework', questionMarks(homework), total);
+  const carried = questionMarks(homework);
+  if (carried === total) return null;
+  return t('common.teaching.marksDiffer', { carried: t('common.teaching.marks', { count: carried }), total: t('common.teaching.marks', { count: total }) });
 }

@@ -74,6 +74,10 @@ export const common = {
     published: 'Published',
     draft: 'Draft',
     questionMarks: 'Questions: {{marks}} of {{total}}',
+    marks_one: '{{count}} mark',
+    marks_other: '{{count}} marks',
+    /** The backend's refusal in the same words (contract/src/rules/marks.ts). */
+    marksDiffer: 'The questions carry {{carried}} but the homework is out of {{total}}. Make them equal before publishing.',
   },
   share: {
     copiedTitle: 'Copied',

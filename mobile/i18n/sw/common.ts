@@ -76,6 +76,9 @@ export const common: Catalogue<typeof en> = {
     published: 'Imechapishwa',
     draft: 'Rasimu',
     questionMarks: 'Maswali: {{marks}} kati ya {{total}}',
+    marks_one: 'alama {{count}}',
+    marks_other: 'alama {{count}}',
+    marksDiffer: 'Maswali yana jumla ya {{carried}} lakini kazi ya nyumbani ni ya {{total}}. Zifanye zilingane kabla ya kuchapisha.',
   },
   share: {
     copiedTitle: 'Imenakiliwa',
