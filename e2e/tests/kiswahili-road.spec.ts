@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_URL } from '../env';
+import { englishLeft } from './kiswahili';
 import { expectAlert, expectPath, freshPhone, latestCode, signIn } from './support';
 
 // A learner of their own, so that the Kiswahili stored in the profile reaches no other test.
@@ -54,6 +55,7 @@ test('a learner switches to Kiswahili in the profile: the dashboard, a past pape
   await expectPath(page, '/past-paper');
   await expect(page.getByText('Maagizo', { exact: true })).toBeVisible();
   await expect(page.getByText('Muda Uliobaki:', { exact: true })).toBeVisible();
+  expect.soft(await englishLeft(page), 'a paper being sat').toEqual([]);
   const saved = page.waitForResponse((r) => r.url().endsWith('/answer') && r.request().method() === 'POST');
   await page.getByTestId(/^question-\d+$/).filter({ hasText: 'What is the value of the digit 6 in 3,648?' }).getByRole('radio', { name: 'C. 600', exact: true }).click();
   await saved;
@@ -67,6 +69,7 @@ test('a learner switches to Kiswahili in the profile: the dashboard, a past pape
   await expectPath(page, '/past-paper-result');
   await expect(page.getByText('Mapitio ya Majibu', { exact: true })).toBeVisible();
   await expect(page.getByText('Alama Zako', { exact: true })).toBeVisible();
+  expect.soft(await englishLeft(page), 'its result').toEqual([]);
 
   // Refusals of the backend come in the learner's language: a paper that is not there...
   await page.goto('/past-paper?id=999999');
