@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_URL } from '../env';
-import { expectAlert, expectPath, freshPhone, latestCode, openLogin, runAdmin, signIn, storedAffiliateSignIn, storedSignIn } from './support';
+import { expectAlert, expectPath, freshPhone, latestCode, openLogin, runAdmin, signIn, storedAffiliateSignIn, storedSignIn, submitAffiliateSignIn } from './support';
 
 // Every account deleted here is made by its own test: the demo accounts the other tests use stay.
 const PASSWORD = 'Secret123';
@@ -104,9 +104,7 @@ test('a salesperson deletes the account from the affiliate dashboard', async ({ 
   await openLogin(page);
   await page.getByRole('button', { name: 'Affiliate / Marketer Login', exact: true }).click();
   await expectPath(page, '/affiliate-login');
-  await page.getByTestId('affiliate-login-phone').fill(who.local);
-  await page.getByTestId('affiliate-login-password').fill(PASSWORD);
-  await page.getByTestId('affiliate-login-submit').click();
+  await submitAffiliateSignIn(page, { local: who.local, password: PASSWORD });
   await expectPath(page, '/affiliate-dashboard');
 
   await deleteFromApp(page, PASSWORD);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_URL, WEB_URL } from '../env';
-import { DEMO, expectAlert, expectPath, freshPhone, latestCode, openLogin, runAdmin, signIn, storedAffiliateSignIn, storedSignIn } from './support';
+import { DEMO, expectAlert, expectPath, freshPhone, latestCode, openLogin, runAdmin, signIn, storedAffiliateSignIn, storedSignIn, submitAffiliateSignIn } from './support';
 
 // Both tests change the demo affiliate's figures: the first reads them as seeded, so they run in order.
 test.describe.configure({ mode: 'serial' });
@@ -8,10 +8,7 @@ test.describe.configure({ mode: 'serial' });
 const { affiliate } = DEMO;
 
 async function signInAffiliate(page: Page, who: { local: string; password: string } = affiliate): Promise<void> {
-  // The login screen it was pushed over stays mounted beneath: reach the fields by their ids.
-  await page.getByTestId('affiliate-login-phone').fill(who.local);
-  await page.getByTestId('affiliate-login-password').fill(who.password);
-  await page.getByTestId('affiliate-login-submit').click();
+  await submitAffiliateSignIn(page, who);
   await expectPath(page, '/affiliate-dashboard');
 }
 

@@ -1,7 +1,7 @@
 // Charts add to the screens' figures: drawn with data, one attempt as a single dot with its value,
 // and nothing at all where the screen shows its empty text.
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectPath, signIn } from './support';
+import { DEMO, expectPath, signIn, signInAffiliate } from './support';
 
 const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
 
@@ -67,10 +67,7 @@ test("the teacher's learner record charts the subject's marks; the affiliate's d
   else await expectChart(page, 'learner-marks-chart', /^Mathematics past paper percentage, /);
 
   await page.evaluate(() => localStorage.clear());
-  await page.goto('/affiliate-login');
-  await page.getByTestId('affiliate-login-phone').fill(DEMO.affiliate.local);
-  await page.getByTestId('affiliate-login-password').fill(DEMO.affiliate.password);
-  await page.getByTestId('affiliate-login-submit').click();
+  await signInAffiliate(page);
   await expectPath(page, '/affiliate-dashboard');
   await expect(shown(page, 'commission-card').first()).toBeVisible();
   await expectChart(page, 'affiliate-monthly-chart', /^Commissions per month: \w{3} \d{4} KES [\d.]+/);

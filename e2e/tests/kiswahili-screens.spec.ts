@@ -1,7 +1,7 @@
 // Every role's main screens in Kiswahili hold none of the app's English texts.
 import { expect, test, type Page } from '@playwright/test';
 import { englishLeft } from './kiswahili';
-import { DEMO, expectPath, signIn } from './support';
+import { DEMO, expectPath, signIn, signInAffiliate } from './support';
 
 const ROLES: Record<string, { sign: (page: Page) => Promise<void>; home: string; paths: string[] }> = {
   learner: {
@@ -15,12 +15,7 @@ const ROLES: Record<string, { sign: (page: Page) => Promise<void>; home: string;
     paths: ['/teacher-dashboard', '/teacher-homework', '/teacher-create-homework', '/teacher-past-papers', '/teacher-create-past-paper'],
   },
   affiliate: {
-    sign: async (page) => {
-      await page.goto('/affiliate-login');
-      await page.getByTestId('affiliate-login-phone').fill(DEMO.affiliate.local);
-      await page.getByTestId('affiliate-login-password').fill(DEMO.affiliate.password);
-      await page.getByTestId('affiliate-login-submit').click();
-    },
+    sign: (page) => signInAffiliate(page),
     home: '/affiliate-dashboard',
     paths: ['/affiliate-dashboard', '/affiliate-referrals', '/affiliate-team', '/add-salesperson'],
   },

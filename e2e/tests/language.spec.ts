@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectAlert, expectPath } from './support';
+import { expectAlert, expectPath, submitAffiliateSignIn } from './support';
 
 test.describe('a phone set to Kiswahili', () => {
   test.use({ locale: 'sw-KE' });
@@ -39,9 +39,7 @@ test('someone who reads Kiswahili switches on the login, and the form, its alert
 
   await page.goto('/affiliate-login');
   await expect(page.getByTestId('affiliate-login-title')).toHaveText('Kuingia kwa Wakala');
-  await page.getByTestId('affiliate-login-phone').fill(DEMO.affiliate.local);
-  await page.getByTestId('affiliate-login-password').fill(DEMO.affiliate.password);
-  await page.getByTestId('affiliate-login-submit').click();
+  await submitAffiliateSignIn(page);
   await expectPath(page, '/affiliate-dashboard');
   await expect(page.getByRole('button', { name: 'Shiriki Kiungo Changu', exact: true })).toBeVisible();
   await expect(page.getByTestId('stat-referrals')).toContainText('Jumla ya Rufaa');

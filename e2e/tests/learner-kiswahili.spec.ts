@@ -1,58 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { learner as english } from '../../mobile/i18n/en/learner';
-import { learner as kiswahili } from '../../mobile/i18n/sw/learner';
+import { englishLeft } from './kiswahili';
 import { DEMO, expectPath, signIn } from './support';
-
-type Tree = { [key: string]: string | Tree };
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const PLACEHOLDER = /\{\{\s*\w+\s*\}\}/g;
-
-/** The English texts, by key, that read differently in Kiswahili, walking both catalogues side by side. */
-function englishOnly(en: Tree, sw: Tree, prefix = ''): { key: string; text: string }[] {
-  return Object.entries(en).flatMap(([key, text]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    const other = sw[key];
-    if (typeof text !== 'string') return englishOnly(text, other as Tree, path);
-    return other === text ? [] : [{ key: path, text }];
-  });
-}
-
-/** The learner screens' English texts that read differently in Kiswahili, as patterns of a whole line. */
-const ENGLISH_ONLY: { key: string; pattern: RegExp }[] = englishOnly(english as Tree, kiswahili as Tree).flatMap(({ key, text }) =>
-  text
-    .split('\n')
-    // A line that is only a placeholder (a text the backend wrote) says nothing of the language.
-    .filter((line) => /\p{L}/u.test(line.replace(PLACEHOLDER, '')))
-    .map((line) => ({ key, pattern: new RegExp(`^${line.trim().split(PLACEHOLDER).map(escape).join('.*')}$`) })),
-);
-
-/**
- * Lines the screen in front shows that are still one of the learner screens' English texts. `barTitle`,
- * the bar's title over the screen, is taken out once: it belongs to the app's routes and is translated
- * with them; the page's own title, which often reads the same, still counts.
- */
-async function englishLeft(page: Page, barTitle?: string): Promise<string[]> {
-  const lines: string[] = await page.evaluate(() => {
-    const out: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      const text = (node.textContent ?? '').trim();
-      if (!el || text === '') continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      out.push(...text.split('\n').map((l) => l.trim()).filter(Boolean));
-    }
-    for (const input of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
-      if (input.getBoundingClientRect().width > 0) out.push(input.placeholder.trim());
-    }
-    return out;
-  });
-  const bar = barTitle === undefined ? -1 : lines.indexOf(barTitle);
-  if (bar >= 0) lines.splice(bar, 1);
-  return lines.flatMap((line) => ENGLISH_ONLY.filter((e) => e.pattern.test(line)).map((e) => `${e.key}: ${line}`));
-}
 
 async function signInInKiswahili(page: Page): Promise<void> {
   await signIn(page, DEMO.learner.local, DEMO.learner.password);
@@ -73,19 +21,19 @@ test('in Kiswahili, the dashboard and every learner tool read in Kiswahili, the 
   await expect(page.getByTestId('dashboard-logout')).toHaveText('Toka');
   expect(await englishLeft(page)).toEqual([]);
 
-  // Each tool from its card and back: what it shows in Kiswahili (by testID), and the bar's title over it.
-  const tools: { card: string; path: string; bar: string; back: string; texts: [string, string | RegExp][] }[] = [
-    { card: 'practice', path: '/practice', bar: 'Practice Questions', back: 'practice-back', texts: [['practice-title', 'Maswali ya Mazoezi'], ['practice-difficulty-easy', 'Rahisi'], ['practice-start', 'Anza Mazoezi']] },
-    { card: 'ai-quiz', path: '/ai-quiz', bar: 'AI Quiz Generator', back: 'quiz-back', texts: [['quiz-title', 'Kitengeneza Majaribio cha AI'], ['quiz-generate', 'Tengeneza Jaribio']] },
-    { card: 'study-coach', path: '/study-coach', bar: 'AI Study Coach', back: 'coach-back', texts: [['coach-title', 'Mkufunzi wa Masomo wa AI'], ['coach-refresh', 'Pata Ushauri Mpya']] },
-    { card: 'learning-progress', path: '/topic-mastery', bar: 'My Learning Progress', back: 'mastery-back', texts: [['mastery-title', 'Maendeleo Yangu ya Kujifunza'], ['mastery-refresh', 'Onyesha Upya Maendeleo']] },
-    { card: 'analytics', path: '/analytics', bar: 'Topic Analytics', back: 'analytics-back', texts: [['analytics-title', 'Utendaji kwa Mada'], ['analytics-total', /^Jumla ya Majaribio: \d+$/]] },
+  // Each tool from its card and back: what it shows in Kiswahili (by testID).
+  const tools: { card: string; path: string; back: string; texts: [string, string | RegExp][] }[] = [
+    { card: 'practice', path: '/practice', back: 'practice-back', texts: [['practice-title', 'Maswali ya Mazoezi'], ['practice-difficulty-easy', 'Rahisi'], ['practice-start', 'Anza Mazoezi']] },
+    { card: 'ai-quiz', path: '/ai-quiz', back: 'quiz-back', texts: [['quiz-title', 'Kitengeneza Majaribio cha AI'], ['quiz-generate', 'Tengeneza Jaribio']] },
+    { card: 'study-coach', path: '/study-coach', back: 'coach-back', texts: [['coach-title', 'Mkufunzi wa Masomo wa AI'], ['coach-refresh', 'Pata Ushauri Mpya']] },
+    { card: 'learning-progress', path: '/topic-mastery', back: 'mastery-back', texts: [['mastery-title', 'Maendeleo Yangu ya Kujifunza'], ['mastery-refresh', 'Onyesha Upya Maendeleo']] },
+    { card: 'analytics', path: '/analytics', back: 'analytics-back', texts: [['analytics-title', 'Utendaji kwa Mada'], ['analytics-total', /^Jumla ya Majaribio: \d+$/]] },
   ];
   for (const tool of tools) {
     await card(page, tool.card).click();
     await expectPath(page, tool.path);
     for (const [testID, text] of tool.texts) await expect(shown(page, testID)).toHaveText(text);
-    expect(await englishLeft(page, tool.bar), tool.path).toEqual([]);
+    expect(await englishLeft(page), tool.path).toEqual([]);
     await shown(page, tool.back).click();
     await expectPath(page, '/dashboard');
   }
@@ -96,7 +44,7 @@ test('in Kiswahili, the homework hub, the AI help and a marked school homework r
   await card(page, 'homework-ai').click();
   await expectPath(page, '/ai-homework');
   await expect(page.getByText('Chagua jinsi ungependa kujifunza.', { exact: true })).toBeVisible();
-  expect(await englishLeft(page, 'Homework Hub')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
 
   await page.getByTestId('hub-ai-card').click();
   await expect(page.getByText('Uliza Swali Lako la Kazi ya Nyumbani', { exact: true })).toBeVisible();
@@ -109,13 +57,13 @@ test('in Kiswahili, the homework hub, the AI help and a marked school homework r
   // Its one button is the alert's own, translated with the alerts.
   await page.getByTestId('alert').getByRole('button').click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  expect(await englishLeft(page, 'Homework Hub')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
   await page.getByTestId('ai-back').click();
 
   await page.getByTestId('hub-school-card').click();
   await expect(page.getByTestId('school-heading')).toHaveText('📝 Kazi ya Nyumbani ya Shule');
   await expect(page.getByText('Gusa ili kufungua →').first()).toBeVisible();
-  expect(await englishLeft(page, 'Homework Hub')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
 
   await page.getByText('Parts of a Plant and Their Functions', { exact: true }).click();
   await expect(page.getByTestId('school-status-text')).toHaveText('Imesahihishwa');
@@ -123,7 +71,7 @@ test('in Kiswahili, the homework hub, the AI help and a marked school homework r
   // The grade keeps its curriculum name; the dates are written in Kiswahili.
   await expect(page.getByTestId('school-detail-grade')).toHaveText(/^Gredi: Grade \d+$/);
   await expect(page.getByTestId('school-submitted-at')).toHaveText(/^Iliwasilishwa: \d{1,2} (Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ago|Sep|Okt|Nov|Des) \d{4}/);
-  expect(await englishLeft(page, 'Homework Hub')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
 });
 
 test('in Kiswahili, a quiz runs from its questions to its score, and the progress it leaves reads in Kiswahili', async ({ page }) => {
@@ -142,7 +90,7 @@ test('in Kiswahili, a quiz runs from its questions to its score, and the progres
   // The first answered wrong, the others right.
   for (const [i, q] of questions.entries()) {
     await expect(page.getByTestId('quiz-counter')).toHaveText(`Swali ${i + 1} kati ya ${questions.length}`);
-    expect(await englishLeft(page, 'AI Quiz Generator')).toEqual([]);
+    expect(await englishLeft(page)).toEqual([]);
     const pick = i === 0 ? q.options.find((o) => o !== q.answer)! : q.answer;
     await page.getByTestId(`quiz-option-${q.options.indexOf(pick)}`).click();
   }
@@ -151,13 +99,13 @@ test('in Kiswahili, a quiz runs from its questions to its score, and the progres
   await expect(page.getByTestId('quiz-review-answer-0')).toHaveText(/^Jibu Lako: .* ❌$/);
   await expect(page.getByTestId('quiz-review-correct-0')).toHaveText(`Jibu Sahihi: ${questions[0].answer} ✅`);
   await expect(page.getByTestId('quiz-review-explanation-0')).toHaveText(/^Maelezo: /);
-  expect(await englishLeft(page, 'AI Quiz Generator')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
 
   await page.getByTestId('quiz-continue').click();
   await expect(page.getByTestId('quiz-title')).toHaveText('Jaribio Limekamilika 🎉');
   await expect(page.getByText('Alama Zako:', { exact: true })).toBeVisible();
   await expect(page.getByTestId('quiz-new')).toHaveText('Anza Jaribio Jipya');
-  expect(await englishLeft(page, 'AI Quiz Generator')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
 
   await page.getByTestId('quiz-back').click();
   await card(page, 'learning-progress').click();
@@ -166,5 +114,5 @@ test('in Kiswahili, a quiz runs from its questions to its score, and the progres
   await expect(mastery.getByTestId('mastery-status')).toHaveText(/^(🟢 Imara|🟡 Inaimarika|🔴 Inahitaji Uangalifu)$/);
   await expect(mastery.getByTestId('mastery-figure')).toHaveText(/^Umahiri -?\d+(\.\d+)?%$/);
   await expect(mastery.getByTestId('mastery-details')).toHaveText(/^Majaribio: \d+ \| Sahihi: \d+\/\d+$/);
-  expect(await englishLeft(page, 'My Learning Progress')).toEqual([]);
+  expect(await englishLeft(page)).toEqual([]);
 });

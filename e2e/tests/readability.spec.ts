@@ -1,7 +1,7 @@
 // Text everyone can read: AA contrast and named controls on each role's main screens, and the same
 // screens with the fonts at 200 %.
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectPath, openLogin, signIn } from './support';
+import { DEMO, expectPath, openLogin, signIn, signInAffiliate } from './support';
 import { expectReadable, scaleFontsAndFindOverflow } from './readability';
 
 type Screens = { sign: (page: Page) => Promise<void>; home: string; paths: string[] };
@@ -19,12 +19,7 @@ const ROLES: Record<string, Screens> = {
     paths: ['/teacher-dashboard', '/teacher-homework', '/teacher-past-papers'],
   },
   affiliate: {
-    sign: async (page) => {
-      await page.goto('/affiliate-login');
-      await page.getByTestId('affiliate-login-phone').fill(DEMO.affiliate.local);
-      await page.getByTestId('affiliate-login-password').fill(DEMO.affiliate.password);
-      await page.getByTestId('affiliate-login-submit').click();
-    },
+    sign: (page) => signInAffiliate(page),
     home: '/affiliate-dashboard',
     paths: ['/affiliate-dashboard'],
   },

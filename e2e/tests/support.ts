@@ -34,6 +34,20 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** Fills the affiliate sign-in form in front and sends it. */
+export async function submitAffiliateSignIn(page: Page, who: { local: string; password: string } = DEMO.affiliate): Promise<void> {
+  // A login screen it was pushed over may stay mounted beneath: reach the fields by their ids.
+  await page.getByTestId('affiliate-login-phone').fill(who.local);
+  await page.getByTestId('affiliate-login-password').fill(who.password);
+  await page.getByTestId('affiliate-login-submit').click();
+}
+
+/** Opens the affiliate sign-in directly and signs in. */
+export async function signInAffiliate(page: Page, who: { local: string; password: string } = DEMO.affiliate): Promise<void> {
+  await page.goto('/affiliate-login');
+  await submitAffiliateSignIn(page, who);
+}
+
 /** Waits for the in-app alert, checks its title (and message), and presses a button. */
 export async function expectAlert(page: Page, title: string, message?: string | RegExp, press = 'OK'): Promise<void> {
   await expect(page.getByTestId('alert-title')).toHaveText(title);
