@@ -461,7 +461,8 @@ export function teacherRecord(fields: Partial<TeacherRecord> = {}): TeacherRecor
 }
 
 /** Where the demo class sits: the school, grade, stream and year both records below name. */
-const DEMO_CLASS = {
+/** Where the demo class sits: its school, grade, stream and year, as every class record carries them. */
+export const DEMO_CLASS = {
   school: { id: 1, name: 'Zuralo Demo School' },
   grade: { id: 6, name: 'Grade 4' },
   stream: { id: 9, name: 'East' },

@@ -1,6 +1,6 @@
 import type { TeacherHomeworkSummary } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle } from '@/test/fakes';
+import { createFakeDeps, DEMO_CLASS, settle } from '@/test/fakes';
 import { createTeacherHomeworkController, submissionsText } from './teacher-homework-controller';
 
 const entry = (id: number, title: string, extra: Partial<TeacherHomeworkSummary> = {}): TeacherHomeworkSummary => ({
@@ -11,11 +11,7 @@ const entry = (id: number, title: string, extra: Partial<TeacherHomeworkSummary>
   due_date: '2099-03-14 23:59:00',
   status: 'draft',
   subject: { id: 1, name: 'Mathematics' },
-  grade: { id: 6, name: 'Grade 4' },
-  stream: { id: 9, name: 'East' },
-  class: { id: 9, name: 'East' },
-  school: { id: 1, name: 'Zuralo Demo School' },
-  academic_year: { id: 2, name: '2099' },
+  ...DEMO_CLASS,
   total_marks: 10,
   questions_count: 3,
   questions_marks: 10,

@@ -1,6 +1,6 @@
 import type { TeacherPastPaperSummary } from '@zuralo/contract';
 import { describe, expect, it } from 'vitest';
-import { createFakeDeps, settle, type EndpointReply } from '@/test/fakes';
+import { createFakeDeps, DEMO_CLASS, settle, type EndpointReply } from '@/test/fakes';
 import { createTeacherPastPapersController, gradeLine } from './teacher-past-papers-controller';
 
 const paper = (id: number, title: string, extra: Partial<TeacherPastPaperSummary> = {}): TeacherPastPaperSummary => ({
@@ -9,11 +9,7 @@ const paper = (id: number, title: string, extra: Partial<TeacherPastPaperSummary
   title,
   status: 'draft',
   subject: { id: 1, name: 'Mathematics' },
-  grade: { id: 6, name: 'Grade 4' },
-  school: { id: 1, name: 'Zuralo Demo School' },
-  stream: { id: 9, name: 'East' },
-  class: { id: 9, name: 'East' },
-  academic_year: { id: 2, name: '2026' },
+  ...DEMO_CLASS,
   exam_type: 'End Term',
   year: 2026,
   duration_minutes: 90,
