@@ -82,7 +82,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['react', 'react/*', 'react-native', 'react-native/*', 'expo', 'expo-*', 'expo-*/*', '@expo/*', '@react-native-*/*', 'zustand/react', '@/platform/*', '@/components/*'], message: 'Controllers and core reach the world through AppDeps only.' },
+            { group: ['react', 'react/*', 'react-i18next', '@/i18n/react', 'react-native', 'react-native/*', 'expo', 'expo-*', 'expo-*/*', '@expo/*', '@react-native-*/*', 'zustand/react', '@/platform/*', '@/components/*'], message: 'Controllers and core reach the world through AppDeps only.' },
           ],
         },
       ],

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, View } from 'react-native';
+import '@/i18n/react';
 import { AlertHost } from '@/components/alert-host';
 import { OfflineBanner } from '@/components/offline-banner';
 import { appDeps } from '@/platform/app-deps';

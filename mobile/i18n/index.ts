@@ -1,6 +1,5 @@
 import './plural-rules';
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import type { KeyValueStore } from '@/core/key-value-store';
 import type { en } from './en';
 import { auth as enAuth } from './en/auth';
@@ -25,7 +24,7 @@ export const i18n = i18next.createInstance();
 // Synchronous, with the texts of the screens before sign-in and of what every screen shares built
 // in: the first screen never waits for its texts. The other areas come with the screens' code
 // (later-texts.ts).
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'sw'],
