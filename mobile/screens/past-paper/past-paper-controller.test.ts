@@ -838,11 +838,11 @@ describe('drawing helpers', () => {
 });
 
 describe('in Kiswahili', () => {
-  it('asks, scores and names the counts in Kiswahili; the backend\'s Kiswahili word for a paper in time is no notice', async () => {
+  it('asks, scores and names the counts in Kiswahili; the backend\'s word for a paper in time is no notice', async () => {
     await i18n.changeLanguage('sw');
     try {
       const s = await started();
-      s.http.answerAt('submitAttempt', { id: 90 }, okSubmit({}, 'Karatasi ya mtihani imewasilishwa.'));
+      s.http.answerAt('submitAttempt', { id: 90 }, okSubmit());
       s.alerts.answer = t('common.submit');
       await s.paper.submitPaper();
       await settle();

@@ -60,8 +60,8 @@ export interface PastPaperParams {
 export const TYPED_SAVE_DELAY_MS = 700;
 export const LOW_TIME_SECONDS = 300;
 
-/** The backend's word for a submission that arrived in time, in English and in Kiswahili. */
-const SUBMITTED = ['Past paper submitted.', 'Karatasi ya mtihani imewasilishwa.'];
+/** The backend's word for a submission that arrived in time; it says it in English to every caller. */
+const SUBMITTED = 'Past paper submitted.';
 
 /** h:mm:ss from an hour on, else m:ss. */
 export function formatCountdown(seconds: number | null): string {
@@ -449,7 +449,7 @@ export function createPastPaperController(deps: AppDeps, params: PastPaperParams
     const title = automatic ? t('papers.paper.timeUp') : t('papers.paper.completedTitle');
     const message = automatic ? [t('papers.paper.submittedAutomatically'), '', ...lines].join('\n') : lines.join('\n');
     // A late submission's word (its saved answers were marked, or its offline ones) goes to the result.
-    const notice = reply.message && !SUBMITTED.includes(reply.message) ? reply.message : undefined;
+    const notice = reply.message && reply.message !== SUBMITTED ? reply.message : undefined;
     void alerts.show(title, notice ? `${message}\n\n${notice}` : message, [{ text: t('papers.paper.viewResult') }]).then(() => viewResult(resultId, notice));
   }
 
